@@ -1,0 +1,3 @@
+export class JsonAsset<T = unknown> {
+  constructor(public name: string, public json: T) {}
+}

@@ -1,0 +1,75 @@
+import type { Node } from './Node';
+import { director } from './director';
+
+export type Constructor<T = Component> = new (...args: any[]) => T;
+
+/**
+ * Behaviour attached to a node. Lifecycle (driven by the node's activation and the director):
+ * onLoad (once, first activation) → onEnable → start (before the first update) → update/lateUpdate each frame
+ * → onDisable (deactivation) → onDestroy.
+ */
+export class Component {
+  node!: Node;
+  /** @internal lifecycle bookkeeping */
+  _loaded = false;
+  _started = false;
+  _enabledInHierarchy = false;
+  _destroyed = false;
+  private enabled_ = true;
+
+  get name(): string { return this.node?.name ?? ''; }
+
+  get enabled(): boolean { return this.enabled_; }
+  set enabled(v: boolean) {
+    if (this.enabled_ === v) return;
+    this.enabled_ = v;
+    if (this.node?.activeInHierarchy && this._loaded) {
+      if (v) this._callEnable();
+      else this._callDisable();
+    }
+  }
+
+  get enabledInHierarchy(): boolean { return this._enabledInHierarchy; }
+  get isValid(): boolean { return !this._destroyed && !!this.node && this.node.isValid; }
+
+  onLoad?(): void;
+  onEnable?(): void;
+  start?(): void;
+  update?(dt: number): void;
+  lateUpdate?(dt: number): void;
+  onDisable?(): void;
+  onDestroy?(): void;
+
+  getComponent<T extends Component>(ctor: Constructor<T>): T | null { return this.node.getComponent(ctor); }
+
+  /** Repeats `cb` every `interval` seconds (0 = every frame), `repeat` extra times (Infinity = forever), after `delay`. */
+  schedule(cb: (dt: number) => void, interval = 0, repeat = Infinity, delay = 0): void {
+    director.getScheduler().schedule(cb, this, interval, repeat, delay);
+  }
+  scheduleOnce(cb: (dt: number) => void, delay = 0): void {
+    director.getScheduler().schedule(cb, this, 0, 0, delay);
+  }
+  unschedule(cb: (dt: number) => void): void { director.getScheduler().unschedule(cb, this); }
+  unscheduleAllCallbacks(): void { director.getScheduler().unscheduleAllForTarget(this); }
+
+  /** @internal */
+  _callEnable(): void {
+    if (this._enabledInHierarchy || this._destroyed) return;
+    this._enabledInHierarchy = true;
+    this.onEnable?.();
+  }
+  /** @internal */
+  _callDisable(): void {
+    if (!this._enabledInHierarchy) return;
+    this._enabledInHierarchy = false;
+    this.onDisable?.();
+  }
+  /** @internal */
+  _callDestroy(): void {
+    if (this._destroyed) return;
+    this._callDisable();
+    this._destroyed = true;
+    director.getScheduler().unscheduleAllForTarget(this);
+    if (this._loaded) this.onDestroy?.();
+  }
+}

@@ -1,0 +1,126 @@
+import type { Component } from './Component';
+import type { Node } from './Node';
+import { Scene, SceneAsset } from './Scene';
+import { Scheduler } from './Scheduler';
+
+/** A phase hook run by the director at a fixed point of each frame (input, tweens, render). */
+export type FrameHook = (dt: number) => void;
+
+/**
+ * Runs the current scene. Each frame, in this order:
+ * 1. input events queued since the last frame are dispatched (`inputHook`);
+ * 2. `start` of components that have not started, then `update(dt)` of every enabled component of every active node, in tree order;
+ * 3. scheduled callbacks (`Scheduler`);
+ * 4. tweens (`tweenHook`);
+ * 5. `lateUpdate(dt)` in tree order;
+ * 6. render (`renderHook`).
+ * `dt` is the real frame time times `timeScale`. Everything runs on one thread.
+ */
+class Director {
+  private scene: Scene | null = null;
+  private scheduler = new Scheduler();
+  private running = false;
+  private lastTime = 0;
+  private rafId: number | null = null;
+  /** Game time runs this many times faster than real time. */
+  timeScale = 1;
+  /** Longest frame step, so a stalled tab does not jump the game. */
+  maxDt = 0.25;
+  frameCount = 0;
+  /** Total game time stepped, in seconds. */
+  totalTime = 0;
+
+  inputHook: FrameHook | null = null;
+  tweenHook: FrameHook | null = null;
+  renderHook: ((scene: Scene | null) => void) | null = null;
+  /** Listeners told after a scene has started running. */
+  private sceneListeners: ((s: Scene) => void)[] = [];
+
+  getScheduler(): Scheduler { return this.scheduler; }
+  getScene(): Scene | null { return this.scene; }
+
+  /** Replaces the running scene: the old one is destroyed, the new one activated (onLoad/onEnable run now). */
+  runScene(scene: Scene | SceneAsset, onLaunched?: (s: Scene) => void): Scene {
+    const s = scene instanceof SceneAsset ? scene.create() : scene;
+    const old = this.scene;
+    if (old) { old._setRunning(false); old.destroy(); }
+    this.scene = s;
+    s._setRunning(true);
+    onLaunched?.(s);
+    for (const l of this.sceneListeners.slice()) l(s);
+    return s;
+  }
+
+  onSceneLaunched(fn: (s: Scene) => void): void { this.sceneListeners.push(fn); }
+
+  /** One frame of `realDt` seconds (before `timeScale`). Used by the browser loop and by headless stepping. */
+  tick(realDt: number): void {
+    const dt = Math.min(realDt, this.maxDt) * this.timeScale;
+    this.frameCount++;
+    this.totalTime += dt;
+    this.inputHook?.(dt);
+    const scene = this.scene;
+    if (scene) {
+      const comps = collectActive(scene);
+      for (const c of comps) {
+        if (c._destroyed || !c._enabledInHierarchy || c._started) continue;
+        c._started = true;
+        c.start?.();
+      }
+      for (const c of comps) if (c.update && c._enabledInHierarchy && !c._destroyed && c._started) c.update(dt);
+      this.scheduler.update(dt);
+      this.tweenHook?.(dt);
+      for (const c of comps) if (c.lateUpdate && c._enabledInHierarchy && !c._destroyed) c.lateUpdate(dt);
+    } else {
+      this.scheduler.update(dt);
+      this.tweenHook?.(dt);
+    }
+    this.renderHook?.(scene);
+  }
+
+  /** Browser frame loop on requestAnimationFrame. */
+  startLoop(): void {
+    if (this.running || typeof requestAnimationFrame === 'undefined') return;
+    this.running = true;
+    this.lastTime = performance.now();
+    const step = (t: number) => {
+      if (!this.running) return;
+      const dt = Math.max(0, (t - this.lastTime) / 1000);
+      this.lastTime = t;
+      this.tick(dt);
+      this.rafId = requestAnimationFrame(step);
+    };
+    this.rafId = requestAnimationFrame(step);
+  }
+
+  stopLoop(): void {
+    this.running = false;
+    if (this.rafId !== null && typeof cancelAnimationFrame !== 'undefined') cancelAnimationFrame(this.rafId);
+    this.rafId = null;
+  }
+
+  /** Drops the scene, timers and hooks' state: a fresh engine for the next headless boot. */
+  reset(): void {
+    this.stopLoop();
+    if (this.scene) { this.scene._setRunning(false); this.scene.destroy(); }
+    this.scene = null;
+    this.scheduler.clear();
+    this.timeScale = 1;
+    this.frameCount = 0;
+    this.totalTime = 0;
+    this.sceneListeners = [];
+  }
+}
+
+function collectActive(root: Node): Component[] {
+  const out: Component[] = [];
+  const visit = (n: Node) => {
+    if (!n.activeInHierarchy) return;
+    for (const c of n._components) if (c._enabledInHierarchy) out.push(c);
+    for (const ch of n.children) visit(ch);
+  };
+  visit(root);
+  return out;
+}
+
+export const director = new Director();
