@@ -10,3 +10,4 @@ export * from './core/instantiate';
 export * from './storage/Storage';
 export * from './assets/SpriteFrame';
 export * from './assets/JsonAsset';
+export * from './debug/testHook';

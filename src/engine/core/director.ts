@@ -10,7 +10,7 @@ export type FrameHook = (dt: number) => void;
  * Runs the current scene. Each frame, in this order:
  * 1. input events queued since the last frame are dispatched (`inputHook`);
  * 2. `start` of components that have not started, then `update(dt)` of every enabled component of every active node, in tree order;
- * 3. scheduled callbacks (`Scheduler`);
+ * 3. scheduled callbacks (`Scheduler`), then frame listeners (`addFrameListener`);
  * 4. tweens (`tweenHook`);
  * 5. `lateUpdate(dt)` in tree order;
  * 6. render (`renderHook`).
@@ -33,6 +33,8 @@ class Director {
   inputHook: FrameHook | null = null;
   tweenHook: FrameHook | null = null;
   renderHook: ((scene: Scene | null) => void) | null = null;
+  /** Run every frame right after the scheduler, whatever scene runs (SDK timers, save flushing). */
+  private frameListeners: FrameHook[] = [];
   /** Listeners told after a scene has started running. */
   private sceneListeners: ((s: Scene) => void)[] = [];
 
@@ -53,6 +55,11 @@ class Director {
 
   onSceneLaunched(fn: (s: Scene) => void): void { this.sceneListeners.push(fn); }
 
+  addFrameListener(fn: FrameHook): void { this.frameListeners.push(fn); }
+  removeFrameListener(fn: FrameHook): void { this.frameListeners = this.frameListeners.filter((f) => f !== fn); }
+
+  private runFrameListeners(dt: number): void { for (const f of this.frameListeners.slice()) f(dt); }
+
   /** One frame of `realDt` seconds (before `timeScale`). Used by the browser loop and by headless stepping. */
   tick(realDt: number): void {
     const dt = Math.min(realDt, this.maxDt) * this.timeScale;
@@ -69,10 +76,12 @@ class Director {
       }
       for (const c of comps) if (c.update && c._enabledInHierarchy && !c._destroyed && c._started) c.update(dt);
       this.scheduler.update(dt);
+      this.runFrameListeners(dt);
       this.tweenHook?.(dt);
       for (const c of comps) if (c.lateUpdate && c._enabledInHierarchy && !c._destroyed) c.lateUpdate(dt);
     } else {
       this.scheduler.update(dt);
+      this.runFrameListeners(dt);
       this.tweenHook?.(dt);
     }
     this.renderHook?.(scene);
@@ -109,6 +118,7 @@ class Director {
     this.frameCount = 0;
     this.totalTime = 0;
     this.sceneListeners = [];
+    this.frameListeners = [];
   }
 }
 

@@ -1,0 +1,82 @@
+import { director } from '../core/director';
+import type { Node } from '../core/Node';
+import { storage } from '../storage/Storage';
+
+/** Maps design coordinates (y up, bottom-left origin) to page CSS pixels. */
+export interface PageMapper {
+  toPage(x: number, y: number): { x: number; y: number };
+  /** CSS pixels per design unit. */
+  readonly cssScale: number;
+}
+
+export interface NodeRecord {
+  path: string;
+  active: boolean;
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+  text: string | null;
+  components: string[];
+}
+
+function nodeText(n: Node): string | null {
+  for (const c of n._components) {
+    const anyC = c as unknown as { plainText?: string; string?: unknown };
+    if (typeof anyC.plainText === 'string') return anyC.plainText;
+    if (c.constructor.name === 'Label' && typeof anyC.string === 'string') return anyC.string;
+  }
+  return null;
+}
+
+function record(n: Node, mapper: PageMapper): NodeRecord {
+  const box = n.getBoundingBoxToWorld();
+  const c = mapper.toPage(box.x + box.width / 2, box.y + box.height / 2);
+  return {
+    path: n.path,
+    active: n.activeInHierarchy,
+    x: c.x,
+    y: c.y,
+    width: box.width * mapper.cssScale,
+    height: box.height * mapper.cssScale,
+    text: nodeText(n),
+    components: n._components.filter((k) => !k._destroyed).map((k) => k.constructor.name),
+  };
+}
+
+/**
+ * A page-level hook for browser tests (installed only when asked, e.g. with ?e2e=1): look nodes up by path from the
+ * scene root, find them by text, read storage, and speed game time up.
+ */
+export function installTestHook(name: string, mapper: PageMapper): void {
+  const find = (path: string): Node | null => director.getScene()?.getChildByPath(path) ?? null;
+  const api = {
+    node(path: string): NodeRecord | null {
+      const n = find(path);
+      return n ? record(n, mapper) : null;
+    },
+    children(path: string): string[] | null {
+      const n = find(path);
+      return n ? n.children.map((c) => c.name) : null;
+    },
+    find(text: string): NodeRecord[] {
+      const out: NodeRecord[] = [];
+      const scene = director.getScene();
+      scene?.walk((n) => {
+        if (!n.activeInHierarchy && n !== scene) return false;
+        const t = nodeText(n);
+        if (t !== null && t.includes(text)) out.push(record(n, mapper));
+        return true;
+      });
+      return out;
+    },
+    storage(): Record<string, string> {
+      const s = storage.get();
+      const out: Record<string, string> = {};
+      for (const k of s.keys()) out[k] = s.getItem(k) ?? '';
+      return out;
+    },
+    timeScale(factor: number): void { director.timeScale = factor > 0 ? factor : 1; },
+  };
+  (globalThis as unknown as Record<string, unknown>)[name] = api;
+}

@@ -1,0 +1,8 @@
+import { defineBundle } from '@engine';
+
+export default defineBundle('level1', {
+  prefab: import.meta.glob('./prefab/**/*.ts'),
+  image: [import.meta.glob('./image/**/*.ts'), import.meta.glob('./image/**/*.svg', { query: '?raw', import: 'default' })],
+  sound: import.meta.glob('./sound/**/*.ts'),
+  config: import.meta.glob('./config/**/*.json'),
+});

@@ -1,0 +1,14 @@
+import { GameReset } from './GameReset';
+
+/** The SDK reads its built-in configuration itself; the game only asks for it at start and ignores the outcome. */
+export class JsonManager {
+  private static instance_: JsonManager | null = null;
+  static get Instance(): JsonManager {
+    if (!JsonManager.instance_) JsonManager.instance_ = new JsonManager();
+    return JsonManager.instance_;
+  }
+  Load(): void {}
+  networkLoad(): void {}
+}
+
+GameReset.register(() => { (JsonManager as unknown as { instance_: JsonManager | null }).instance_ = null; });

@@ -1,0 +1,75 @@
+import { audioEngine, type AudioClip } from '@engine';
+import { qk } from '../qkLibs';
+import { PSPlayerData } from '../script/peripheral/data/PSPlayerData';
+import { BundleManager } from './BundleManager';
+import { GameReset } from './GameReset';
+
+/** Music and effects by clip name, under the settings' sound and music switches. */
+export class SoundManager {
+  private static instance_: SoundManager | null = null;
+  static get Instance(): SoundManager {
+    if (!SoundManager.instance_) SoundManager.instance_ = new SoundManager();
+    return SoundManager.instance_;
+  }
+
+  AduioIDList = new Map<string, number>();
+  AduioClipList = new Map<string, AudioClip>();
+  Volume = 1;
+  lastRecorderMusic: string | null = null;
+
+  private readonly onShow = () => this.replayMusic();
+  private readonly onHide = () => {};
+
+  private constructor() {
+    qk.core.addAppShow(this.onShow);
+    qk.core.addAppHide(this.onHide);
+  }
+
+  PlaySound(name: string, loop = false): void {
+    if (!PSPlayerData.instance.getValue('soundSwitch')) return;
+    this.LoaderClip(name, (clip) => {
+      const id = audioEngine.playEffect(clip, loop, this.Volume);
+      this.AduioIDList.set(name, id);
+    });
+  }
+
+  PlayMusic(name: string): void {
+    this.lastRecorderMusic = name;
+    if (PSPlayerData.instance.getValue('musicSwitch')) {
+      this.LoaderClip(name, (clip) => audioEngine.playMusic(clip, true));
+    } else {
+      this.stopMusic();
+    }
+  }
+
+  replayMusic(): void {
+    if (this.lastRecorderMusic) this.PlayMusic(this.lastRecorderMusic);
+  }
+
+  stopSound(name: string): void {
+    const id = this.AduioIDList.get(name);
+    if (id !== undefined) audioEngine.stopEffect(id);
+  }
+
+  stopAllSound(): void { audioEngine.stopAllEffects(); }
+  stopMusic(): void { audioEngine.stopMusic(); }
+  pauseMusic(): void { audioEngine.pauseMusic(); }
+  resumeMusic(): void { audioEngine.resumeMusic(); }
+
+  /** A clip missing from the registry plays nothing (the registry logs it). */
+  LoaderClip(name: string, then: (clip: AudioClip) => void): void {
+    let clip = this.AduioClipList.get(name);
+    if (!clip) {
+      clip = BundleManager.Instance.loadRes<AudioClip>(name, 'audio') ?? undefined;
+      if (!clip) return;
+      this.AduioClipList.set(name, clip);
+    }
+    then(clip);
+  }
+}
+
+GameReset.register(() => {
+  const inst = (SoundManager as unknown as { instance_: SoundManager | null }).instance_;
+  if (inst) qk.core.removeAppShow?.((inst as unknown as { onShow: () => void }).onShow);
+  (SoundManager as unknown as { instance_: SoundManager | null }).instance_ = null;
+});

@@ -1,0 +1,32 @@
+import '@fontsource/zcool-kuaile/400.css';
+import '@fontsource/noto-sans-sc/400.css';
+import '@fontsource/noto-sans-sc/700.css';
+import { audioEngine, createCanvasRenderer, director, input, installTestHook } from '@engine';
+import { startGame } from './game/boot';
+import { installPageLifecycleSave } from './game/script/peripheral/manager/PSSaveManager';
+
+/** Waits for the two web fonts (the glyphs of the loading screen at least), but never longer than a moment. */
+async function fontsReady(): Promise<void> {
+  if (!document.fonts) return;
+  const wanted = [
+    document.fonts.load('40px "ZCOOL KuaiLe"', '夜市小摊Quillmarsh'),
+    document.fonts.load('32px "Noto Sans SC"', '加载中确定'),
+    document.fonts.load('bold 32px "Noto Sans SC"', '加载中'),
+  ];
+  await Promise.race([Promise.all(wanted), new Promise((ok) => setTimeout(ok, 2500))]);
+}
+
+async function main(): Promise<void> {
+  const canvas = document.getElementById('game') as HTMLCanvasElement;
+  await fontsReady();
+  const renderer = createCanvasRenderer(canvas);
+  input.attachToCanvas(canvas, (x: number, y: number) => renderer.toDesign(x, y));
+  audioEngine.unlockOnGesture?.();
+  if (new URLSearchParams(location.search).get('e2e') === '1') installTestHook('__quillmarsh', renderer);
+  installPageLifecycleSave();
+  startGame();
+  director.startLoop();
+  document.getElementById('boot')?.remove();
+}
+
+void main();
