@@ -1,7 +1,7 @@
 /** Named callbacks with an optional `this` target; the base of node events and the global channel. */
 
 type Callback = (...args: any[]) => void;
-interface Entry { cb: Callback; target: unknown; once: boolean }
+interface Entry { cb: Callback; target: unknown; once: boolean; removed: boolean }
 
 export class EventTarget {
   private listeners_ = new Map<string, Entry[]>();
@@ -9,7 +9,7 @@ export class EventTarget {
   on(type: string, cb: Callback, target?: unknown, once = false): Callback {
     let list = this.listeners_.get(type);
     if (!list) this.listeners_.set(type, (list = []));
-    if (!list.some((e) => e.cb === cb && e.target === target)) list.push({ cb, target, once });
+    if (!list.some((e) => e.cb === cb && e.target === target)) list.push({ cb, target, once, removed: false });
     return cb;
   }
 
@@ -18,17 +18,11 @@ export class EventTarget {
   off(type: string, cb?: Callback, target?: unknown): void {
     const list = this.listeners_.get(type);
     if (!list) return;
-    const keep = list.filter((e) => (cb && e.cb !== cb) || (target !== undefined && e.target !== target));
-    if (keep.length) this.listeners_.set(type, keep);
-    else this.listeners_.delete(type);
+    this.drop(type, list, (e) => (!cb || e.cb === cb) && (target === undefined || e.target === target));
   }
 
   targetOff(target: unknown): void {
-    for (const [type, list] of [...this.listeners_]) {
-      const keep = list.filter((e) => e.target !== target);
-      if (keep.length) this.listeners_.set(type, keep);
-      else this.listeners_.delete(type);
-    }
+    for (const [type, list] of [...this.listeners_]) this.drop(type, list, (e) => e.target === target);
   }
 
   hasEventListener(type: string): boolean { return (this.listeners_.get(type)?.length ?? 0) > 0; }
@@ -36,14 +30,28 @@ export class EventTarget {
   emit(type: string, ...args: any[]): void {
     const list = this.listeners_.get(type);
     if (!list) return;
-    // Copy: listeners may add or remove listeners while being called.
-    for (const e of [...list]) {
-      if (e.once) this.off(type, e.cb, e.target);
+    // Copy: listeners may add or remove listeners while being called; one removed meanwhile is not called.
+    for (const e of list.slice()) {
+      if (e.removed) continue;
+      if (e.once) this.drop(type, this.listeners_.get(type) ?? [], (x) => x === e);
       e.cb.apply(e.target, args);
     }
   }
 
-  removeAllListeners(): void { this.listeners_.clear(); }
+  removeAllListeners(): void {
+    for (const list of this.listeners_.values()) for (const e of list) e.removed = true;
+    this.listeners_.clear();
+  }
+
+  private drop(type: string, list: Entry[], match: (e: Entry) => boolean): void {
+    const keep: Entry[] = [];
+    for (const e of list) {
+      if (match(e)) e.removed = true;
+      else keep.push(e);
+    }
+    if (keep.length) this.listeners_.set(type, keep);
+    else this.listeners_.delete(type);
+  }
 }
 
 /** The engine's global event channel (plain text event names). */

@@ -1,0 +1,67 @@
+import { mkdirSync } from 'node:fs';
+import { chromium as pw, type Browser, type Page } from 'playwright-core';
+import { inject } from 'vitest';
+
+export const baseUrl = inject('baseUrl');
+export const chromiumPath = inject('chromium');
+export const hasBrowser = !!chromiumPath && !!baseUrl;
+
+export const SHOTS = 'test-output/screens';
+
+export interface NodeRecord {
+  path: string; active: boolean; x: number; y: number; width: number; height: number; text: string | null; components: string[];
+}
+
+export async function launch(): Promise<Browser> {
+  return pw.launch({
+    executablePath: chromiumPath,
+    headless: true,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--autoplay-policy=no-user-gesture-required'],
+  });
+}
+
+/** A phone-sized landscape page (CSS 960×540 at DPR 2), with the test hook. */
+export async function openGame(browser: Browser, storage?: Record<string, string>): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 960, height: 540 }, deviceScaleFactor: 2, hasTouch: false });
+  const page = await context.newPage();
+  page.on('pageerror', (e) => console.error('page error:', e.message));
+  if (storage) {
+    await page.addInitScript((items) => { for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v); }, storage);
+  }
+  await page.goto(baseUrl + '?e2e=1');
+  await page.waitForFunction(() => !!(window as any).__quillmarsh);
+  return page;
+}
+
+export function node(page: Page, path: string): Promise<NodeRecord | null> {
+  return page.evaluate((p) => (window as any).__quillmarsh.node(p), path);
+}
+
+export async function waitShown(page: Page, path: string, timeout = 20000): Promise<NodeRecord> {
+  await page.waitForFunction((p) => (window as any).__quillmarsh.node(p)?.active === true, path, { timeout });
+  return (await node(page, path))!;
+}
+
+export async function waitText(page: Page, path: string, text: string, timeout = 20000): Promise<void> {
+  await page.waitForFunction(([p, t]) => ((window as any).__quillmarsh.node(p)?.text ?? '').includes(t), [path, text] as const, { timeout });
+}
+
+/** Clicks the centre of a shown node with a real mouse press and release. */
+export async function click(page: Page, path: string): Promise<void> {
+  const n = await waitShown(page, path);
+  await page.mouse.move(n.x, n.y);
+  await page.mouse.down();
+  await page.waitForTimeout(60);
+  await page.mouse.up();
+  await page.waitForTimeout(120);
+}
+
+export async function shot(page: Page, name: string): Promise<void> {
+  mkdirSync(SHOTS, { recursive: true });
+  await page.waitForTimeout(150);
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+export function storage(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(() => (window as any).__quillmarsh.storage());
+}

@@ -1,0 +1,120 @@
+import { HeadlessClock, MemoryStorage, director, dragPath, storage as engineStorage, tapPath, type KeyValueStorage, type Node } from '@engine';
+import { startGame } from '../../src/game/boot';
+import { GameReset } from '../../src/game/loadScene/GameReset';
+import { qk } from '../../src/game/qkLibs';
+import { FakeHost } from '../../src/platform/quickgame/FakeHost';
+
+export interface BootOptions {
+  /** Key–value storage the game reads and writes (a fresh MemoryStorage by default). */
+  storage?: KeyValueStorage;
+  /** Seed of Math.random. */
+  seed?: number;
+  /** Wall clock at boot, ms since the epoch. */
+  now?: number;
+}
+
+/** A small, fast, seedable generator (mulberry32). */
+export function seededRandom(seed: number): () => number {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+const FRAME = 1 / 60;
+const realRandom = Math.random;
+
+/** Lets dynamic imports and promise callbacks (bundle loads, video results) run. */
+function settle(): Promise<void> { return new Promise((ok) => setImmediate(ok)); }
+
+export interface GameHarness {
+  storage: KeyValueStorage;
+  clock: HeadlessClock;
+  host: FakeHost;
+  /** Steps game frames at 60 fps, letting asynchronous results land between frames. */
+  advance(seconds: number): Promise<void>;
+  /** Steps frames until `cond` holds (or fails after `maxSeconds` of game time). */
+  until(cond: () => boolean, maxSeconds?: number, what?: string): Promise<void>;
+  node(path: string): Node | null;
+  /** Whether the node exists and is active in the hierarchy. */
+  shown(path: string): boolean;
+  /** The text of the node's Label or RichText (tags stripped). */
+  text(path: string): string | null;
+  tap(path: string): Promise<void>;
+  drag(path: string, to: { x: number; y: number }): Promise<void>;
+  /** The saved main record, parsed. */
+  saved(): any;
+  shutdown(): void;
+}
+
+/** Boots the whole game headless, through the loading scene into the main scene (story or street). */
+export async function bootGame(opts: BootOptions = {}): Promise<GameHarness> {
+  GameReset.resetAll();
+  director.reset();
+  const store = opts.storage ?? new MemoryStorage();
+  engineStorage.set(store);
+  Math.random = seededRandom(opts.seed ?? 1);
+  const clock = new HeadlessClock(opts.now ?? Date.UTC(2026, 11, 23, 12, 0, 0));
+  clock.install();
+  const host = new FakeHost();
+  qk.platform.setHost(host);
+
+  startGame();
+
+  const node = (path: string) => director.getScene()?.getChildByPath(path) ?? null;
+  const step = () => { clock.advance(FRAME * 1000); director.tick(FRAME); };
+
+  const h: GameHarness = {
+    storage: store,
+    clock,
+    host,
+    async advance(seconds: number) {
+      const frames = Math.round(seconds / FRAME);
+      for (let i = 0; i < frames; i++) {
+        step();
+        if (i % 30 === 0) await settle();
+        else await Promise.resolve();
+      }
+      await settle();
+    },
+    async until(cond, maxSeconds = 30, what = 'condition') {
+      const frames = Math.round(maxSeconds / FRAME);
+      for (let i = 0; i < frames; i++) {
+        if (cond()) return;
+        step();
+        await settle();
+      }
+      if (!cond()) throw new Error(`timed out waiting for ${what}`);
+    },
+    node,
+    shown(path) { return !!node(path)?.activeInHierarchy; },
+    text(path) {
+      const n = node(path);
+      if (!n) return null;
+      for (const c of n._components) {
+        const any = c as unknown as { plainText?: string; string?: string };
+        if (typeof any.plainText === 'string') return any.plainText;
+        if (typeof any.string === 'string') return any.string;
+      }
+      return null;
+    },
+    async tap(path) { await tapPath(path, step); await settle(); },
+    async drag(path, to) { await dragPath(path, to, step); await settle(); },
+    saved() {
+      const key = store.keys().find((k) => k.startsWith('PeripheralData>>') && !k.endsWith('>>damaged'));
+      return key ? JSON.parse(store.getItem(key)!) : null;
+    },
+    shutdown() {
+      director.reset();
+      clock.uninstall();
+      Math.random = realRandom;
+    },
+  };
+
+  await h.until(() => director.getScene()?.name === 'Main' && (h.shown('Canvas/UIMain/UIHome') || h.shown('Canvas/UIMain/UIStory')), 30, 'the main scene');
+  return h;
+}
