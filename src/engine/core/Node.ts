@@ -105,6 +105,7 @@ export class Node {
       // onLoad may have deactivated the node
       if (!this.activeInHierarchy_) return;
       if (c.enabled) c._callEnable();
+      if (!this.activeInHierarchy_) return;
     }
     for (const child of this.children.slice()) {
       if (!this.activeInHierarchy_) return;
@@ -124,6 +125,9 @@ export class Node {
 
   setParent(parent: Node | null, keepWorld = false): void {
     if (parent === this.parent) return;
+    for (let p = parent; p; p = p.parent) {
+      if (p === this) { console.error('setParent: a node cannot go under itself', this.name); return; }
+    }
     const world = keepWorld ? this.worldPosition : null;
     if (this.parent) {
       const sib = this.parent.children;
@@ -286,7 +290,10 @@ export class Node {
 
   /** Whether a world point lies inside this node's (possibly rotated) content box; edges included. */
   hitTest(p: { x: number; y: number }): boolean {
-    const l = this.convertToNodeSpaceAR(p);
+    const m = this.getWorldMatrix();
+    // A node scaled to nothing covers nothing (its inverse would map every point onto the anchor).
+    if (m.a * m.d - m.b * m.c === 0) return false;
+    const l = m.invert().apply(p.x, p.y);
     return this.getLocalRect().contains(l);
   }
 

@@ -27,6 +27,8 @@ class Director {
   /** Longest frame step, so a stalled tab does not jump the game. */
   maxDt = 0.25;
   frameCount = 0;
+  /** When `enabled`, the duration in ms of each tick (update through render) is kept, last 2000 frames. */
+  readonly stats = { enabled: false, samples: [] as number[] };
   /** Total game time stepped, in seconds. */
   totalTime = 0;
 
@@ -37,6 +39,8 @@ class Director {
   private frameListeners: FrameHook[] = [];
   /** Listeners told after a scene has started running. */
   private sceneListeners: ((s: Scene) => void)[] = [];
+  /** Subsystems (input, tweens) return to their first state with the director. */
+  private resetHooks: (() => void)[] = [];
 
   getScheduler(): Scheduler { return this.scheduler; }
   getScene(): Scene | null { return this.scene; }
@@ -55,6 +59,9 @@ class Director {
 
   onSceneLaunched(fn: (s: Scene) => void): void { this.sceneListeners.push(fn); }
 
+  /** Registers a subsystem reset run by `reset()` (kept across resets). */
+  onReset(fn: () => void): void { this.resetHooks.push(fn); }
+
   addFrameListener(fn: FrameHook): void { this.frameListeners.push(fn); }
   removeFrameListener(fn: FrameHook): void { this.frameListeners = this.frameListeners.filter((f) => f !== fn); }
 
@@ -62,13 +69,23 @@ class Director {
 
   /** One frame of `realDt` seconds (before `timeScale`). Used by the browser loop and by headless stepping. */
   tick(realDt: number): void {
-    const dt = Math.min(realDt, this.maxDt) * this.timeScale;
+    if (!this.stats.enabled) { this.step(realDt); return; }
+    const t0 = performance.now();
+    this.step(realDt);
+    const s = this.stats.samples;
+    s.push(performance.now() - t0);
+    if (s.length > 2000) s.splice(0, s.length - 2000);
+  }
+
+  private step(realDt: number): void {
+    const dt = Math.min(Math.max(0, realDt), this.maxDt) * this.timeScale;
     this.frameCount++;
     this.totalTime += dt;
-    this.inputHook?.(dt);
-    const scene = this.scene;
-    if (scene) {
-      const comps = collectActive(scene);
+    this.scheduler.beginFrame();
+    try {
+      this.inputHook?.(dt);
+      const scene = this.scene;
+      const comps = scene ? collectActive(scene) : [];
       for (const c of comps) {
         if (c._destroyed || !c._enabledInHierarchy || c._started) continue;
         c._started = true;
@@ -78,13 +95,11 @@ class Director {
       this.scheduler.update(dt);
       this.runFrameListeners(dt);
       this.tweenHook?.(dt);
-      for (const c of comps) if (c.lateUpdate && c._enabledInHierarchy && !c._destroyed) c.lateUpdate(dt);
-    } else {
-      this.scheduler.update(dt);
-      this.runFrameListeners(dt);
-      this.tweenHook?.(dt);
+      for (const c of comps) if (c.lateUpdate && c._enabledInHierarchy && !c._destroyed && c._started) c.lateUpdate(dt);
+    } finally {
+      this.scheduler.endFrame();
     }
-    this.renderHook?.(scene);
+    this.renderHook?.(this.scene);
   }
 
   /** Browser frame loop on requestAnimationFrame. */
@@ -96,8 +111,9 @@ class Director {
       if (!this.running) return;
       const dt = Math.max(0, (t - this.lastTime) / 1000);
       this.lastTime = t;
-      this.tick(dt);
+      // Ask for the next frame first: one failing frame must not stop the game.
       this.rafId = requestAnimationFrame(step);
+      try { this.tick(dt); } catch (e) { console.error('frame failed', e); }
     };
     this.rafId = requestAnimationFrame(step);
   }
@@ -119,6 +135,7 @@ class Director {
     this.totalTime = 0;
     this.sceneListeners = [];
     this.frameListeners = [];
+    for (const fn of this.resetHooks) fn();
   }
 }
 

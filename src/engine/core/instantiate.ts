@@ -35,6 +35,14 @@ export function instantiate(src: Prefab | Node): Node {
 function remap(v: unknown, map: Map<unknown, unknown>): unknown {
   if (v instanceof Node || v instanceof Component) return map.get(v) ?? v;
   if (Array.isArray(v)) return v.map((x) => remap(x, map));
+  // Plain records (colours, option bags) are copied so the clone does not share them with the original.
+  if (v && typeof v === 'object' && Object.getPrototypeOf(v) === Object.prototype) {
+    if (map.has(v)) return map.get(v);
+    const out: Record<string, unknown> = {};
+    map.set(v, out);
+    for (const [k, x] of Object.entries(v)) out[k] = remap(x, map);
+    return out;
+  }
   return v;
 }
 

@@ -77,6 +77,12 @@ export function installTestHook(name: string, mapper: PageMapper): void {
       return out;
     },
     timeScale(factor: number): void { director.timeScale = factor > 0 ? factor : 1; },
+    /** Durations in ms of the frames (update through render) of the next `ms` milliseconds. */
+    frameTimes(ms: number): Promise<number[]> {
+      director.stats.samples.length = 0;
+      director.stats.enabled = true;
+      return new Promise((ok) => setTimeout(() => { director.stats.enabled = false; ok(director.stats.samples.slice()); }, ms));
+    },
   };
   (globalThis as unknown as Record<string, unknown>)[name] = api;
 }

@@ -1,0 +1,185 @@
+import { AudioClip } from '../assets/AudioClip';
+import { director } from '../core/director';
+import { WebAudioOutput, audioContextCtor, type EffectVoice } from './WebAudioOutput';
+
+export type AudioOp = 'playEffect' | 'stopEffect' | 'stopAllEffects' | 'playMusic' | 'stopMusic' | 'pauseMusic' | 'resumeMusic';
+
+/** One call to the audio engine. `id` is the effect's id, or -1 for calls about no single effect. */
+export interface AudioLogEntry { op: AudioOp; clip: string; id: number; loop: boolean }
+
+interface Effect { id: number; clip: AudioClip; loop: boolean; start: number; voice: EffectVoice | null }
+
+interface Music { clip: AudioClip; loop: boolean; paused: boolean; playedBefore: number; resumedAt: number; ended: boolean }
+
+/** The browser keeps only this many recent log entries; headless keeps all of them for the tests. */
+const BROWSER_LOG_LIMIT = 500;
+
+/**
+ * Effects by id (any number at once, each optionally looping) and one music track. Uses Web Audio where the
+ * page has it; headless it plays nothing and only keeps the books: every call goes into `log`, one-shot effects
+ * count as playing for their clip's duration of game time (`director.totalTime`), loops until stopped.
+ */
+export class AudioEngine {
+  readonly log: AudioLogEntry[] = [];
+  private effects = new Map<number, Effect>();
+  private nextId = 1;
+  private effectsVolume = 1;
+  private musicVolume = 0.35;
+  private music: Music | null = null;
+  private out: WebAudioOutput | null | undefined = undefined;
+
+  /** True when nothing is sounded (no Web Audio). */
+  get headless(): boolean { return this.output() === null; }
+
+  /** Starts `clip` as an effect; returns its id, or -1 when there is no clip. */
+  playEffect(clip: AudioClip, loop = false, volume = 1): number {
+    if (!(clip instanceof AudioClip)) { console.error('音效资源无效'); return -1; }
+    const id = this.nextId++;
+    this.record('playEffect', clip.name, id, loop);
+    const fx: Effect = { id, clip, loop, start: director.totalTime, voice: null };
+    this.effects.set(id, fx);
+    const out = this.output();
+    if (out) {
+      try {
+        fx.voice = out.playEffect(clip, loop, clamp01(volume), () => this.effects.delete(id));
+      } catch (e) {
+        console.error('音效播放失败:' + clip.name, e);
+      }
+      if (!fx.voice) this.effects.delete(id);
+    }
+    return id;
+  }
+
+  stopEffect(id: number): void {
+    const fx = this.effects.get(id);
+    this.record('stopEffect', fx?.clip.name ?? '', id, fx?.loop ?? false);
+    if (!fx) return;
+    this.effects.delete(id);
+    if (fx.voice) this.out?.stopEffect(fx.voice);
+  }
+
+  stopAllEffects(): void {
+    this.record('stopAllEffects', '', -1, false);
+    const all = [...this.effects.values()];
+    this.effects.clear();
+    for (const fx of all) if (fx.voice) this.out?.stopEffect(fx.voice);
+  }
+
+  setEffectsVolume(v: number): void {
+    this.effectsVolume = clamp01(v);
+    this.out?.setEffectsVolume(this.effectsVolume);
+  }
+  getEffectsVolume(): number { return this.effectsVolume; }
+
+  /** Replaces the music with `clip` from its start. */
+  playMusic(clip: AudioClip, loop = true): void {
+    if (!(clip instanceof AudioClip)) { console.error('音乐资源无效'); return; }
+    this.record('playMusic', clip.name, -1, loop);
+    const m: Music = { clip, loop, paused: false, playedBefore: 0, resumedAt: director.totalTime, ended: false };
+    this.music = m;
+    try {
+      this.output()?.playMusic(clip, loop, () => { m.ended = true; });
+    } catch (e) {
+      console.error('音乐播放失败:' + clip.name, e);
+    }
+  }
+
+  stopMusic(): void {
+    this.record('stopMusic', this.music?.clip.name ?? '', -1, this.music?.loop ?? false);
+    this.music = null;
+    this.out?.stopMusic();
+  }
+
+  pauseMusic(): void {
+    const m = this.music;
+    this.record('pauseMusic', m?.clip.name ?? '', -1, m?.loop ?? false);
+    if (!m || m.paused) return;
+    m.playedBefore += Math.max(0, director.totalTime - m.resumedAt);
+    m.paused = true;
+    this.out?.pauseMusic();
+  }
+
+  resumeMusic(): void {
+    const m = this.music;
+    this.record('resumeMusic', m?.clip.name ?? '', -1, m?.loop ?? false);
+    if (!m || !m.paused) { this.out?.wake(); return; }
+    m.paused = false;
+    m.resumedAt = director.totalTime;
+    this.out?.resumeMusic(() => { m.ended = true; });
+  }
+
+  setMusicVolume(v: number): void {
+    this.musicVolume = clamp01(v);
+    this.out?.setMusicVolume(this.musicVolume);
+  }
+  getMusicVolume(): number { return this.musicVolume; }
+
+  /** The music clip set by `playMusic`, paused or not, until it is stopped. */
+  getMusicClip(): AudioClip | null { return this.music?.clip ?? null; }
+
+  isMusicPlaying(): boolean {
+    const m = this.music;
+    if (!m || m.paused || m.ended) return false;
+    if (m.loop || this.out) return true;
+    return m.playedBefore + (director.totalTime - m.resumedAt) < m.clip.duration;
+  }
+
+  isEffectPlaying(id: number): boolean {
+    const fx = this.effects.get(id);
+    return !!fx && this.stillPlaying(fx);
+  }
+
+  /** Clip names of the effects playing now, oldest first (a clip started twice is listed twice). */
+  playing(): string[] {
+    const names: string[] = [];
+    for (const fx of [...this.effects.values()]) {
+      if (this.stillPlaying(fx)) names.push(fx.clip.name);
+      else this.effects.delete(fx.id);
+    }
+    return names;
+  }
+
+  clearLog(): void { this.log.length = 0; }
+
+  /** Silence and forget everything; volumes back to their defaults. For a fresh boot in the same process. */
+  reset(): void {
+    for (const fx of this.effects.values()) if (fx.voice) this.out?.stopEffect(fx.voice);
+    this.effects.clear();
+    this.out?.stopMusic();
+    this.music = null;
+    this.nextId = 1;
+    this.log.length = 0;
+    this.setEffectsVolume(1);
+    this.setMusicVolume(0.35);
+  }
+
+  private stillPlaying(fx: Effect): boolean {
+    if (fx.loop || this.out) return true;
+    const t = director.totalTime - fx.start;
+    // A clock that went backwards means the director was reset: the effect belongs to an earlier run.
+    return t >= 0 && t < fx.clip.duration;
+  }
+
+  private record(op: AudioOp, clip: string, id: number, loop: boolean): void {
+    this.log.push({ op, clip, id, loop });
+    if (this.out && this.log.length > BROWSER_LOG_LIMIT * 2) this.log.splice(0, this.log.length - BROWSER_LOG_LIMIT);
+  }
+
+  private output(): WebAudioOutput | null {
+    if (this.out !== undefined) return this.out;
+    const Ctor = audioContextCtor();
+    this.out = null;
+    if (Ctor) {
+      try {
+        this.out = new WebAudioOutput(Ctor, this.effectsVolume, this.musicVolume);
+      } catch (e) {
+        console.error('音频初始化失败', e);
+      }
+    }
+    return this.out;
+  }
+}
+
+function clamp01(v: number): number { return v > 1 ? 1 : v > 0 ? v : 0; }
+
+export const audioEngine = new AudioEngine();

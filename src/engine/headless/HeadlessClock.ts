@@ -1,0 +1,56 @@
+interface Saved { Date: DateConstructor; perfNow: PropertyDescriptor | undefined }
+
+/**
+ * A manual wall clock for headless runs: once installed, `Date.now()`, `new Date()` and `performance.now()` read it,
+ * and only `advance` moves it. `stepFrames` advances the installed clock with the frames it steps.
+ */
+export class HeadlessClock {
+  /** The installed clock, if any. */
+  static current: HeadlessClock | null = null;
+  private ms: number;
+  private perf = 0;
+  private saved: Saved | null = null;
+
+  constructor(startMs = Date.UTC(2026, 0, 1, 12, 0, 0)) { this.ms = startMs; }
+
+  /** Current wall-clock time, ms since the epoch (fractional). */
+  get now(): number { return this.ms; }
+
+  advance(ms: number): void {
+    if (!(ms > 0)) return;
+    this.ms += ms;
+    this.perf += ms;
+  }
+
+  /** Jumps the wall clock (for example to another day); `performance.now()` is monotonic and does not move. */
+  setNow(ms: number): void { this.ms = ms; }
+
+  install(): this {
+    HeadlessClock.current?.uninstall();
+    const RealDate = Date;
+    const clock = this;
+    class FakeDate extends RealDate {
+      constructor(...args: any[]) {
+        if (args.length === 0) super(Math.floor(clock.ms));
+        else super(...(args as [any]));
+      }
+      static override now(): number { return Math.floor(clock.ms); }
+      // Dates made before the clock was installed are still Dates.
+      static [Symbol.hasInstance](v: unknown): boolean { return v instanceof RealDate; }
+    }
+    this.saved = { Date: RealDate, perfNow: Object.getOwnPropertyDescriptor(performance, 'now') };
+    globalThis.Date = FakeDate as DateConstructor;
+    Object.defineProperty(performance, 'now', { value: () => clock.perf, configurable: true, writable: true });
+    HeadlessClock.current = this;
+    return this;
+  }
+
+  uninstall(): void {
+    if (!this.saved) return;
+    globalThis.Date = this.saved.Date;
+    if (this.saved.perfNow) Object.defineProperty(performance, 'now', this.saved.perfNow);
+    else delete (performance as unknown as { now?: unknown }).now;
+    this.saved = null;
+    if (HeadlessClock.current === this) HeadlessClock.current = null;
+  }
+}

@@ -1,0 +1,164 @@
+import { director } from '../core/director';
+import { Vec2 } from '../core/math';
+import type { Node } from '../core/Node';
+import { NodeEvent } from '../core/Node';
+import { EventTouch } from './EventTouch';
+
+export type PointerPhase = 'down' | 'move' | 'up' | 'cancel';
+
+interface Queued { type: PointerPhase; x: number; y: number; id: number }
+interface Capture { node: Node; start: Vec2; last: Vec2 }
+
+/** Maps a page point (clientX, clientY) to design coordinates (y up, origin bottom-left of 1920×1080). */
+export type ToDesign = (clientX: number, clientY: number) => { x: number; y: number };
+
+const EVENT_OF: Record<PointerPhase, string> = {
+  down: NodeEvent.TOUCH_START,
+  move: NodeEvent.TOUCH_MOVE,
+  up: NodeEvent.TOUCH_END,
+  cancel: NodeEvent.TOUCH_CANCEL,
+};
+
+/** A component on an ancestor that clips its children's hits (the Mask): structural, so input does not depend on ui/. */
+function clipsAway(n: Node, p: Vec2): boolean {
+  for (const c of n._components) {
+    if (c._destroyed || !c.enabled) continue;
+    const m = (c as unknown as { containsWorldPoint?: (p: Vec2) => boolean }).containsWorldPoint;
+    if (typeof m === 'function' && !m.call(c, p)) return true;
+  }
+  return false;
+}
+
+/**
+ * Pointer input. Pointers are queued as they come and dispatched at the start of the next frame: a 'down' goes to
+ * the top-most node under the point that listens to touches (reverse draw order: later siblings and children above
+ * their parents), is active and visible, and is not clipped by a masking ancestor; moves and the end go to that same
+ * node (captured). Each event bubbles to the ancestors until a handler stops it. A captured node that is destroyed
+ * or deactivated mid-touch just stops receiving the touch.
+ */
+export class InputManager {
+  private queue: Queued[] = [];
+  private captures = new Map<number, Capture>();
+  private detach: (() => void) | null = null;
+
+  /** Queues a pointer event in design coordinates. */
+  pointer(type: PointerPhase, x: number, y: number, id = 0): void {
+    this.queue.push({ type, x, y, id });
+  }
+
+  /** Dispatches the queued events (run by the director at the start of each frame). */
+  dispatch(): void {
+    if (!this.queue.length) return;
+    const list = this.queue;
+    this.queue = [];
+    for (const e of list) this.handle(e);
+  }
+
+  /** The node that a touch starting at the world point would go to, or null. */
+  hitTest(p: { x: number; y: number }): Node | null {
+    const scene = director.getScene();
+    if (!scene) return null;
+    return this.hitIn(scene, new Vec2(p.x, p.y));
+  }
+
+  /** Whether a touch is in progress (captured) for the pointer id. */
+  isTouching(id = 0): boolean { return this.captures.has(id); }
+
+  /** Forgets queued events and touches in progress. */
+  reset(): void {
+    this.queue = [];
+    this.captures.clear();
+  }
+
+  /**
+   * Feeds the canvas's pointer events (mouse, pen and touch) into the queue, mapped by `toDesign` from client
+   * coordinates. Returns a function that detaches the listeners.
+   */
+  attachToCanvas(canvas: HTMLCanvasElement, toDesign: ToDesign): () => void {
+    this.detach?.();
+    canvas.style.touchAction = 'none';
+    const down = new Set<number>();
+    const send = (type: PointerPhase, e: PointerEvent) => {
+      if (e.pointerType === 'touch' && e.cancelable) e.preventDefault();
+      const p = toDesign(e.clientX, e.clientY);
+      this.pointer(type, p.x, p.y, e.pointerId);
+    };
+    const onDown = (e: PointerEvent) => {
+      if (e.pointerType === 'mouse' && e.button !== 0) return;
+      down.add(e.pointerId);
+      try { canvas.setPointerCapture(e.pointerId); } catch { /* not capturable: moves outside are lost, nothing more */ }
+      send('down', e);
+    };
+    const onMove = (e: PointerEvent) => { if (down.has(e.pointerId)) send('move', e); };
+    const onUp = (e: PointerEvent) => {
+      if (!down.delete(e.pointerId)) return;
+      send('up', e);
+    };
+    const onCancel = (e: PointerEvent) => {
+      if (!down.delete(e.pointerId)) return;
+      send('cancel', e);
+    };
+    const noMenu = (e: Event) => e.preventDefault();
+    canvas.addEventListener('pointerdown', onDown);
+    canvas.addEventListener('pointermove', onMove);
+    canvas.addEventListener('pointerup', onUp);
+    canvas.addEventListener('pointercancel', onCancel);
+    canvas.addEventListener('contextmenu', noMenu);
+    const detach = () => {
+      canvas.removeEventListener('pointerdown', onDown);
+      canvas.removeEventListener('pointermove', onMove);
+      canvas.removeEventListener('pointerup', onUp);
+      canvas.removeEventListener('pointercancel', onCancel);
+      canvas.removeEventListener('contextmenu', noMenu);
+      if (this.detach === detach) this.detach = null;
+    };
+    this.detach = detach;
+    return detach;
+  }
+
+  private handle(e: Queued): void {
+    const p = new Vec2(e.x, e.y);
+    if (e.type === 'down') {
+      // A second down for the same pointer (a lost up) ends the old touch first.
+      if (this.captures.has(e.id)) this.handle({ ...e, type: 'cancel' });
+      const node = this.hitTest(p);
+      if (!node) return;
+      this.captures.set(e.id, { node, start: p, last: p });
+      this.emit(node, EVENT_OF.down, new EventTouch(e.id, p, p, p));
+      return;
+    }
+    const cap = this.captures.get(e.id);
+    if (!cap) return;
+    if (e.type !== 'move') this.captures.delete(e.id);
+    if (!cap.node.isValid || !cap.node.activeInHierarchy) { this.captures.delete(e.id); return; }
+    const touch = new EventTouch(e.id, p, cap.last, cap.start);
+    cap.last = p;
+    this.emit(cap.node, EVENT_OF[e.type], touch);
+  }
+
+  private emit(target: Node, type: string, touch: EventTouch): void {
+    touch.type = type;
+    touch.target = target;
+    for (let n: Node | null = target; n && !touch.propagationStopped; n = n.parent) {
+      if (!n.events.hasEventListener(type)) continue;
+      touch.currentTarget = n;
+      n.emit(type, touch);
+    }
+    touch.currentTarget = null;
+  }
+
+  private hitIn(n: Node, p: Vec2): Node | null {
+    if (!n.activeInHierarchy || n.opacity <= 0) return null;
+    if (n.children.length && !clipsAway(n, p)) {
+      for (let i = n.children.length - 1; i >= 0; i--) {
+        const hit = this.hitIn(n.children[i], p);
+        if (hit) return hit;
+      }
+    }
+    return n.hasTouchListeners() && n.hitTest(p) ? n : null;
+  }
+}
+
+export const input = new InputManager();
+director.inputHook = () => input.dispatch();
+director.onReset(() => input.reset());

@@ -1,0 +1,81 @@
+import { Component } from '../core/Component';
+import { NodeEvent } from '../core/Node';
+import type { EventTouch } from '../input/EventTouch';
+import { Mask } from './Mask';
+import { listenTouches, swallowTouch, unlistenTouches } from './touchUtil';
+
+/**
+ * Emits the node event 'click' (with the button) when a touch that started on the node ends on it. The node dips
+ * to `pressedScale` while the finger is on it. A button that is not interactable lets its touches pass to its
+ * ancestors.
+ */
+export class Button extends Component {
+  interactable = true;
+  pressedScale = 0.92;
+  private pressed_ = false;
+  private dipped_ = false;
+  private baseScaleX_ = 1;
+  private baseScaleY_ = 1;
+
+  private readonly handlers_ = [this.onTouchStart, this.onTouchMove, this.onTouchEnd, this.onTouchCancel];
+
+  /** Whether a touch that started on the button is still down. */
+  get isPressed(): boolean { return this.pressed_; }
+
+  onEnable(): void { listenTouches(this.node, this, this.handlers_); }
+
+  onDisable(): void {
+    unlistenTouches(this.node, this, this.handlers_);
+    this.release();
+  }
+
+  private isOver(e: EventTouch): boolean {
+    const p = e.getLocation();
+    return this.node.hitTest(p) && Mask.hitAllowed(this.node, p);
+  }
+
+  private dip(on: boolean): void {
+    if (on === this.dipped_) return;
+    const n = this.node;
+    if (on) {
+      this.baseScaleX_ = n.scaleX; this.baseScaleY_ = n.scaleY;
+      n.setScale(this.baseScaleX_ * this.pressedScale, this.baseScaleY_ * this.pressedScale);
+    } else n.setScale(this.baseScaleX_, this.baseScaleY_);
+    this.dipped_ = on;
+  }
+
+  private release(): void {
+    this.pressed_ = false;
+    this.dip(false);
+  }
+
+  private onTouchStart(e: EventTouch): void {
+    if (!this.interactable) return;
+    this.pressed_ = true;
+    this.dip(true);
+    swallowTouch(this.node, NodeEvent.TOUCH_START, e);
+  }
+
+  private onTouchMove(e: EventTouch): void {
+    if (!this.pressed_) return;
+    this.dip(this.interactable && this.isOver(e));
+    swallowTouch(this.node, NodeEvent.TOUCH_MOVE, e);
+  }
+
+  private onTouchEnd(e: EventTouch): void {
+    if (!this.pressed_) return;
+    const hit = this.isOver(e);
+    this.release();
+    swallowTouch(this.node, NodeEvent.TOUCH_END, e);
+    if (hit && this.interactable) this.onClick();
+  }
+
+  private onTouchCancel(e: EventTouch): void {
+    if (!this.pressed_) return;
+    this.release();
+    swallowTouch(this.node, NodeEvent.TOUCH_CANCEL, e);
+  }
+
+  /** A completed tap. */
+  protected onClick(): void { this.node.emit('click', this); }
+}

@@ -1,0 +1,182 @@
+import { Component } from '../core/Component';
+import { colorToCss, hexColor, type Color } from '../core/math';
+import { NodeEvent } from '../core/Node';
+import { densityFits, rasterDensity, type RenderInfo } from '../render/RenderInfo';
+import { fontCss, type FontKind } from './Fonts';
+import { measureText, textEpoch } from './TextMeasure';
+import { rasterizeText, type TextBitmap, type TextBlock } from './TextRaster';
+import { wrapText } from './TextWrap';
+
+export type HorizontalAlign = 'left' | 'center' | 'right';
+export type VerticalAlign = 'top' | 'middle' | 'bottom';
+export type LabelOverflow = 'none' | 'clamp' | 'shrink' | 'resize-height';
+
+/** Auto line height for a font size (when `lineHeight` is 0). */
+export function autoLineHeight(fontSize: number): number { return Math.round(fontSize * 1.25); }
+
+// A layout is immutable and replaced on any change, so a shallow clone of the label can share it safely.
+interface LabelLayout {
+  string: string; fontSize: number; lineHeight: number; font: FontKind; bold: boolean;
+  overflow: LabelOverflow; boxW: number; boxH: number; epoch: number;
+  block: TextBlock; actualFontSize: number; lines: string[]; blank: boolean;
+}
+
+interface LabelRaster {
+  layout: LabelLayout; bitmap: TextBitmap;
+  r: number; g: number; b: number; a: number;
+  outline: string; outlineWidth: number; shadow: boolean; align: HorizontalAlign;
+}
+
+export function alignOffset(align: HorizontalAlign | VerticalAlign, box: number, content: number): number {
+  if (align === 'left' || align === 'top') return 0;
+  if (align === 'right' || align === 'bottom') return box - content;
+  return (box - content) / 2;
+}
+
+/**
+ * A text. With overflow 'none' the node's size follows the text (explicit newlines only); otherwise the text wraps
+ * at the node's width: 'clamp' cuts what falls outside the box, 'shrink' lowers the font size until the text fits
+ * the box, 'resize-height' makes the node as tall as the text.
+ */
+export class Label extends Component {
+  private string_ = '';
+  private fontSize_ = 32;
+  private lineHeight_ = 0;
+  private font_: FontKind = 'body';
+  private bold_ = false;
+  private overflow_: LabelOverflow = 'none';
+  color: Color = hexColor('#744A41');
+  horizontalAlign: HorizontalAlign = 'center';
+  verticalAlign: VerticalAlign = 'middle';
+  outlineColor: Color = hexColor('#744A41');
+  outlineWidth = 0;
+  shadow = false;
+  private layout_: LabelLayout | null = null;
+  private raster_: LabelRaster | null = null;
+
+  readonly cullByBox = true;
+
+  get string(): string { return this.string_; }
+  set string(v: string) { this.string_ = v === undefined || v === null ? '' : String(v); this.relayout(); }
+  get fontSize(): number { return this.fontSize_; }
+  set fontSize(v: number) { this.fontSize_ = Math.max(1, v); this.relayout(); }
+  /** 0 = automatic (1.25 × font size). */
+  get lineHeight(): number { return this.lineHeight_; }
+  set lineHeight(v: number) { this.lineHeight_ = v; this.relayout(); }
+  get font(): FontKind { return this.font_; }
+  set font(v: FontKind) { this.font_ = v; this.relayout(); }
+  get bold(): boolean { return this.bold_; }
+  set bold(v: boolean) { this.bold_ = v; this.relayout(); }
+  get overflow(): LabelOverflow { return this.overflow_; }
+  set overflow(v: LabelOverflow) { this.overflow_ = v; this.relayout(); }
+
+  /** The text as shown (same as `string`; tools read texts through this name). */
+  get plainText(): string { return this.string_; }
+  /** Lines after wrapping. */
+  get lines(): readonly string[] { return this.ensureLayout().lines; }
+  get lineCount(): number { return this.ensureLayout().lines.length; }
+  /** Font size after 'shrink'. */
+  get actualFontSize(): number { return this.ensureLayout().actualFontSize; }
+  /** Size of the laid-out text block. */
+  get textWidth(): number { return this.ensureLayout().block.width; }
+  get textHeight(): number { return this.ensureLayout().block.height; }
+
+  onLoad(): void { this.ensureLayout(); }
+  onEnable(): void { this.node.on(NodeEvent.SIZE_CHANGED, this.onSizeChanged, this); }
+  onDisable(): void { this.node.off(NodeEvent.SIZE_CHANGED, this.onSizeChanged, this); }
+
+  private onSizeChanged(): void { if (this.overflow_ !== 'none') this.ensureLayout(); }
+
+  private relayout(): void { if (this.node) this.ensureLayout(); }
+
+  /** Lays the text out if anything it depends on changed, and applies the node size the overflow mode asks for. */
+  ensureLayout(): LabelLayout {
+    const n = this.node;
+    const overflow = this.overflow_;
+    const boxW = overflow === 'none' || !n ? 0 : n.width;
+    const boxH = overflow === 'shrink' && n ? n.height : 0;
+    let L = this.layout_;
+    if (!L || L.string !== this.string_ || L.fontSize !== this.fontSize_ || L.lineHeight !== this.lineHeight_ ||
+      L.font !== this.font_ || L.bold !== this.bold_ || L.overflow !== overflow || L.boxW !== boxW ||
+      L.boxH !== boxH || L.epoch !== textEpoch()) {
+      L = this.buildLayout(boxW, boxH);
+      this.layout_ = L;
+    }
+    if (n) {
+      if (overflow === 'none') n.setContentSize(L.block.width, L.block.height);
+      else if (overflow === 'resize-height') n.height = L.block.height;
+    }
+    return L;
+  }
+
+  private buildLayout(boxW: number, boxH: number): LabelLayout {
+    const font = this.font_, bold = this.bold_, text = this.string_;
+    const lhFor = (size: number) => (this.lineHeight_ > 0 ? (this.lineHeight_ * size) / this.fontSize_ : autoLineHeight(size));
+    const wrapAt = this.overflow_ === 'none' ? 0 : boxW;
+    const linesAt = (size: number) => wrapText(text, wrapAt, (s) => measureText(s, font, size, bold));
+    const widest = (lines: string[], size: number) => lines.reduce((m, l) => Math.max(m, measureText(l, font, size, bold)), 0);
+    let size = this.fontSize_;
+    let lines = linesAt(size);
+    if (this.overflow_ === 'shrink' && boxW > 0 && boxH > 0) {
+      const fits = (s: number, ls: string[]) => ls.length * lhFor(s) <= boxH + 0.01 && widest(ls, s) <= boxW + 0.01;
+      if (!fits(size, lines)) {
+        let lo = 1, hi = size - 1, best = 1, bestLines = linesAt(1);
+        while (lo <= hi) {
+          const mid = (lo + hi) >> 1;
+          const ls = linesAt(mid);
+          if (fits(mid, ls)) { best = mid; bestLines = ls; lo = mid + 1; } else hi = mid - 1;
+        }
+        size = best; lines = bestLines;
+      }
+    }
+    const lh = lhFor(size);
+    const css = fontCss(font, size, bold);
+    const blockLines = lines.map((l) => {
+      const w = measureText(l, font, size, bold);
+      return { runs: l ? [{ text: l, x: 0, width: w, css, color: '' }] : [], width: w };
+    });
+    const width = blockLines.reduce((m, l) => Math.max(m, l.width), 0);
+    return {
+      string: text, fontSize: this.fontSize_, lineHeight: this.lineHeight_, font, bold, overflow: this.overflow_,
+      boxW, boxH, epoch: textEpoch(),
+      block: { lines: blockLines, width, height: lines.length * lh, lineHeight: lh },
+      actualFontSize: size, lines, blank: !/\S/.test(text),
+    };
+  }
+
+  onRender(ctx: CanvasRenderingContext2D, info: RenderInfo): void {
+    const L = this.ensureLayout();
+    if (L.blank) return;
+    const d = rasterDensity(info);
+    const c = this.color, o = this.outlineColor;
+    const outline = this.outlineWidth > 0 ? colorToCss(o) : '';
+    let R = this.raster_;
+    if (!R || R.layout !== L || !densityFits(R.bitmap.density, d) || R.r !== c.r || R.g !== c.g || R.b !== c.b ||
+      R.a !== c.a || R.outline !== outline || R.outlineWidth !== this.outlineWidth || R.shadow !== this.shadow ||
+      R.align !== this.horizontalAlign) {
+      const bitmap = rasterizeText(L.block, {
+        align: this.horizontalAlign, outlineColor: outline || null, outlineWidth: this.outlineWidth,
+        shadow: this.shadow, fill: colorToCss(c),
+      }, d);
+      if (!bitmap) return;
+      R = { layout: L, bitmap, r: c.r, g: c.g, b: c.b, a: c.a, outline, outlineWidth: this.outlineWidth, shadow: this.shadow, align: this.horizontalAlign };
+      this.raster_ = R;
+    }
+    drawTextBitmap(ctx, this.node, L.block, R.bitmap, this.horizontalAlign, this.verticalAlign, this.overflow_ === 'clamp');
+  }
+}
+
+/** Places a text raster in the node's box (y-down local space) by the alignments, optionally cut to the box. */
+export function drawTextBitmap(
+  ctx: CanvasRenderingContext2D, n: { width: number; height: number; anchorX: number; anchorY: number },
+  block: TextBlock, bm: TextBitmap, h: HorizontalAlign, v: VerticalAlign, clip: boolean,
+): void {
+  const w = n.width, hh = n.height;
+  const left = -n.anchorX * w, top = -(1 - n.anchorY) * hh;
+  const x = left + alignOffset(h, w, block.width) - bm.pad;
+  const y = top + alignOffset(v, hh, block.height) - bm.pad;
+  const cut = clip && (block.width > w + 0.5 || block.height > hh + 0.5);
+  if (cut) { ctx.save(); ctx.beginPath(); ctx.rect(left, top, w, hh); ctx.clip(); }
+  ctx.drawImage(bm.canvas, x, y, bm.width, bm.height);
+  if (cut) ctx.restore();
+}

@@ -1,0 +1,4 @@
+import { defineImage } from '@engine';
+import { barSpark } from '../../../loadScene/art/widgets';
+
+export default defineImage(80, 80, barSpark);

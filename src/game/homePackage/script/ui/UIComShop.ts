@@ -1,0 +1,109 @@
+import { Component, instantiate, type Node } from '@engine';
+import { BBQGameData } from '../../../loadScene/data/BBQGameData';
+import { BundleManager } from '../../../loadScene/BundleManager';
+import { comShopItem } from './comShopItem';
+
+export interface ComShopOffer {
+  id: number;
+  foodName: string;
+  /** 1 grill, 2 milk tea */
+  shopID: number;
+  foodIcon: string;
+  /** 1 bought with coins, 2 unlocked by video */
+  type: number;
+  coin: number;
+}
+
+/** A milk-tea candidate as the milk-tea tables describe it. */
+export interface TeaCandidate { id: number; name: string; icon: string; type: number; unlock_num: number }
+
+/** Where milk-tea candidates come from once the milk-tea shop's tables are in (its bundle registers a source). */
+export interface TeaCandidateSource { candidates(): TeaCandidate[]; unlock(id: number): void }
+
+interface FoodRow { ID: number; type: number; name: string; icon: string; gold: number }
+
+/** "补充食材": up to four missing ingredients at 90 % of their price, one of them for a video. */
+export class UIComShop extends Component {
+  static teaSource: TeaCandidateSource | null = null;
+
+  content: Node | null = null;
+  callback: (() => void) | null = null;
+  private template: Node | null = null;
+
+  override onLoad(): void {
+    if (this.content && this.content.children[0]) {
+      this.template = instantiate(this.content.children[0]);
+      this.content.destroyAllChildren();
+    }
+  }
+
+  override onEnable(): void {
+    this.content?.destroyAllChildren();
+    const sk = this.grillCandidates();
+    const nc = this.teaCandidates();
+    const slots = [0, 0, 0, 1].sort(() => this.randomSort());
+    const offers: ComShopOffer[] = [];
+    while (offers.length < 4 && (sk.length || nc.length)) {
+      const video = slots[offers.length] === 1;
+      const offer = Math.random() > 0.5
+        ? (nc.length ? this.getNcData(nc, video) : null)
+        : (sk.length ? this.getSkData(sk, video) : null);
+      if (offer) offers.push(offer);
+    }
+    if (!offers.length) {
+      this.nextEnterClick();
+      return;
+    }
+    for (const offer of offers) {
+      if (!this.template || !this.content) break;
+      const row = instantiate(this.template);
+      row.active = true;
+      row.setParent(this.content);
+      row.getComponent(comShopItem)?.setItem(offer);
+    }
+  }
+
+  randomSort(): number { return Math.random() > 0.5 ? -1 : 1; }
+
+  private grillCandidates(): FoodRow[] {
+    if (!BundleManager.Instance.bundleList.has('level1')) return [];
+    const rows = (BBQGameData.FoodShop ?? []) as FoodRow[];
+    return rows.filter((r) => r.gold !== 0 && !BBQGameData.isHaveFoodOrSalt(r.ID));
+  }
+
+  private teaCandidates(): TeaCandidate[] {
+    if (!BundleManager.Instance.bundleList.has('level2') || !UIComShop.teaSource) return [];
+    return UIComShop.teaSource.candidates().filter((c) => c.type !== 0);
+  }
+
+  /** Picks a type uniformly, then the first candidate of that type; removes it from the list. */
+  private pickByType<T extends { type: number }>(list: T[]): T | null {
+    const types: number[] = [];
+    for (const c of list) if (!types.includes(c.type)) types.push(c.type);
+    if (!types.length) return null;
+    const type = types[Math.floor(Math.random() * types.length)];
+    const i = list.findIndex((c) => c.type === type);
+    return list.splice(i, 1)[0];
+  }
+
+  getNcData(list: TeaCandidate[], video: boolean): ComShopOffer | null {
+    const c = this.pickByType(list);
+    if (!c) return null;
+    return { id: c.id, foodName: c.name, shopID: 2, foodIcon: c.icon, type: video ? 2 : 1, coin: Math.floor(0.9 * c.unlock_num) };
+  }
+
+  getSkData(list: FoodRow[], video: boolean): ComShopOffer | null {
+    const c = this.pickByType(list);
+    if (!c) return null;
+    return { id: c.ID, foodName: c.name, shopID: 1, foodIcon: c.icon, type: video ? 2 : 1, coin: Math.floor(0.9 * c.gold) };
+  }
+
+  getFoodDataByIDSk(id: number): FoodRow | null { return (BBQGameData.getFoodDataById(id) as FoodRow | null) ?? null; }
+
+  nextEnterClick(): void {
+    const cb = this.callback;
+    this.callback = null;
+    cb?.();
+    this.node.active = false;
+  }
+}

@@ -1,0 +1,101 @@
+import { Component, type Node } from '@engine';
+import { BundleManager } from '../../../loadScene/BundleManager';
+import { SoundManager } from '../../../loadScene/SoundManager';
+import { UIManager } from '../../../loadScene/UIManager';
+import { BBQGameData } from '../../../loadScene/data/BBQGameData';
+import { qk } from '../../../qkLibs';
+import { PSEvent } from '../../../script/peripheral/const/PSEvent';
+import { RES_TYPE } from '../../../script/peripheral/const/PSConst';
+import { PSEventRegister } from '../../../script/peripheral/core/PSEventRegister';
+import { GMData } from '../../../script/peripheral/data/GMData';
+import { PSPlayerData } from '../../../script/peripheral/data/PSPlayerData';
+import { PSWaiMai } from '../../../script/peripheral/data/PSWaiMai';
+import { PSSaveManager } from '../../../script/peripheral/manager/PSSaveManager';
+
+const GM_TAPS = 5;
+
+/** The night street between stall visits: the two entrances, the milk-tea shop's look, the first-visit guide. */
+export class UIHome extends Component {
+  pnlGuide: Node | null = null;
+  pnlCloseTea: Node | null = null;
+  pnlOpenTea: Node | null = null;
+  ttNode: Node | null = null;
+  bShowGuide = false;
+  gmClickCount = 0;
+  private ky: Node | null = null;
+  private kyHand: Node | null = null;
+
+  /** The web build lets anyone open the debug panel. */
+  static isBrowser(): boolean {
+    return typeof window !== 'undefined' && typeof document !== 'undefined';
+  }
+
+  override onLoad(): void {
+    this.ky = this.node.getChildByName('ky');
+    this.kyHand = this.ky?.getChildByName('hand') ?? null;
+    if (PSPlayerData.instance.getValue('openTea')) {
+      this.showTeaOpen(true);
+    } else {
+      this.showTeaOpen(false);
+      PSEventRegister.on(PSEvent.UI_OPEN_TEA, this, this.onOpenTea);
+    }
+    BBQGameData.onLoadConfig();
+    BBQGameData.initBBQData();
+    const bm = BundleManager.Instance;
+    const table = (name: string) => bm.loadRes<{ json: unknown }>(name, 'json')?.json;
+    const ordering = table('ordering'), evaluate = table('evaluate'), npc = table('NPC');
+    if (Array.isArray(ordering) && Array.isArray(evaluate) && Array.isArray(npc)) PSWaiMai.instance.initConf(ordering, evaluate, npc);
+  }
+
+  override onEnable(): void {
+    if (this.ky) this.ky.active = false;
+    SoundManager.Instance.PlayMusic('main_street');
+    PSEventRegister.event(PSEvent.UI_TOP_MYD, 100);
+    PSEventRegister.event(PSEvent.UI_ORDER_STATUS, false);
+    if (PSSaveManager.instance.bNewPlayer && !this.bShowGuide) {
+      this.bShowGuide = true;
+      if (this.pnlGuide) this.pnlGuide.active = true;
+    }
+  }
+
+  override onDisable(): void {
+    if (this.pnlGuide) this.pnlGuide.active = false;
+    this.gmClickCount = 0;
+    UIManager.Instance.Close('UIGM');
+  }
+
+  override onDestroy(): void {
+    PSEventRegister.offAllCaller(this);
+  }
+
+  private showTeaOpen(open: boolean): void {
+    if (this.pnlOpenTea) this.pnlOpenTea.active = open;
+    if (this.pnlCloseTea) this.pnlCloseTea.active = !open;
+  }
+
+  private onOpenTea(): void {
+    PSPlayerData.instance.addRes(RES_TYPE.COIN, 100, true);
+    SoundManager.Instance.PlaySound('opening');
+    this.showTeaOpen(true);
+    if (this.ky) this.ky.active = true;
+    this.scheduleOnce(() => { if (this.kyHand) this.kyHand.active = true; }, 1.5);
+  }
+
+  gmClick(): void {
+    this.gmClickCount++;
+    if (this.gmClickCount >= GM_TAPS && (GMData.isTalent || UIHome.isBrowser())) UIManager.Instance.ShowPop('UIGM');
+  }
+
+  onGuanZhuClick(): void {
+    const fail = () => qk.platform.showToast('打开失败,请重试...');
+    try {
+      Promise.resolve(qk.platform.openAwemeUserProfile()).then((ok) => { if (ok === false) fail(); }, fail);
+    } catch {
+      fail();
+    }
+  }
+
+  updateCoin(): void {}
+  override start(): void {}
+  override update(): void {}
+}

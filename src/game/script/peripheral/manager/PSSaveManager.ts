@@ -1,0 +1,264 @@
+import { storage } from '@engine';
+import { GameReset } from '../../../loadScene/GameReset';
+import { qk } from '../../../qkLibs';
+import { GlobalData, type SaveRecord } from '../const/GlobalData';
+import { PSActorData } from '../data/PSActorData';
+import { PSCdkData } from '../data/PSCdkData';
+import { PSPlayerData } from '../data/PSPlayerData';
+import { PSWaiMai } from '../data/PSWaiMai';
+
+const KEY_PREFIX = 'PeripheralData>>';
+const THROTTLE_MS = 1000;
+const DEV_APP_ID = 'quillmarsh-dev';
+
+type Obj = Record<string, unknown>;
+const isPlainObject = (v: unknown): v is Obj => typeof v === 'object' && v !== null && !Array.isArray(v);
+const clone = <T>(v: T): T => (v === undefined ? v : (JSON.parse(JSON.stringify(v)) as T));
+
+/** The platform's app id: the SDK's built-in configuration, else the build setting. */
+function appIdSetting(): string {
+  const fromSdk = (qk as { configs?: { gameCfg?: { appId?: unknown } } }).configs?.gameCfg?.appId;
+  if (typeof fromSdk === 'string' && fromSdk) return fromSdk;
+  const fromEnv = import.meta.env?.VITE_QK_APP_ID;
+  return typeof fromEnv === 'string' && fromEnv ? fromEnv : DEV_APP_ID;
+}
+
+function sameCalendarDay(a: number, b: number): boolean {
+  const x = new Date(a);
+  const y = new Date(b);
+  return x.getFullYear() === y.getFullYear() && x.getMonth() === y.getMonth() && x.getDate() === y.getDate();
+}
+
+/**
+ * Reads, merges and writes the one saved record. Writes are throttled to one per second; a request that the
+ * throttle skips leaves a pending write, which `tick` (run by the frame loop; in the browser a timer also wakes
+ * it) stores as soon as the second has passed. `flush` writes at once, for page hide.
+ */
+export class PSSaveManager {
+  private static instance_: PSSaveManager | null = null;
+  static get instance(): PSSaveManager {
+    if (!PSSaveManager.instance_) PSSaveManager.instance_ = new PSSaveManager();
+    return PSSaveManager.instance_;
+  }
+
+  peripheralData_: SaveRecord | null = null;
+  bNewPlayer = false;
+  bNeyDay = false;
+  serverDeltaTime = 0;
+  lastSaveTime = 0;
+  /** A write was skipped by the throttle and is still owed. */
+  pendingWrite = false;
+  /** Browser only: a timer that wakes `tick` when a skipped write comes due (frames stop in background tabs). */
+  useTimer = typeof window !== 'undefined' && typeof window.setTimeout === 'function';
+
+  private storageKey = '';
+  private timer: ReturnType<typeof setTimeout> | null = null;
+
+  getStorageKey(): string {
+    return this.storageKey || KEY_PREFIX + appIdSetting();
+  }
+
+  init(): void {
+    this.initServerTime();
+    const appId = appIdSetting();
+    this.storageKey = KEY_PREFIX + appId;
+    const record = this.readRecord(appId);
+    this.restoreMissingBlocks(record, appId);
+    PSSaveManager.mergeAdditions(record, GlobalData.ADDITION_SAVE_DATA);
+    for (const owner of [PSPlayerData.instance, PSActorData.instance, PSCdkData.instance, PSWaiMai.instance]) owner.setProxy(this);
+    this.loadSaveData(record);
+  }
+
+  /** The stored record, or the defaults for a new player; a damaged text is kept aside, never lost. */
+  private readRecord(appId: string): SaveRecord {
+    let raw: string | null = null;
+    try {
+      raw = storage.get().getItem(this.storageKey);
+    } catch (e) {
+      console.log('读取存档失败，使用默认数据', e);
+    }
+    if (raw) {
+      try {
+        const parsed: unknown = JSON.parse(raw);
+        if (isPlainObject(parsed)) {
+          this.bNewPlayer = false;
+          return parsed as SaveRecord;
+        }
+      } catch {
+        // falls through to the backup below
+      }
+      try {
+        storage.get().setItem(this.storageKey + '>>damaged', raw);
+      } catch (e) {
+        console.log('损坏存档备份失败', e);
+      }
+      console.log('存档数据损坏，已备份，使用默认数据');
+    }
+    this.bNewPlayer = true;
+    return GlobalData.createDefaultSaveData(appId);
+  }
+
+  /** A block that is missing or not an object (a hand-edited or half-written record) restarts from its default. */
+  private restoreMissingBlocks(record: SaveRecord, appId: string): void {
+    const defaults = GlobalData.createDefaultSaveData(appId) as Obj;
+    for (const key of Object.keys(defaults)) {
+      if (!isPlainObject(defaults[key]) || isPlainObject(record[key])) continue;
+      console.log('存档数据块缺失，使用默认数据', key);
+      record[key] = defaults[key];
+    }
+  }
+
+  /** Adds what newer versions know: missing keys, missing keys of object blocks, and list entries by `id`. */
+  static mergeAdditions(record: Obj, additions: Readonly<Obj>): void {
+    for (const key of Object.keys(additions)) {
+      const add = additions[key];
+      const cur = record[key];
+      if (cur === undefined || cur === null || (isPlainObject(add) && !isPlainObject(cur))) {
+        record[key] = clone(add);
+        console.log('增量新增数据', key, add);
+        continue;
+      }
+      if (!isPlainObject(add) || !isPlainObject(cur)) continue;
+      for (const sub of Object.keys(add)) {
+        const addSub = add[sub];
+        const curSub = cur[sub];
+        if (curSub === undefined) {
+          cur[sub] = clone(addSub);
+          console.log('增量新增数据', key + '.' + sub, addSub);
+        } else if (Array.isArray(curSub) && Array.isArray(addSub)) {
+          for (const item of addSub) {
+            const id = isPlainObject(item) ? item.id : undefined;
+            if (id === undefined || curSub.some((c) => isPlainObject(c) && c.id === id)) continue;
+            curSub.push(clone(item));
+            console.log('增量新增数据', key + '.' + sub, item);
+          }
+        }
+      }
+    }
+  }
+
+  initServerTime(): void {
+    this.serverDeltaTime = 0;
+  }
+
+  getServerTime(): number {
+    return this.serverDeltaTime + Date.now();
+  }
+
+  loadSaveData(record: SaveRecord): void {
+    const now = this.getServerTime();
+    this.bNeyDay = !sameCalendarDay(Number(record.ts) || 0, now);
+    this.peripheralData_ = record;
+    PSPlayerData.instance.loadSaveData(record.playerData);
+    PSActorData.instance.loadSaveData(record.actor as never);
+    PSCdkData.instance.loadSaveData(record.cdk as never);
+    PSWaiMai.instance.loadSaveData(record.waimai);
+    record.ts = now;
+    // The merged record and the new `ts` are stored at once, whatever the throttle says.
+    this.write(Date.now());
+  }
+
+  getSaveData(): SaveRecord | null {
+    return this.peripheralData_;
+  }
+
+  saveData(): void {
+    this.syncData();
+  }
+
+  /** Throttled write of the whole record; a skipped request is written by `tick` once the second has passed. */
+  syncData(): void {
+    if (!this.peripheralData_) return;
+    const now = Date.now();
+    if (this.throttled(now)) {
+      this.pendingWrite = true;
+      this.armTimer(now);
+      return;
+    }
+    this.write(now);
+  }
+
+  /** Frame hook: stores a write the throttle skipped, once it is due. */
+  tick(nowMs: number = Date.now()): void {
+    if (!this.pendingWrite || !this.peripheralData_ || this.throttled(nowMs)) return;
+    this.write(nowMs);
+  }
+
+  /** Writes now, bypassing the throttle (page hidden or closed). */
+  flush(): void {
+    if (this.peripheralData_) this.write(Date.now());
+  }
+
+  private throttled(now: number): boolean {
+    const since = now - this.lastSaveTime;
+    // A clock set back must not block writes until it catches up.
+    return since >= 0 && since < THROTTLE_MS;
+  }
+
+  private armTimer(now: number): void {
+    if (!this.useTimer || this.timer !== null) return;
+    const wait = Math.max(0, THROTTLE_MS - (now - this.lastSaveTime)) + 5;
+    this.timer = setTimeout(() => {
+      this.timer = null;
+      this.tick(Date.now());
+      if (this.pendingWrite) this.armTimer(Date.now());
+    }, wait);
+  }
+
+  private clearTimer(): void {
+    if (this.timer !== null) clearTimeout(this.timer);
+    this.timer = null;
+  }
+
+  /**
+   * A failed write (quota) is logged and not counted as a write: the next save request tries again at once,
+   * and the game goes on.
+   */
+  private write(now: number): boolean {
+    const record = this.peripheralData_;
+    if (!record) return false;
+    this.pendingWrite = false;
+    this.clearTimer();
+    let text: string;
+    try {
+      text = JSON.stringify(record);
+      console.log('准备存档，数据是', text);
+      storage.get().setItem(this.storageKey || this.getStorageKey(), text);
+    } catch (e) {
+      console.log('存档写入失败，下次存档时重试', e);
+      return false;
+    }
+    this.lastSaveTime = now;
+    return true;
+  }
+
+  /** Drops timers; used by the reset between headless boots. */
+  dispose(): void {
+    this.clearTimer();
+    this.pendingWrite = false;
+  }
+}
+
+let uninstallLifecycle: (() => void) | null = null;
+
+/** Browser: writes the record at once when the page is hidden or left. Safe to call more than once. */
+export function installPageLifecycleSave(): () => void {
+  if (uninstallLifecycle) return uninstallLifecycle;
+  if (typeof document === 'undefined' || typeof window === 'undefined') return () => {};
+  const onVisibility = () => { if (document.visibilityState === 'hidden') PSSaveManager.instance.flush(); };
+  const onPageHide = () => PSSaveManager.instance.flush();
+  document.addEventListener('visibilitychange', onVisibility);
+  window.addEventListener('pagehide', onPageHide);
+  uninstallLifecycle = () => {
+    document.removeEventListener('visibilitychange', onVisibility);
+    window.removeEventListener('pagehide', onPageHide);
+    uninstallLifecycle = null;
+  };
+  return uninstallLifecycle;
+}
+
+GameReset.register(() => {
+  const inst = (PSSaveManager as unknown as { instance_: PSSaveManager | null }).instance_;
+  inst?.dispose();
+  (PSSaveManager as unknown as { instance_: PSSaveManager | null }).instance_ = null;
+});

@@ -1,0 +1,89 @@
+import { storage } from '@engine';
+import { analytics } from '@platform/analytics';
+import { qk } from '../../../qkLibs';
+import { PSPlayerData } from '../data/PSPlayerData';
+import { GMData } from '../data/GMData';
+
+export interface AnalyticsData { key: string; value: unknown }
+
+const SHORT_VIBRATE_MS = 15;
+const LONG_VIBRATE_MS = 400;
+
+/** How game code reaches the device and the publisher: rewarded videos, analytics, vibration, storage. */
+export class PSPlatform {
+  /**
+   * True only when the video was watched to the end. A failing SDK resolves false (logged) instead of
+   * rejecting, so no caller is left with an unhandled rejection.
+   */
+  static playVideo(): Promise<boolean> {
+    if (GMData.isTalent) return Promise.resolve(true);
+    return new Promise<boolean>((resolve) => {
+      let pending: Promise<boolean>;
+      try {
+        pending = Promise.resolve(qk.platform.playVideo());
+      } catch (e) {
+        console.log('激励视频播放失败', e);
+        resolve(false);
+        return;
+      }
+      pending.then(
+        (watched) => {
+          const ok = watched === true;
+          if (ok) PSPlatform.reportAnalytics('Videoall');
+          resolve(ok);
+        },
+        (e) => {
+          console.log('激励视频播放失败', e);
+          resolve(false);
+        },
+      );
+    });
+  }
+
+  static reportAnalytics(name: string, data: AnalyticsData = { key: '', value: 1 }): void {
+    try {
+      if (analytics && analytics.available) analytics.reportEvent(name, data);
+    } catch (e) {
+      console.log('埋点上报失败', name, e);
+    }
+    PSPlatform.tdReport(name);
+  }
+
+  static tdReport(name: string): void {
+    try {
+      qk.td.justTrack(name, name);
+    } catch (e) {
+      console.log('埋点上报失败', name, e);
+    }
+  }
+
+  /** A short buzz (long on request) while the vibration switch is on and the device can vibrate. */
+  static vibrate(long = false): void {
+    const player = PSPlayerData.instance;
+    if (!player.getSaveData() || !player.getValue('vibrateSwitch')) return;
+    const nav = (globalThis as { navigator?: { vibrate?: (ms: number) => boolean } }).navigator;
+    if (!nav || typeof nav.vibrate !== 'function') return;
+    try {
+      nav.vibrate(long ? LONG_VIBRATE_MS : SHORT_VIBRATE_MS);
+    } catch {
+      // some hosts refuse vibration outside a gesture; nothing to do
+    }
+  }
+
+  static setLocalStorage(key: string, text: string): void {
+    try {
+      storage.get().setItem(key, text);
+    } catch (e) {
+      console.log('本地存储写入失败', key, e);
+    }
+  }
+
+  static getLocalStorage(key: string): string | null {
+    try {
+      return storage.get().getItem(key);
+    } catch (e) {
+      console.log('本地存储读取失败', key, e);
+      return null;
+    }
+  }
+}

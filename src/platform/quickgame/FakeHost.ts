@@ -1,0 +1,114 @@
+import { FakeAd, type AdKind, type FakeAdOwner } from './FakeAd';
+import type {
+  AdUnitOptions, BannerAd, BannerAdOptions, BoxPortalAd, BoxPortalAdOptions, CustomAd, CustomAdOptions, DialogOptions,
+  DialogResult, InterstitialAd, Listener, LoginResult, NativeAd, QuickGameHost, RewardedVideoAd, SystemInfo, ToastOptions,
+} from './QuickGameHost';
+
+export interface FakeCall {
+  name: string;
+  args: unknown[];
+}
+
+/**
+ * Host for tests: every outcome is chosen by the test, every call is logged.
+ * - rewarded videos: `videoResults` is consumed one per show (true watched, false closed early, 'error' fails
+ *   the show); when empty, `defaultVideoResult`;
+ * - `failing` lists ad kinds whose loads and shows fail; with `autoLoad` off, ads wait for `ad.finishLoad(ok)`;
+ * - dialogs answer from `dialogResults` (button index, −1 cancel), else 0; `networkType`, `loginResult`,
+ *   `profileResult` are plain fields; `triggerShow` / `triggerHide` fire the app show/hide listeners.
+ */
+export class FakeHost implements QuickGameHost, FakeAdOwner {
+  readonly name = 'fake';
+  readonly calls: FakeCall[] = [];
+  readonly videoResults: (boolean | 'error')[] = [];
+  defaultVideoResult: boolean | 'error' = true;
+  readonly failing = new Set<AdKind>();
+  autoLoad = true;
+  /** Kinds for which `create…` gives none. */
+  readonly unsupported = new Set<AdKind>();
+  readonly ads: FakeAd[] = [];
+  readonly toasts: string[] = [];
+  readonly dialogs: DialogOptions[] = [];
+  readonly dialogResults: number[] = [];
+  networkType = 'wifi';
+  loginResult: LoginResult | 'error' = { token: 'fake-token' };
+  profileResult = false;
+  exited = false;
+  systemInfo: SystemInfo = {
+    brand: 'fake', model: 'fake', platformVersionName: '1.0', screenWidth: 1920, screenHeight: 1080,
+    pixelRatio: 1, statusBarHeight: 0, language: 'zh_CN',
+  };
+  private showListeners: Listener<unknown>[] = [];
+  private hideListeners: Listener<unknown>[] = [];
+  private errorListeners: Listener<{ message: string }>[] = [];
+
+  record(name: string, args: unknown[]): void { this.calls.push({ name, args }); }
+
+  /** Names of the calls made, in order (handy for `toContain` / `toEqual`). */
+  callNames(): string[] { return this.calls.map((c) => c.name); }
+
+  nextVideoResult(): boolean | 'error' {
+    return this.videoResults.length ? this.videoResults.shift()! : this.defaultVideoResult;
+  }
+
+  /** Ads of a kind currently on screen. */
+  visible(kind: AdKind): FakeAd[] { return this.ads.filter((a) => a.kind === kind && a.shown && !a.destroyed); }
+
+  get bannerVisible(): boolean { return this.visible('banner').length > 0; }
+
+  triggerShow(res: unknown = {}): void { for (const f of this.showListeners.slice()) f(res); }
+  triggerHide(res: unknown = {}): void { for (const f of this.hideListeners.slice()) f(res); }
+  triggerError(message: string): void { for (const f of this.errorListeners.slice()) f({ message }); }
+
+  getSystemInfoSync(): SystemInfo { this.record('getSystemInfoSync', []); return { ...this.systemInfo }; }
+
+  login(): Promise<LoginResult> {
+    this.record('login', []);
+    const r = this.loginResult;
+    return r === 'error' ? Promise.reject(new Error('fake login failed')) : Promise.resolve(r);
+  }
+
+  createRewardedVideoAd(o: AdUnitOptions): RewardedVideoAd | null { return this.create('video', o); }
+  createInterstitialAd(o: AdUnitOptions): InterstitialAd | null { return this.create('interstitial', o); }
+  createBannerAd(o: BannerAdOptions): BannerAd | null { return this.create('banner', o); }
+  createCustomAd(o: CustomAdOptions): CustomAd | null { return this.create('custom', o); }
+  createNativeAd(o: AdUnitOptions): NativeAd | null { return this.create('native', o); }
+  createBoxPortalAd(o: BoxPortalAdOptions): BoxPortalAd | null { return this.create('portal', o); }
+
+  getNetworkType(): Promise<{ type: string }> {
+    this.record('getNetworkType', []);
+    return Promise.resolve({ type: this.networkType });
+  }
+
+  showDialog(o: DialogOptions): Promise<DialogResult> {
+    this.record('showDialog', [o]);
+    this.dialogs.push(o);
+    return Promise.resolve({ index: this.dialogResults.length ? this.dialogResults.shift()! : 0 });
+  }
+
+  showToast(o: ToastOptions): void {
+    this.record('showToast', [o]);
+    this.toasts.push(o.message);
+  }
+
+  exitApplication(): void { this.record('exitApplication', []); this.exited = true; }
+
+  onShow(fn: Listener<unknown>): void { this.showListeners.push(fn); }
+  offShow(fn: Listener<unknown>): void { this.showListeners = this.showListeners.filter((f) => f !== fn); }
+  onHide(fn: Listener<unknown>): void { this.hideListeners.push(fn); }
+  offHide(fn: Listener<unknown>): void { this.hideListeners = this.hideListeners.filter((f) => f !== fn); }
+  onError(fn: Listener<{ message: string }>): void { this.errorListeners.push(fn); }
+
+  openAwemeUserProfile(): Promise<boolean> {
+    this.record('openAwemeUserProfile', []);
+    return Promise.resolve(this.profileResult);
+  }
+
+  private create(kind: AdKind, o: object): FakeAd | null {
+    this.record(`create:${kind}`, [o]);
+    if (this.unsupported.has(kind)) return null;
+    const ad = new FakeAd(this, kind, { ...o });
+    this.ads.push(ad);
+    return ad;
+  }
+}

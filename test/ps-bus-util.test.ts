@@ -1,0 +1,134 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Node } from '@engine';
+import { GameReset } from '../src/game/loadScene/GameReset';
+import { PSEvent } from '../src/game/script/peripheral/const/PSEvent';
+import { PSEventRegister } from '../src/game/script/peripheral/core/PSEventRegister';
+import { PSUtil } from '../src/game/script/peripheral/core/PSUtil';
+import { Util } from '../src/game/homePackage/script/Util/Util';
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('PSEventRegister', () => {
+  beforeEach(() => GameReset.resetAll());
+
+  it('calls a caller and listener registered twice only once, with the caller as receiver and bound args first', () => {
+    const screen = { seen: [] as unknown[], onTip(this: { seen: unknown[] }, ...a: unknown[]) { this.seen.push(a); } };
+    PSEventRegister.on(PSEvent.UI_TIPS_DES, screen, screen.onTip, ['a']);
+    PSEventRegister.on(PSEvent.UI_TIPS_DES, screen, screen.onTip, ['b']);
+    PSEventRegister.event(PSEvent.UI_TIPS_DES, 'hi');
+    expect(screen.seen).toEqual([['b', 'hi']]);
+  });
+
+  it('fires a once-registration on the next emission only', () => {
+    const fn = vi.fn();
+    PSEventRegister.once(PSEvent.UI_TIME, null, fn);
+    PSEventRegister.event(PSEvent.UI_TIME);
+    PSEventRegister.event(PSEvent.UI_TIME);
+    expect(fn).toHaveBeenCalledTimes(1);
+    expect(fn).toHaveBeenCalledWith();
+    expect(PSEventRegister.hasListener(PSEvent.UI_TIME)).toBe(false);
+  });
+
+  it('does nothing for a name without listeners', () => {
+    expect(() => PSEventRegister.event('NOBODY_LISTENS', 1)).not.toThrow();
+    expect(PSEventRegister.hasListener('NOBODY_LISTENS')).toBe(false);
+  });
+
+  it('keeps dispatching when a listener removes another or throws, and off/offAllCaller/offAll remove', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const a = { id: 'a' };
+    const b = { id: 'b' };
+    const calls: string[] = [];
+    const la = () => { calls.push('a'); PSEventRegister.off(PSEvent.UI_TOP_MYD, b, lb); throw new Error('boom'); };
+    const lb = () => calls.push('b');
+    const lc = () => calls.push('c');
+    PSEventRegister.on(PSEvent.UI_TOP_MYD, a, la).on(PSEvent.UI_TOP_MYD, b, lb).on(PSEvent.UI_TOP_MYD, a, lc);
+    PSEventRegister.event(PSEvent.UI_TOP_MYD, 100);
+    expect(calls).toEqual(['a', 'c']);
+    PSEventRegister.offAllCaller(a);
+    expect(PSEventRegister.hasListener(PSEvent.UI_TOP_MYD)).toBe(false);
+    PSEventRegister.on(PSEvent.UI_TIME, a, lc).on(PSEvent.UI_OPEN_TEA, a, lc);
+    PSEventRegister.offAll(PSEvent.UI_TIME);
+    expect([PSEventRegister.hasListener(PSEvent.UI_TIME), PSEventRegister.hasListener(PSEvent.UI_OPEN_TEA)]).toEqual([false, true]);
+    PSEventRegister.offAll();
+    expect(PSEventRegister.hasListener(PSEvent.UI_OPEN_TEA)).toBe(false);
+  });
+
+  it('uses the names as values, except the courier reminder', () => {
+    for (const [name, value] of Object.entries(PSEvent)) expect(value).toBe(name === 'TAKEOUT_JOKER' ? 'WAIMAI_JOKER' : name);
+  });
+});
+
+describe('PSUtil', () => {
+  it.each([
+    [3700, '01:40', '01:01:40'],
+    [59.9, '00:59', '00:00:59'],
+    [0, '00:00', '00:00:00'],
+    [36000, '00:00', '10:00:00'],
+  ])('formats %s s as %s / %s', (s, short, long) => {
+    expect(PSUtil.formatTimer(s)).toBe(short);
+    expect(PSUtil.formatTimerHaveHour(s)).toBe(long);
+  });
+
+  it.each([
+    [5, 5, 0.7, 5],
+    [6, 5, 0.7, -1],
+    [10, 30, 0, 10],
+    [10, 30, 0.999, 30],
+    [10, 30, 0.5, 20],
+  ])('Range(%s, %s) with random %s gives %s', (lo, hi, r, want) => {
+    vi.spyOn(Math, 'random').mockReturnValue(r);
+    expect(PSUtil.Range(lo, hi)).toBe(want);
+  });
+
+  it('clamps, picks from a list and builds a dictionary where later rows win', () => {
+    expect([PSUtil.Clamp(11, 0, 10), PSUtil.Clamp(-1, 0, 10), PSUtil.Clamp(4, 0, 10)]).toEqual([10, 0, 4]);
+    vi.spyOn(Math, 'random').mockReturnValue(0.99);
+    expect(PSUtil.GetRandom(['a', 'b', 'c'])).toBe('c');
+    expect(PSUtil.GetRandom([])).toBeUndefined();
+    const dict = PSUtil.arr2dict([{ id: 1, v: 'x' }, { id: 2, v: 'y' }, { id: 1, v: 'z' }], 'id');
+    expect(dict).toEqual({ 1: { id: 1, v: 'z' }, 2: { id: 2, v: 'y' } });
+  });
+
+  it('DeepFindChildByName prefers a deep match in an earlier child over a later direct child', () => {
+    const root = new Node('root');
+    const first = new Node('first');
+    const mid = new Node('mid');
+    const deep = new Node('target');
+    const second = new Node('target');
+    mid.addChild(deep);
+    first.addChild(mid);
+    root.addChild(first);
+    root.addChild(second);
+    expect(PSUtil.DeepFindChildByName(root, 'target')).toBe(deep);
+    expect(PSUtil.DeepFindChildByName(root, 'root')).toBe(root);
+    expect(PSUtil.DeepFindChildByName(root, 'absent')).toBeNull();
+  });
+});
+
+describe('Util', () => {
+  it.each([
+    [0, 2, [0, 1]],
+    [1, 14, [1, 13]],
+  ])('random(%s, %s) stays within %j, the upper bound excluded', (lo, hi, [min, max]) => {
+    const r = vi.spyOn(Math, 'random');
+    r.mockReturnValue(0);
+    expect(Util.random(lo, hi)).toBe(min);
+    r.mockReturnValue(1 - Number.EPSILON);
+    expect(Util.random(lo, hi)).toBe(max);
+  });
+
+  it('random over a range spanning 0 truncates toward zero', () => {
+    vi.spyOn(Math, 'random').mockReturnValue(0.49);
+    expect(Util.random(-20, 20)).toBe(0);
+  });
+
+  it('arrayRemove drops the first occurrence only; vectorsToDegress measures counter-clockwise', () => {
+    const list = [1, 2, 1];
+    Util.arrayRemove(list, 1);
+    Util.arrayRemove(list, 9);
+    expect(list).toEqual([2, 1]);
+    expect(Util.vectorsToDegress({ x: 0, y: 1 })).toBeCloseTo(90);
+    expect(Math.abs(Util.vectorsToDegress({ x: 1, y: 0 }) - Util.vectorsToDegress({ x: -1, y: -1 }))).toBeCloseTo(135);
+  });
+});

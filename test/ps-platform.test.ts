@@ -1,0 +1,75 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { storage } from '@engine';
+import { analytics } from '@platform/analytics';
+import { qk } from '../src/game/qkLibs';
+import { GMData } from '../src/game/script/peripheral/data/GMData';
+import { PSPlayerData } from '../src/game/script/peripheral/data/PSPlayerData';
+import { PSPlatform } from '../src/game/script/peripheral/platform/PSPlatform';
+import { bootPlayerState } from './support/psBoot';
+
+const T0 = new Date(2024, 4, 10, 12).getTime();
+
+beforeEach(() => {
+  bootPlayerState({ now: T0 });
+  analytics.clear();
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('playVideo', () => {
+  it.each([
+    ['watched', () => Promise.resolve(true), true, 1],
+    ['closed early', () => Promise.resolve(false), false, 0],
+    ['failed', () => Promise.reject(new Error('no fill')), false, 0],
+    ['threw', () => { throw new Error('no ad'); }, false, 0],
+  ])('an SDK video that %s gives %s and reports "Videoall" %s time(s)', async (_l, sdk, want, reports) => {
+    vi.spyOn(qk.platform, 'playVideo').mockImplementation(sdk as () => Promise<boolean>);
+    const track = vi.spyOn(qk.td, 'justTrack');
+    await expect(PSPlatform.playVideo()).resolves.toBe(want);
+    expect(analytics.count('Videoall')).toBe(reports);
+    expect(track.mock.calls.filter((c) => c[0] === 'Videoall')).toHaveLength(reports);
+  });
+
+  it('grants at once without an ad for a talent', async () => {
+    GMData.isTalent = true;
+    const sdk = vi.spyOn(qk.platform, 'playVideo');
+    await expect(PSPlatform.playVideo()).resolves.toBe(true);
+    expect(sdk).not.toHaveBeenCalled();
+  });
+});
+
+it('reports analytics with the default data and to the tracker with the name as label', () => {
+  const track = vi.spyOn(qk.td, 'justTrack');
+  PSPlatform.reportAnalytics('goldadd');
+  PSPlatform.reportAnalytics('game_day', { key: 'day', value: 3 });
+  expect(analytics.log.map((e) => [e.name, e.data])).toEqual([['goldadd', { key: '', value: 1 }], ['game_day', { key: 'day', value: 3 }]]);
+  expect(track.mock.calls).toEqual([['goldadd', 'goldadd'], ['game_day', 'game_day']]);
+});
+
+describe('vibrate', () => {
+  it.each([
+    [true, false, [15]],
+    [true, true, [400]],
+    [false, true, []],
+  ])('switch %s, long %s vibrates %j', (on, long, calls) => {
+    const vibrate = vi.fn(() => true);
+    vi.stubGlobal('navigator', { vibrate });
+    PSPlayerData.instance.setValue('vibrateSwitch', on);
+    PSPlatform.vibrate(long);
+    expect(vibrate.mock.calls.map((c) => (c as unknown[])[0])).toEqual(calls);
+    vi.unstubAllGlobals();
+  });
+
+  it('does nothing where the device cannot vibrate', () => {
+    vi.stubGlobal('navigator', {});
+    expect(() => PSPlatform.vibrate(true)).not.toThrow();
+    vi.unstubAllGlobals();
+  });
+});
+
+it('local storage gives none for a missing key and survives a throwing write', () => {
+  PSPlatform.setLocalStorage('BBQPlayData', '{"a":1}');
+  expect([PSPlatform.getLocalStorage('BBQPlayData'), PSPlatform.getLocalStorage('missing')]).toEqual(['{"a":1}', null]);
+  vi.spyOn(storage.get(), 'setItem').mockImplementation(() => { throw new Error('QuotaExceededError'); });
+  expect(() => PSPlatform.setLocalStorage('BBQPlayData', 'x')).not.toThrow();
+  expect(PSPlatform.getLocalStorage('BBQPlayData')).toBe('{"a":1}');
+});

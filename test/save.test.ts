@@ -1,0 +1,157 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { MemoryStorage } from '@engine';
+import { PSPlayerData } from '../src/game/script/peripheral/data/PSPlayerData';
+import { installPageLifecycleSave, PSSaveManager } from '../src/game/script/peripheral/manager/PSSaveManager';
+import { bootPlayerState, restart } from './support/psBoot';
+
+const T0 = new Date(2024, 4, 10, 12, 0, 0).getTime();
+const HOUR = 3600_000;
+
+/** A record as an older version wrote it: no additions, the grill shop only, partial review counts. */
+function oldRecord(ts: number) {
+  return {
+    appId: 'quillmarsh-dev',
+    playerData: { coin: 42, diamond: 0, lottery: 0, skillPoint: 0, exp: 0, level: 3, vit: 5, vitMax: 5, vitTime: 0, name: '老王', icon: '',
+      dailySign: true, signCount: 2, customRes: {}, freeLotteryCount: 1, maxFreeLotteryCount: 1, freeLotteryTime: 0, maxDistance: 0, gameCount: 0,
+      likePoint: 0, day: 6, makeTime: 90 },
+    waimai: { bOpenMeiTuan: true, dianpu: [{ id: 1, name: '火焰山烧烤', score: 7.2, refreshTime: 3, bInPeiSong: false, perSongTime: 0, orderCount: 2 }],
+      pingjiaCount: { 1: 4 } },
+    actor: { onFight: 2001, list: [] },
+    cdk: { list: [] },
+    ts,
+  };
+}
+
+/** Storage whose writes throw while `failing` is set, as a full quota does. */
+class FlakyStorage extends MemoryStorage {
+  failing = false;
+  override setItem(key: string, value: string): void {
+    if (this.failing) throw new Error('QuotaExceededError');
+    super.setItem(key, value);
+  }
+}
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('start-up load and merge', () => {
+  it('without a record uses the defaults plus every addition and writes them at once', () => {
+    const { saved, manager } = bootPlayerState({ now: T0 });
+    expect([manager.bNewPlayer, manager.bNeyDay]).toEqual([true, true]);
+    const rec = saved();
+    expect(rec.ts).toBe(T0);
+    expect(rec.playerData).toMatchObject({ coin: 100, name: '老王', day: 1, makeTime: 0, openTea: false, firstEnterTea: true, vibrateSwitch: true });
+    expect(rec.waimai.dianpu.map((s: { id: number; score: number }) => [s.id, s.score])).toEqual([[1, 5.5], [2, 5.5]]);
+    expect(rec.waimai.buffList).toHaveLength(3);
+    expect(rec).toMatchObject({ actor: { onFight: 2001, list: [] }, cdk: { list: [] }, skill: {}, saveCout: 0 });
+  });
+
+  it('brings an old record up to date without touching what it holds', () => {
+    const stored: Partial<ReturnType<typeof oldRecord>> = oldRecord(T0 - 48 * HOUR);
+    delete stored.cdk;
+    const { saved, manager } = bootPlayerState({ now: T0, stored });
+    expect(manager.bNewPlayer).toBe(false);
+    const rec = saved();
+    expect(rec.cdk).toEqual({ list: [] });
+    expect(rec.playerData).toMatchObject({ coin: 42, level: 3, day: 6, makeTime: 90, openTea: false, soundSwitch: true });
+    expect(rec.waimai.dianpu).toEqual([
+      { id: 1, name: '火焰山烧烤', score: 7.2, refreshTime: 3, bInPeiSong: false, perSongTime: 0, orderCount: 2 },
+      { id: 2, name: '忘不了奶茶', score: 5.5, refreshTime: 0, bInPeiSong: false, perSongTime: 0, orderCount: 0 },
+    ]);
+    expect(rec.waimai.pingjiaCount).toEqual({ 1: 4 });
+    expect(Object.keys(rec.waimai.pingjia)).toHaveLength(10);
+    expect(rec.skill).toEqual({});
+  });
+
+  it('gives two loads of the defaults separate blocks (the additions table stays pristine)', () => {
+    const first = bootPlayerState({ now: T0 });
+    (first.manager.getSaveData()!.waimai.dianpu[0]).score = 1;
+    const second = bootPlayerState({ now: T0 });
+    expect(second.manager.getSaveData()!.waimai.dianpu[0].score).toBe(5.5);
+  });
+
+  it.each([
+    ['same day, earlier hour', new Date(2024, 4, 10, 0, 5).getTime(), false],
+    ['previous day', new Date(2024, 4, 9, 23, 59).getTime(), true],
+    ['same day of another month', new Date(2024, 3, 10, 12).getTime(), true],
+    ['same date of another year', new Date(2023, 4, 10, 12).getTime(), true],
+  ])('last start %s → new day %s', (_label, prevTs, newDay) => {
+    const { manager } = bootPlayerState({ now: T0, stored: oldRecord(prevTs) });
+    expect(manager.bNeyDay).toBe(newDay);
+  });
+
+  it.each(['{"playerData": {', '42', 'null'])('keeps a damaged record %j aside and starts as a new player', (text) => {
+    const { mem, key, saved, manager } = bootPlayerState({ now: T0, stored: text });
+    expect(mem.getItem(key + '>>damaged')).toBe(text);
+    expect(manager.bNewPlayer).toBe(true);
+    expect(saved().playerData.coin).toBe(100);
+  });
+});
+
+describe('writes', () => {
+  it('stores a request skipped by the throttle on the first tick after the second has passed', () => {
+    const { clock, saved, manager } = bootPlayerState({ now: T0 });
+    clock.now = T0 + 300;
+    PSPlayerData.instance.setValue('coin', 7, true);
+    expect(saved().playerData.coin).toBe(100);
+    manager.tick(T0 + 999);
+    expect(saved().playerData.coin).toBe(100);
+    manager.tick(T0 + 1000);
+    expect(saved().playerData.coin).toBe(7);
+    PSPlayerData.instance.setValue('coin', 8);
+    manager.tick(T0 + 5000);
+    expect(saved().playerData.coin).toBe(7);
+  });
+
+  it('lets the next passing request store a skipped change, and flush ignores the throttle', () => {
+    const { clock, saved, manager } = bootPlayerState({ now: T0 });
+    clock.now = T0 + 10;
+    PSPlayerData.instance.setValue('day', 2, true);
+    clock.now = T0 + 1500;
+    PSPlayerData.instance.setValue('makeTime', 9, true);
+    expect(saved().playerData).toMatchObject({ day: 2, makeTime: 9 });
+    clock.now = T0 + 1600;
+    PSPlayerData.instance.setValue('day', 3);
+    manager.flush();
+    expect(saved().playerData.day).toBe(3);
+  });
+
+  it('logs a throwing write, goes on, and tries again at the next save', () => {
+    const mem = new FlakyStorage();
+    mem.failing = true;
+    const { clock, saved, key } = bootPlayerState({ now: T0, storage: mem });
+    expect(mem.getItem(key)).toBeNull();
+    expect(PSSaveManager.instance.getSaveData()!.playerData.coin).toBe(100);
+    mem.failing = false;
+    clock.now = T0 + 50;
+    PSPlayerData.instance.setValue('coin', 55, true);
+    expect(saved().playerData.coin).toBe(55);
+  });
+
+  it('resumes a restart from what was written', () => {
+    const { mem } = bootPlayerState({ now: T0 });
+    PSPlayerData.instance.setValue('makeTime', 120);
+    const again = restart(mem, T0 + HOUR);
+    expect([again.manager.bNewPlayer, again.manager.bNeyDay]).toEqual([false, false]);
+    expect(PSPlayerData.instance.getValue('makeTime')).toBe(120);
+  });
+
+  it('writes at once, throttle or not, when the page is hidden or left', () => {
+    const { clock, saved } = bootPlayerState({ now: T0 });
+    const handlers: Record<string, () => void> = {};
+    const target = (name: string) => ({ addEventListener: (ev: string, fn: () => void) => { handlers[name + ':' + ev] = fn; }, removeEventListener: vi.fn() });
+    const doc = { ...target('document'), visibilityState: 'hidden' };
+    vi.stubGlobal('document', doc);
+    vi.stubGlobal('window', target('window'));
+    const uninstall = installPageLifecycleSave();
+    clock.now = T0 + 10;
+    PSPlayerData.instance.setValue('coin', 1);
+    handlers['document:visibilitychange']();
+    expect(saved().playerData.coin).toBe(1);
+    clock.now = T0 + 20;
+    PSPlayerData.instance.setValue('coin', 2);
+    handlers['window:pagehide']();
+    expect(saved().playerData.coin).toBe(2);
+    uninstall();
+    vi.unstubAllGlobals();
+  });
+});
