@@ -40,11 +40,14 @@ export function assetNameOf(path: string): string {
   return dot > 0 ? file.slice(0, dot) : file;
 }
 
+function isJson(path: string): boolean { return /\.json$/i.test(path.replace(/\?.*$/, '')); }
+
 /** Module → asset: the default export; JSON → JsonAsset; SVG text → SpriteFrame; named after the file. */
 function toAsset(path: string, mod: unknown, folder: BundleFolder): unknown {
   const name = assetNameOf(path);
   const v = mod && typeof mod === 'object' && 'default' in mod ? (mod as { default: unknown }).default : mod;
-  if (/\.json$/i.test(path.replace(/\?.*$/, ''))) return new JsonAsset(name, v);
+  // Each load gets its own copy of a table, so a game that edits rows in place cannot leak into the next boot.
+  if (isJson(path)) return new JsonAsset(name, structuredClone(v));
   if (v === undefined || v === null) throw new Error(`${path} has no default export`);
   if (typeof v === 'string') {
     const img = svgImage(v);
@@ -60,7 +63,7 @@ function toAsset(path: string, mod: unknown, folder: BundleFolder): unknown {
   return v;
 }
 
-/** A registered bundle, loaded by folder. Assets are converted once and kept. */
+/** A registered bundle, loaded by folder. Assets are converted once and kept (JSON tables: a fresh copy per load). */
 export class Bundle {
   private cache = new Map<string, unknown>();
 
@@ -157,7 +160,7 @@ export class Bundle {
   }
 
   private loadPath(folder: BundleFolder, path: string): Promise<unknown> {
-    if (this.cache.has(path)) return Promise.resolve(this.cache.get(path));
+    if (!isJson(path) && this.cache.has(path)) return Promise.resolve(this.cache.get(path));
     const loader = this.def.folders[folder][path];
     return Promise.resolve().then(loader).then((mod) => {
       const asset = toAsset(path, mod, folder);

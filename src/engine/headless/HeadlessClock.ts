@@ -36,7 +36,7 @@ export class HeadlessClock {
       }
       static override now(): number { return Math.floor(clock.ms); }
       // Dates made before the clock was installed are still Dates.
-      static [Symbol.hasInstance](v: unknown): boolean { return v instanceof RealDate; }
+      static override [Symbol.hasInstance](v: unknown): boolean { return v instanceof RealDate; }
     }
     this.saved = { Date: RealDate, perfNow: Object.getOwnPropertyDescriptor(performance, 'now') };
     globalThis.Date = FakeDate as DateConstructor;

@@ -175,7 +175,8 @@ export function lettering(ctx: Ctx, text: string, cx: number, cy: number, s: Let
       const px = x + widths[i] / 2 - spacing / 2;
       const tilt = wob ? Math.sin(i * 2.3 + 0.7) * wob * 0.06 : 0;
       const bob = wob ? Math.sin(i * 1.7) * wob * s.size * 0.05 : 0;
-      ctx.save(); ctx.translate(px, cy + bob); ctx.rotate(tilt); pass(c, 0, 0); ctx.restore();
+      // rotate about the letter but draw in canvas space, so gradient fills span the whole line
+      ctx.save(); ctx.translate(px, cy); ctx.rotate(tilt); ctx.translate(-px, -cy); pass(c, px, cy + bob); ctx.restore();
       x += widths[i];
     });
   }

@@ -19,7 +19,7 @@ function street(ctx: CanvasRenderingContext2D, w: number, h: number): void {
     const sx = -60 + i * 340, c = cols[i % cols.length];
     glow(ctx, sx + 150, 860, 260, PAL.warm1, 0.3);
     box(ctx, sx + 20, 800, 260, 200, 8, '#3a2f5e');
-    box(ctx, sx + 36, 820, 228, 60, 8, alpha(PAL.warm0, 0.7));
+    box(ctx, sx + 36, 820, 228, 60, 8, alpha(PAL.warm0, 0.35));
     awning(ctx, sx, 740, 300, 50, 7, c[0], c[1], true);
   }
   ctx.fillStyle = vgrad(ctx, 880, h, alpha(PAL.night0, 0), PAL.night0);
@@ -30,12 +30,12 @@ function street(ctx: CanvasRenderingContext2D, w: number, h: number): void {
 export default defineImage(1920, 1080, (ctx, w, h) => {
   sky(ctx, w, h, 820);
   stars(ctx, 0, 20, w, 500, 80, 3);
-  moon(ctx, 1620, 170, 64);
+  moon(ctx, 1400, 130, 60);
   street(ctx, w, h);
   bulbString(ctx, -20, 60, w / 2, 90, 110, 14);
   bulbString(ctx, w / 2, 90, w + 20, 60, 110, 14);
   lantern(ctx, 260, 120, 34);
-  lantern(ctx, w - 260, 120, 34);
+  lantern(ctx, w - 200, 120, 34);
 
   const cx = w / 2, ty = 380;
   glow(ctx, cx, ty + 20, 720, PAL.warm1, 0.45);

@@ -1,0 +1,7 @@
+import { defineConfig, mergeConfig } from 'vitest/config';
+import base from '../vite.config';
+
+// Headless simulations for `npm run bench`; they print "BENCH name<TAB>value<TAB>target" lines.
+export default mergeConfig(base, defineConfig({
+  test: { include: ['bench/**/*.sim.ts'], environment: 'node', testTimeout: 120000 },
+}));

@@ -1,0 +1,147 @@
+import { Component } from '../core/Component';
+import { colorToCss, hexColor, type Color } from '../core/math';
+import { NodeEvent } from '../core/Node';
+import type { EventTouch } from '../input/EventTouch';
+import { getRenderer } from '../render/activeRenderer';
+import { densityFits, rasterDensity, type RenderInfo } from '../render/RenderInfo';
+import { fontCss, type FontKind } from './Fonts';
+import { autoLineHeight, drawTextBitmap } from './Label';
+import { measureText } from './TextMeasure';
+import { rasterizeText, type TextBitmap, type TextBlock } from './TextRaster';
+import { listenTouches, swallowTouch, unlistenTouches } from './touchUtil';
+
+const PAD = 12;
+
+/**
+ * A one-line text field drawn in the node's box (the placeholder while empty). In a browser a tap opens a page
+ * text input over the box; finishing (Enter or leaving it) emits 'editing-did-ended' with the box. Also emits
+ * 'editing-did-began' and 'text-changed'.
+ */
+export class EditBox extends Component {
+  private string_ = '';
+  placeholder = '';
+  /** -1 = no limit. */
+  private maxLength_ = -1;
+  fontSize = 32;
+  font: FontKind = 'body';
+  fontColor: Color = hexColor('#744A41');
+  placeholderFontColor: Color = hexColor('#b49a8c');
+  inputMode: 'any' | 'numeric' = 'any';
+  private editing_ = false;
+  private input_: HTMLInputElement | null = null;
+  private raster_: { key: string; block: TextBlock; bitmap: TextBitmap } | null = null;
+
+  private readonly handlers_ = [this.onTouchStart, this.onTouchMove, this.onTouchEnd, this.onTouchCancel];
+
+  readonly cullByBox = true;
+
+  get string(): string { return this.string_; }
+  set string(v: string) { this.string_ = this.limit(v === undefined || v === null ? '' : String(v)); }
+  get maxLength(): number { return this.maxLength_; }
+  set maxLength(n: number) { this.maxLength_ = n; this.string_ = this.limit(this.string_); }
+  get isEditing(): boolean { return this.editing_; }
+  get plainText(): string { return this.string_; }
+
+  private limit(s: string): string {
+    if (this.maxLength_ < 0) return s;
+    const chars = [...s];
+    return chars.length > this.maxLength_ ? chars.slice(0, this.maxLength_).join('') : s;
+  }
+
+  onEnable(): void { listenTouches(this.node, this, this.handlers_); }
+  onDisable(): void {
+    unlistenTouches(this.node, this, this.handlers_);
+    if (this.editing_) this.endEditing();
+  }
+  onDestroy(): void { this.removeInput(); }
+
+  private onTouchStart(e: EventTouch): void { swallowTouch(this.node, NodeEvent.TOUCH_START, e); }
+  private onTouchMove(e: EventTouch): void { swallowTouch(this.node, NodeEvent.TOUCH_MOVE, e); }
+  private onTouchCancel(e: EventTouch): void { swallowTouch(this.node, NodeEvent.TOUCH_CANCEL, e); }
+  private onTouchEnd(e: EventTouch): void {
+    swallowTouch(this.node, NodeEvent.TOUCH_END, e);
+    if (this.node.hitTest(e.getLocation())) this.beginEditing();
+  }
+
+  /** Starts editing: in a browser a page input appears over the box with the text selected. */
+  beginEditing(): void {
+    if (this.editing_) return;
+    this.editing_ = true;
+    this.node.emit('editing-did-began', this);
+    if (typeof document === 'undefined') return;
+    const r = getRenderer();
+    if (!r) return;
+    const box = this.node.getBoundingBoxToWorld();
+    const tl = r.toPage(box.xMin, box.yMax), br = r.toPage(box.xMax, box.yMin);
+    const el = document.createElement('input');
+    el.type = 'text';
+    if (this.inputMode === 'numeric') el.inputMode = 'numeric';
+    el.value = this.string_;
+    el.placeholder = this.placeholder;
+    if (this.maxLength_ >= 0) el.maxLength = this.maxLength_;
+    const s = el.style;
+    s.position = 'fixed';
+    s.left = `${tl.x}px`; s.top = `${tl.y}px`;
+    s.width = `${Math.max(20, br.x - tl.x)}px`; s.height = `${Math.max(16, br.y - tl.y)}px`;
+    s.boxSizing = 'border-box';
+    s.padding = `0 ${PAD * r.cssScale}px`;
+    s.font = fontCss(this.font, this.fontSize * r.cssScale);
+    s.color = colorToCss(this.fontColor);
+    s.background = 'rgba(255,255,255,0.92)';
+    s.border = 'none'; s.outline = 'none'; s.borderRadius = `${8 * r.cssScale}px`;
+    s.zIndex = '10';
+    el.addEventListener('input', () => {
+      this.string = el.value;
+      this.node.emit('text-changed', this);
+    });
+    el.addEventListener('keydown', (ev) => { if (ev.key === 'Enter') el.blur(); });
+    el.addEventListener('blur', () => this.endEditing());
+    document.body.appendChild(el);
+    this.input_ = el;
+    el.focus();
+    el.select();
+  }
+
+  /** Ends editing (keeps the text) and emits 'editing-did-ended'. */
+  endEditing(): void {
+    if (!this.editing_) return;
+    this.editing_ = false;
+    if (this.input_) this.string = this.input_.value;
+    this.removeInput();
+    this.node.emit('editing-did-ended', this);
+  }
+
+  private removeInput(): void {
+    const el = this.input_;
+    this.input_ = null;
+    el?.remove();
+  }
+
+  onRender(ctx: CanvasRenderingContext2D, info: RenderInfo): void {
+    if (this.editing_ && this.input_) return;
+    const showing = this.string_ || this.placeholder;
+    if (!showing) return;
+    const color = colorToCss(this.string_ ? this.fontColor : this.placeholderFontColor);
+    const css = fontCss(this.font, this.fontSize);
+    const d = rasterDensity(info);
+    const key = `${showing}\u0001${css}\u0001${color}`;
+    let R = this.raster_;
+    if (!R || R.key !== key || !densityFits(R.bitmap.density, d)) {
+      const width = measureText(showing, this.font, this.fontSize);
+      const lh = autoLineHeight(this.fontSize);
+      const block: TextBlock = { lines: [{ runs: [{ text: showing, x: 0, width, css, color }], width }], width, height: lh, lineHeight: lh };
+      const bitmap = rasterizeText(block, { align: 'left', outlineColor: null, outlineWidth: 0, shadow: false, fill: color }, d);
+      if (!bitmap) return;
+      R = { key, block, bitmap };
+      this.raster_ = R;
+    }
+    const n = this.node;
+    ctx.save();
+    ctx.beginPath();
+    ctx.rect(-n.anchorX * n.width, -(1 - n.anchorY) * n.height, n.width, n.height);
+    ctx.clip();
+    ctx.translate(PAD, 0);
+    drawTextBitmap(ctx, n, R.block, R.bitmap, 'left', 'middle', false);
+    ctx.restore();
+  }
+}

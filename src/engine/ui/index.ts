@@ -1,0 +1,16 @@
+export * from './Fonts';
+export { measureText, notifyFontsChanged } from './TextMeasure';
+export { wrapText } from './TextWrap';
+export * from './Sprite';
+export * from './Label';
+export * from './RichText';
+export * from './Graphics';
+export * from './Mask';
+export * from './Button';
+export * from './Toggle';
+export * from './BlockInput';
+export * from './ProgressBar';
+export * from './Slider';
+export * from './ScrollView';
+export * from './EditBox';
+export * from './Layout';

@@ -1,0 +1,145 @@
+import { BrowserHost, FakeHost, hasDom, type DialogOptions, type QuickGameHost } from '@platform/quickgame';
+import { HostAdapter } from './HostAdapter';
+import { log } from './Log';
+import type { AdapterContext, PlatformProxy } from './PlatformProxy';
+import { product } from './Product';
+import type { CustomAdConfig, PortalConfig } from './SdkTypes';
+
+export type ProxyFactory = (host: QuickGameHost, ctx: AdapterContext) => PlatformProxy;
+
+/**
+ * `qk.platform`: the game's way to the host platform. Calls go to the installed platform object (`proxy`), which
+ * is built over the installed host: a `BrowserHost` in a page, a `FakeHost` headless, unless one is set. Every
+ * call answers with a neutral result when the platform fails; nothing is thrown to the game.
+ */
+export class PlatformLayer {
+  /** Builds the platform object over a host; the full quick-game adapter replaces this. */
+  proxyFactory: ProxyFactory = (host, ctx) => new HostAdapter(host, ctx);
+  /** Workflow events raised by the adapter; wired by the core. */
+  eventSink: (name: string) => void = () => {};
+  onAppShow: (res: unknown) => void = () => {};
+  onAppHide: (res: unknown) => void = () => {};
+  private host_: QuickGameHost | null = null;
+  private proxy_: PlatformProxy | null = null;
+  private proxyRemoved = false;
+
+  get host(): QuickGameHost {
+    if (!this.host_) this.host_ = hasDom() ? new BrowserHost() : new FakeHost();
+    return this.host_;
+  }
+
+  /** Installs a host; the platform object is built anew over it. */
+  setHost(host: QuickGameHost): void {
+    this.host_ = host;
+    this.proxy_ = null;
+    this.proxyRemoved = false;
+  }
+
+  get proxy(): PlatformProxy | null {
+    if (!this.proxy_ && !this.proxyRemoved) {
+      const ctx: AdapterContext = { switchValue: (k) => product.get(k), runEvent: (n) => this.eventSink(n) };
+      const p = this.proxyFactory(this.host, ctx);
+      this.proxy_ = p;
+      try {
+        p.init();
+        p.addEventShow({ showHandler: (r) => this.onAppShow(r) });
+        p.addEventHide({ hideHandler: (r) => this.onAppHide(r) });
+      } catch (err) {
+        log.error('platform.init 失败', err);
+      }
+    }
+    return this.proxy_;
+  }
+
+  /** Installs a platform object directly (none: the SDK runs without one). */
+  setProxy(p: PlatformProxy | null): void {
+    this.proxy_ = p;
+    this.proxyRemoved = p === null;
+    if (p) {
+      p.addEventShow({ showHandler: (r) => this.onAppShow(r) });
+      p.addEventHide({ hideHandler: (r) => this.onAppHide(r) });
+    }
+  }
+
+  get hasProxy(): boolean { return this.proxy !== null; }
+
+  initAds(): void { this.run('initAds', (p) => p.initAds()); }
+
+  /** True only when the rewarded video was watched to the end; false when closed early or when it failed. */
+  playVideo(): Promise<boolean> {
+    return this.async('playVideo', false, (p) => p.playVideo().then((v) => v === true));
+  }
+
+  showToast(text: string, duration = 2000): void { this.run('showToast', (p) => p.showToast(String(text), duration)); }
+
+  showBanner(): void { this.run('showBanner', (p) => p.showBanner()); }
+  hideBanner(): void { this.run('hideBanner', (p) => p.hideBanner()); }
+
+  /** True when the native template ad showed. */
+  showCustomAd(cfg: CustomAdConfig): Promise<boolean> {
+    return this.async('showCustomAd', false, (p) => p.showCustomAd(cfg).then(() => true));
+  }
+
+  hideCustomAd(): void { this.run('hideCustomAd', (p) => p.hideCustomAd()); }
+
+  /** Loads a native template ad ahead; `cfg.loadFunc` hears the outcome. */
+  preloadCustomAd(cfg: CustomAdConfig): void {
+    if (!this.run('initCustomAd', (p) => p.initCustomAd(cfg))) cfg.loadFunc?.(false);
+  }
+
+  showGamePortal(cfg?: PortalConfig): Promise<boolean> {
+    return this.async('showGamePortalAd', false, (p) => p.showGamePortalAd(cfg).then(() => true));
+  }
+
+  hideGamePortal(): void { this.run('hideGamePortalAd', (p) => p.hideGamePortalAd()); }
+
+  /** False where the host has no profile page. */
+  openAwemeUserProfile(): Promise<boolean> {
+    return this.async('openAwemeUserProfile', false, (p) => p.openAwemeUserProfile().then((v) => v === true));
+  }
+
+  /** An interstitial; true when it showed. */
+  showInsert(_cfg?: unknown): Promise<boolean> {
+    return this.async('showInsertAd', false, (p) => p.showInsertAd().then(() => true));
+  }
+
+  getNetworkType(): Promise<string> { return this.async('getNetworkType', 'unknown', (p) => p.getNetworkType()); }
+
+  /** Index of the pressed button, −1 when cancelled or failed. */
+  showDialog(o: DialogOptions): Promise<number> { return this.async('showDialog', -1, (p) => p.showDialog(o)); }
+
+  getLoginParams(): Promise<Record<string, unknown>> {
+    return this.async('getLoginParams', { uid: 1 }, (p) => p.getLoginParams());
+  }
+
+  exit(): void { this.run('exit', (p) => p.exit()); }
+
+  screenWidth(): number { return this.proxy?.screenWidth() ?? 1; }
+  screenHeight(): number { return this.proxy?.screenHeight() ?? 1; }
+
+  reset(): void {
+    this.host_ = null;
+    this.proxy_ = null;
+    this.proxyRemoved = false;
+    this.proxyFactory = (host, ctx) => new HostAdapter(host, ctx);
+  }
+
+  private run(name: string, fn: (p: PlatformProxy) => void): boolean {
+    const p = this.proxy;
+    if (!p) { log.log(`platform.${name}: 没有平台对象`); return false; }
+    try { fn(p); return true; } catch (err) { log.error(`platform.${name} 出错`, err); return false; }
+  }
+
+  private async<T>(name: string, neutral: T, fn: (p: PlatformProxy) => Promise<T>): Promise<T> {
+    const p = this.proxy;
+    if (!p) { log.log(`platform.${name}: 没有平台对象`); return Promise.resolve(neutral); }
+    try {
+      return fn(p).catch((err: unknown) => { log.warn(`platform.${name} 失败`, err); return neutral; });
+    } catch (err) {
+      log.error(`platform.${name} 出错`, err);
+      return Promise.resolve(neutral);
+    }
+  }
+}
+
+export const platform = new PlatformLayer();
