@@ -132,7 +132,7 @@ describe('takeout tables', () => {
   });
 
   it('NPC 1..10 are the grill story customers under their own names', () => {
-    expect(npcTable.map((r) => r.id)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 13 - 1, 13]);
+    expect(npcTable.map((r) => r.id)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13]);
     const storyIds = npcTable.slice(0, 10).map((r) => Number(r.img));
     expect([...storyIds].sort((a, b) => a - b)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
     for (const r of npcTable.slice(0, 10)) expect(r.name).toBe(plotStory[Number(r.img) - 1].name);
@@ -165,10 +165,10 @@ describe('grill save', () => {
 
 describe('grill takeout order', () => {
   it.each([
-    ['owns none of the slot', [], 0.99, 23],
-    ['owns none of the slot', [], 0, 21],
-    ['owns one of the slot', [22], 0.99, 22],
-  ])('%s: the first pick of need 7 is %#', (_what, spFoodList, r, expected) => {
+    { what: 'owning none of the slot', spFoodList: [], r: 0.99, expected: 23 },
+    { what: 'owning none of the slot', spFoodList: [], r: 0, expected: 21 },
+    { what: 'owning one of the slot', spFoodList: [22], r: 0.99, expected: 22 },
+  ])('$what, random $r: the first pick of need 7 is $expected', ({ spFoodList, r, expected }) => {
     returningPlayer({ spFoodList });
     randomSequence([r]);
     BBQGameData.getWaiMaiOrder(7);
@@ -191,7 +191,8 @@ describe('grill takeout order', () => {
 
   // Need 1 for a starting player: 羊肉串 (0.6), 土豆片 (0.4), then a powder that costs the order nothing.
   it.each([
-    { counts: [0.99, 0.99, 0.99], p: 0, price: 33 }, // 3 + 3 skewers: base 30, +10 % = 3
+    { counts: [0, 0.99, 0.99], p: 0.99, price: 24 }, // 1 + 3 skewers: base 18 (not 10 × 1.8000000000000003 → 19), +30 % = 5.4 → 6
+    { counts: [0.99, 0.99, 0], p: 0, price: 33 }, // 3 + 3: base 30, +10 % = 3
     { counts: [0, 0.5, 0.99], p: 0.99, price: 19 }, // 1 + 2: base 14, +30 % = 4.2 → 5
     { counts: [0.5, 0, 0.5], p: 0.74, price: 20 }, // 2 + 1: base 16, +25 % = 4 exactly
   ])('price $price: base = ceil(10 × skewer cost), plus 10..30 % rounded up', ({ counts, p, price }) => {

@@ -28,3 +28,5 @@ export * from './assets/assetManager';
 export * from './headless/HeadlessClock';
 export * from './headless/stepFrames';
 export * from './headless/inputDriver';
+export * from './ui';
+export * from './render';

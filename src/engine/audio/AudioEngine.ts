@@ -157,7 +157,7 @@ export class AudioEngine {
     if (fx.loop || this.out) return true;
     const t = director.totalTime - fx.start;
     // A clock that went backwards means the director was reset: the effect belongs to an earlier run.
-    return t >= 0;
+    return t >= 0 && t < fx.clip.duration;
   }
 
   private record(op: AudioOp, clip: string, id: number, loop: boolean): void {

@@ -6,6 +6,6 @@ import { swallowTouch, listenTouches, unlistenTouches, TOUCH_TYPES } from './tou
 export class BlockInput extends Component {
   private readonly handlers_ = TOUCH_TYPES.map((t) => function (this: BlockInput, e: EventTouch) { swallowTouch(this.node, t, e); });
 
-  onEnable(): void { listenTouches(this.node, this, this.handlers_); }
-  onDisable(): void { unlistenTouches(this.node, this, this.handlers_); }
+  override onEnable(): void { listenTouches(this.node, this, this.handlers_); }
+  override onDisable(): void { unlistenTouches(this.node, this, this.handlers_); }
 }

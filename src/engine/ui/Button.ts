@@ -22,9 +22,9 @@ export class Button extends Component {
   /** Whether a touch that started on the button is still down. */
   get isPressed(): boolean { return this.pressed_; }
 
-  onEnable(): void { listenTouches(this.node, this, this.handlers_); }
+  override onEnable(): void { listenTouches(this.node, this, this.handlers_); }
 
-  onDisable(): void {
+  override onDisable(): void {
     unlistenTouches(this.node, this, this.handlers_);
     this.release();
   }

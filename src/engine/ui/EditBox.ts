@@ -48,12 +48,12 @@ export class EditBox extends Component {
     return chars.length > this.maxLength_ ? chars.slice(0, this.maxLength_).join('') : s;
   }
 
-  onEnable(): void { listenTouches(this.node, this, this.handlers_); }
-  onDisable(): void {
+  override onEnable(): void { listenTouches(this.node, this, this.handlers_); }
+  override onDisable(): void {
     unlistenTouches(this.node, this, this.handlers_);
     if (this.editing_) this.endEditing();
   }
-  onDestroy(): void { this.removeInput(); }
+  override onDestroy(): void { this.removeInput(); }
 
   private onTouchStart(e: EventTouch): void { swallowTouch(this.node, NodeEvent.TOUCH_START, e); }
   private onTouchMove(e: EventTouch): void { swallowTouch(this.node, NodeEvent.TOUCH_MOVE, e); }

@@ -41,17 +41,18 @@ export class Graphics extends Component {
   private ops_: GraphicsOp[] = [];
   private path_: number[] = [];
   private pathUsed_ = false;
-  // a shallow clone shares the lists: the first change copies them
-  private owner_: Graphics | null = null;
+  // A shallow clone shares the lists; the first change copies them. The leading underscore keeps instantiate()
+  // from re-pointing this at the clone.
+  private _opsOwner: Graphics | null = null;
 
   /** Drawn operations so far (read-only: compare identity to notice a `clear()`). */
   get ops(): readonly GraphicsOp[] { return this.ops_; }
 
   private own(): void {
-    if (this.owner_ === this) return;
+    if (this._opsOwner === this) return;
     this.ops_ = this.ops_.slice();
     this.path_ = this.path_.slice();
-    this.owner_ = this;
+    this._opsOwner = this;
   }
 
   private cmd(op: number, ...args: number[]): void {
@@ -89,7 +90,7 @@ export class Graphics extends Component {
     this.ops_ = [];
     this.path_ = [];
     this.pathUsed_ = false;
-    this.owner_ = this;
+    this._opsOwner = this;
   }
 
   onRender(ctx: CanvasRenderingContext2D, _info: RenderInfo): void { replayOps(ctx, this.ops_, 0, this.ops_.length, null); }

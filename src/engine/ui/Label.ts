@@ -52,6 +52,8 @@ export class Label extends Component {
   outlineWidth = 0;
   shadow = false;
   private layout_: LabelLayout | null = null;
+  private sizeBeforeAuto_: [number, number] | null = null;
+  private autoSize_: [number, number] | null = null;
   private raster_: LabelRaster | null = null;
 
   readonly cullByBox = true;
@@ -68,7 +70,14 @@ export class Label extends Component {
   get bold(): boolean { return this.bold_; }
   set bold(v: boolean) { this.bold_ = v; this.relayout(); }
   get overflow(): LabelOverflow { return this.overflow_; }
-  set overflow(v: LabelOverflow) { this.overflow_ = v; this.relayout(); }
+  set overflow(v: LabelOverflow) {
+    const n = this.node, before = this.sizeBeforeAuto_, auto = this.autoSize_;
+    // leaving 'none': give the node back the box it was given before the text sized it (unless resized since)
+    if (v !== 'none' && n && before && auto && n.width === auto[0] && n.height === auto[1]) n.setContentSize(before[0], before[1]);
+    if (v !== 'none') { this.sizeBeforeAuto_ = null; this.autoSize_ = null; }
+    this.overflow_ = v;
+    this.relayout();
+  }
 
   /** The text as shown (same as `string`; tools read texts through this name). */
   get plainText(): string { return this.string_; }
@@ -81,9 +90,9 @@ export class Label extends Component {
   get textWidth(): number { return this.ensureLayout().block.width; }
   get textHeight(): number { return this.ensureLayout().block.height; }
 
-  onLoad(): void { this.ensureLayout(); }
-  onEnable(): void { this.node.on(NodeEvent.SIZE_CHANGED, this.onSizeChanged, this); }
-  onDisable(): void { this.node.off(NodeEvent.SIZE_CHANGED, this.onSizeChanged, this); }
+  override onLoad(): void { this.ensureLayout(); }
+  override onEnable(): void { this.node.on(NodeEvent.SIZE_CHANGED, this.onSizeChanged, this); }
+  override onDisable(): void { this.node.off(NodeEvent.SIZE_CHANGED, this.onSizeChanged, this); }
 
   private onSizeChanged(): void { if (this.overflow_ !== 'none') this.ensureLayout(); }
 
@@ -103,7 +112,12 @@ export class Label extends Component {
       this.layout_ = L;
     }
     if (n) {
-      if (overflow === 'none') n.setContentSize(L.block.width, L.block.height);
+      if (overflow === 'none') {
+        this.sizeBeforeAuto_ ??= [n.width, n.height];
+        n.setContentSize(L.block.width, L.block.height);
+        const a = this.autoSize_;
+        if (!a || a[0] !== L.block.width || a[1] !== L.block.height) this.autoSize_ = [L.block.width, L.block.height];
+      }
       else if (overflow === 'resize-height') n.height = L.block.height;
     }
     return L;

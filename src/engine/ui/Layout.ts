@@ -25,7 +25,7 @@ export class Layout extends Component {
   private dirty_ = false;
   private last_: unknown[] = [];
 
-  onEnable(): void {
+  override onEnable(): void {
     this.watched_ = [];
     this.node.on(NodeEvent.CHILD_ADDED, this.onChildAdded, this);
     this.node.on(NodeEvent.CHILD_REMOVED, this.onChildRemoved, this);
@@ -33,7 +33,7 @@ export class Layout extends Component {
     this.updateLayout();
   }
 
-  onDisable(): void {
+  override onDisable(): void {
     this.node.off(NodeEvent.CHILD_ADDED, this.onChildAdded, this);
     this.node.off(NodeEvent.CHILD_REMOVED, this.onChildRemoved, this);
     for (const c of this.watched_) this.unwatch(c);
@@ -61,7 +61,7 @@ export class Layout extends Component {
   private onChildChanged(): void { this.updateLayout(); }
 
   // settings changed from code are picked up before the frame is drawn
-  lateUpdate(): void {
+  override lateUpdate(): void {
     if (this.dirty_ || this.settingsChanged()) this.updateLayout();
   }
 

@@ -20,16 +20,17 @@ export class Mask extends Component {
   type: MaskType = 'rect';
   inverted = false;
   private stencil_: Graphics | null = null;
-  private stencilOwner_: Mask | null = null;
+  // underscore: instantiate() must not re-point it at the clone, so a clone notices and copies the stencil
+  private _stencilOwner: Mask | null = null;
   private bitmap_: StencilBitmap | null = null;
 
   /** The drawing surface of a 'stencil' mask (a clone of the mask gets its own copy). */
   get stencil(): Graphics {
-    if (!this.stencil_ || this.stencilOwner_ !== this) {
+    if (!this.stencil_ || this._stencilOwner !== this) {
       const g = new Graphics();
       if (this.stencil_) Object.assign(g, this.stencil_);
       this.stencil_ = g;
-      this.stencilOwner_ = this;
+      this._stencilOwner = this;
     }
     return this.stencil_;
   }
@@ -71,7 +72,7 @@ export class Mask extends Component {
    */
   _stencilBitmap(density: number): StencilBitmap | null {
     const g = this.stencil_;
-    if (!g || this.stencilOwner_ !== this || !g.ops.length) return null;
+    if (!g || this._stencilOwner !== this || !g.ops.length) return null;
     const n = this.node;
     const w = n.width, h = n.height;
     if (w <= 0 || h <= 0) return null;

@@ -25,7 +25,7 @@ export class ProgressBar extends Component {
     this.updateBar();
   }
 
-  onLoad(): void { this.updateBar(); }
+  override onLoad(): void { this.updateBar(); }
 
   /** Length of the bar for the current progress. */
   get barLength(): number { return this.fullLength() * this.progress_; }

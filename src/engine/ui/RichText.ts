@@ -176,7 +176,7 @@ export class RichText extends Component {
   get plainText(): string { return this.ensureLayout().parsed.plainText; }
   get lineCount(): number { return this.ensureLayout().block.lines.length; }
 
-  onLoad(): void { this.ensureLayout(); }
+  override onLoad(): void { this.ensureLayout(); }
 
   private relayout(): void { if (this.node) this.ensureLayout(); }
 

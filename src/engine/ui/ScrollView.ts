@@ -37,9 +37,9 @@ export class ScrollView extends Component {
 
   private readonly handlers_ = [this.onTouchStart, this.onTouchMove, this.onTouchEnd, this.onTouchCancel];
 
-  onEnable(): void { listenTouches(this.node, this, this.handlers_); }
+  override onEnable(): void { listenTouches(this.node, this, this.handlers_); }
 
-  onDisable(): void {
+  override onDisable(): void {
     unlistenTouches(this.node, this, this.handlers_);
     this.dragging_ = false;
     this.vx_ = this.vy_ = 0;
@@ -117,7 +117,7 @@ export class ScrollView extends Component {
     } finally { this.simulating_ = false; }
   }
 
-  update(dt: number): void {
+  override update(dt: number): void {
     if (!this.content || dt <= 0) return;
     if (this.dragging_) {
       // speed of the finger, smoothed over frames, for the flick when it lets go

@@ -12,7 +12,7 @@ export class Slider extends Component {
   interactable = true;
   private progress_ = 0;
   private handle_: Node | null = null;
-  private listenedHandle_: Node | null = null;
+  private _listenedHandle: Node | null = null;
 
   private readonly handlers_ = [this.onTouchStart, this.onTouchMove, this.onTouchEnd, this.onTouchCancel];
 
@@ -29,24 +29,25 @@ export class Slider extends Component {
     this.placeHandle();
   }
 
-  onLoad(): void { this.placeHandle(); }
+  override onLoad(): void { this.placeHandle(); }
 
-  onEnable(): void {
+  override onEnable(): void {
     listenTouches(this.node, this, this.handlers_);
+    this._listenedHandle = null;
     this.listenHandle();
   }
 
-  onDisable(): void {
+  override onDisable(): void {
     unlistenTouches(this.node, this, this.handlers_);
-    if (this.listenedHandle_) unlistenTouches(this.listenedHandle_, this, this.handlers_);
-    this.listenedHandle_ = null;
+    if (this._listenedHandle) unlistenTouches(this._listenedHandle, this, this.handlers_);
+    this._listenedHandle = null;
   }
 
   // the handle may stick out of the track, so it takes touches too
   private listenHandle(): void {
-    if (this.listenedHandle_ === this.handle_) return;
-    if (this.listenedHandle_) unlistenTouches(this.listenedHandle_, this, this.handlers_);
-    this.listenedHandle_ = this.handle_;
+    if (this._listenedHandle === this.handle_) return;
+    if (this._listenedHandle) unlistenTouches(this._listenedHandle, this, this.handlers_);
+    this._listenedHandle = this.handle_;
     if (this.handle_ && this.handle_ !== this.node) listenTouches(this.handle_, this, this.handlers_);
   }
 

@@ -39,7 +39,7 @@ export class Sprite extends Component {
   get sizeMode(): SizeMode { return this.sizeMode_; }
   set sizeMode(m: SizeMode) { this.sizeMode_ = m; this.applySize(); }
 
-  onLoad(): void { this.applySize(); }
+  override onLoad(): void { this.applySize(); }
 
   private applySize(): void {
     const f = this.spriteFrame_, n = this.node;

@@ -13,7 +13,7 @@ export class Toggle extends Button {
   get isChecked(): boolean { return this.checked_; }
   set isChecked(v: boolean) { this.checked_ = !!v; this.sync(); }
 
-  onLoad(): void { this.sync(); }
+  override onLoad(): void { this.sync(); }
 
   private sync(): void { if (this.checkMark_) this.checkMark_.active = this.checked_; }
 

@@ -36,7 +36,11 @@ export class SoundManager {
   PlayMusic(name: string): void {
     this.lastRecorderMusic = name;
     if (PSPlayerData.instance.getValue('musicSwitch')) {
-      this.LoaderClip(name, (clip) => audioEngine.playMusic(clip, true));
+      // Showing the street again keeps its music going instead of starting it over.
+      this.LoaderClip(name, (clip) => {
+        if (audioEngine.getMusicClip() === clip && audioEngine.isMusicPlaying()) return;
+        audioEngine.playMusic(clip, true);
+      });
     } else {
       this.stopMusic();
     }
@@ -69,6 +73,7 @@ export class SoundManager {
 }
 
 GameReset.register(() => {
+  audioEngine.reset();
   const inst = (SoundManager as unknown as { instance_: SoundManager | null }).instance_;
   if (inst) qk.core.removeAppShow?.((inst as unknown as { onShow: () => void }).onShow);
   (SoundManager as unknown as { instance_: SoundManager | null }).instance_ = null;

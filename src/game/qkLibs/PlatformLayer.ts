@@ -33,6 +33,7 @@ export class PlatformLayer {
     this.host_ = host;
     this.proxy_ = null;
     this.proxyRemoved = false;
+    void this.proxy; // subscribes to the new host's show/hide at once
   }
 
   get proxy(): PlatformProxy | null {

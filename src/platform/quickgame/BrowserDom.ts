@@ -27,7 +27,7 @@ const STYLE = `
   box-shadow:0 8px 20px rgba(0,0,0,.3)}
 #qm-host .qm-box .qm-close{width:36px;height:36px;font-size:22px;line-height:26px;top:6px;right:6px}
 #qm-host .qm-small{font:16px "Noto Sans SC",sans-serif;opacity:.75;margin-top:6px}
-#qm-host .qm-toast{position:absolute;left:50%;bottom:22%;transform:translateX(-50%);max-width:80vw;padding:12px 28px;border-radius:999px;
+#qm-host .qm-toast{position:absolute;z-index:10;left:50%;bottom:22%;transform:translateX(-50%);max-width:80vw;padding:12px 28px;border-radius:999px;
   background:rgba(29,27,58,.88);color:#fff7e8;font-size:26px;white-space:nowrap;overflow:hidden;text-overflow:ellipsis;
   opacity:0;transition:opacity .25s;box-shadow:0 6px 16px rgba(0,0,0,.35)}
 #qm-host .qm-toast.qm-in{opacity:1}

@@ -61,7 +61,8 @@ export class BrowserPlaceholderAd implements BannerAd, CustomAd, InterstitialAd,
       const block = el('div', 'qm-block');
       block.id = 'qm-insert';
       const card = el('div', 'qm-card');
-      const body = el('div', 'qm-msg', '这里是一则插屏广告的位置');
+      const body = el('div', 'qm-screen');
+      body.appendChild(el('div', 'qm-count', 'AD'));
       card.append(adHead('模拟插屏广告'), closeButton(() => this.close(), 'qm-insert-close'), body);
       block.appendChild(card);
       block.addEventListener('pointerdown', (ev) => ev.stopPropagation());

@@ -1,8 +1,8 @@
 import { synthClip } from '@engine';
-import { lofi, lofiDuration, type LofiSpec } from '../../loadScene/sound/music';
+import { lofi, lofiDuration, type LofiTune } from '../../loadScene/sound/music';
 
 // Milk-tea shop: brighter and quicker, marimba keys over Cmaj7 – Am7 – Dm7 – G7, a bell melody.
-const spec: LofiSpec = {
+const tune: LofiTune = {
   seed: 7, bpm: 100,
   chords: [[60, 64, 67, 71], [57, 60, 64, 67], [62, 65, 69, 72], [55, 59, 62, 65], [60, 64, 67, 71], [57, 60, 64, 67], [53, 57, 60, 64], [55, 60, 62, 65]],
   bass: [36, 45, 38, 43, 36, 45, 41, 43],
@@ -10,4 +10,4 @@ const spec: LofiSpec = {
   keys: 'marimba', lead: 'bell', swing: 0.06, snare: 0.08, hats: 0.07, crackle: 0.3, warmth: 6500,
 };
 
-export default synthClip(lofiDuration(spec), (sr) => lofi(sr, spec), { loop: true, sampleRate: 22050 });
+export default synthClip(lofiDuration(tune), (sr) => lofi(sr, tune), { loop: true, sampleRate: 22050 });

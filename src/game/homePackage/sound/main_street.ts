@@ -1,8 +1,8 @@
 import { synthClip } from '@engine';
-import { lofi, lofiDuration, type LofiSpec } from '../../loadScene/sound/music';
+import { lofi, lofiDuration, type LofiTune } from '../../loadScene/sound/music';
 
 // Night street: warm electric piano, Fmaj7 – Em7 – Dm7 – Cmaj7, a soft flute-like line, crackle.
-const spec: LofiSpec = {
+const tune: LofiTune = {
   seed: 20, bpm: 84,
   chords: [[53, 57, 60, 64], [52, 55, 59, 62], [50, 53, 57, 60], [48, 52, 55, 59], [53, 57, 60, 64], [52, 55, 59, 62], [50, 53, 57, 60], [43, 53, 59, 62]],
   bass: [41, 40, 38, 36, 41, 40, 38, 43],
@@ -10,4 +10,4 @@ const spec: LofiSpec = {
   keys: 'ep', lead: 'sine', swing: 0.1, snare: 0.16, hats: 0.05, crackle: 1, warmth: 3800,
 };
 
-export default synthClip(lofiDuration(spec), (sr) => lofi(sr, spec), { loop: true, sampleRate: 22050 });
+export default synthClip(lofiDuration(tune), (sr) => lofi(sr, tune), { loop: true, sampleRate: 22050 });

@@ -206,7 +206,6 @@ export class BBQGameData {
     BBQGameData.cost = 0;
     BBQGameData.playTime = 0;
     BBQGameData.curAddFoodAndSaltList = [];
-    BBQGameData.isWatchFoodVideo = false;
   }
 
   static initBBQSteps(): void {
@@ -215,6 +214,7 @@ export class BBQGameData {
     BBQGameData.isShuLe = false;
     BBQGameData.isHuLe = false;
     BBQGameData.isClear = false;
+    BBQGameData.isWatchFoodVideo = false;
     BBQGameData.myd = 100;
     BBQGameData.sfMyd = [0, 0, 0];
   }

@@ -1,7 +1,7 @@
 import { highpassRing, lowpassRing, mtof, noise, normalize, samples, seamless, seeded, tone, type NoteCache, type Wave } from './synth';
 
 /** A short lo-fi loop: one chord per bar, bass, soft drums and a simple melody made from a fixed seed. */
-export interface LofiSpec {
+export interface LofiTune {
   seed: number;
   bpm: number;
   /** MIDI notes of each bar's chord; the number of bars is the number of chords. */
@@ -21,7 +21,7 @@ export interface LofiSpec {
   warmth: number;
 }
 
-export const lofiDuration = (s: LofiSpec): number => (s.chords.length * 4 * 60) / s.bpm;
+export const lofiDuration = (s: LofiTune): number => (s.chords.length * 4 * 60) / s.bpm;
 
 // Melody rhythms for one bar: [onset, length] in beats.
 const RHYTHMS: [number, number][][] = [
@@ -32,7 +32,7 @@ const RHYTHMS: [number, number][][] = [
   [[1, 0.5], [1.5, 0.5], [2, 1], [3, 0.5], [3.5, 0.5]],
 ];
 
-export function lofi(sr: number, s: LofiSpec): Float32Array {
+export function lofi(sr: number, s: LofiTune): Float32Array {
   const rnd = seeded(s.seed);
   const beat = 60 / s.bpm, bar = 4 * beat, bars = s.chords.length;
   const buf = samples(bars * bar, sr);
@@ -44,8 +44,8 @@ export function lofi(sr: number, s: LofiSpec): Float32Array {
     const chord = s.chords[b];
     // Keys: a slow strum on the downbeat, a lighter push on the "and" of two.
     chord.forEach((m, i) => {
-      tone(buf, sr, at(b, 0) + i * 0.018, { f: mtof(m), dur: bar + 0.25, gain: 0.07 * hum(), a: 0.012, decay: 1.4, wave: s.keys, wrap: true }, cache);
-      tone(buf, sr, at(b, 2.5) + i * 0.012, { f: mtof(m), dur: 1.5 * beat, gain: 0.035 * hum(), a: 0.01, decay: 0.5, wave: s.keys, wrap: true }, cache);
+      tone(buf, sr, at(b, 0) + i * 0.018, { f: mtof(m), dur: bar + 0.1, gain: 0.07 * hum(), a: 0.012, decay: 1.4, wave: s.keys, wrap: true }, cache);
+      tone(buf, sr, at(b, 2.5) + i * 0.012, { f: mtof(m), dur: bar + 0.1, cut: 1.5 * beat, gain: 0.035 * hum(), a: 0.012, decay: 1.4, wave: s.keys, wrap: true }, cache);
     });
     // Bass.
     const root = mtof(s.bass[b]);

@@ -62,6 +62,8 @@ export interface ToneOpts {
   vib?: [number, number];
   /** Write past the end onto the start (loops). */
   wrap?: boolean;
+  /** Sound only the first `cut` seconds, damped at the end (shares the cached note of the full length). */
+  cut?: number;
 }
 
 /** Rendered notes by their shape, so repeated notes of a loop are synthesised once. */
@@ -75,19 +77,20 @@ export function tone(buf: Float32Array, sr: number, t: number, o: ToneOpts, cach
     note = renderNote(sr, o);
     cache?.set(key, note);
   }
-  mix(buf, note, Math.round(t * sr), o.gain ?? 0.3, o.wrap ?? false);
+  const len = o.cut === undefined ? note.length : Math.min(note.length, Math.round(o.cut * sr));
+  mix(buf, note, Math.round(t * sr), o.gain ?? 0.3, o.wrap ?? false, len, len < note.length ? Math.min(len, Math.round(0.06 * sr)) : 0);
 }
 
-/** Adds `src` × `gain` into `buf` at sample `start`, wrapping round the end when `wrap`. */
-export function mix(buf: Float32Array, src: Float32Array, start: number, gain: number, wrap: boolean): void {
-  const N = buf.length;
-  for (let i = 0; i < src.length; i++) {
+/** Adds the first `len` samples of `src` × `gain` into `buf` at sample `start` (wrapping round the end when `wrap`), fading out over the last `damp` samples. */
+export function mix(buf: Float32Array, src: Float32Array, start: number, gain: number, wrap: boolean, len = src.length, damp = 0): void {
+  const N = buf.length, n = Math.min(len, src.length);
+  for (let i = 0; i < n; i++) {
     let j = start + i;
     if (j >= N || j < 0) {
       if (!wrap) { if (j >= N) break; continue; }
       j = ((j % N) + N) % N;
     }
-    buf[j] += gain * src[i];
+    buf[j] += gain * src[i] * (i >= n - damp ? (n - i) / damp : 1);
   }
 }
 
@@ -100,7 +103,7 @@ function renderNote(sr: number, o: ToneOpts): Float32Array {
   for (const [ratio, amp, dk] of PARTIALS[o.wave ?? 'sine']) {
     if (o.f * ratio > 0.45 * sr) continue;
     const fall = Math.exp(-1 / (decay * dk));
-    const len = Math.min(n, Math.ceil(a + decay * dk * 4.5));
+    const len = Math.min(n, Math.ceil(a + decay * dk * 3.5));
     let inc = (o.f * ratio) / sr, p = 0, level = amp, vp = 0;
     for (let i = 0; i < len; i++) {
       const env = i < a ? (amp * i) / a : (level *= fall);

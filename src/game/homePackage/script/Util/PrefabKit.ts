@@ -148,8 +148,10 @@ export class PrefabKit {
     const n = image ? PrefabKit.sprite(name, image, null, o).node : PrefabKit.node(name, null, o);
     n.addComponent(Button);
     if (o.icon) {
-      const icon = PrefabKit.sprite('icon', o.icon, n, { x: o.iconX ?? 0, y: 3 });
-      if (o.iconSize) PrefabKit.fit(icon.node, o.iconSize);
+      const frame = PrefabKit.image(o.icon);
+      const side = Math.max(frame?.width ?? 0, frame?.height ?? 0, 1);
+      const k = o.iconSize ? o.iconSize / side : 1;
+      PrefabKit.sprite('icon', frame, n, { x: o.iconX ?? 0, y: 3, w: (frame?.width ?? side) * k, h: (frame?.height ?? side) * k });
     }
     if (o.text !== undefined) {
       const size = o.textSize ?? 40;

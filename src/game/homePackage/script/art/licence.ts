@@ -49,7 +49,7 @@ export function licence(ctx: Ctx, w: number, h: number, shop: string, kind: stri
   corner(ctx, x + 38, y + 38, 1, 1); corner(ctx, x + pw - 38, y + 38, -1, 1);
   corner(ctx, x + 38, y + ph - 38, 1, -1); corner(ctx, x + pw - 38, y + ph - 38, -1, -1);
   // faint watermark
-  ctx.save(); ctx.globalAlpha = 0.07; star(ctx, w / 2, h / 2 + 30, 190, RED); ctx.restore();
+  ctx.save(); ctx.globalAlpha = 0.05; star(ctx, w / 2, h / 2 + 30, 190, RED); ctx.restore();
 
   lettering(ctx, '经营许可证', w / 2, y + 110, { size: 82, fill: vgrad(ctx, y + 70, y + 150, '#d9453a', '#a3271f'), stroke: '#fff4dc', lw: 8, spacing: 18 });
   line(ctx, [w / 2 - 250, y + 170, w / 2 + 250, y + 170], alpha(GOLD, 0.9), 4);
@@ -60,7 +60,7 @@ export function licence(ctx: Ctx, w: number, h: number, shop: string, kind: stri
   box(ctx, ex, ey, 170, 200, 16, '#fff', INK, 4);
   box(ctx, ex + 10, ey + 10, 150, 180, 10, tea ? '#ffe3ea' : '#ffe4cc');
   glow(ctx, ex + 85, ey + 100, 90, PAL.warm0, 0.5);
-  if (tea) teaCup(ctx, ex + 85, ey + 172, 140, '#e9b98a', true);
+  if (tea) teaCup(ctx, ex + 85, ey + 176, 128, '#e9b98a', true);
   else { ctx.save(); ctx.translate(ex + 85, ey + 100); ctx.scale(1.5, 1.5); skewer(ctx, -40, 40, 40, -40, 3, '#b5523a'); ctx.restore(); }
 
   const fx = ex + 210, fy = ey + 26;

@@ -52,7 +52,8 @@ export class UITopInfo extends Component {
   /** The clock for a business second: 0 → 20:00, two clock minutes per second, 180 → 02:00. */
   static clockText(makeTime: number): string {
     let minutes = Math.min(Math.floor(makeTime) * 2 + 1200, 1560);
-    if (minutes > 1440) minutes -= 1440;
+    // Midnight itself reads 00:00, not 24:00.
+    if (minutes >= 1440) minutes -= 1440;
     const pad = (v: number) => (v < 10 ? '0' : '') + v;
     return pad(Math.floor(minutes / 60)) + ':' + pad(minutes % 60);
   }

@@ -1,0 +1,362 @@
+import { createSurface, SpriteFrame } from '../assets/SpriteFrame';
+import type { Component } from '../core/Component';
+import { director } from '../core/director';
+import { Vec2 } from '../core/math';
+import type { Node } from '../core/Node';
+import type { Scene } from '../core/Scene';
+import { Mask } from '../ui/Mask';
+import { ScrollView } from '../ui/ScrollView';
+import { Sprite } from '../ui/Sprite';
+import { notifyFontsChanged } from '../ui/TextMeasure';
+import { setActiveRenderer, type ViewMapper } from './activeRenderer';
+import { DESIGN_HEIGHT, DESIGN_WIDTH } from './design';
+import { rasterDensity, type RenderInfo, type Renderable } from './RenderInfo';
+
+/** Colour of the letterbox bars around the design area. */
+export const BAR_COLOR = '#120f26';
+const MAX_DPR = 2;
+/** Device pixels of slack when culling (outlines and shadows reach past a node's box). */
+const CULL_MARGIN = 24;
+
+export interface RenderStats {
+  /** Nodes visited (active, not fully transparent). */
+  nodes: number;
+  /** Components drawn. */
+  drawn: number;
+  /** Components skipped as off screen. */
+  culled: number;
+  /** Time of the last frame's render, ms. */
+  ms: number;
+}
+
+export interface CanvasRendererOptions {
+  /** Size the canvas to the window (default) or keep the CSS size the page gives it. */
+  fitWindow?: boolean;
+}
+
+interface Layer { canvas: HTMLCanvasElement | OffscreenCanvas; ctx: CanvasRenderingContext2D }
+
+type Drawer = Component & Partial<Renderable>;
+
+/**
+ * Draws the running scene on a 2D canvas each frame: the 1920×1080 design area letterboxed into the canvas
+ * (bars in BAR_COLOR), sharp on high-density screens, y up. Nodes draw in tree order, children over their
+ * parent; inactive and fully transparent subtrees are skipped; masks and scroll views clip their children.
+ */
+export class CanvasRenderer implements ViewMapper {
+  readonly stats: RenderStats = { nodes: 0, drawn: 0, culled: 0, ms: 0 };
+  private readonly main: CanvasRenderingContext2D;
+  private ctx: CanvasRenderingContext2D;
+  private readonly fitWindow: boolean;
+  private cssW = 0;
+  private cssH = 0;
+  private dpr = 1;
+  /** Device pixels per design unit, and the design area's offset in device pixels. */
+  private scale = 1;
+  private ox = 0;
+  private oy = 0;
+  /** What is visible of the current target, device pixels (the design area, or a stencil layer's region). */
+  private viewX0 = 0;
+  private viewY0 = 0;
+  private viewX1 = 0;
+  private viewY1 = 0;
+  private layers: Layer[] = [];
+  private layerDepth = 0;
+  private readonly info: RenderInfo = { pixelScale: 1, baseScale: 1, opacity: 1, frame: 0 };
+  private failed = new WeakSet<object>();
+  private disposed = false;
+  private readonly onFonts = () => notifyFontsChanged();
+  private readonly onResize = () => this.fit();
+
+  constructor(readonly canvas: HTMLCanvasElement, opts: CanvasRendererOptions = {}) {
+    const ctx = canvas.getContext('2d');
+    if (!ctx) throw new Error('2D canvas unavailable');
+    this.main = ctx;
+    this.ctx = ctx;
+    this.fitWindow = opts.fitWindow ?? true;
+    this.fit();
+    if (typeof window !== 'undefined') window.addEventListener('resize', this.onResize);
+    const fonts = typeof document !== 'undefined' ? document.fonts : undefined;
+    if (fonts) {
+      fonts.addEventListener?.('loadingdone', this.onFonts);
+      fonts.ready?.then(this.onFonts, () => undefined);
+    }
+  }
+
+  /** CSS pixels per design unit. */
+  get cssScale(): number { return this.scale / this.dpr; }
+  /** Device pixels per design unit. */
+  get deviceScale(): number { return this.scale; }
+
+  /** Re-reads the window / canvas size and device pixel ratio and lays the design area out again. */
+  fit(): void {
+    const c = this.canvas;
+    const win = typeof window !== 'undefined' ? window : null;
+    let w: number, h: number;
+    if (this.fitWindow && win) {
+      w = win.innerWidth; h = win.innerHeight;
+      c.style.width = `${w}px`;
+      c.style.height = `${h}px`;
+    } else {
+      w = c.clientWidth || c.width; h = c.clientHeight || c.height;
+    }
+    this.cssW = w; this.cssH = h;
+    this.dpr = Math.min(MAX_DPR, Math.max(1, win?.devicePixelRatio || 1));
+    const W = Math.max(1, Math.round(w * this.dpr)), H = Math.max(1, Math.round(h * this.dpr));
+    if (c.width !== W) c.width = W;
+    if (c.height !== H) c.height = H;
+    this.scale = Math.min(W / DESIGN_WIDTH, H / DESIGN_HEIGHT);
+    this.ox = (W - DESIGN_WIDTH * this.scale) / 2;
+    this.oy = (H - DESIGN_HEIGHT * this.scale) / 2;
+    this.info.baseScale = this.scale;
+    // painted images are cached at the screen's density (in quarter steps, so small resizes keep the caches)
+    const res = Math.min(2, Math.max(1, Math.ceil(this.scale * 4) / 4));
+    if (res !== SpriteFrame.resolution) {
+      SpriteFrame.resolution = res;
+      for (const f of Sprite.usedFrames) f.invalidate();
+    }
+  }
+
+  /** Page point (clientX, clientY) → design coordinates (y up). */
+  toDesign(clientX: number, clientY: number): Vec2 {
+    const r = this.canvas.getBoundingClientRect();
+    const kx = r.width > 0 ? this.canvas.width / r.width : this.dpr, ky = r.height > 0 ? this.canvas.height / r.height : this.dpr;
+    const px = (clientX - r.left) * kx, py = (clientY - r.top) * ky;
+    return new Vec2((px - this.ox) / this.scale, DESIGN_HEIGHT - (py - this.oy) / this.scale);
+  }
+
+  /** Design coordinates (y up) → page point in CSS pixels. */
+  toPage(designX: number, designY: number): { x: number; y: number } {
+    const r = this.canvas.getBoundingClientRect();
+    const kx = this.canvas.width > 0 && r.width > 0 ? r.width / this.canvas.width : 1 / this.dpr;
+    const ky = this.canvas.height > 0 && r.height > 0 ? r.height / this.canvas.height : 1 / this.dpr;
+    return {
+      x: r.left + (this.ox + designX * this.scale) * kx,
+      y: r.top + (this.oy + (DESIGN_HEIGHT - designY) * this.scale) * ky,
+    };
+  }
+
+  render(scene: Scene | null): void {
+    if (this.disposed) return;
+    const t0 = performance.now();
+    const win = typeof window !== 'undefined' ? window : null;
+    if (win && this.fitWindow && (win.innerWidth !== this.cssW || win.innerHeight !== this.cssH ||
+      Math.min(MAX_DPR, Math.max(1, win.devicePixelRatio || 1)) !== this.dpr)) this.fit();
+    const st = this.stats;
+    st.nodes = st.drawn = st.culled = 0;
+    this.info.frame++;
+    const ctx = this.main;
+    this.ctx = ctx;
+    this.layerDepth = 0;
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.globalAlpha = 1;
+    ctx.globalCompositeOperation = 'source-over';
+    ctx.imageSmoothingEnabled = true;
+    ctx.fillStyle = BAR_COLOR;
+    ctx.fillRect(0, 0, this.canvas.width, this.canvas.height);
+    this.viewX0 = this.ox; this.viewY0 = this.oy;
+    this.viewX1 = this.ox + DESIGN_WIDTH * this.scale; this.viewY1 = this.oy + DESIGN_HEIGHT * this.scale;
+    if (scene) {
+      const s = this.scale;
+      ctx.save();
+      ctx.beginPath();
+      ctx.rect(this.ox, this.oy, DESIGN_WIDTH * s, DESIGN_HEIGHT * s);
+      ctx.clip();
+      // world → device: x scaled, y flipped so that y up lands upwards on the screen
+      this.drawNode(scene, s, 0, 0, -s, this.ox, this.oy + DESIGN_HEIGHT * s, 1);
+      ctx.restore();
+    }
+    st.ms = performance.now() - t0;
+  }
+
+  /** Stops drawing and lets go of the director and the window. */
+  dispose(): void {
+    this.disposed = true;
+    if (typeof window !== 'undefined') window.removeEventListener('resize', this.onResize);
+    if (typeof document !== 'undefined') document.fonts?.removeEventListener?.('loadingdone', this.onFonts);
+  }
+
+  // ---- tree walk ----------------------------------------------------------------------------------------------
+  // The device matrix [a c tx; b d ty] maps the parent's y-up space to device pixels; passed as numbers so the
+  // walk allocates nothing.
+
+  private drawNode(n: Node, a: number, b: number, c: number, d: number, tx: number, ty: number, parentOpacity: number): void {
+    if (!n.active) return;
+    const opacity = parentOpacity * Math.min(255, n.opacity) / 255;
+    if (opacity <= 0.002) return;
+    let la = n.scaleX, lb = 0, lc = 0, ld = n.scaleY;
+    if (n.angle !== 0) {
+      const r = (n.angle * Math.PI) / 180, cos = Math.cos(r), sin = Math.sin(r);
+      la = cos * n.scaleX; lb = sin * n.scaleX; lc = -sin * n.scaleY; ld = cos * n.scaleY;
+    }
+    const A = a * la + c * lb, B = b * la + d * lb, C = a * lc + c * ld, D = b * lc + d * ld;
+    const TX = a * n.x + c * n.y + tx, TY = b * n.x + d * n.y + ty;
+    this.stats.nodes++;
+    const comps = n._components;
+    let clip: Mask | ScrollView | null = null;
+    for (let i = 0; i < comps.length; i++) {
+      const k = comps[i];
+      if (!k._enabledInHierarchy) continue;
+      if (k instanceof Mask) { clip = k; break; }
+      if (k instanceof ScrollView && !clip) clip = k;
+    }
+    this.drawContent(n, A, B, C, D, TX, TY, opacity);
+    if (!n.children.length) return;
+    if (!clip) this.drawChildren(n, A, B, C, D, TX, TY, opacity);
+    else if (clip instanceof Mask && clip.type === 'stencil') this.drawStenciled(n, clip, A, B, C, D, TX, TY, opacity);
+    else this.drawClipped(n, clip instanceof Mask ? clip : null, A, B, C, D, TX, TY, opacity);
+  }
+
+  private drawChildren(n: Node, a: number, b: number, c: number, d: number, tx: number, ty: number, opacity: number): void {
+    const kids = n.children;
+    for (let i = 0; i < kids.length; i++) this.drawNode(kids[i], a, b, c, d, tx, ty, opacity);
+  }
+
+  private drawContent(n: Node, a: number, b: number, c: number, d: number, tx: number, ty: number, opacity: number): void {
+    const comps = n._components;
+    let off: boolean | undefined;
+    for (let i = 0; i < comps.length; i++) {
+      const k = comps[i] as Drawer;
+      if (!k._enabledInHierarchy || typeof k.onRender !== 'function') continue;
+      if (k.cullByBox) {
+        if (off === undefined) off = this.offScreen(n, a, b, c, d, tx, ty);
+        if (off) { this.stats.culled++; continue; }
+      }
+      const ctx = this.ctx;
+      // the component's space: the node's, y down, origin at the anchor point
+      ctx.setTransform(a, b, -c, -d, tx, ty);
+      ctx.globalAlpha = opacity;
+      this.info.opacity = opacity;
+      this.info.pixelScale = Math.sqrt(Math.abs(a * d - b * c));
+      try {
+        k.onRender(ctx, this.info);
+      } catch (e) {
+        if (!this.failed.has(k)) { this.failed.add(k); console.error('draw failed', n.path, e); }
+      }
+      this.stats.drawn++;
+    }
+  }
+
+  /** Device-space box of the node's content, cut to the design area; null when empty. */
+  private deviceBox(n: Node, a: number, b: number, c: number, d: number, tx: number, ty: number, margin: number): [number, number, number, number] | null {
+    const x0 = -n.anchorX * n.width, y0 = -n.anchorY * n.height, x1 = x0 + n.width, y1 = y0 + n.height;
+    const px0 = a * x0 + c * y0, px1 = a * x1 + c * y0, px2 = a * x0 + c * y1, px3 = a * x1 + c * y1;
+    const py0 = b * x0 + d * y0, py1 = b * x1 + d * y0, py2 = b * x0 + d * y1, py3 = b * x1 + d * y1;
+    const minX = Math.max(this.viewX0, tx + Math.min(px0, px1, px2, px3) - margin);
+    const maxX = Math.min(this.viewX1, tx + Math.max(px0, px1, px2, px3) + margin);
+    const minY = Math.max(this.viewY0, ty + Math.min(py0, py1, py2, py3) - margin);
+    const maxY = Math.min(this.viewY1, ty + Math.max(py0, py1, py2, py3) + margin);
+    if (minX >= maxX || minY >= maxY) return null;
+    return [minX, minY, maxX, maxY];
+  }
+
+  private offScreen(n: Node, a: number, b: number, c: number, d: number, tx: number, ty: number): boolean {
+    const x0 = -n.anchorX * n.width, y0 = -n.anchorY * n.height, x1 = x0 + n.width, y1 = y0 + n.height;
+    const px0 = a * x0 + c * y0, px1 = a * x1 + c * y0, px2 = a * x0 + c * y1, px3 = a * x1 + c * y1;
+    const py0 = b * x0 + d * y0, py1 = b * x1 + d * y0, py2 = b * x0 + d * y1, py3 = b * x1 + d * y1;
+    const m = CULL_MARGIN;
+    return tx + Math.max(px0, px1, px2, px3) < this.viewX0 - m || tx + Math.min(px0, px1, px2, px3) > this.viewX1 + m ||
+      ty + Math.max(py0, py1, py2, py3) < this.viewY0 - m || ty + Math.min(py0, py1, py2, py3) > this.viewY1 + m;
+  }
+
+  /** Children clipped to the node's box or the ellipse in it (or to everything but, when inverted). */
+  private drawClipped(n: Node, mask: Mask | null, a: number, b: number, c: number, d: number, tx: number, ty: number, opacity: number): void {
+    const inverted = !!mask?.inverted;
+    if (!inverted && this.offScreen(n, a, b, c, d, tx, ty)) return;
+    const ctx = this.ctx;
+    const w = n.width, h = n.height;
+    ctx.save();
+    ctx.beginPath();
+    if (inverted) { ctx.setTransform(1, 0, 0, 1, 0, 0); ctx.rect(0, 0, this.canvas.width, this.canvas.height); }
+    ctx.setTransform(a, b, -c, -d, tx, ty);
+    const x0 = -n.anchorX * w, y0 = -(1 - n.anchorY) * h;
+    if (mask?.type === 'ellipse') { if (w > 0 && h > 0) ctx.ellipse(x0 + w / 2, y0 + h / 2, w / 2, h / 2, 0, 0, Math.PI * 2); }
+    else ctx.rect(x0, y0, w, h);
+    ctx.clip(inverted ? 'evenodd' : 'nonzero');
+    this.drawChildren(n, a, b, c, d, tx, ty, opacity);
+    ctx.restore();
+  }
+
+  /**
+   * Children through a stencil: drawn into an off-screen layer the size of the node's on-screen box, then kept
+   * where the stencil is drawn ('destination-in') or erased there when inverted ('destination-out'), and copied
+   * back. Inverted, what lies outside the box is drawn directly.
+   */
+  private drawStenciled(n: Node, mask: Mask, a: number, b: number, c: number, d: number, tx: number, ty: number, opacity: number): void {
+    this.info.pixelScale = Math.sqrt(Math.abs(a * d - b * c));
+    const bm = mask._stencilBitmap(rasterDensity(this.info));
+    const region = this.deviceBox(n, a, b, c, d, tx, ty, 0);
+    if (!bm || !region) {
+      if (mask.inverted) this.drawChildren(n, a, b, c, d, tx, ty, opacity);
+      return;
+    }
+    const x = Math.floor(region[0]), y = Math.floor(region[1]);
+    const w = Math.ceil(region[2]) - x, h = Math.ceil(region[3]) - y;
+    const ctx = this.ctx;
+    if (mask.inverted) {
+      ctx.save();
+      ctx.setTransform(1, 0, 0, 1, 0, 0);
+      ctx.beginPath();
+      ctx.rect(0, 0, this.canvas.width, this.canvas.height);
+      ctx.rect(x, y, w, h);
+      ctx.clip('evenodd');
+      this.drawChildren(n, a, b, c, d, tx, ty, opacity);
+      ctx.restore();
+    }
+    const layer = this.acquireLayer(w, h);
+    if (!layer) { this.drawClipped(n, null, a, b, c, d, tx, ty, opacity); return; }
+    const l = layer.ctx;
+    l.setTransform(1, 0, 0, 1, 0, 0);
+    l.globalAlpha = 1;
+    l.globalCompositeOperation = 'source-over';
+    l.clearRect(0, 0, w, h);
+    l.save();
+    l.beginPath();
+    l.rect(0, 0, w, h);
+    l.clip();
+    // the layer's pixel (0, 0) is the region's corner: shift the subtree and what counts as on screen
+    const vx0 = this.viewX0, vy0 = this.viewY0, vx1 = this.viewX1, vy1 = this.viewY1;
+    this.viewX0 = 0; this.viewY0 = 0; this.viewX1 = w; this.viewY1 = h;
+    this.ctx = l;
+    try {
+      this.drawChildren(n, a, b, c, d, tx - x, ty - y, opacity);
+    } finally {
+      this.ctx = ctx;
+      this.viewX0 = vx0; this.viewY0 = vy0; this.viewX1 = vx1; this.viewY1 = vy1;
+    }
+    l.globalAlpha = 1;
+    l.globalCompositeOperation = mask.inverted ? 'destination-out' : 'destination-in';
+    l.setTransform(a, b, -c, -d, tx - x, ty - y);
+    l.drawImage(bm.canvas, -n.anchorX * n.width, -(1 - n.anchorY) * n.height, n.width, n.height);
+    l.restore();
+    this.layerDepth--;
+    ctx.save();
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.globalAlpha = 1;
+    ctx.drawImage(layer.canvas, 0, 0, w, h, x, y, w, h);
+    ctx.restore();
+  }
+
+  /** An off-screen surface of at least w×h for the current nesting depth (grown, never shrunk). */
+  private acquireLayer(w: number, h: number): Layer | null {
+    const i = this.layerDepth;
+    let layer = this.layers[i];
+    if (!layer || layer.canvas.width < w || layer.canvas.height < h) {
+      const canvas = createSurface(Math.max(w, layer?.canvas.width ?? 0), Math.max(h, layer?.canvas.height ?? 0));
+      const ctx = canvas?.getContext('2d') as CanvasRenderingContext2D | null;
+      if (!canvas || !ctx) return null;
+      layer = { canvas, ctx };
+      this.layers[i] = layer;
+    }
+    this.layerDepth++;
+    return layer;
+  }
+}
+
+/** Creates the canvas renderer and installs it as the director's render step and the page ↔ design mapper. */
+export function createCanvasRenderer(canvas: HTMLCanvasElement, opts?: CanvasRendererOptions): CanvasRenderer {
+  const r = new CanvasRenderer(canvas, opts);
+  director.renderHook = (scene) => r.render(scene);
+  setActiveRenderer(r);
+  return r;
+}

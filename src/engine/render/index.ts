@@ -1,0 +1,5 @@
+export * from './design';
+export * from './RenderInfo';
+export * from './activeRenderer';
+export * from './CanvasRenderer';
+export * from './NullRenderer';

@@ -1,0 +1,20 @@
+/** Vocabulary of the SDK workflow (`qk.workflow`). */
+export const WorkflowNames = {
+  PRODUCT_START: 'PRODUCT_START',
+  PRODUCT_BEGIN: 'PRODUCT_BEGIN',
+  GAME_HOME: 'GAME_HOME',
+  PRODUCT_HOME_PLAY: 'PRODUCT_HOME_PLAY',
+  GAME_PLAY: 'GAME_PLAY',
+  PRODUCT_PLAY_END: 'PRODUCT_PLAY_END',
+  GAME_END: 'GAME_END',
+  PRODUCT_FINISH: 'PRODUCT_FINISH',
+  exporterList: 'export_list',
+  exporterCard: 'export_card',
+  exporterBackground: 'export_background',
+  exporterLoader: 'export_loader',
+  exporterButton: 'export_button',
+  eventNext: 'event_next',
+  eventChildNext: 'event_childnext',
+  eventCreateBase: 'event_createbase',
+  eventCloseBase: 'event_closebase',
+} as const;

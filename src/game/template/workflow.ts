@@ -1,0 +1,200 @@
+import { qk, Workflow, type AdPos, type CustomAdConfig, type PortalConfig } from '../qkLibs';
+import { ExportWindow, type ExportView } from './ExportWindow';
+
+function list<T>(cfg: T | T[] | null | undefined): T[] {
+  if (cfg == null) return [];
+  return Array.isArray(cfg) ? cfg : [cfg];
+}
+
+/** The game's workflow: its state and event names and the handlers of the ad events of the product configuration. */
+export class workflow extends Workflow {
+  static readonly PRODUCT_START = 'PRODUCT_START';
+  static readonly PRODUCT_BEGIN = 'PRODUCT_BEGIN';
+  static readonly GAME_HOME = 'GAME_HOME';
+  static readonly PRODUCT_HOME_PLAY = 'PRODUCT_HOME_PLAY';
+  static readonly GAME_PLAY = 'GAME_PLAY';
+  static readonly PRODUCT_PLAY_END = 'PRODUCT_PLAY_END';
+  static readonly GAME_END = 'GAME_END';
+  static readonly PRODUCT_FINISH = 'PRODUCT_FINISH';
+
+  static readonly add_btn_deskTopIcon = 'add_btn_deskTopIcon';
+  static readonly add_insert_native = 'add_insert_native';
+  static readonly add_screen_native = 'add_screen_native';
+  static readonly add_bottom_native = 'add_bottom_native';
+  static readonly add_icon_native = 'add_icon_native';
+  static readonly add_speedup_native = 'add_speedup_native';
+  static readonly add_luckyvalue_native = 'add_luckyvalue_native';
+  static readonly add_gamepop_native = 'add_gamepop_native';
+  static readonly event_check_startpop = 'event_check_startpop';
+  static readonly event_start_popaward = 'event_start_popaward';
+  static readonly event_start_poplucky = 'event_start_poplucky';
+  static readonly event_hide_gameportal = 'event_hide_gameportal';
+  static readonly event_home_banner = 'event_home_banner';
+  static readonly event_hide_screen_native = 'event_hide_screen_native';
+  static readonly event_show_screen_native = 'event_show_screen_native';
+  static readonly event_finish_screen_native = 'event_finish_screen_native';
+  static readonly event_show_banner = 'event_show_banner';
+  static readonly event_hide_banner = 'event_hide_banner';
+  static readonly add_gamehint_native = 'add_gamehint_native';
+  static readonly event_game_hint = 'event_game_hint';
+  static readonly event_game_hint_success = 'event_game_hint_success';
+  static readonly add_setting_native = 'add_setting_native';
+  static readonly add_btn_setting = 'add_btn_setting';
+  static readonly event_show_labelpage = 'event_show_labelpage';
+  static readonly event_preLoad_custom = 'event_preLoad_custom';
+  static readonly event_show_custom = 'event_show_custom';
+  static readonly event_hide_custom = 'event_hide_custom';
+  static readonly add_startspeed_native = 'add_startspeed_native';
+  static readonly add_newRewardGet_native = 'add_newRewardGet_native';
+  static readonly event_check_startspeed = 'event_check_startspeed';
+  static readonly add_luckbox_native = 'add_luckbox_native';
+  static readonly add_selectskill_native = 'add_selectskill_native';
+  static readonly add_addbuff_native = 'add_addbuff_native';
+  static readonly add_turntable_native = 'add_turntable_native';
+  static readonly event_show_video = 'event_show_video';
+  static readonly event_hide_video = 'event_hide_video';
+  static readonly event_show_mask = 'event_show_mask';
+  static readonly event_hide_mask = 'event_hide_mask';
+  static readonly event_show_insert = 'event_show_insert';
+
+  /** UI package of the publisher's pop-ups. */
+  exporterPack = 'export/export';
+  /** The full-screen native view on display. */
+  _screeNative: ExportView | null = null;
+  /** 0: contact document, 1: user agreement (opened by the agreement pop-up). */
+  urlObj: Record<number, string> = { 0: './docs/contact.html', 1: './docs/agreement.html' };
+  private windowExport_: ExportWindow | null = null;
+
+  protected override handlers: Record<string, string> = {
+    event_show_custom: 'showCustomAd',
+    event_hide_custom: 'hideCustomAd',
+    event_preLoad_custom: 'preLoadCustomAd',
+    event_show_screen_native: 'showScreeNative',
+    event_hide_screen_native: 'hideScreeNative',
+    event_home_banner: 'homeBanner',
+    event_show_mask: 'showMask',
+    event_hide_mask: 'hideMask',
+  };
+
+  /** The pop-up window, made and shown on first use. */
+  get windowExport(): ExportWindow {
+    if (!this.windowExport_) this.windowExport_ = new ExportWindow();
+    return this.windowExport_;
+  }
+
+  /** Native template ads: each shown when its switch holds, at once or after its delay on the SDK timer. */
+  showCustomAd(cfg?: CustomAdConfig | CustomAdConfig[]): void {
+    for (const c of list(cfg)) {
+      if (c.switch && !this.checkSwitch(c.switch)) { qk.log.log('开关关闭，不进行展示'); continue; }
+      const delay = this.delayMs(c);
+      const step = () => this.showCustomNow(c);
+      // Owned by this object, so hideCustomAd cancels a show that has not fired yet.
+      if (delay > 0) qk.Timer.once(delay, this, step, undefined, false);
+      else step();
+    }
+  }
+
+  hideCustomAd(): void {
+    qk.platform.hideCustomAd();
+    qk.Timer.clearAll(this);
+  }
+
+  /** Preloads; once every configuration with a `loadevent` has answered, all load events run (again on each later answer). */
+  preLoadCustomAd(cfg?: CustomAdConfig | CustomAdConfig[]): void {
+    let expected = 0;
+    let answered = 0;
+    const events: NonNullable<CustomAdConfig['loadevent']>[] = [];
+    const answer = () => {
+      answered += 1;
+      if (answered >= expected) for (const e of events.slice()) this.runEventConfig(e);
+    };
+    for (const src of list(cfg)) {
+      const c: CustomAdConfig = { ...src };
+      if (!c.idKey) {
+        qk.log.log('缺少必要参数idKey,其为广告id的键');
+        if (c.loadevent) answer();
+        continue;
+      }
+      if (c.loadevent) {
+        expected += 1;
+        c.loadFunc = answer;
+        events.push(c.loadevent);
+      }
+      if (!c.switch || this.checkSwitch(c.switch)) {
+        c.adId = String(qk.product.get(c.idKey) ?? '');
+        if (c.loadevent && !qk.platform.hasProxy) answer();
+        qk.platform.preloadCustomAd(c);
+      } else {
+        if (c.loadevent) answer();
+        qk.log.log('开关关闭，不进行预加载');
+      }
+    }
+  }
+
+  /** Full-screen native view (drawn by the UI-package runtime, which this game does not ship). */
+  showScreeNative(cfg?: CustomAdConfig): ExportView | null {
+    if (this._screeNative) return this._screeNative;
+    if (!cfg || !cfg.switch || this.checkSwitch(cfg.switch)) {
+      const { designWidth, designHeight } = qk.configs.gameCfg;
+      const view = this.windowExport.attach({ name: 'native_vivoScreeNative', width: designWidth, height: designHeight, blocking: true, config: cfg });
+      this.windowExport.toFront();
+      this._screeNative = view;
+      return view;
+    }
+    if (cfg.closeevent) this.runEventConfig(cfg.closeevent);
+    return null;
+  }
+
+  hideScreeNative(): void {
+    if (this._screeNative) this.windowExport.detach(this._screeNative);
+    this._screeNative = null;
+  }
+
+  homeBanner(cfg?: PortalConfig, keep = false): void {
+    if (!this._screeNative && !keep) {
+      void qk.platform.showGamePortal(cfg).then((ok) => qk.log.log('互推盒子', ok ? '展示成功' : '展示失败'));
+    } else if (this._screeNative) {
+      this.windowExport.toFront();
+    }
+  }
+
+  showMask(): void {
+    this.windowExport.showCover({ type: 'export_background', align: 'topleft', fit: true, block: true, color: '#000000', alpha: 0.6 });
+  }
+
+  /** Clears the cover only: a full-screen native view on the same window stays. */
+  hideMask(): void { this.windowExport.clearCover(); }
+
+  /** A native view of the app: 0 left-right, 1 top-bottom, 2 landscape, 3 portrait; only with "qk_native_limit". */
+  static showCustomAd(type: number, pos?: AdPos, delayed = false): void {
+    if (!qk.product.isOn('qk_native_limit')) return;
+    const show = () => {
+      const n = qk.native;
+      if (type === 0) n.showLeftRightNative(pos);
+      else if (type === 1) n.showTopBottomNative(pos);
+      else if (type === 2) n.showLandscapeNative(pos);
+      else if (type === 3) n.showPortraitNative(pos);
+    };
+    const delay = Number(qk.product.get('qk_native_show_delay')) * 1000;
+    if (delayed && delay > 0) qk.Timer.once(delay, workflow, show, undefined, false);
+    else show();
+  }
+
+  /** An interstitial of the app, after "qk_native_show_delay"; only with "qk_native_limit". */
+  static showInsertAd(): void {
+    if (!qk.product.isOn('qk_native_limit')) return;
+    const show = () => qk.native.ShowInsertAd();
+    const delay = Number(qk.product.get('qk_native_show_delay')) * 1000;
+    if (delay > 0) qk.Timer.once(delay, workflow, show, undefined, false);
+    else show();
+  }
+
+  private showCustomNow(c: CustomAdConfig): void {
+    const opts: CustomAdConfig = { ...c };
+    if (c.closeevent) opts.closeFunc = () => this.runEventConfig(c.closeevent);
+    void qk.platform.showCustomAd(opts).then((ok) => {
+      if (ok) { if (c.showevent) this.runEventConfig(c.showevent); }
+      else if (c.errevent) this.runEventConfig(c.errevent);
+    });
+  }
+}

@@ -1,0 +1,310 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import {
+  Button, EventTouch, Graphics, Label, Layout, Mask, Node, ProgressBar, RichText, Scene, ScrollView, Slider, Sprite,
+  Toggle, Vec2, director, hexColor, instantiate, parseRichText, type LabelOverflow,
+} from '@engine';
+
+// Headless text measure: a CJK glyph is one font size wide, anything else 0.55 of it.
+
+beforeEach(() => director.reset());
+
+/** A running scene whose "Canvas" sits at the screen centre, as in the game. */
+function runCanvas(): Node {
+  const scene = new Scene('S');
+  const canvas = new Node('Canvas');
+  canvas.setContentSize(1920, 1080).setPosition(960, 540);
+  canvas.setParent(scene);
+  director.runScene(scene);
+  return canvas;
+}
+
+function box(name: string, parent: Node | null, x = 0, y = 0, w = 100, h = 100): Node {
+  const n = new Node(name);
+  n.setContentSize(w, h).setPosition(x, y);
+  if (parent) n.setParent(parent);
+  return n;
+}
+
+/**
+ * One touch gesture on `target`, bubbled to its ancestors until a handler stops it (as the input system does):
+ * start at `from`, moves through all but the last point, end at the last one (world points).
+ */
+function gesture(target: Node, from: Vec2, ...rest: Vec2[]): void {
+  let prev = from;
+  const send = (type: string, at: Vec2) => {
+    const e = new EventTouch(1, at, prev, from);
+    e.type = type; e.target = target;
+    for (let n: Node | null = target; n && !e.propagationStopped; n = n.parent) {
+      e.currentTarget = n;
+      n.emit(type, e);
+    }
+    prev = at;
+  };
+  send('touch-start', from);
+  rest.slice(0, -1).forEach((p) => send('touch-move', p));
+  send('touch-end', rest.length ? rest[rest.length - 1] : from);
+}
+
+const CENTER = new Vec2(960, 540);
+
+describe('parseRichText', () => {
+  const red = hexColor('#F91818'), brown = hexColor('#744A41'), green = hexColor('#00ff00');
+  it.each([
+    ['plain text', 'plain text', [['plain text', null, false]]],
+    ['a colour run then plain', '<color=#F91818>烤串</color>两串', [['烤串', red, false], ['两串', null, false]]],
+    ['nested colours return to the outer one', '<color=#744A41>要<color=#F91818>鸡翅</color>谢谢</color>',
+      [['要', brown, false], ['鸡翅', red, false], ['谢谢', brown, false]]],
+    ['an unclosed tag runs to the end', 'a<color=#00ff00>bc', [['a', null, false], ['bc', green, false]]],
+    ['a stray closing tag is dropped', '</color>x</b>y', [['xy', null, false]]],
+    ['bold inside colour', '<color=#F91818>a<b>b</b></color>c', [['a', red, false], ['b', red, true], ['c', null, false]]],
+    ['angle brackets that are no tags stay text', '3<5 & a>b', [['3<5 & a>b', null, false]]],
+  ] as const)('%s', (_name, text, expected) => {
+    const { runs, plainText } = parseRichText(text);
+    expect(runs.map((r) => [r.text, r.color, r.bold])).toEqual(expected);
+    expect(plainText).toBe(expected.map((e) => e[0]).join(''));
+  });
+
+  it('turns <br/> into a line break', () => {
+    expect(parseRichText('一<br/>二').plainText).toBe('一\n二');
+  });
+});
+
+describe('text layout (headless measure)', () => {
+  it.each<[string, LabelOverflow, string, number, number, number]>([
+    ['CJK wraps by glyph', 'resize-height', '一二三四五六七八九十甲乙', 40, 200, 3],
+    ['Latin wraps between words', 'resize-height', 'hello world foo', 20, 130, 2],
+    ['closing punctuation does not start a line', 'resize-height', '一二三四五。', 40, 200, 1],
+    ['explicit newlines always break', 'none', 'ab\ncd\nef', 40, 0, 3],
+    ['clamp wraps too', 'clamp', '一二三四五六', 40, 100, 3],
+  ])('%s', (_name, overflow, text, fontSize, width, lines) => {
+    const n = box('lbl', runCanvas(), 0, 0, width, 40);
+    const l = n.addComponent(Label);
+    l.fontSize = fontSize;
+    l.overflow = overflow;
+    l.string = text;
+    expect(l.lineCount).toBe(lines);
+    if (overflow !== 'clamp') expect(n.height).toBe(lines * Math.round(fontSize * 1.25));
+  });
+
+  it("'none' sizes the node to the text and 'shrink' lowers the font until it fits", () => {
+    const canvas = runCanvas();
+    const a = box('a', canvas).addComponent(Label);
+    a.fontSize = 40;
+    a.string = '你好ab';
+    expect([a.node.width, a.node.height]).toEqual([40 * 2 + 22 * 2, 50]);
+    const s = box('s', canvas, 0, 0, 100, 50).addComponent(Label);
+    s.overflow = 'shrink';
+    s.fontSize = 40;
+    s.string = '一二三四五六七八';
+    expect(s.actualFontSize).toBeLessThan(40);
+    expect(s.lineCount * Math.round(s.actualFontSize * 1.25)).toBeLessThanOrEqual(50);
+    expect([s.node.width, s.node.height]).toEqual([100, 50]);
+  });
+
+  it('RichText wraps across runs and its node follows the text', () => {
+    const r = box('r', runCanvas()).addComponent(RichText);
+    r.fontSize = 20;
+    r.maxWidth = 100;
+    r.string = '<color=#744A41>一二三</color><color=#F91818>四五六七八</color>九十';
+    expect(r.plainText).toBe('一二三四五六七八九十');
+    expect(r.lineCount).toBe(2);
+    expect([r.node.width, r.node.height]).toEqual([100, 50]);
+    r.maxWidth = 0;
+    expect([r.node.width, r.node.height]).toEqual([200, 25]);
+  });
+
+  it('a cloned label keeps its own text', () => {
+    const canvas = runCanvas();
+    const orig = box('orig', canvas).addComponent(Label);
+    orig.string = '原来';
+    const copy = instantiate(orig.node).getComponent(Label)!;
+    copy.string = '复制的文字';
+    expect([orig.string, orig.lineCount, orig.node.width]).toEqual(['原来', 1, 64]);
+    expect(copy.node.width).toBe(160);
+  });
+});
+
+describe('Layout', () => {
+  it('lines a row up from the left, skips hidden children and re-lays when one shows', () => {
+    const row = box('row', runCanvas(), 0, 0, 0, 80);
+    const lay = row.addComponent(Layout);
+    lay.resizeMode = 'container';
+    lay.spacingX = 10; lay.paddingLeft = 20; lay.paddingRight = 20;
+    const kids = [100, 50, 100].map((w, i) => box(`k${i}`, row, 0, 7, w, 40));
+    expect(row.width).toBe(310);
+    expect(kids.map((k) => k.x)).toEqual([-85, 0, 85]);
+    expect(kids[0].y).toBe(7);
+    kids[1].active = false;
+    expect(row.width).toBe(250);
+    expect(kids[2].x).toBe(55);
+    kids[1].active = true;
+    expect(kids.map((k) => k.x)).toEqual([-85, 0, 85]);
+  });
+
+  it('stacks a column from the top', () => {
+    const col = box('col', runCanvas(), 0, 0, 100, 300);
+    const lay = col.addComponent(Layout);
+    lay.type = 'vertical';
+    lay.spacingY = 10; lay.paddingTop = 5;
+    const kids = [40, 60].map((h, i) => box(`k${i}`, col, 3, 0, 80, h));
+    expect(kids.map((k) => k.y)).toEqual([150 - 5 - 20, 150 - 5 - 40 - 10 - 30]);
+    expect(kids[0].x).toBe(3);
+  });
+
+  it('wraps a grid at the node width and grows its height', () => {
+    const grid = box('grid', runCanvas(), 0, 0, 220, 0);
+    grid.setAnchor(0, 1);
+    const lay = grid.addComponent(Layout);
+    lay.type = 'grid'; lay.resizeMode = 'container';
+    lay.spacingX = 10; lay.spacingY = 10;
+    const kids = Array.from({ length: 5 }, (_, i) => box(`k${i}`, grid, 0, 0, 100, 50));
+    expect(grid.height).toBe(170);
+    expect(kids.map((k) => [k.x, k.y])).toEqual([[50, -25], [160, -25], [50, -85], [160, -85], [50, -145]]);
+  });
+});
+
+describe('fill maths', () => {
+  it.each([
+    [0, 0.5, [0, 0.5]],
+    [0.5, 1, [0.5, 1]],
+    [0.2, -0.5, [0, 0.2]],
+    [1.5, 2, [1, 1]],
+  ])('linear fill from %d by %d covers %j', (start, range, expected) => {
+    expect(Sprite.linearFill(start, range)).toEqual(expected);
+  });
+
+  it('radial fill sweeps a signed angle from its start', () => {
+    expect(Sprite.radialFill(0.25, -0.5)).toEqual({ start: Math.PI / 2, sweep: -Math.PI });
+  });
+
+  it('a horizontal bar grows from its pinned left edge and clamps', () => {
+    const back = box('bar', runCanvas(), 0, 0, 400, 30);
+    const fill = box('fill', back, 0, 0, 400, 30);
+    const s = fill.addComponent(Sprite);
+    const bar = back.addComponent(ProgressBar);
+    bar.barSprite = s;
+    bar.progress = 0.25;
+    expect([fill.anchorX, fill.x, fill.width]).toEqual([0, -200, 100]);
+    bar.progress = 3;
+    expect(fill.width).toBe(400);
+    bar.progress = Number.NaN;
+    expect([bar.progress, fill.width]).toEqual([0, 0]);
+    bar.mode = 'filled';
+    bar.progress = 0.6;
+    expect([s.type, s.fillRange]).toEqual(['filled', 0.6]);
+  });
+});
+
+describe('touch components', () => {
+  it.each([
+    ['ends on the button', true, [new Vec2(990, 540)], 1],
+    ['slides off and ends outside', true, [new Vec2(1200, 540), new Vec2(1300, 540)], 0],
+    ['is not interactable', false, [CENTER], 0],
+  ] as const)('click when the touch %s: %d', (_name, interactable, path, clicks) => {
+    const btn = box('btn', runCanvas(), 0, 0, 200, 100);
+    const b = btn.addComponent(Button);
+    b.interactable = interactable;
+    let n = 0;
+    btn.on('click', () => n++);
+    gesture(btn, CENTER, ...path);
+    expect(n).toBe(clicks);
+    expect(btn.scale).toBe(1);
+  });
+
+  it('dips while pressed and a toggle flips its check mark', () => {
+    const canvas = runCanvas();
+    const t = box('tg', canvas, 0, 0, 200, 100).addComponent(Toggle);
+    t.checkMark = box('mark', t.node);
+    t.isChecked = false;
+    const toggled: boolean[] = [];
+    t.node.on('toggle', (x: Toggle) => toggled.push(x.isChecked));
+    const e = new EventTouch(1, CENTER, CENTER, CENTER);
+    t.node.emit('touch-start', e);
+    expect(t.node.scale).toBeCloseTo(0.92);
+    expect(e.propagationStopped).toBe(true);
+    t.node.emit('touch-end', new EventTouch(1, CENTER, CENTER, CENTER));
+    expect([toggled, t.checkMark!.active, t.node.scale]).toEqual([[true], true, 1]);
+  });
+
+  it('a drag that starts on a button in a list scrolls the list and does not click', () => {
+    const view = box('list', runCanvas(), 0, 0, 400, 300);
+    const sv = view.addComponent(ScrollView);
+    sv.horizontal = false;
+    const content = box('content', view, 0, 0, 400, 900);
+    content.setAnchor(0.5, 1);
+    content.y = 150;
+    sv.content = content;
+    const btn = box('btn', content, 0, -100, 200, 80);
+    btn.addComponent(Button);
+    let clicks = 0;
+    btn.on('click', () => clicks++);
+    const at = btn.convertToWorldSpaceAR(new Vec2(0, 0));
+    gesture(btn, at, at.add(new Vec2(0, 30)), at.add(new Vec2(0, 130)), at.add(new Vec2(0, 130)));
+    expect(clicks).toBe(0);
+    expect(content.y).toBe(150 + 130);
+    expect(sv.getScrollOffset().y).toBe(130);
+    sv.scrollToBottom();
+    expect(sv.getScrollOffset().y).toBe(600);
+    sv.scrollToOffset({ x: 0, y: -50 });
+    expect(content.y).toBe(150);
+  });
+
+  it('a slider follows the finger and places its handle', () => {
+    const track = box('slider', runCanvas(), 0, 0, 400, 40);
+    const s = track.addComponent(Slider);
+    s.handle = box('Handle', track, 0, 0, 40, 40);
+    const slides: number[] = [];
+    track.on('slide', (x: Slider) => slides.push(x.progress));
+    gesture(track, new Vec2(860, 540), new Vec2(1260, 540), new Vec2(1260, 540));
+    expect(slides).toEqual([0.25, 1]);
+    expect(s.handle.x).toBe(200);
+    s.progress = 0.5;
+    expect(s.handle.x).toBe(0);
+  });
+});
+
+describe('Mask', () => {
+  it.each([
+    ['rect', false, [[1040, 580, true], [1061, 540, false]]],
+    ['ellipse', false, [[960, 590, true], [1050, 590, false]]],
+    ['rect', true, [[960, 540, false], [1100, 540, true]]],
+  ] as const)('%s (inverted %s) lets points through', (type, inverted, cases) => {
+    const n = box('mask', runCanvas(), 0, 0, 200, 100);
+    const m = n.addComponent(Mask);
+    m.type = type; m.inverted = inverted;
+    for (const [x, y, inside] of cases) expect([x, y, m.containsWorldPoint({ x, y })]).toEqual([x, y, inside]);
+  });
+
+  it('a stencil is its strokes; inverted, the strokes erase; children are hit only where it shows', () => {
+    const n = box('dirt', runCanvas(), 0, 0, 400, 400);
+    const m = n.addComponent(Mask);
+    m.type = 'stencil';
+    const child = box('child', n, 0, 0, 400, 400);
+    expect(Mask.hitAllowed(child, CENTER)).toBe(false);
+    m.stencil.circle(0, 0, 40);
+    m.stencil.fill();
+    m.stencil.lineWidth = 80;
+    m.stencil.moveTo(100, 100); m.stencil.lineTo(150, 100);
+    m.stencil.stroke();
+    expect([CENTER, new Vec2(990, 540), new Vec2(1135, 670), new Vec2(1035, 440)].map((p) => m.containsWorldPoint(p)))
+      .toEqual([true, true, true, false]);
+    m.inverted = true;
+    expect([m.containsWorldPoint(CENTER), Mask.hitAllowed(child, new Vec2(1035, 440))]).toEqual([false, true]);
+    m.stencil.clear();
+    expect(m.containsWorldPoint(CENTER)).toBe(true);
+  });
+
+  it('a cloned mask and graphics draw into their own surfaces', () => {
+    const n = box('m', runCanvas());
+    const m = n.addComponent(Mask);
+    m.type = 'stencil';
+    m.stencil.circle(0, 0, 10); m.stencil.fill();
+    const g = n.addComponent(Graphics);
+    g.rect(0, 0, 5, 5); g.fill();
+    const copy = instantiate(n);
+    const cm = copy.getComponent(Mask)!, cg = copy.getComponent(Graphics)!;
+    cm.stencil.circle(30, 0, 10); cm.stencil.fill();
+    cg.clear();
+    expect([m.stencil.ops.length, cm.stencil.ops.length, g.ops.length, cg.ops.length]).toEqual([1, 2, 1, 0]);
+  });
+});
