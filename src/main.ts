@@ -1,7 +1,7 @@
 import '@fontsource/zcool-kuaile/400.css';
 import '@fontsource/noto-sans-sc/400.css';
 import '@fontsource/noto-sans-sc/700.css';
-import { audioEngine, createCanvasRenderer, director, input, installTestHook } from '@engine';
+import { createCanvasRenderer, director, input, installTestHook } from '@engine';
 import { startGame } from './game/boot';
 import { installPageLifecycleSave } from './game/script/peripheral/manager/PSSaveManager';
 
@@ -21,7 +21,6 @@ async function main(): Promise<void> {
   await fontsReady();
   const renderer = createCanvasRenderer(canvas);
   input.attachToCanvas(canvas, (x: number, y: number) => renderer.toDesign(x, y));
-  audioEngine.unlockOnGesture?.();
   if (new URLSearchParams(location.search).get('e2e') === '1') installTestHook('__quillmarsh', renderer);
   installPageLifecycleSave();
   startGame();

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import {
-  Button, EventTouch, Graphics, Label, Layout, Mask, Node, ProgressBar, RichText, Scene, ScrollView, Slider, Sprite,
-  Toggle, Vec2, director, hexColor, instantiate, parseRichText, type LabelOverflow,
+  BlockInput, Button, EventTouch, Graphics, Label, Layout, Mask, Node, ProgressBar, RichText, Scene, ScrollView, Slider, Sprite,
+  Toggle, Vec2, director, hexColor, input, instantiate, parseRichText, type LabelOverflow,
 } from '@engine';
 
 // Headless text measure: a CJK glyph is one font size wide, anything else 0.55 of it.
@@ -306,5 +306,55 @@ describe('Mask', () => {
     cm.stencil.circle(30, 0, 10); cm.stencil.fill();
     cg.clear();
     expect([m.stencil.ops.length, cm.stencil.ops.length, g.ops.length, cg.ops.length]).toEqual([1, 2, 1, 0]);
+  });
+});
+
+describe('through the input system', () => {
+  /** Presses at `from`, moves through `path` one frame each, lets go at the last point. */
+  function touch(from: Vec2, ...path: Vec2[]): void {
+    input.pointer('down', from.x, from.y);
+    director.tick(1 / 60);
+    for (const p of path) { input.pointer('move', p.x, p.y); director.tick(1 / 60); }
+    const end = path.length ? path[path.length - 1] : from;
+    input.pointer('up', end.x, end.y);
+    director.tick(1 / 60);
+  }
+
+  it.each([
+    ['a BlockInput cover swallows the tap', 'cover', 0],
+    ['the hole of an inverted mask over the cover lets it through', 'hole', 1],
+    ['a plain parent passes it on', 'none', 1],
+  ] as const)('%s', (_name, setup, clicks) => {
+    const canvas = runCanvas();
+    const btn = box('btn', canvas, 0, 0, 200, 100);
+    btn.addComponent(Button);
+    let n = 0;
+    btn.on('click', () => n++);
+    if (setup !== 'none') {
+      const holder = box('guide', canvas, 0, 0, 220, 120);
+      if (setup === 'hole') { const m = holder.addComponent(Mask); m.inverted = true; }
+      box('cover', holder, 0, 0, 1920, 1080).addComponent(BlockInput);
+    }
+    touch(CENTER);
+    expect(n).toBe(clicks);
+  });
+
+  it('a flick on a list button scrolls the list instead of clicking', () => {
+    const view = box('list', runCanvas(), 0, 0, 400, 300);
+    const sv = view.addComponent(ScrollView);
+    const content = box('content', view, 0, 150, 400, 900);
+    content.setAnchor(0.5, 1);
+    sv.content = content;
+    const btn = box('btn', content, 0, -100, 200, 80);
+    btn.addComponent(Button);
+    let clicks = 0;
+    btn.on('click', () => clicks++);
+    const at = btn.convertToWorldSpaceAR(new Vec2(0, 0));
+    touch(at, at.add(new Vec2(0, 40)), at.add(new Vec2(0, 80)), at.add(new Vec2(0, 120)));
+    expect(clicks).toBe(0);
+    expect(sv.getScrollOffset().y).toBeGreaterThanOrEqual(120);
+    for (let i = 0; i < 120; i++) director.tick(1 / 60);
+    expect(sv.isScrolling()).toBe(false);
+    expect(sv.getScrollOffset().y).toBeLessThanOrEqual(600);
   });
 });

@@ -3,6 +3,7 @@ import { startGame } from '../../src/game/boot';
 import { GameReset } from '../../src/game/loadScene/GameReset';
 import { qk } from '../../src/game/qkLibs';
 import { FakeHost } from '../../src/platform/quickgame/FakeHost';
+import { BOOT_NOW } from "./records";
 
 export interface BootOptions {
   /** Key–value storage the game reads and writes (a fresh MemoryStorage by default). */
@@ -26,10 +27,15 @@ export function seededRandom(seed: number): () => number {
 }
 
 const FRAME = 1 / 60;
+const realNow = performance.now.bind(performance);
 const realRandom = Math.random;
 
 /** Lets dynamic imports and promise callbacks (bundle loads, video results) run. */
 function settle(): Promise<void> { return new Promise((ok) => setImmediate(ok)); }
+/** A real pause, so module loading (file reads, transforms) can progress. */
+function pause(): Promise<void> { return new Promise((ok) => setTimeout(ok, 1)); }
+/** Waiting conditions never give up before this much real time: bundle loads are real imports. */
+const REAL_PATIENCE_MS = 20000;
 
 export interface GameHarness {
   storage: KeyValueStorage;
@@ -58,7 +64,7 @@ export async function bootGame(opts: BootOptions = {}): Promise<GameHarness> {
   const store = opts.storage ?? new MemoryStorage();
   engineStorage.set(store);
   Math.random = seededRandom(opts.seed ?? 1);
-  const clock = new HeadlessClock(opts.now ?? Date.UTC(2026, 11, 23, 12, 0, 0));
+  const clock = new HeadlessClock(opts.now ?? BOOT_NOW);
   clock.install();
   const host = new FakeHost();
   qk.platform.setHost(host);
@@ -83,10 +89,11 @@ export async function bootGame(opts: BootOptions = {}): Promise<GameHarness> {
     },
     async until(cond, maxSeconds = 30, what = 'condition') {
       const frames = Math.round(maxSeconds / FRAME);
-      for (let i = 0; i < frames; i++) {
+      const t0 = realNow();
+      for (let i = 0; i < frames || realNow() - t0 < REAL_PATIENCE_MS; i++) {
         if (cond()) return;
         step();
-        await settle();
+        await pause();
       }
       if (!cond()) throw new Error(`timed out waiting for ${what}`);
     },

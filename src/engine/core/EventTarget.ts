@@ -15,6 +15,13 @@ export class EventTarget {
 
   once(type: string, cb: Callback, target?: unknown): Callback { return this.on(type, cb, target, true); }
 
+  /** The live registrations, for copying them onto a cloned node. */
+  entries(): { type: string; cb: Callback; target: unknown; once: boolean }[] {
+    const out: { type: string; cb: Callback; target: unknown; once: boolean }[] = [];
+    for (const [type, list] of this.listeners_) for (const e of list) if (!e.removed) out.push({ type, cb: e.cb, target: e.target, once: e.once });
+    return out;
+  }
+
   off(type: string, cb?: Callback, target?: unknown): void {
     const list = this.listeners_.get(type);
     if (!list) return;

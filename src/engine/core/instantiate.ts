@@ -20,6 +20,11 @@ export function instantiate(src: Prefab | Node): Node {
   const map = new Map<unknown, unknown>();
   const copy = cloneTree(src, map);
   // second pass: copy component fields, remapping references into the copied subtree
+  // Listeners bound in the prefab (button clicks and the like) follow the copy, aimed at the copied targets.
+  for (const [orig, clone] of map) {
+    if (!(orig instanceof Node)) continue;
+    for (const e of orig.events.entries()) (clone as Node).events.on(e.type, e.cb, map.get(e.target) ?? e.target, e.once);
+  }
   for (const [orig, clone] of map) {
     if (!(orig instanceof Component)) continue;
     const c = clone as Record<string, unknown>;

@@ -29,9 +29,14 @@ export class Button extends Component {
     this.release();
   }
 
+  /** Whether the touch is on the button at its normal size (the dip must not shrink the target). */
   private isOver(e: EventTouch): boolean {
-    const p = e.getLocation();
-    return this.node.hitTest(p) && Mask.hitAllowed(this.node, p);
+    const p = e.getLocation(), n = this.node;
+    const sx = n.scaleX, sy = n.scaleY;
+    if (this.dipped_) { n.scaleX = this.baseScaleX_; n.scaleY = this.baseScaleY_; }
+    const hit = n.hitTest(p);
+    n.scaleX = sx; n.scaleY = sy;
+    return hit && Mask.hitAllowed(n, p);
   }
 
   private dip(on: boolean): void {

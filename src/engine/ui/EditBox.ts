@@ -29,7 +29,7 @@ export class EditBox extends Component {
   inputMode: 'any' | 'numeric' = 'any';
   private editing_ = false;
   private input_: HTMLInputElement | null = null;
-  private raster_: { key: string; block: TextBlock; bitmap: TextBitmap } | null = null;
+  private raster_: { text: string; size: number; font: FontKind; c: Color; block: TextBlock; bitmap: TextBitmap } | null = null;
 
   private readonly handlers_ = [this.onTouchStart, this.onTouchMove, this.onTouchEnd, this.onTouchCancel];
 
@@ -121,18 +121,18 @@ export class EditBox extends Component {
     if (this.editing_ && this.input_) return;
     const showing = this.string_ || this.placeholder;
     if (!showing) return;
-    const color = colorToCss(this.string_ ? this.fontColor : this.placeholderFontColor);
-    const css = fontCss(this.font, this.fontSize);
+    const c = this.string_ ? this.fontColor : this.placeholderFontColor;
     const d = rasterDensity(info);
-    const key = `${showing}\u0001${css}\u0001${color}`;
     let R = this.raster_;
-    if (!R || R.key !== key || !densityFits(R.bitmap.density, d)) {
+    if (!R || R.text !== showing || R.c.r !== c.r || R.c.g !== c.g || R.c.b !== c.b || R.c.a !== c.a ||
+      R.size !== this.fontSize || R.font !== this.font || !densityFits(R.bitmap.density, d)) {
+      const css = fontCss(this.font, this.fontSize), color = colorToCss(c);
       const width = measureText(showing, this.font, this.fontSize);
       const lh = autoLineHeight(this.fontSize);
       const block: TextBlock = { lines: [{ runs: [{ text: showing, x: 0, width, css, color }], width }], width, height: lh, lineHeight: lh };
       const bitmap = rasterizeText(block, { align: 'left', outlineColor: null, outlineWidth: 0, shadow: false, fill: color }, d);
       if (!bitmap) return;
-      R = { key, block, bitmap };
+      R = { text: showing, size: this.fontSize, font: this.font, c: { ...c }, block, bitmap };
       this.raster_ = R;
     }
     const n = this.node;

@@ -24,7 +24,8 @@ interface LabelLayout {
 interface LabelRaster {
   layout: LabelLayout; bitmap: TextBitmap;
   r: number; g: number; b: number; a: number;
-  outline: string; outlineWidth: number; shadow: boolean; align: HorizontalAlign;
+  or: number; og: number; ob: number; oa: number;
+  outlineWidth: number; shadow: boolean; align: HorizontalAlign;
 }
 
 export function alignOffset(align: HorizontalAlign | VerticalAlign, box: number, content: number): number {
@@ -162,18 +163,20 @@ export class Label extends Component {
     const L = this.ensureLayout();
     if (L.blank) return;
     const d = rasterDensity(info);
-    const c = this.color, o = this.outlineColor;
-    const outline = this.outlineWidth > 0 ? colorToCss(o) : '';
+    const c = this.color, o = this.outlineColor, ow = this.outlineWidth;
     let R = this.raster_;
     if (!R || R.layout !== L || !densityFits(R.bitmap.density, d) || R.r !== c.r || R.g !== c.g || R.b !== c.b ||
-      R.a !== c.a || R.outline !== outline || R.outlineWidth !== this.outlineWidth || R.shadow !== this.shadow ||
-      R.align !== this.horizontalAlign) {
+      R.a !== c.a || R.outlineWidth !== ow || (ow > 0 && (R.or !== o.r || R.og !== o.g || R.ob !== o.b || R.oa !== o.a)) ||
+      R.shadow !== this.shadow || R.align !== this.horizontalAlign) {
       const bitmap = rasterizeText(L.block, {
-        align: this.horizontalAlign, outlineColor: outline || null, outlineWidth: this.outlineWidth,
+        align: this.horizontalAlign, outlineColor: ow > 0 ? colorToCss(o) : null, outlineWidth: ow,
         shadow: this.shadow, fill: colorToCss(c),
       }, d);
       if (!bitmap) return;
-      R = { layout: L, bitmap, r: c.r, g: c.g, b: c.b, a: c.a, outline, outlineWidth: this.outlineWidth, shadow: this.shadow, align: this.horizontalAlign };
+      R = {
+        layout: L, bitmap, r: c.r, g: c.g, b: c.b, a: c.a, or: o.r, og: o.g, ob: o.b, oa: o.a,
+        outlineWidth: ow, shadow: this.shadow, align: this.horizontalAlign,
+      };
       this.raster_ = R;
     }
     drawTextBitmap(ctx, this.node, L.block, R.bitmap, this.horizontalAlign, this.verticalAlign, this.overflow_ === 'clamp');

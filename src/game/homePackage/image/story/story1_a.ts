@@ -18,11 +18,6 @@ export default defineImage(PAGE_W, PAGE_H, (ctx, w, h) => page(ctx, () => {
   // screen light on the hero's face
   glow(ctx, 640, 400, 190, '#8fd0ff', 0.22);
   desk(ctx, 600);
-  // drawers on the desk front
-  for (const dx of [80, 1000]) {
-    box(ctx, dx, 670, 320, 100, 12, alpha('#ffffff', 0.06), alpha(PAL.ink, 0.6), 4);
-    box(ctx, dx + 130, 708, 60, 14, 7, '#c9c2e6', PAL.ink, 3);
-  }
   laptopBack(ctx, 640, 610);
   paperStack(ctx, 350, 610, 12);
   paperStack(ctx, 190, 610, 6);

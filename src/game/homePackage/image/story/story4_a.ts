@@ -16,8 +16,7 @@ export default defineImage(PAGE_W, PAGE_H, (ctx, w, h) => page(ctx, () => {
   ctx.fillStyle = vgrad(ctx, 0, h, '#5a4f8f', '#8a6f9f'); ctx.fillRect(0, 0, w, h);
   cityWindow(ctx, 70, 70, 440, 330, true);
   // morning light falling across the room
-  ctx.fillStyle = alpha('#ffe7b0', 0.16);
-  poly(ctx, [90, 80, 520, 80, 1100, 600, 420, 600]);
+  poly(ctx, [90, 80, 520, 80, 1100, 600, 420, 600], alpha('#ffe7b0', 0.16));
   glow(ctx, 700, 420, 420, '#ffd98f', 0.3);
   // wall calendar with today circled
   box(ctx, 620, 90, 200, 190, 10, '#ffffff', PAL.ink, LINE);
@@ -26,7 +25,7 @@ export default defineImage(PAGE_W, PAGE_H, (ctx, w, h) => page(ctx, () => {
   for (let r = 0; r < 3; r++) for (let c = 0; c < 5; c++) box(ctx, 638 + c * 36, 156 + r * 38, 24, 22, 4, alpha(PAL.night2, 0.25));
   oval(ctx, 722, 205, 26, 22, null, PAL.red, 5);
   person(ctx, 420 + 200, 640, 1.3, hero('determined', {
-    hands: { l: [-120, 122], r: [116, 118] },
+    hands: { l: [-120, 96], r: [110, 92] },
     holding: (c, x, y) => pen(c, x, y),
   }));
   sparkle(ctx, 520, 300, 16, '#fffbe8');

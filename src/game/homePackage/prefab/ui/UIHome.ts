@@ -40,23 +40,23 @@ export default definePrefab('UIHome', () => {
   const stars: [number, number][] = [[-780, 300], [-420, 385], [-150, 330], [170, 395], [330, 300], [760, 380], [-620, 410]];
   stars.forEach(([x, y], i) => motion(K.sprite('star' + i, STAR, decor, { x, y }).node, 'twinkle', 40, 2.2 + (i % 3) * 0.6, i * 0.37));
   bulbs().forEach((p, i) => motion(K.sprite('bulb' + i, BULB_HALO, decor, { x: p.x, y: p.y }).node, 'twinkle', 70, 1.4 + (i % 4) * 0.25, (i * 0.53) % 1.7));
-  const lanterns: [number, number][] = [[-98, 342], [98, 341], [-850, 352], [850, 355]];
+  const lanterns: [number, number][] = [[-98, 342], [98, 341], [850, 355]];
   lanterns.forEach(([x, y], i) => motion(K.sprite('lantern' + i, LANTERN, decor, { x, y, anchorY: 1 }).node, 'sway', 5, 2.6 + i * 0.3, i * 0.4));
 
   // Grill stall entrance (level 1), with smoke drifting up from the charcoal.
-  const bbq = K.button('bbq', 'stall_bbq', root, { x: -470, y: -50, w: 720, h: 660 });
+  const bbq = K.button('bbq', 'stall_bbq', root, { x: -470, y: -10, w: 720, h: 660 });
   const smoke = K.node('smoke', bbq);
   [[-160, 30], [-90, 40], [-20, 34]].forEach(([x, y], i) => motion(K.sprite('puff' + i, SMOKE_PUFF, smoke, { x, y }).node, 'rise', 100, 2.4, i * 0.8));
-  plate(bbq, -395, '火焰山烧烤', '营业中', '#9ff0b5');
+  plate(bbq, -362, '火焰山烧烤', '营业中', '#9ff0b5');
   const bbqItem = bbq.addComponent(levelItem);
   bbqItem.level = 1;
 
   // Milk-tea shop entrance (level 2): shutters down until it is unlocked.
-  const tea = K.button('tea', null, root, { x: 470, y: -30, w: 720, h: 700 });
+  const tea = K.button('tea', null, root, { x: 470, y: 10, w: 720, h: 700 });
   const close = K.sprite('pnlCloseTea', 'shop_tea_closed', tea, { w: 720, h: 700 }).node;
-  plate(close, -415, '忘不了奶茶', '未开张', '#ffcf6e');
+  plate(close, -382, '忘不了奶茶', '未开张', '#ffcf6e');
   const open = K.sprite('pnlOpenTea', 'shop_tea_open', tea, { w: 720, h: 700 }).node;
-  plate(open, -415, '忘不了奶茶', '营业中', '#9ff0b5');
+  plate(open, -382, '忘不了奶茶', '营业中', '#9ff0b5');
   open.active = false;
   const teaItem = tea.addComponent(levelItem);
   teaItem.level = 2;
@@ -69,16 +69,18 @@ export default definePrefab('UIHome', () => {
   kyHand.active = false;
   ky.active = false;
 
-  // First-visit guide: a card above the grill stall and a hand tapping on it.
+  // First-visit guide: a card over the grill stall's awning and a hand tapping on the cart. It takes no
+  // touches, so a tap anywhere on the stall still enters it.
   const guide = K.node('pnlGuide', root, { active: false });
-  const card = K.sprite('card', GUIDE_CARD, guide, { x: -470, y: 338 }).node;
+  const card = K.sprite('card', GUIDE_CARD, guide, { x: -470, y: 128 }).node;
+  motion(card, 'bob', 6, 2.2);
   K.label('lblGuide', '点击烧烤摊，开始今晚的营业吧！', card, { y: 16, size: 34, bold: true, color: '#744A41' });
-  const hand = K.sprite('hand', 'hand', guide, { x: -360, y: -20, w: 120, h: 120, angle: 180 }).node;
+  const hand = K.sprite('hand', 'hand', guide, { x: -330, y: -60, w: 120, h: 120, angle: 180 }).node;
   motion(hand, 'bob', 20, 0.9);
 
   // Hidden debug target over the moon; follow button in the corner.
   const gm = K.button('gmClick', null, root, { x: 520, y: 330, w: 170, h: 170 });
-  const tt = K.button('tt', 'btn_follow', root, { x: -860, y: -440, w: 100, h: 100 });
+  const tt = K.button('tt', 'btn_follow', root, { x: -862, y: 346, w: 96, h: 96 });
 
   const home = root.addComponent(UIHome);
   home.pnlGuide = guide;

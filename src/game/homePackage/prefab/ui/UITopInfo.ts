@@ -66,8 +66,8 @@ export default definePrefab('UITopInfo', () => {
   anim.addClip(giftClip);
 
   // Floating coin and satisfaction numbers rise from under the coins.
-  const desCoinParent = K.node('desCoinParent', root, { x: -745, y: 410 });
-  const desCoin = K.label('desCoin', '0', desCoinParent, { size: 40, font: 'title', color: '#ffe27a', outline: INK, outlineWidth: 5 }).node;
+  const desCoinParent = K.node('desCoinParent', root, { x: -745, y: 388 });
+  const desCoin = K.label('desCoin', '0', desCoinParent, { size: 44, font: 'title', color: '#ffe27a', outline: INK, outlineWidth: 5 }).node;
   desCoin.active = false;
 
   const top = root.addComponent(UITopInfo);

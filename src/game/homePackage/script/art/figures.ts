@@ -85,7 +85,7 @@ function face(ctx: Ctx, cx: number, cy: number, r: number, f: Figure): void {
       const big = mood === 'surprised' ? 1.3 : 1;
       oval(ctx, x, ey, r * 0.09 * big, r * 0.12 * big, ink);
       oval(ctx, x + r * 0.03, ey - r * 0.04, r * 0.035, r * 0.035, '#ffffff');
-      if (mood === 'determined') line(ctx, [x - side * r * 0.16, ey - r * 0.32, x + side * r * 0.14, ey - r * 0.22], ink, 5);
+      if (mood === 'determined') line(ctx, [x - side * r * 0.16, ey - r * 0.22, x + side * r * 0.14, ey - r * 0.34], ink, 5);
     }
   }
   const my = cy + r * 0.52;

@@ -19,7 +19,7 @@ export function cityWindow(ctx: Ctx, x: number, y: number, w: number, h: number,
   clipped(ctx, x, y, w, h, 6, () => {
     ctx.fillStyle = dawn ? vgrad(ctx, y, y + h, '#7a6fc9', '#ff9fb4', '#ffcf6e') : vgrad(ctx, y, y + h, PAL.night0, PAL.night2);
     ctx.fillRect(x, y, w, h);
-    if (dawn) { glow(ctx, x + w * 0.7, y + h * 0.85, w * 0.5, '#fff1b8', 0.8); oval(ctx, x + w * 0.7, y + h * 0.88, 46, 46, '#fff3c2'); }
+    if (dawn) { glow(ctx, x + w * 0.3, y + h * 0.5, w * 0.55, '#fff1b8', 0.8); oval(ctx, x + w * 0.3, y + h * 0.52, 46, 46, '#fff3c2'); }
     else { glow(ctx, x + w * 0.78, y + 70, 90, '#fff1b8', 0.4); oval(ctx, x + w * 0.78, y + 70, 30, 30, '#fffbe6'); }
     const rnd = scatter(dawn ? 6 : 2);
     for (let bx = x - 10; bx < x + w;) {
@@ -40,6 +40,10 @@ export function desk(ctx: Ctx, top: number, color = '#8a7fb8'): void {
   box(ctx, -20, top, PAGE_W + 40, 44, 10, vgrad(ctx, top, top + 44, shade(color, 0.2), color), PAL.ink, LINE);
   box(ctx, -20, top + 44, PAGE_W + 40, PAGE_H - top, 0, vgrad(ctx, top + 44, PAGE_H, shade(color, -0.25), shade(color, -0.45)), PAL.ink, LINE);
   line(ctx, [20, top + 12, PAGE_W - 20, top + 12], alpha('#ffffff', 0.25), 4);
+  for (const dx of [80, 1000]) {
+    box(ctx, dx, top + 70, 320, 100, 12, alpha('#ffffff', 0.06), alpha(PAL.ink, 0.6), 4);
+    box(ctx, dx + 130, top + 108, 60, 14, 7, shade(color, 0.45), PAL.ink, 3);
+  }
 }
 
 /** A stack of paper sheets, slightly crooked. */
