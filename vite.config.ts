@@ -3,12 +3,21 @@ import { fileURLToPath } from 'node:url';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
 
-/** Each bundle folder of the game ships as its own chunks, one per asset kind, so loading reports real progress. */
-function bundleChunk(id: string): string | undefined {
-  const m = /\/src\/game\/(?:levelPackage\/)?(homePackage|commonPackage|level\d+)\/(prefab|image|sound|config|script|scene)\//.exec(id);
-  if (!m) return undefined;
-  return `${m[1]}-${m[2]}`;
-}
+const BUNDLE = String.raw`/src/game/(?:levelPackage/)?(homePackage|commonPackage|level\d+)/`;
+
+/**
+ * Chunks: everything outside the bundle folders (engine, platform, shell, SDK, player state, libraries) is the
+ * start chunk; each bundle ships as one chunk per asset folder, so loading reports real progress. A group also
+ * takes the modules its members import, so the start group goes first, then the bundles' shared scripts.
+ */
+const chunkGroups = [
+  { name: 'start', priority: 30, test: (id: string) => !new RegExp(BUNDLE).test(id) },
+  ...['script', 'prefab', 'image', 'sound', 'config', 'scene'].map((kind, i) => ({
+    priority: 20 - i,
+    test: new RegExp(BUNDLE + kind + '/'),
+    name: (id: string) => { const m = new RegExp(BUNDLE + kind + '/').exec(id); return m ? `${m[1]}-${kind}` : null; },
+  })),
+];
 
 export default defineConfig({
   resolve: {
@@ -20,9 +29,11 @@ export default defineConfig({
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 2000,
-    rollupOptions: {
+    rolldownOptions: {
       output: {
-        manualChunks: bundleChunk,
+        codeSplitting: { groups: chunkGroups },
+        // Components are identified by class name (the test hook reports them), so names survive minifying.
+        keepNames: true,
       },
     },
   },

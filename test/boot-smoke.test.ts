@@ -5,8 +5,8 @@ import { returningPlayer } from './harness/records';
 it('boots a returning player onto the street', async () => {
   const h = await bootGame({ seed: 1, storage: returningPlayer() });
   expect(h.shown('Canvas/UIMain/UIHome')).toBe(true);
-  expect(h.text('Canvas/UIPop/UITopInfo/timePill/lblTime')).toBe('20:00');
+  expect(h.text('Canvas/UIPop/UITopInfo/lblTime')).toBe('20:00');
   await h.advance(30);
-  console.log('TIME', h.text('Canvas/UIPop/UITopInfo/timePill/lblTime'));
+  console.log('TIME', h.text('Canvas/UIPop/UITopInfo/lblTime'));
   h.shutdown();
 });

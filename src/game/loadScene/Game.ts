@@ -32,6 +32,10 @@ export class Game extends Component {
 
   override onLoad(): void {
     Game.instance_ = this;
+  }
+
+  /** Runs once the whole main scene is active, so every screen hears what the first screens announce. */
+  override start(): void {
     if (PSSaveManager.instance.bNewPlayer) {
       qk.core.workflow?.childNext('POP');
       UIManager.Instance.ShowMain('UIStory');

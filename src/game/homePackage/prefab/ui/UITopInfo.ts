@@ -32,22 +32,23 @@ export default definePrefab('UITopInfo', () => {
   const root = K.node('UITopInfo', null, { active: false });
   K.sprite('band', TOP_BAND, root, { y: 465, w: 1936, h: 150 });
 
+  // Labels and faces are direct children of the bar (drawn over their pills), so their paths stay short.
   // Coins, left.
   const coinPill = pill('coinPill', root, -750, 340);
   K.sprite('coin', 'coin', coinPill, { x: -125, y: 0, w: 76, h: 76 });
-  const lblCoin = K.label('lblCoin', '0', coinPill, { x: -78, y: 2, w: 170, h: 60, anchorX: 0, align: 'left', overflow: 'shrink', size: 40, font: 'title', color: CREAM, outline: INK, outlineWidth: 4 });
+  const lblCoin = K.label('lblCoin', '0', root, { x: -750 - 78, y: BAR_Y + 2, w: 170, h: 60, anchorX: 0, align: 'left', overflow: 'shrink', size: 40, font: 'title', color: CREAM, outline: INK, outlineWidth: 4 });
   const btnAddCoin = K.button('btnAddCoin', 'btn_round', root, { x: -615, y: BAR_Y, w: 84, h: 84, icon: 'icon_plus', iconSize: 44 });
 
   // Day, clock and satisfaction, centre.
   const dayPill = pill('dayPill', root, -270, 240);
-  const imgStatusDay = K.sprite('imgStatusDay', 'icon_calendar', dayPill, { x: -82, w: 60, h: 60 });
-  const lblDay = K.label('lblDay', '第1天', dayPill, { x: 24, y: 2, size: 38, font: 'title', color: CREAM, outline: INK, outlineWidth: 4 });
+  const imgStatusDay = K.sprite('imgStatusDay', 'icon_calendar', root, { x: -270 - 82, y: BAR_Y, w: 60, h: 60 });
+  const lblDay = K.label('lblDay', '第1天', root, { x: -270 + 24, y: BAR_Y + 2, size: 38, font: 'title', color: CREAM, outline: INK, outlineWidth: 4 });
   const timePill = pill('timePill', root, 0, 240);
   K.sprite('clock', 'icon_clock', timePill, { x: -82, w: 60, h: 60 });
-  const lblTime = K.label('lblTime', '00:00', timePill, { x: 22, y: 2, size: 46, font: 'title', color: CREAM, outline: INK, outlineWidth: 4 });
+  const lblTime = K.label('lblTime', '00:00', root, { x: 22, y: BAR_Y + 2, size: 46, font: 'title', color: CREAM, outline: INK, outlineWidth: 4 });
   const likePill = pill('likePill', root, 270, 240);
-  const imgStatusLike = K.sprite('imgStatusLike', UITopInfo.likeConf[2], likePill, { x: -80, w: 66, h: 66 });
-  const lblLike = K.label('lblLike', '50%', likePill, { x: 22, y: 2, size: 40, font: 'title', color: CREAM, outline: INK, outlineWidth: 4 });
+  const imgStatusLike = K.sprite('imgStatusLike', UITopInfo.likeConf[2], root, { x: 270 - 80, y: BAR_Y, w: 66, h: 66 });
+  const lblLike = K.label('lblLike', '50%', root, { x: 270 + 22, y: BAR_Y + 2, size: 40, font: 'title', color: CREAM, outline: INK, outlineWidth: 4 });
 
   // Order board and settings, right.
   const btnOrder = K.button('btnOrder', 'btn_round', root, { x: 730, y: BAR_Y, w: 100, h: 100, icon: 'icon_order', iconSize: 60 });
