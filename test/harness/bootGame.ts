@@ -37,6 +37,15 @@ function pause(): Promise<void> { return new Promise((ok) => setTimeout(ok, 1));
 /** Waiting conditions never give up before this much real time: bundle loads are real imports. */
 const REAL_PATIENCE_MS = 20000;
 
+function textOf(n: Node): string | null {
+  for (const c of n._components) {
+    const any = c as unknown as { plainText?: string; string?: string };
+    if (typeof any.plainText === 'string') return any.plainText;
+    if (typeof any.string === 'string') return any.string;
+  }
+  return null;
+}
+
 export interface GameHarness {
   storage: KeyValueStorage;
   clock: HeadlessClock;
@@ -50,6 +59,8 @@ export interface GameHarness {
   shown(path: string): boolean;
   /** The text of the node's Label or RichText (tags stripped). */
   text(path: string): string | null;
+  /** Active nodes whose Label or RichText text contains `text`. */
+  find(text: string): Node[];
   tap(path: string): Promise<void>;
   drag(path: string, to: { x: number; y: number }): Promise<void>;
   /** The saved main record, parsed. */
@@ -101,13 +112,17 @@ export async function bootGame(opts: BootOptions = {}): Promise<GameHarness> {
     shown(path) { return !!node(path)?.activeInHierarchy; },
     text(path) {
       const n = node(path);
-      if (!n) return null;
-      for (const c of n._components) {
-        const any = c as unknown as { plainText?: string; string?: string };
-        if (typeof any.plainText === 'string') return any.plainText;
-        if (typeof any.string === 'string') return any.string;
-      }
-      return null;
+      return n ? textOf(n) : null;
+    },
+    find(text) {
+      const out: Node[] = [];
+      director.getScene()?.walk((n) => {
+        if (!n.activeInHierarchy) return false;
+        const t = textOf(n);
+        if (t !== null && t.includes(text)) out.push(n);
+        return true;
+      });
+      return out;
     },
     async tap(path) { await tapPath(path, step); await settle(); },
     async drag(path, to) { await dragPath(path, to, step); await settle(); },

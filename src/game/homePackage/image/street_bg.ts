@@ -114,8 +114,8 @@ export default defineImage(1920, 1080, (ctx, w, h) => {
   // warm light spilling onto the pavement
   glow(ctx, 560, GROUND + 40, 520, PAL.warm1, 0.22);
   glow(ctx, 1360, GROUND + 40, 520, PAL.warm0, 0.18);
-  streetLamp(ctx, 140, GROUND + 40, 430);
-  streetLamp(ctx, w - 140, GROUND + 40, 430);
+  streetLamp(ctx, 90, GROUND + 40, 430);
+  streetLamp(ctx, w - 90, GROUND + 40, 430);
   bulbString(ctx, -20, 150, w / 2, 170, 90, 14);
   bulbString(ctx, w / 2, 170, w + 20, 140, 90, 14);
   // soft vignette keeps the eye in the middle

@@ -14,7 +14,7 @@ export default defineImage(PAGE_W, PAGE_H, (ctx, w, h) => page(ctx, () => {
   corkBoard(ctx, 820, 80, 330, 230, ['方案v7', '加班!', 'DDL', '周报', '改!!']);
   // desk lamp pool of warm light
   glow(ctx, 200, 540, 300, PAL.warm0, 0.35);
-  person(ctx, 640, 640, 1.35, hero('tired', { hands: { l: [-128, 118], r: [130, 122] } }));
+  person(ctx, 640, 640, 1.35, hero('tired', { hands: { l: [-128, 94], r: [130, 97] } }));
   // screen light on the hero's face
   glow(ctx, 640, 400, 190, '#8fd0ff', 0.22);
   desk(ctx, 600);

@@ -142,7 +142,7 @@ export default definePrefab('UIStory', () => {
   K.sprite('story4_b', 'story4_b', v3, { ...LETTER, angle: 3 });
   K.sprite('story4_c', 'story4_c', v3, { x: PEN.x + 100, y: PEN.y - 80 });
 
-  const next = K.button('btnNext', 'btn_orange', root, { x: 585, y: CAPTION_Y + 52, w: 250, h: 100, type: 'sliced', text: '继续', textSize: 44, textOutline: '#8a4a12' });
+  const next = K.button('btnNext', 'btn_orange', root, { x: 585, y: CAPTION_Y + 44, w: 250, h: 100, type: 'sliced', text: '继续', textSize: 44, textOutline: '#8a4a12' });
 
   const anim = root.addComponent(Animation);
   anim.clips = clips();
