@@ -14,13 +14,13 @@ export default defineImage(PAGE_W, PAGE_H, (ctx, w, h) => page(ctx, () => {
   corkBoard(ctx, 820, 80, 330, 230, ['方案v7', '加班!', 'DDL', '周报', '改!!']);
   // desk lamp pool of warm light
   glow(ctx, 200, 540, 300, PAL.warm0, 0.35);
-  person(ctx, 640, 640, 1.35, hero('tired', { hands: { l: [-128, 94], r: [130, 97] } }));
+  person(ctx, 640, 640, 1.35, hero('tired', { hands: { l: [-118, 94], r: [120, 97] } }));
   // screen light on the hero's face
   glow(ctx, 640, 400, 190, '#8fd0ff', 0.22);
   desk(ctx, 600);
   laptopBack(ctx, 640, 610);
-  paperStack(ctx, 350, 610, 12);
-  paperStack(ctx, 190, 610, 6);
+  paperStack(ctx, 310, 610, 12);
+  paperStack(ctx, 160, 610, 6);
   // desk lamp
   line(ctx, [110, 610, 90, 470, 170, 420], PAL.ink, 16);
   line(ctx, [110, 610, 90, 470, 170, 420], '#ff9f43', 9);
@@ -30,7 +30,7 @@ export default defineImage(PAGE_W, PAGE_H, (ctx, w, h) => page(ctx, () => {
   oval(ctx, 0, 22, 30, 8, '#fff3c2');
   ctx.restore();
   // a cold coffee with a sticky note
-  box(ctx, 790, 544, 56, 66, 10, '#fbf8ff', PAL.ink, 4);
-  oval(ctx, 790 + 62, 576, 14, 16, null, PAL.ink, 5);
-  box(ctx, 802, 566, 32, 22, 4, alpha(PAL.bad, 0.8));
+  box(ctx, 850, 544, 56, 66, 10, '#fbf8ff', PAL.ink, 4);
+  oval(ctx, 850 + 62, 576, 14, 16, null, PAL.ink, 5);
+  box(ctx, 862, 566, 32, 22, 4, alpha(PAL.bad, 0.8));
 }));
