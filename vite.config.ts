@@ -15,6 +15,7 @@ const chunkGroups = [
   ...['script', 'prefab', 'image', 'sound', 'config', 'scene'].map((kind, i) => ({
     priority: 20 - i,
     test: new RegExp(BUNDLE + kind + '/'),
+    debugName: `bundle-${kind}`,
     name: (id: string) => { const m = new RegExp(BUNDLE + kind + '/').exec(id); return m ? `${m[1]}-${kind}` : null; },
   })),
 ];
@@ -29,6 +30,8 @@ export default defineConfig({
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 2000,
+    // Font subsets stay files: the browser fetches only the unicode ranges a page uses.
+    assetsInlineLimit: (file: string) => (/\.woff2?$/.test(file) ? false : undefined),
     rolldownOptions: {
       output: {
         codeSplitting: { groups: chunkGroups },

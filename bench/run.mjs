@@ -29,6 +29,7 @@ const kb = (n) => (n / 1024).toFixed(1) + ' KB';
 const html = readFileSync('dist/index.html', 'utf8');
 const entry = /src="\/assets\/([^"]+\.js)"/.exec(html)?.[1];
 if (entry) row('start chunk (gzip)', kb(gz(entry)), '< 250 KB');
+for (const f of files.filter((f) => f.endsWith('.css'))) row('start style sheet: font faces (gzip)', kb(gz(f)));
 const groups = new Map();
 for (const f of files) {
   if (!f.endsWith('.js') || f === entry) continue;

@@ -1,6 +1,5 @@
 import '@fontsource/zcool-kuaile/400.css';
 import '@fontsource/noto-sans-sc/400.css';
-import '@fontsource/noto-sans-sc/700.css';
 import { createCanvasRenderer, director, input, installTestHook } from '@engine';
 import { startGame } from './game/boot';
 import { installPageLifecycleSave } from './game/script/peripheral/manager/PSSaveManager';
@@ -11,7 +10,6 @@ async function fontsReady(): Promise<void> {
   const wanted = [
     document.fonts.load('40px "ZCOOL KuaiLe"', '夜市小摊Quillmarsh'),
     document.fonts.load('32px "Noto Sans SC"', '加载中确定'),
-    document.fonts.load('bold 32px "Noto Sans SC"', '加载中'),
   ];
   await Promise.race([Promise.all(wanted), new Promise((ok) => setTimeout(ok, 2500))]);
 }

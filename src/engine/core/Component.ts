@@ -1,5 +1,6 @@
 import type { Node } from './Node';
 import { director } from './director';
+import { bumpTree } from './treeVersion';
 
 export type Constructor<T = Component> = new (...args: any[]) => T;
 
@@ -56,12 +57,14 @@ export class Component {
   _callEnable(): void {
     if (this._enabledInHierarchy || this._destroyed) return;
     this._enabledInHierarchy = true;
+    bumpTree();
     this.onEnable?.();
   }
   /** @internal */
   _callDisable(): void {
     if (!this._enabledInHierarchy) return;
     this._enabledInHierarchy = false;
+    bumpTree();
     this.onDisable?.();
   }
   /** @internal */

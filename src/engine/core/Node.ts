@@ -1,6 +1,7 @@
 import { Component, type Constructor } from './Component';
 import { EventTarget } from './EventTarget';
 import { Mat, Rect, Vec2, type Color } from './math';
+import { bumpTree } from './treeVersion';
 
 /** Node event names used by the input system and the node itself. */
 export const NodeEvent = {
@@ -99,6 +100,7 @@ export class Node {
 
   private activateTree(): void {
     this.activeInHierarchy_ = true;
+    bumpTree();
     for (const c of this.components_.slice()) {
       if (c._destroyed) continue;
       if (!c._loaded) { c._loaded = true; c.onLoad?.(); }
@@ -115,6 +117,7 @@ export class Node {
 
   private deactivateTree(): void {
     this.activeInHierarchy_ = false;
+    bumpTree();
     for (const c of this.components_.slice()) c._callDisable();
     for (const child of this.children.slice()) child.refreshActivation();
   }
@@ -144,6 +147,7 @@ export class Node {
       const local = parent.convertToNodeSpaceAR(world);
       this.x = local.x; this.y = local.y;
     }
+    bumpTree();
     this.refreshActivation();
   }
 
@@ -158,6 +162,7 @@ export class Node {
     sib.splice(i, 1);
     const clamped = index < 0 ? sib.length + 1 + index : Math.min(index, sib.length);
     sib.splice(Math.max(0, clamped), 0, this);
+    bumpTree();
   }
 
   getChildByName(name: string): Node | null { return this.children.find((c) => c.name === name) ?? null; }
@@ -193,6 +198,7 @@ export class Node {
     const c = new ctor();
     c.node = this;
     this.components_.push(c);
+    bumpTree();
     if (this.activeInHierarchy_) {
       c._loaded = true;
       c.onLoad?.();
@@ -231,6 +237,7 @@ export class Node {
     if (i < 0) return;
     c._callDestroy();
     this.components_.splice(i, 1);
+    bumpTree();
   }
 
   /** @internal all components including not yet loaded ones */
@@ -312,6 +319,7 @@ export class Node {
     if (this.destroyed_) return;
     for (const child of this.children.slice()) child.destroy();
     const wasActive = this.activeInHierarchy_;
+    bumpTree();
     this.destroyed_ = true;
     if (wasActive) {
       this.activeInHierarchy_ = false;

@@ -2,6 +2,7 @@ import type { Component } from './Component';
 import type { Node } from './Node';
 import { Scene, SceneAsset } from './Scene';
 import { Scheduler } from './Scheduler';
+import { treeVersion } from './treeVersion';
 
 /** A phase hook run by the director at a fixed point of each frame (input, tweens, render). */
 export type FrameHook = (dt: number) => void;
@@ -35,6 +36,9 @@ class Director {
   inputHook: FrameHook | null = null;
   tweenHook: FrameHook | null = null;
   renderHook: ((scene: Scene | null) => void) | null = null;
+  private cachedComps: Component[] = [];
+  private cachedScene: Scene | null = null;
+  private cachedVersion = -1;
   /** Run every frame right after the scheduler, whatever scene runs (SDK timers, save flushing). */
   private frameListeners: FrameHook[] = [];
   /** Listeners told after a scene has started running. */
@@ -85,7 +89,12 @@ class Director {
     try {
       this.inputHook?.(dt);
       const scene = this.scene;
-      const comps = scene ? collectActive(scene) : [];
+      if (this.cachedScene !== scene || this.cachedVersion !== treeVersion()) {
+        this.cachedComps = scene ? collectActive(scene) : [];
+        this.cachedScene = scene;
+        this.cachedVersion = treeVersion();
+      }
+      const comps = this.cachedComps;
       for (const c of comps) {
         if (c._destroyed || !c._enabledInHierarchy || c._started) continue;
         c._started = true;

@@ -22,10 +22,6 @@ export interface TweenAction {
 
 type Rec = Record<string, any>;
 
-function alive(target: unknown): boolean {
-  return !(target instanceof Node) || target.isValid;
-}
-
 function numericFields(v: unknown): v is Rec {
   return !!v && typeof v === 'object' && Object.values(v).some((x) => typeof x === 'number');
 }
@@ -36,9 +32,13 @@ export function propAction(target: Rec, duration: number, props: Rec, relative: 
   let elapsed = 0;
   let from: Rec = {};
   let to: Rec = {};
+  // Read once at begin: stepping runs every frame for every tween.
+  let keys: string[] = [];
+  const isNode = target instanceof Node;
   const apply = (r: number, end: boolean) => {
-    if (!alive(target)) return;
-    for (const k of Object.keys(to)) {
+    if (isNode && !(target as unknown as Node).isValid) return;
+    for (let i = 0; i < keys.length; i++) {
+      const k = keys[i];
       const a = from[k], b = to[k];
       if (typeof b === 'number') target[k] = end ? b : a + (b - a) * r;
       else if (numericFields(b) && numericFields(a)) {
@@ -68,6 +68,7 @@ export function propAction(target: Rec, duration: number, props: Rec, relative: 
           to[k] = v;
         }
       }
+      keys = Object.keys(to);
       opts.onStart?.(target);
     },
     step(dt) {

@@ -2,7 +2,7 @@ import { director } from '../core/director';
 import { Node } from '../core/Node';
 import type { TweenAction } from './TweenAction';
 
-interface Run { owner: object; target: object; action: TweenAction; begun: boolean; stopped: boolean; seenActive: boolean }
+interface Run { owner: object; target: object; node: Node | null; action: TweenAction; begun: boolean; stopped: boolean; seenActive: boolean }
 
 function nodeOf(target: object): Node | null {
   if (target instanceof Node) return target;
@@ -16,19 +16,20 @@ function nodeOf(target: object): Node | null {
  */
 export class TweenManager {
   private runs: Run[] = [];
+  private anyStopped = false;
 
   add(owner: object, target: object, action: TweenAction): void {
     this.remove(owner);
     const node = nodeOf(target);
-    this.runs.push({ owner, target, action, begun: false, stopped: false, seenActive: !!node?.activeInHierarchy });
+    this.runs.push({ owner, target, node, action, begun: false, stopped: false, seenActive: !!node?.activeInHierarchy });
   }
 
   remove(owner: object): void {
-    for (const r of this.runs) if (r.owner === owner) r.stopped = true;
+    for (const r of this.runs) if (r.owner === owner) { r.stopped = true; this.anyStopped = true; }
   }
 
   removeByTarget(target: object): void {
-    for (const r of this.runs) if (r.target === target) r.stopped = true;
+    for (const r of this.runs) if (r.target === target) { r.stopped = true; this.anyStopped = true; }
   }
 
   isRunning(owner: object): boolean { return this.runs.some((r) => r.owner === owner && !r.stopped); }
@@ -37,23 +38,31 @@ export class TweenManager {
   get count(): number { return this.runs.filter((r) => !r.stopped).length; }
 
   update(dt: number): void {
-    for (const r of this.runs.slice()) {
+    // Tweens started during this pass (appended) wait for the next frame.
+    const runs = this.runs;
+    const count = runs.length;
+    for (let i = 0; i < count; i++) {
+      const r = runs[i];
       if (r.stopped) continue;
-      const node = nodeOf(r.target);
-      if (node && (!node.isValid || (r.target as { _destroyed?: boolean })._destroyed)) { r.stopped = true; continue; }
+      const node = r.node;
+      if (node && (!node.isValid || (r.target as { _destroyed?: boolean })._destroyed)) { r.stopped = true; this.anyStopped = true; continue; }
       if (node) {
         if (node.activeInHierarchy) r.seenActive = true;
         else if (r.seenActive) continue;
       }
       if (!r.begun) { r.begun = true; r.action.begin(); }
-      if (r.action.step(dt) >= 0) r.stopped = true;
+      if (r.action.step(dt) >= 0) { r.stopped = true; this.anyStopped = true; }
     }
-    if (this.runs.some((r) => r.stopped)) this.runs = this.runs.filter((r) => !r.stopped);
+    if (this.anyStopped) {
+      this.anyStopped = false;
+      this.runs = this.runs.filter((r) => !r.stopped);
+    }
   }
 
   reset(): void {
     for (const r of this.runs) r.stopped = true;
     this.runs = [];
+    this.anyStopped = false;
   }
 }
 
