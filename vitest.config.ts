@@ -6,5 +6,7 @@ export default mergeConfig(base, defineConfig({
     include: ['test/**/*.test.ts'],
     environment: 'node',
     testTimeout: 30000,
+    // The game logs as it plays; show a test's output only when it fails.
+    silent: 'passed-only',
   },
 }));
