@@ -21,9 +21,16 @@ export async function launch(): Promise<Browser> {
 }
 
 /** A phone-sized landscape page (CSS 960×540 at DPR 2), with the test hook. */
-export async function openGame(browser: Browser, storage?: Record<string, string>): Promise<Page> {
+export async function openGame(browser: Browser, storage?: Record<string, string>, slowNetwork = false): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 960, height: 540 }, deviceScaleFactor: 2, hasTouch: false });
   const page = await context.newPage();
+  if (slowNetwork) {
+    // A slow connection keeps the loading screen up long enough to see its bar move.
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 120, downloadThroughput: 120 * 1024, uploadThroughput: 200 * 1024 });
+    (page as unknown as { cdp: unknown }).cdp = cdp;
+  }
   page.on('pageerror', (e) => console.error('page error:', e.message));
   if (storage) {
     await page.addInitScript((items) => { for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v); }, storage);
@@ -31,6 +38,12 @@ export async function openGame(browser: Browser, storage?: Record<string, string
   await page.goto(baseUrl + '?e2e=1');
   await page.waitForFunction(() => !!(window as any).__quillmarsh);
   return page;
+}
+
+/** Back to full speed after `openGame(…, slowNetwork)`. */
+export async function fastNetwork(page: Page): Promise<void> {
+  const cdp = (page as unknown as { cdp?: { send(m: string, p: unknown): Promise<unknown> } }).cdp;
+  await cdp?.send('Network.emulateNetworkConditions', { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: -1 });
 }
 
 export function node(page: Page, path: string): Promise<NodeRecord | null> {

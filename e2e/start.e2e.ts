@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { click, hasBrowser, launch, node, openGame, shot, storage, waitShown, waitText } from './browser';
+import { click, fastNetwork, hasBrowser, launch, node, openGame, shot, storage, waitShown, waitText } from './browser';
 
 const TOP = 'Canvas/UIPop/UITopInfo';
 const HOME = 'Canvas/UIMain/UIHome';
@@ -12,8 +12,10 @@ describe.skipIf(!hasBrowser)('the game in Chromium', () => {
   afterAll(async () => { await browser?.close(); });
 
   it('boots a new player through the story and the licence to the street', async () => {
-    page = await openGame(browser);
+    page = await openGame(browser, undefined, true);
+    await waitShown(page, 'Canvas/ProgressBar', 30000);
     await shot(page, '01-loading');
+    await fastNetwork(page);
     await waitShown(page, 'Canvas/UIMain/UIStory', 30000);
     await page.evaluate(() => (window as any).__quillmarsh.timeScale(4));
     for (let step = 1; step <= 4; step++) {

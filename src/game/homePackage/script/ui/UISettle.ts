@@ -1,0 +1,306 @@
+import { Animation, Component, Label, type Node, type Sprite, type SpriteFrame } from '@engine';
+import { BundleManager } from '../../../loadScene/BundleManager';
+import { Game } from '../../../loadScene/Game';
+import { GameReset } from '../../../loadScene/GameReset';
+import { SoundManager } from '../../../loadScene/SoundManager';
+import { UIManager } from '../../../loadScene/UIManager';
+import { PSEvent } from '../../../script/peripheral/const/PSEvent';
+import { RES_TYPE } from '../../../script/peripheral/const/PSConst';
+import { PSEventRegister } from '../../../script/peripheral/core/PSEventRegister';
+import { GMData } from '../../../script/peripheral/data/GMData';
+import { PSPlayerData } from '../../../script/peripheral/data/PSPlayerData';
+import { PSWaiMai } from '../../../script/peripheral/data/PSWaiMai';
+import { PSPlatform } from '../../../script/peripheral/platform/PSPlatform';
+import { UIComShop } from './UIComShop';
+import { DAY_SECONDS, UITopInfo } from './UITopInfo';
+
+/** What a stall hands to the settlement for one dine-in order; the keys are the stalls' own. */
+export interface SettleRecord {
+  '店铺名': string;
+  '取餐号': string;
+  '订单金额': number;
+  '小费': number;
+  '顾客满意度': number;
+  '成本': number;
+  '扣款': number;
+  '制作时间': number;
+  /** How the stall goes on afterwards; true when the day settlement calls it. */
+  '回调函数': ((fromDay: boolean) => void) | null;
+  npcId: number;
+}
+
+export const SHOP_BBQ = '火焰山烧烤';
+export const SHOP_TEA = '忘不了奶茶';
+
+/** Video codes of the four offers. */
+export const VIDEO_GOOD = 1, VIDEO_BAD = 2, VIDEO_FREE = 3, VIDEO_DOUBLE = 4;
+
+const MOODS: [number, string][] = [[80, '吃得超满意！下次还来'], [60, '味道不错，挺满意'], [40, '有点失望……'], [0, '很不满意！']];
+
+function emptyRecord(): SettleRecord {
+  return { '店铺名': '', '取餐号': '001', '订单金额': 0, '小费': 0.01, '顾客满意度': 100, '成本': 0, '扣款': 0, '制作时间': 0, '回调函数': null, npcId: 0 };
+}
+
+/**
+ * The order settlement: tip, deduction and review from the satisfaction, the bill, one rewarded video that
+ * improves it, the payment, the day's sums, the review filed in the takeout app, and the end of the business day.
+ */
+export class UISettle extends Component {
+  static data: SettleRecord = emptyRecord();
+
+  lblTitle: Label | null = null;
+  lblNumber: Label | null = null;
+  pnlAttr: Node[] = [];
+  imgGood: Node | null = null;
+  imgBad: Node | null = null;
+  ccEff: Node | null = null;
+  btnVideoGood: Node | null = null;
+  btnVideoBad: Node | null = null;
+  btnVideoFree: Node | null = null;
+  btnVideoDouble: Node | null = null;
+  aniNode: Node | null = null;
+  /** The customer's face, mood line and stars beside the bill. */
+  imgFace: Sprite | null = null;
+  lblMood: Label | null = null;
+  starFill: Sprite | null = null;
+
+  bWin = false;
+  bGood = false;
+  bBad = false;
+  bDouble = false;
+  /** Outcome of this showing, kept for the payment. */
+  amount = 0;
+  tip = 0;
+  satisfaction = 0;
+  cost = 0;
+  deduction = 0;
+  /** Bumped by every showing and closing, so a late video result cannot touch another settlement. */
+  private serial = 0;
+  private videoPending = false;
+  private closed = true;
+
+  /** Money as the bills show it: cut down to two decimals (the epsilon keeps 4.2 from reading 4.19). */
+  static money(value: number): string {
+    const v = Math.floor(Number(value) * 100 + 1e-6) / 100;
+    return String(Object.is(v, -0) ? 0 : v);
+  }
+
+  /** Fills one bill row: "lblDesc", and the value in green when 0 or more, in red when negative. */
+  static fillRow(row: Node | undefined, title: string, value: number, suffix = ''): void {
+    if (!row) return;
+    const desc = row.getChildByName('lblDesc')?.getComponent(Label);
+    const green = row.getChildByName('lblValGreen');
+    const red = row.getChildByName('lblValRed');
+    if (desc) desc.string = title;
+    const text = UISettle.money(value) + suffix;
+    const show = (on: Node | null, off: Node | null) => {
+      const l = on?.getComponent(Label);
+      if (!on || !l) return false;
+      l.string = text;
+      on.active = true;
+      if (off) off.active = false;
+      return true;
+    };
+    if (value >= 0 && show(green, red)) return;
+    if (!show(red, green)) show(green, red);
+  }
+
+  /** Analytics prefix of a shop. */
+  static prefix(shop: string): string {
+    if (shop === SHOP_BBQ) return 'shaokao';
+    if (shop === SHOP_TEA) return 'naicha';
+    return '';
+  }
+
+  override onEnable(): void {
+    this.serial++;
+    this.closed = false;
+    this.videoPending = false;
+    this.figureMoney();
+    this.updateUI();
+    this.playEff();
+  }
+
+  figureMoney(): void {
+    const d = UISettle.data;
+    this.bDouble = false;
+    const A = Number(d['订单金额']) || 0;
+    let S = Math.min(100, Math.max(0, Number(d['顾客满意度']) || 0));
+    if (GMData.pj === 1) S = 100;
+    else if (GMData.pj === 2) S = 0;
+    this.amount = A;
+    this.satisfaction = S;
+    this.cost = Number(d['成本']) || 0;
+    this.bWin = S >= 60;
+    this.bGood = false;
+    this.bBad = false;
+    if (S >= 80) {
+      this.tip = (A * (S - 75)) / 100;
+      this.bGood = Math.random() < ((S - 80) / 20) * 0.5;
+    } else {
+      this.tip = 0;
+      if (S < 40) this.bBad = Math.random() < (40 - S) / 40;
+    }
+    this.deduction = this.bWin ? 0 : -A;
+    if (GMData.pj === 1) { this.bBad = false; this.bGood = true; }
+    else if (GMData.pj === 2) { this.bBad = true; this.bGood = false; }
+
+    for (const b of this.videoButtons()) if (b) b.active = false;
+    const offer = this.bBad ? this.btnVideoBad : this.bWin && this.bGood ? this.btnVideoDouble : this.bWin ? this.btnVideoGood : this.btnVideoFree;
+    if (offer) offer.active = true;
+
+    const prefix = UISettle.prefix(d['店铺名']);
+    PSPlatform.reportAnalytics(prefix + '_maketime', { key: 'time', value: d['制作时间'] });
+    PSPlatform.reportAnalytics(prefix + '_makescore', { key: 'score', value: S });
+  }
+
+  /** What the player takes home from this order, before any doubling. */
+  income(): number {
+    return this.amount + this.cost + this.tip + this.deduction;
+  }
+
+  updateUI(): void {
+    const d = UISettle.data;
+    if (this.ccEff) this.ccEff.active = false;
+    if (this.lblTitle) this.lblTitle.string = d['店铺名'];
+    if (this.lblNumber) this.lblNumber.string = '取餐号码:' + d['取餐号'];
+    const rows = this.pnlAttr;
+    this.setPnlAttr(rows[0], '订单金额', this.amount);
+    this.setPnlAttr(rows[1], '小费', this.tip);
+    this.setPnlAttr(rows[2], '顾客满意度', this.satisfaction, '%');
+    this.setPnlAttr(rows[3], '成本', this.cost);
+    if (rows[4]) {
+      rows[4].active = this.deduction !== 0;
+      if (this.deduction !== 0) this.setPnlAttr(rows[4], '扣款', this.deduction);
+    }
+    this.setPnlAttr(rows[5], '本单收入', this.income() * (this.bDouble ? 2 : 1));
+    if (this.imgBad) this.imgBad.active = this.bBad;
+    if (this.imgGood) this.imgGood.active = this.bGood;
+
+    const S = this.satisfaction;
+    if (this.imgFace) {
+      const face = UITopInfo.likeConf[UITopInfo.likeIndex(S)];
+      this.imgFace.spriteFrame = BundleManager.Instance.loadRes<SpriteFrame>(face, 'image');
+    }
+    if (this.lblMood) this.lblMood.string = (MOODS.find(([from]) => S >= from) ?? MOODS[MOODS.length - 1])[1];
+    if (this.starFill) this.starFill.fillRange = S / 100;
+  }
+
+  setPnlAttr(row: Node | undefined, title: string, value: number, suffix = ''): void {
+    UISettle.fillRow(row, title, value, suffix);
+  }
+
+  playEff(): void {
+    this.aniNode?.getComponent(Animation)?.play();
+  }
+
+  onClickClose(): void {
+    SoundManager.Instance.PlaySound('homeclick');
+    this.onClose();
+  }
+
+  onClose(): void {
+    if (this.closed) return;
+    this.closed = true;
+    this.serial++;
+    // Hidden at once: the business clock reads which pop-ups are open.
+    this.node.active = false;
+    const d = UISettle.data;
+    const pd = PSPlayerData.instance;
+    pd.addValue('dayCoin', this.amount);
+    pd.addValue('dayTip', this.tip);
+    pd.addValue('dayCost', this.cost);
+    pd.addValue('dayLose', this.deduction);
+    // The cost is not taken here: the stall charged each ingredient when it was used.
+    let grant = this.amount + this.tip + this.deduction;
+    if (this.bDouble) {
+      pd.addValue('dayCoin', grant);
+      grant *= 2;
+    }
+    pd.addRes(RES_TYPE.COIN, grant, false);
+    if (grant !== 0) PSEventRegister.event(PSEvent.UI_TIPS_COIN, grant);
+
+    const makeTime = Number(pd.getValue('makeTime')) || 0;
+    PSWaiMai.instance.finishOrder(Game.Instance.levelId, this.bBad, this.bGood, this.satisfaction, Number(d.npcId) || 0);
+    if (makeTime >= DAY_SECONDS) {
+      // The stall's continuation waits for the day settlement.
+      UIManager.Instance.ShowPop('UIComShop', (node) => {
+        const shop = node.getComponent(UIComShop);
+        if (shop) shop.callback = () => UISettle.startNewDay();
+      });
+    } else {
+      pd.setValue('makeTime', makeTime, true);
+      const next = d['回调函数'];
+      d['回调函数'] = null;
+      next?.(false);
+    }
+    PSEventRegister.event(PSEvent.UI_TIME);
+    PSEventRegister.event(PSEvent.UI_ORDER_STATUS, false);
+  }
+
+  /** The restock offer has closed inside a stall: the next day begins with its card. */
+  static startNewDay(): void {
+    const pd = PSPlayerData.instance;
+    pd.addValue('day', 1);
+    pd.setValue('makeTime', 0);
+    pd.save();
+    // The top bar rewrites coins and day on this notice.
+    PSEventRegister.event(PSEvent.UPDATE_PLAYER_COIN);
+    UIManager.Instance.ShowPop('UINewDay');
+    PSPlatform.reportAnalytics('game_day', { key: 'day', value: pd.getValue('day') });
+  }
+
+  onClickVideo(_e: unknown, code: number): void {
+    if (this.videoPending || this.closed) return;
+    SoundManager.Instance.PlaySound('homeclick');
+    this.videoPending = true;
+    const serial = this.serial;
+    void PSPlatform.playVideo().then((ok) => {
+      if (serial !== this.serial) return;
+      this.videoPending = false;
+      if (ok) this.grantVideo(code);
+    });
+  }
+
+  private grantVideo(code: number): void {
+    const button = this.videoButtons()[code - 1];
+    if (button) button.active = false;
+    const prefix = UISettle.prefix(UISettle.data['店铺名']);
+    switch (code) {
+      case VIDEO_GOOD:
+        this.bGood = true;
+        PSPlatform.reportAnalytics(prefix + 'Video_praise');
+        break;
+      case VIDEO_BAD:
+        this.bBad = false;
+        this.deduction = 0;
+        PSPlatform.reportAnalytics(prefix + 'Video_bad');
+        break;
+      case VIDEO_FREE:
+        this.deduction = 0;
+        PSPlatform.reportAnalytics(prefix + 'Video_refund');
+        break;
+      case VIDEO_DOUBLE:
+        this.bDouble = true;
+        PSPlatform.reportAnalytics(prefix + 'Video_double');
+        break;
+      default:
+        return;
+    }
+    this.updateUI();
+    if (code === VIDEO_BAD && this.ccEff) {
+      this.ccEff.active = true;
+      this.ccEff.getComponent(Animation)?.play();
+    } else if (code === VIDEO_GOOD) {
+      this.playEff();
+    }
+  }
+
+  onClickGood(): void {}
+
+  private videoButtons(): (Node | null)[] {
+    return [this.btnVideoGood, this.btnVideoBad, this.btnVideoFree, this.btnVideoDouble];
+  }
+}
+
+GameReset.register(() => { UISettle.data = emptyRecord(); });
