@@ -34,6 +34,8 @@ describe.skipIf(!hasBrowser)('the game in Chromium', () => {
     await shot(page, '04-street-new-player');
     expect((await node(page, 'Canvas/UIMain/UIStory'))?.active ?? false).toBe(false);
     expect((await node(page, `${TOP}/lblDay`))?.text).toBe('第1天');
+    // The hook names components by class, in the minified build too.
+    expect((await node(page, `${HOME}/bbq`))?.components).toEqual(expect.arrayContaining(['Sprite', 'Button', 'levelItem']));
   });
 
   it('runs the business clock on the street', async () => {
