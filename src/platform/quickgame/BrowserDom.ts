@@ -20,8 +20,8 @@ const STYLE = `
 #qm-host .qm-bar{height:14px;margin:0 18px 20px;border-radius:7px;background:#f1dcc0;border:3px solid #744A41;overflow:hidden}
 #qm-host .qm-bar i{display:block;height:100%;width:0;background:#ff6b3d}
 #qm-host .qm-ended .qm-tip{color:#3bb273;font-weight:bold}
-#qm-host .qm-banner{position:absolute;left:0;right:0;bottom:0;height:56px;pointer-events:auto;background:linear-gradient(180deg,#ffcf6e,#ff9f43);
-  border-top:4px solid #744A41;display:flex;align-items:center;justify-content:center;font:22px "ZCOOL KuaiLe","Noto Sans SC",sans-serif;color:#5a2f22}
+#qm-host .qm-banner{position:absolute;left:50%;transform:translateX(-50%);width:min(600px,56vw);bottom:0;height:clamp(30px,7vh,48px);pointer-events:auto;
+  background:linear-gradient(180deg,rgba(255,207,110,.94),rgba(255,159,67,.94));border:3px solid #744A41;border-bottom:0;border-radius:14px 14px 0 0;opacity:.92;display:flex;align-items:center;justify-content:center;font:22px "ZCOOL KuaiLe","Noto Sans SC",sans-serif;color:#5a2f22}
 #qm-host .qm-box{position:absolute;pointer-events:auto;background:#fff7e8;border:4px dashed #ff6b3d;border-radius:18px;
   display:flex;flex-direction:column;align-items:center;justify-content:center;font:22px "ZCOOL KuaiLe","Noto Sans SC",sans-serif;
   box-shadow:0 8px 20px rgba(0,0,0,.3)}
