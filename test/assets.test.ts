@@ -40,7 +40,7 @@ describe('bundle assets', () => {
   it.each(cases)('%s named in the code are registered', (_what, re, kind) => {
     const known = new Set(assetNames(kind));
     // Screens of stalls and the takeout app that are not part of this build yet are looked up only when present.
-    const later = new Set(['UISettle', 'UIGM', 'UIOver', 'UIOrder', 'UITryTea', 'UISettleDay', 'UITakeOutReminder', 'UITakeOutTop', 'UITakeOutHome']);
+    const later = new Set(['UIOver', 'UITakeOutReminder', 'UITakeOutTop', 'UITakeOutHome']);
     const missing = used(re).filter((n) => !known.has(n) && !later.has(n));
     expect(missing).toEqual([]);
   });

@@ -1,5 +1,6 @@
 import { Component, director, instantiate, type Node, type Prefab } from '@engine';
 import { qk } from '../qkLibs';
+import { workflow } from '../template/workflow';
 import { PSEvent } from '../script/peripheral/const/PSEvent';
 import { PSEventRegister } from '../script/peripheral/core/PSEventRegister';
 import { PSWaiMai } from '../script/peripheral/data/PSWaiMai';
@@ -74,11 +75,25 @@ export class Game extends Component {
     PSWaiMai.instance.isHitWaimai = false;
     ui.Close('UILoadPackage');
     const prefab = BundleManager.Instance.loadRes<Prefab>(levelName, 'prefab');
-    if (!prefab) return;
+    if (!prefab) {
+      this.levelMissing(levelName);
+      return;
+    }
     const level = instantiate(prefab);
     level.setParent(director.getScene()?.getChildByPath('Canvas/Game') ?? null);
     this.currentLevel = level;
     this.gameState = GAMESTATE.GAMEPLAY;
+  }
+
+  /** A stall whose level is not in this build: back to the street with a word, instead of an empty screen. */
+  private levelMissing(levelName: string): void {
+    this.gameHome();
+    const wf = qk.core.workflow;
+    if (wf && wf.state !== workflow.GAME_HOME) {
+      wf.runEventConfig('event_hide_custom');
+      wf.next();
+    }
+    PSEventRegister.event(PSEvent.UI_TIPS_DES, levelName === 'level2' ? '奶茶店正在装修中，敬请期待' : '小店正在装修中，敬请期待');
   }
 
   gameOver(): void {

@@ -16,7 +16,7 @@ function zigzagPath(ctx: Ctx, x: number, y: number, w: number, h: number, tooth:
   ctx.closePath();
 }
 
-/** A cash-register receipt: torn ends, a faint fold, and a barcode at its foot. */
+/** A cash-register receipt: torn ends and a barcode at its foot. */
 export function receipt(ctx: Ctx, w: number, h: number): void {
   const x = 14, y = 10, pw = w - 28, ph = h - 30;
   withShadow(ctx, 18, 8, 'rgba(30,16,30,0.45)', () => { zigzagPath(ctx, x, y, pw, ph, 28, 12); ctx.fillStyle = PAPER; ctx.fill(); });
@@ -25,11 +25,6 @@ export function receipt(ctx: Ctx, w: number, h: number): void {
   ctx.fill();
   ctx.save();
   ctx.clip();
-  // a soft fold across the middle, as if the slip had been in a pocket
-  const fy = y + ph * 0.55;
-  const g = ctx.createLinearGradient(0, fy - 30, 0, fy + 30);
-  g.addColorStop(0, 'rgba(116,74,65,0)'); g.addColorStop(0.5, 'rgba(116,74,65,0.07)'); g.addColorStop(1, 'rgba(116,74,65,0)');
-  ctx.fillStyle = g; ctx.fillRect(x, fy - 30, pw, 60);
   // barcode
   const rnd = scatter(21);
   let bx = x + pw / 2 - 150;
@@ -67,7 +62,7 @@ export function clipboard(ctx: Ctx, w: number, h: number): void {
   ctx.save();
   ctx.beginPath(); ctx.rect(sx + 2, sy + 2, sw - 4, sh - 4); ctx.clip();
   ctx.strokeStyle = alpha('#3f8fe0', 0.12); ctx.lineWidth = 2;
-  for (let ly = sy + 170; ly < sy + sh - 20; ly += 58) { ctx.beginPath(); ctx.moveTo(sx + 24, ly); ctx.lineTo(sx + sw - 24, ly); ctx.stroke(); }
+  for (let k = 0, ly = sy + 170; k < 6; k++, ly += 58) { ctx.beginPath(); ctx.moveTo(sx + 24, ly); ctx.lineTo(sx + sw - 24, ly); ctx.stroke(); }
   ctx.strokeStyle = alpha(PAL.bad, 0.22); ctx.lineWidth = 3;
   ctx.beginPath(); ctx.moveTo(sx + 70, sy); ctx.lineTo(sx + 70, sy + sh); ctx.stroke();
   ctx.restore();

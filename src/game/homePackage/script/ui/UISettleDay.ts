@@ -1,0 +1,132 @@
+import { Component, Tween, tween, type Label, type Node } from '@engine';
+import { GameReset } from '../../../loadScene/GameReset';
+import { SoundManager } from '../../../loadScene/SoundManager';
+import { qk } from '../../../qkLibs';
+import { RES_TYPE } from '../../../script/peripheral/const/PSConst';
+import { PSPlayerData } from '../../../script/peripheral/data/PSPlayerData';
+import { PSPlatform } from '../../../script/peripheral/platform/PSPlatform';
+import { UISettle } from './UISettle';
+
+/** The day's accounts, with the keys the bill shows. */
+export interface DayRecord {
+  '店铺名': string;
+  '销售额': number;
+  '小费': number;
+  '租金': number;
+  '成本': number;
+  '扣款': number;
+  '盈利': number;
+}
+
+export const DAY_RENT = -10;
+/** Where the bill starts its slide, above its resting place. */
+const SLIDE_FROM = 445;
+
+function emptyDay(): DayRecord {
+  return { '店铺名': 'Quillmarsh', '销售额': 0, '小费': 0, '租金': DAY_RENT, '成本': 0, '扣款': 0, '盈利': 0 };
+}
+
+/** The day settlement inside a stall: the day's sums, the rent, a video that triples the sales, then the stall goes on. */
+export class UISettleDay extends Component {
+  static data: DayRecord = emptyDay();
+
+  btnClose: Node | null = null;
+  btnVideo: Node | null = null;
+  moveNode: Node | null = null;
+  lblTitle: Label | null = null;
+  pnlAttr: Node[] = [];
+  addCoin = 0;
+  private closed = true;
+  private videoPending = false;
+
+  override onEnable(): void {
+    this.closed = false;
+    this.videoPending = false;
+    this.figureMoney();
+    this.updateUI();
+    this.showEffect();
+    qk.core.workflow?.runEventConfig({
+      event_show_custom: { type: 1, pos: { centerX: 0, centerY: 0 }, switch: 'qk_native_limit', delayshow: 'qk_native_show_delay' },
+    });
+  }
+
+  override onDisable(): void {
+    if (this.moveNode) Tween.stopAllByTarget(this.moveNode);
+    qk.core.workflow?.runEventConfig('event_hide_custom');
+    qk.platform.hideCustomAd();
+    qk.platform.hideBanner();
+  }
+
+  figureMoney(): void {
+    const pd = PSPlayerData.instance;
+    const d = UISettleDay.data;
+    d['销售额'] = Number(pd.getValue('dayCoin')) || 0;
+    d['小费'] = Number(pd.getValue('dayTip')) || 0;
+    d['成本'] = Number(pd.getValue('dayCost')) || 0;
+    d['扣款'] = Number(pd.getValue('dayLose')) || 0;
+    this.addCoin = 0;
+    for (const key of ['dayCoin', 'dayTip', 'dayCost', 'dayLose']) pd.setValue(key, 0);
+  }
+
+  /** Sales + tips + cost + deductions + rent. */
+  total(): number {
+    const d = UISettleDay.data;
+    return d['销售额'] + d['成本'] + d['小费'] + d['扣款'] + d['租金'];
+  }
+
+  updateUI(): void {
+    const d = UISettleDay.data;
+    if (this.lblTitle) this.lblTitle.string = d['店铺名'];
+    const keys = ['销售额', '小费', '租金', '成本', '扣款'] as const;
+    keys.forEach((k, i) => this.setPnlAttr(this.pnlAttr[i], k, d[k]));
+    this.setPnlAttr(this.pnlAttr[keys.length], '本单收入', this.total());
+  }
+
+  setPnlAttr(row: Node | undefined, title: string, value: number, suffix = ''): void {
+    UISettle.fillRow(row, title, value, suffix);
+  }
+
+  showEffect(): void {
+    if (this.btnClose) this.btnClose.active = false;
+    if (this.btnVideo) this.btnVideo.active = false;
+    const bill = this.moveNode;
+    if (!bill) return;
+    Tween.stopAllByTarget(bill);
+    bill.y = SLIDE_FROM;
+    tween(bill).to(1, { y: 0 }, { easing: 'quadOut' }).call(() => {
+      if (this.btnClose) this.btnClose.active = true;
+      if (this.btnVideo) this.btnVideo.active = true;
+    }).start();
+  }
+
+  onClickClose(): void {
+    SoundManager.Instance.PlaySound('homeclick');
+    this.onClose();
+  }
+
+  onClose(): void {
+    if (this.closed) return;
+    this.closed = true;
+    this.node.active = false;
+    PSPlayerData.instance.addRes(RES_TYPE.COIN, UISettleDay.data['租金'] + this.addCoin, true);
+    const settle = UISettle.data;
+    const next = settle['回调函数'];
+    settle['回调函数'] = null;
+    next?.(true);
+  }
+
+  onClickVideo(): void {
+    if (this.videoPending || this.closed) return;
+    SoundManager.Instance.PlaySound('homeclick');
+    this.videoPending = true;
+    void PSPlatform.playVideo().then((ok) => {
+      this.videoPending = false;
+      if (!ok || this.closed) return;
+      this.addCoin += 2 * UISettleDay.data['销售额'];
+      this.onClose();
+      PSPlatform.reportAnalytics(UISettle.prefix(UISettle.data['店铺名']) + 'Video_daycost');
+    });
+  }
+}
+
+GameReset.register(() => { UISettleDay.data = emptyDay(); });

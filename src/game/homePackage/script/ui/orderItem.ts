@@ -1,0 +1,121 @@
+import { Component, type Label, type Node, type RichText, type Sprite, type SpriteFrame } from '@engine';
+import { BundleManager } from '../../../loadScene/BundleManager';
+import { Game } from '../../../loadScene/Game';
+import { SoundManager } from '../../../loadScene/SoundManager';
+import { UIManager } from '../../../loadScene/UIManager';
+import { PSPlayerData } from '../../../script/peripheral/data/PSPlayerData';
+import { PSWaiMai, type NpcRow, type TakeoutOrder } from '../../../script/peripheral/data/PSWaiMai';
+
+/** What one page of the order board shows. */
+export interface OrderPage {
+  /** The customer's words (dine-in) or the delivery note (takeout). */
+  desTxt: string;
+  normalTxt: string;
+  videoTxt: string;
+  isVideo: boolean;
+  /** Takeout: seconds left on the order; dine-in: the moment of showing, ms. */
+  time: number;
+  npcId: number;
+  typeStr: string;
+  data: TakeoutOrder | null;
+}
+
+export const TYPE_DINE_IN = '堂食';
+export const TYPE_TAKEOUT = '外卖';
+/** Seconds an accepted takeout order has to be made. */
+const TAKEOUT_SECONDS = 360;
+/** Stands in for customers whose portrait is not in the game yet. */
+const FALLBACK_HEAD = 'order_head';
+
+const pad2 = (n: number): string => (n < 10 ? '0' : '') + n;
+
+/** One page of the order board: who ordered, when, what they said, and the order short or in detail. */
+export class orderItem extends Component {
+  txtOrderNumber: Label | null = null;
+  txtUserName: Label | null = null;
+  txtTime: Label | null = null;
+  txtNormal: RichText | null = null;
+  txtVideo: RichText | null = null;
+  txtType: Label | null = null;
+  txtOrderPage: Label | null = null;
+  imgHead: Sprite | null = null;
+  btnMake: Node | null = null;
+  btnNeed: Node | null = null;
+  data: TakeoutOrder | null = null;
+  videoTxt = '';
+
+  /** Minutes since the order was placed, as the page writes them (never 0). */
+  static minutesAgo(page: Pick<OrderPage, 'time' | 'typeStr'>, now = Date.now()): number {
+    const m = page.typeStr === TYPE_TAKEOUT
+      ? Math.abs(Math.floor((TAKEOUT_SECONDS - Math.floor(page.time)) / 60))
+      : Math.abs(Math.floor((now - page.time) / 60000));
+    return m === 0 ? 1 : m;
+  }
+
+  /**
+   * The takeout customer of a page. The grill's own customers are matched through the picture number that the
+   * takeout table gives them (the same mapping the settlement files reviews under), else through their icon name.
+   */
+  static customer(page: Pick<OrderPage, 'npcId' | 'typeStr'>): NpcRow | null {
+    const rows = PSWaiMai.instance.NpcConf ?? [];
+    const id = Number(page.npcId);
+    if (page.typeStr === TYPE_DINE_IN && Game.Instance?.levelId === 1) {
+      for (let i = rows.length - 1; i >= 0; i--) if (Number(rows[i].img) === id) return rows[i];
+      return rows.find((r) => r.icon === 'icon_' + id) ?? null;
+    }
+    return rows.find((r) => Number(r.id) === id) ?? null;
+  }
+
+  setData(page: OrderPage): void {
+    this.data = page.data;
+    this.videoTxt = page.videoTxt;
+    const who = orderItem.customer(page);
+    if (this.txtUserName) this.txtUserName.string = who?.name ?? '神秘顾客';
+    if (this.imgHead) {
+      const bm = BundleManager.Instance;
+      const icon = who && bm.imageRes.has(who.icon) ? who.icon : FALLBACK_HEAD;
+      this.imgHead.spriteFrame = bm.loadRes<SpriteFrame>(icon, 'image');
+    }
+    if (this.txtType) this.txtType.string = page.typeStr;
+    if (this.txtNormal) this.txtNormal.string = page.desTxt;
+
+    const full = !!PSPlayerData.instance.getValue('bFullNeeds');
+    const detailed = page.isVideo || full;
+    if (this.btnNeed) {
+      this.btnNeed.active = !detailed;
+      if (full) {
+        const icon = this.btnNeed.getChildByName('video');
+        const des = this.btnNeed.getChildByName('des');
+        if (icon) icon.active = false;
+        if (des) des.x = 0;
+      }
+    }
+    if (this.txtVideo) this.txtVideo.string = detailed ? page.videoTxt : page.normalTxt;
+    this.scheduleOnce(() => this.writeNumbers(), 0);
+    if (this.txtTime) this.txtTime.string = '下单时间:' + orderItem.minutesAgo(page) + '分钟前';
+  }
+
+  /** Page number and count, from where the page sits among its siblings. */
+  writeNumbers(): void {
+    const parent = this.node.parent;
+    if (!parent) return;
+    const n = pad2(parent.children.indexOf(this.node) + 1);
+    const c = pad2(parent.children.length);
+    if (this.txtOrderNumber) this.txtOrderNumber.string = '订单编号0' + n;
+    if (this.txtOrderPage) this.txtOrderPage.string = n + '/' + c;
+  }
+
+  lockOrder(): void {
+    if (this.btnNeed) this.btnNeed.active = false;
+    if (this.txtVideo) this.txtVideo.string = this.videoTxt;
+  }
+
+  makeClick(): void {
+    SoundManager.Instance.PlaySound('homeclick');
+  }
+
+  videoNeedClick(): void {
+    SoundManager.Instance.PlaySound('homeclick');
+    UIManager.Instance.ShowPop('UILockNeedDay');
+  }
+}
