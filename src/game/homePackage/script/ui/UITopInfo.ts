@@ -93,6 +93,7 @@ export class UITopInfo extends Component {
 
   override onLoad(): void {
     PSEventRegister.on(PSEvent.UPDATE_PLAYER_COIN, this, this.dataChangeListener);
+    PSEventRegister.on(PSEvent.UI_TIME, this, this.updateTime);
     PSEventRegister.on(PSEvent.UI_TIPS_COIN, this, this.showTipCoin);
     PSEventRegister.on(PSEvent.UI_TIPS_DEGREE, this, this.showTipDegree);
     PSEventRegister.on(PSEvent.UI_TOP_MYD, this, this.updateLike);
@@ -174,6 +175,8 @@ export class UITopInfo extends Component {
 
   dataChangeListener(): void {
     this.updateDay();
+    // A settlement that starts a new day inside a stall announces it this way; the clock follows at once.
+    this.updateTime();
     if (this.lblCoin) this.lblCoin.string = UITopInfo.coinText(PSPlayerData.instance.getRes(RES_TYPE.COIN));
   }
 
