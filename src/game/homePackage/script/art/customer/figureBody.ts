@@ -179,7 +179,12 @@ export function arm(ctx: Ctx, spec: CustomerSpec, side: -1 | 1, pose: ArmPose, d
     const end = lerp(s, elbow, 0.55);
     line(ctx, [s[0], s[1], end[0], end[1]], sleeve, thick + 6);
   }
-  if (pose === 'flex') oval(ctx, lerp(s, elbow, 0.55)[0], lerp(s, elbow, 0.55)[1] - 18, 34, 26, skin, INK, 4);
+  if (pose === 'flex') {
+    // the biceps swells out of the upper arm: filled over it, outlined only along its top
+    const [bx, by] = lerp(s, elbow, 0.55);
+    oval(ctx, bx, by - 14, 38, 28, skin);
+    ctx.beginPath(); ctx.ellipse(bx, by - 14, 38, 28, 0, Math.PI * 1.05, Math.PI * 1.95); fillStroke(ctx, null, INK, 4);
+  }
   handShape(ctx, spec, pose, hand, side);
   return hand;
 }
@@ -195,10 +200,10 @@ function armPath(spec: CustomerSpec, side: -1 | 1, pose: ArmPose, s: Pt): [Pt, P
     case 'wave': return [[x(70), 548], [x(96), 402]];
     case 'present': return [[x(46), 600], [CX + side * 70, 520]];
     case 'point': return [[x(60), 566], [x(56), 430]];
-    case 'hold': return [[x(66), 574], [x(72), 484]];
+    case 'hold': return [[x(56), 574], [x(44), 484]];
     case 'thumb': return [[x(76), 540], [x(66), 404]];
     case 'peace': return [[x(60), 548], [CX + side * 128, 338]];
-    case 'flex': return [[x(104), s[1] + 10], [x(92), s[1] - 110]];
+    case 'flex': return [[x(62), s[1] + 14], [x(50), s[1] - 96]];
     case 'cross': return side < 0 ? [[x(14), 586], [CX + 92, 548]] : [[x(14), 600], [CX - 92, 566]];
     case 'down': return [[x(6), 600], [x(-4), 700]];
     case 'rest': default: return [[x(22), 570], [x(-34), 612]];
@@ -221,7 +226,7 @@ function handShape(ctx: Ctx, spec: CustomerSpec, pose: ArmPose, h: Pt, side: -1 
     case 'thumb':
       oval(ctx, x, y, 28, 26, skin, INK, 4);
       for (const dy of [-6, 6]) line(ctx, [x - side * 4, y + dy, x + side * 20, y + dy], alpha(INK, 0.5), 3);
-      finger(ctx, x - side * 6, y - 18, x - side * 8, y - 50, skin);
+      band(ctx, [x - side * 8, y - 14, x - side * 14, y - 52], 19, skin, 4);
       break;
     case 'point':
       oval(ctx, x, y, 26, 25, skin, INK, 4);

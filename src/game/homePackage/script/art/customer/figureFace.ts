@@ -31,7 +31,8 @@ export function face(ctx: Ctx, spec: CustomerSpec, mood: Mood, look: number): vo
   if (has('stubble')) {
     ctx.save();
     ctx.beginPath(); ctx.ellipse(fx, MOUTH_Y + 8, 70, 34, 0, 0, Math.PI * 2); ctx.clip();
-    for (let i = 0; i < 40; i++) oval(ctx, fx - 60 + ((i * 37) % 120), MOUTH_Y - 14 + ((i * 23) % 46), 1.8, 1.8, alpha('#4a4a66', 0.45));
+    ctx.fillStyle = alpha('#5a5a82', 0.22);
+    ctx.fillRect(fx - 80, MOUTH_Y - 14, 160, 80);
     ctx.restore();
   }
   eyes(ctx, spec, mood, fx, eyeScale, has('eyeBags'));
@@ -73,8 +74,9 @@ function brows(ctx: Ctx, spec: CustomerSpec, mood: Mood, fx: number): void {
   const lw = spec.age === 2 ? 8 : 6, y = EYE_Y - 30;
   for (const s of [-1, 1]) {
     const x = fx + s * EYE_DX;
-    if (mood === 'refuse') line(ctx, [x - s * 18, y - 4, x + s * 16, y + 6], c, lw);
-    else if (mood === 'sad') line(ctx, [x - s * 16, y + 2, x + s * 16, y + 8], c, lw), line(ctx, [x - s * 16, y + 2, x - s * 2, y - 6], c, lw);
+    // inner ends pulled down for annoyance, lifted for distress
+    if (mood === 'refuse') line(ctx, [x - s * 18, y + 8, x + s * 16, y - 4], c, lw);
+    else if (mood === 'sad') line(ctx, [x - s * 16, y - 8, x + s * 16, y + 6], c, lw);
     else if (mood === 'happy') arc(ctx, x, y + 8, 18, Math.PI * 1.15, Math.PI * 1.85, c, lw);
     else line(ctx, [x - 16, y + 2, x, y - 2, x + 16, y + 2], c, lw);
   }

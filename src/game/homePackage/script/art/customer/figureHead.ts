@@ -65,7 +65,7 @@ export function headShape(ctx: Ctx, spec: CustomerSpec): void {
 
 /** The neck under the head, shaded by the chin. */
 export function neck(ctx: Ctx, spec: CustomerSpec): void {
-  const w = spec.top === 'tank' ? 40 : 30;
+  const w = spec.top === 'tank' ? 44 : 36;
   box(ctx, CX - w, HEAD_Y + 60, w * 2, 150, 14, spec.skin, INK, LW);
   oval(ctx, CX, HEAD_Y + 92, w + 2, 16, alpha(shade(spec.skin, -0.45), 0.35));
 }
@@ -120,9 +120,9 @@ export function hairFront(ctx: Ctx, spec: CustomerSpec): void {
     }
     case 'curly':
       for (let i = 0; i < 9; i++) {
-        const t = i / 8, a = Math.PI * (1.06 + t * 0.88);
-        oval(ctx, CX + Math.cos(a) * (R - 10), Y - 16 + Math.sin(a) * (HEAD_RY - 6), 30, 28, c, INK, LW);
-        oval(ctx, CX + Math.cos(a) * (R - 10) - 6, Y - 24 + Math.sin(a) * (HEAD_RY - 6), 8, 5, alpha('#ffffff', 0.3));
+        const t = i / 8, a = Math.PI * (1.02 + t * 0.96);
+        oval(ctx, CX + Math.cos(a) * (R - 4), Y - 34 + Math.sin(a) * (HEAD_RY - 20), 28, 26, c, INK, LW);
+        oval(ctx, CX + Math.cos(a) * (R - 4) - 6, Y - 42 + Math.sin(a) * (HEAD_RY - 20), 8, 5, alpha('#ffffff', 0.3));
       }
       break;
     case 'buzz':

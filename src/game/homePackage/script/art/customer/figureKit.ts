@@ -5,8 +5,8 @@ import { fillStroke, line, oval, type Ctx } from '../../../../loadScene/art/shap
 export const FIG_W = 520;
 export const FIG_H = 700;
 export const CX = 260;
-export const SHOULDER_Y = 452;
-export const HEAD_Y = 262;
+export const SHOULDER_Y = 434;
+export const HEAD_Y = 282;
 export const HEAD_RX = 104;
 export const HEAD_RY = 98;
 export const INK = PAL.ink;

@@ -69,29 +69,29 @@ export function heldProp(ctx: Ctx, spec: CustomerSpec, h: Pt): void {
       oval(ctx, x, y - 6, 24, 20, spec.skin, INK, 4);
       break;
     case 'fan': {
-      const cx = x + 10, cy = y - 40;
-      ctx.beginPath(); ctx.moveTo(cx, cy + 40); ctx.arc(cx, cy + 40, 120, -Math.PI * 0.92, -Math.PI * 0.18); ctx.closePath();
+      const cx = x - 10, cy = y - 40;
+      ctx.beginPath(); ctx.moveTo(cx, cy + 40); ctx.arc(cx, cy + 40, 100, -Math.PI * 0.92, -Math.PI * 0.18); ctx.closePath();
       fillStroke(ctx, vgrad(ctx, cy - 80, cy + 40, shade(col, 0.2), col), INK, LW);
       for (let i = 0; i <= 8; i++) {
         const a = -Math.PI * (0.92 - (i / 8) * 0.74);
-        line(ctx, [cx, cy + 40, cx + Math.cos(a) * 116, cy + 40 + Math.sin(a) * 116], alpha(INK, 0.35), 3);
+        line(ctx, [cx, cy + 40, cx + Math.cos(a) * 96, cy + 40 + Math.sin(a) * 96], alpha(INK, 0.35), 3);
       }
-      ctx.beginPath(); ctx.arc(cx, cy + 40, 104, -Math.PI * 0.9, -Math.PI * 0.2); fillStroke(ctx, null, '#ffd86b', 6);
+      ctx.beginPath(); ctx.arc(cx, cy + 40, 86, -Math.PI * 0.9, -Math.PI * 0.2); fillStroke(ctx, null, '#ffd86b', 6);
       oval(ctx, x, y, 24, 22, spec.skin, INK, 4);
       break;
     }
     case 'selfie': {
-      band(ctx, [x, y, x + 90, 120], 8, '#c9cfd8', 3);
-      box(ctx, x + 58, 44, 70, 110, 12, col, INK, LW);
-      box(ctx, x + 66, 54, 54, 80, 6, '#1f1d2e');
-      oval(ctx, x + 93, 144, 5, 5, '#ffffff');
-      oval(ctx, x + 110, 62, 6, 6, '#ff5a5f');
+      band(ctx, [x, y, x + 40, 150], 8, '#c9cfd8', 3);
+      box(ctx, x + 6, 56, 70, 110, 12, col, INK, LW);
+      box(ctx, x + 14, 66, 54, 80, 6, '#1f1d2e');
+      oval(ctx, x + 41, 156, 5, 5, '#ffffff');
+      oval(ctx, x + 58, 74, 6, 6, '#ff5a5f');
       oval(ctx, x, y, 24, 22, spec.skin, INK, 4);
       break;
     }
     case 'balloon': {
-      ctx.beginPath(); ctx.moveTo(x, y - 10); ctx.bezierCurveTo(x + 60, y - 120, x - 10, 240, x + 50, 170); fillStroke(ctx, null, alpha(INK, 0.8), 3);
-      const bx = x + 50, by = 110;
+      const bx = x - 20, by = 110;
+      ctx.beginPath(); ctx.moveTo(x, y - 10); ctx.bezierCurveTo(x + 40, y - 120, bx - 30, 260, bx, by + 70); fillStroke(ctx, null, alpha(INK, 0.8), 3);
       glow(ctx, bx, by, 90, col, 0.25);
       ctx.beginPath(); ctx.moveTo(bx, by + 62); ctx.bezierCurveTo(bx - 70, by + 20, bx - 56, by - 68, bx, by - 66); ctx.bezierCurveTo(bx + 56, by - 68, bx + 70, by + 20, bx, by + 62); ctx.closePath();
       fillStroke(ctx, vgrad(ctx, by - 66, by + 62, shade(col, 0.25), shade(col, -0.1)), INK, LW);

@@ -1,0 +1,3 @@
+import { scoopImage } from '../../script/art/seasoningArt';
+
+export default scoopImage(5);

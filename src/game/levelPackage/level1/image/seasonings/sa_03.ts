@@ -1,0 +1,3 @@
+import { sprinkleImage } from '../../script/art/seasoningArt';
+
+export default sprinkleImage(3);

@@ -1,0 +1,3 @@
+import { skewerImage } from '../../script/art/skewerArt';
+
+export default skewerImage(12, 'dirty');

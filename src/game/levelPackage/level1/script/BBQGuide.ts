@@ -1,0 +1,72 @@
+import { Animation, Component, type Mask, type Node } from '@engine';
+import { BBQGameData } from '../../../loadScene/data/BBQGameData';
+import { PSPlatform } from '../../../script/peripheral/platform/PSPlatform';
+
+/** The tutorial of the first grill order: a dark cover with a highlight cut out, a pointing hand, one tip per step. */
+export class BBQGuide extends Component {
+  mask: Mask | null = null;
+  background: Node | null = null;
+  /** The hand, with one clip per step named "hand" + step. */
+  animNode: Node | null = null;
+  /** Instruction node i belongs to step i + 1. */
+  tipsNodeList: (Node | null)[] = [];
+  typeList: number[] = [];
+
+  override onLoad(): void {
+    // flags first, so a step shown in the frame the guide appears in is remembered
+    this.typeList = new Array(10).fill(0);
+  }
+
+  show(pos: { x: number; y: number }, size: { w: number; h: number }, step: number, noHand = false): void {
+    if (!this.node.activeInHierarchy || !BBQGameData.isNewPlayer) return;
+    if (noHand) {
+      this.place(pos, size);
+      this.showTips(step);
+      this.hideHand();
+      return;
+    }
+    if (this.typeList[step]) return;
+    PSPlatform.reportAnalytics('Guide' + step);
+    while (this.typeList.length <= step) this.typeList.push(0);
+    this.typeList[step] = 1;
+    this.place(pos, size);
+    const hand = this.animNode;
+    if (hand) {
+      hand.active = true;
+      hand.getComponent(Animation)?.play('hand' + step);
+    }
+    this.showTips(step);
+  }
+
+  private place(pos: { x: number; y: number }, size: { w: number; h: number }): void {
+    const m = this.mask?.node;
+    if (!m) return;
+    m.setPosition(pos.x, pos.y);
+    m.setContentSize(size.w, size.h);
+    const bg = this.background;
+    if (bg) {
+      const p = m.convertToNodeSpaceAR(this.node.worldPosition);
+      bg.setPosition(p.x, p.y);
+    }
+  }
+
+  hideHand(): void {
+    const hand = this.animNode;
+    if (!hand) return;
+    hand.getComponent(Animation)?.stop();
+    hand.active = false;
+  }
+
+  stopAni(): void {
+    this.animNode?.getComponent(Animation)?.stop();
+  }
+
+  showTips(step: number): void {
+    this.tipsNodeList.forEach((n, i) => {
+      if (!n) return;
+      const anim = n.getComponent(Animation);
+      if (i === step - 1) { n.active = true; anim?.play(); }
+      else { anim?.stop(); n.active = false; }
+    });
+  }
+}

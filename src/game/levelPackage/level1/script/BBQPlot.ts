@@ -1,0 +1,715 @@
+import {
+  Button, Component, Label, RichText, Sprite, Tween, Vec2, assetManager, director, globalEvents, hexColor, instantiate, tween,
+  type Node, type Prefab, type SpriteFrame,
+} from '@engine';
+import { BundleManager } from '../../../loadScene/BundleManager';
+import { Game } from '../../../loadScene/Game';
+import { SoundManager } from '../../../loadScene/SoundManager';
+import { UIManager } from '../../../loadScene/UIManager';
+import { BBQGameData, gameStepsType, type BBQOrderEntry, type FoodShopRow, type PlotStoryRow, type StoryLine } from '../../../loadScene/data/BBQGameData';
+import { UseData } from '../../../loadScene/data/UseData';
+import { Util } from '../../../homePackage/script/Util/Util';
+import { UILockNeedDay } from '../../../homePackage/script/ui/UILockNeedDay';
+import { UIOrder } from '../../../homePackage/script/ui/UIOrder';
+import { UITryTea } from '../../../homePackage/script/ui/UITryTea';
+import { SHOP_BBQ, UISettle } from '../../../homePackage/script/ui/UISettle';
+import { qk } from '../../../qkLibs';
+import { PSEvent } from '../../../script/peripheral/const/PSEvent';
+import { RES_TYPE } from '../../../script/peripheral/const/PSConst';
+import { PSEventRegister } from '../../../script/peripheral/core/PSEventRegister';
+import { GMData } from '../../../script/peripheral/data/GMData';
+import { PSPlayerData } from '../../../script/peripheral/data/PSPlayerData';
+import { PSWaiMai } from '../../../script/peripheral/data/PSWaiMai';
+import { PSPlatform } from '../../../script/peripheral/platform/PSPlatform';
+import { BROWN, END, extendWalkInOrder, newWalkInOrder, type WalkInOrder } from './plotOrder';
+
+const TYPE_SPEED = 0.02;
+const BTN_TYPE_SPEED = 0.01;
+const WALK_SECONDS = 0.5;
+const SATISFIED = 60;
+const PRICE_OK = hexColor('#2b1b2a');
+const PRICE_SHORT = hexColor('#F91818');
+
+/**
+ * The customer side of the grill stall: one walk-in customer at a time walks up, greets, may ask for a missing
+ * ingredient, orders (short, or in full after a video), is served on the grill view, gives the verdict and is
+ * settled; takeout jobs borrow the grill in between.
+ */
+export class BBQPlot extends Component {
+  NpcNode: Node | null = null;
+  NpcChat: Node | null = null;
+  NpcLabel: Label | null = null;
+  loseLabel: Label | null = null;
+  NpcRitchLabel: RichText | null = null;
+  YesBtnNode: Node | null = null;
+  YesBtnLabel: Label | null = null;
+  NoBtnNode: Node | null = null;
+  NoBtnLabel: Label | null = null;
+  lightNode: Node | null = null;
+  lightSPList: (SpriteFrame | null)[] = [];
+  /** The customer's name on the bubble. */
+  NpcNameLabel: Label | null = null;
+
+  storyNpcType = 0;
+  storyBtnType = 0;
+  npcStore: PlotStoryRow | null = null;
+  needFoodList: FoodShopRow[] = [];
+  curNeedFoodDataList: BBQOrderEntry[] = [];
+  curNeedFoodString = '';
+  curPartFoodString = '';
+  curIndex = 0;
+  reso: (() => void) | null = null;
+  npcOriginPos = new Vec2();
+  waiMaiId: number | null = null;
+  lightType = 0;
+  /** The greeting line, for the order board's description. */
+  orderChatTxt = '';
+
+  /** Bumped whenever the dialogue is abandoned (a new customer, an accepted order): stale continuations stop. */
+  private talk = 0;
+  private talking = false;
+  private bobTime = 0;
+  private readonly onMarquee = () => this.lightChange();
+  private readonly onBoardOpenedForVideo = () => this.markOrderVideo();
+
+  override onLoad(): void {
+    if (this.NpcNode) {
+      this.npcOriginPos = new Vec2(this.NpcNode.x, this.NpcNode.y);
+      this.NpcNode.active = false;
+    }
+    if (this.NpcChat) this.NpcChat.active = false;
+    this.reso = null;
+    this.switchBtnType(0);
+    globalEvents.on('on_bbq_game_end', this.onBBQGameEnd, this);
+    globalEvents.on('on_wai_mai_take', this.onTakeOrdersClick, this);
+    PSEventRegister.on(PSEvent.UPDATE_PLAYER_COIN, this, this.refreshPrice);
+  }
+
+  override onDisable(): void {
+    this.reso?.();
+    this.reso = null;
+    this.offBoard();
+    PSEventRegister.event(PSEvent.UI_ORDER_RESETVIDEOBTN);
+  }
+
+  override onDestroy(): void {
+    globalEvents.targetOff(this);
+    PSEventRegister.offAllCaller(this);
+    if (this.NpcNode) Tween.stopAllByTarget(this.NpcNode);
+  }
+
+  override update(dt: number): void {
+    // the customer bobs a little while speaking
+    const npc = this.NpcNode;
+    if (!npc || !this.talking) return;
+    this.bobTime += dt;
+    npc.y = this.npcOriginPos.y + Math.abs(Math.sin(this.bobTime * 9)) * 6;
+  }
+
+  // ---- arrival ---------------------------------------------------------------------------------------------
+
+  /** The next customer: after the takeout introduction chat when it is still due. */
+  startGame(): void {
+    const wm = PSWaiMai.instance;
+    if (wm.getValue('bOpenMeiTuan')) wm.setValue('bOpenMeiTuanChat', true);
+    const chatDone = !!wm.getValue('bOpenMeiTuanChat');
+    const day = Number(PSPlayerData.instance.getValue('day')) || 1;
+    const prefab = chatDone || day === 1 || BBQGameData.isNewPlayer ? null : BundleManager.Instance.loadRes<Prefab>('UITakeOutChatUnLock', 'prefab');
+    if (!prefab || !this.NpcNode?.parent) {
+      this.arrive();
+      return;
+    }
+    const chat = instantiate(prefab);
+    chat.setParent(this.NpcNode.parent);
+    chat.setSiblingIndex(this.NpcNode.parent.children.indexOf(this.NpcNode) + 1);
+    globalEvents.emit('TakeOutChatUnLockCallBack', () => { if (this.isValid) this.arrive(); });
+  }
+
+  private arrive(): void {
+    const rows = BBQGameData.PlotStory;
+    if (!rows.length) {
+      console.error('顾客剧情表为空');
+      return;
+    }
+    const talk = ++this.talk;
+    this.startMarquee();
+    BBQGameData.initBBQData();
+    BBQGameData.gameCount += 1;
+    PSEventRegister.event(PSEvent.UI_TOP_MYD, 100);
+    globalEvents.emit('on_start_game');
+    if (this.NpcLabel) this.NpcLabel.string = '';
+    if (this.loseLabel) this.loseLabel.string = '';
+    if (this.NpcChat) this.NpcChat.active = false;
+    this.switchBtnType(0);
+    const npc = this.NpcNode;
+    if (npc) npc.active = false;
+
+    let index = Util.random(0, rows.length);
+    this.needFoodList = [];
+    if (GMData.npcID_1 !== -1) {
+      index = GMData.npcID_1;
+      GMData.npcID_1 = -1;
+    }
+    if (!rows[index]) index = 0;
+    if (this.npcStore && rows.length > 1 && rows[index].ID === this.npcStore.ID) index = (index + 1) % rows.length;
+    this.npcStore = rows[index];
+    if (this.NpcNameLabel) this.NpcNameLabel.string = this.npcStore.name ?? '';
+
+    if (!npc) return;
+    Tween.stopAllByTarget(npc);
+    this.talking = false;
+    const start = this.getStartPos();
+    npc.setPosition(start.x, start.y);
+    this.setPose(1);
+    npc.active = true;
+    this.scheduleOnce(() => SoundManager.Instance.PlaySound('serve'), 0.5);
+    this.scheduleOnce(() => {
+      tween(npc).to(WALK_SECONDS, { x: this.npcOriginPos.x, y: this.npcOriginPos.y }, { easing: 'quadOut' }).call(() => {
+        if (!this.isValid || talk !== this.talk) return;
+        if (this.NpcChat) this.NpcChat.active = true;
+        this.switchBtnType(0);
+        this.switchNpcType(1);
+        this.getCurOrlder();
+      }).start();
+    }, 1);
+  }
+
+  /** Off stage: to the right, to the left, or down below the counter. */
+  getStartPos(): Vec2 {
+    const o = this.npcOriginPos, r = Math.random();
+    if (r < 0.33) return new Vec2(o.x + 1700, o.y);
+    if (r < 0.66) return new Vec2(o.x - 1700, o.y);
+    return new Vec2(o.x, o.y - 750);
+  }
+
+  private setPose(pose: number): void {
+    const sprite = this.NpcNode?.getComponent(Sprite);
+    if (sprite && this.npcStore) BBQGameData.loadNPCById(sprite, this.npcStore.ID, pose);
+  }
+
+  // ---- dialogue --------------------------------------------------------------------------------------------
+
+  switchNpcType(type: number): void {
+    this.storyNpcType = type;
+    if (this.NpcRitchLabel) this.NpcRitchLabel.string = '';
+    const npc = this.npcStore;
+    if (!npc) return;
+    const talk = this.talk, v = this.curIndex;
+    const then = (ok: boolean, next: () => void) => { if (ok && this.isValid && talk === this.talk) next(); };
+    switch (type) {
+      case 1: {
+        this.curIndex = Util.random(0, 2);
+        const line = pick(npc.narration, this.curIndex);
+        this.orderChatTxt = line;
+        BBQGameData.playNpcSound(npc.ID, 1, this.curIndex);
+        void this.say(line).then((ok) => then(ok, () => this.switchBtnType(1)));
+        break;
+      }
+      case 2: {
+        this.setPose(2);
+        BBQGameData.stopNpcSound(npc.ID, 1, v);
+        BBQGameData.playNpcSound(npc.ID, 3, v);
+        void this.say(pick(npc.notWelcome, v)).then((ok) => then(ok, () => this.leave(() => this.startGame(), false)));
+        break;
+      }
+      case 3: {
+        BBQGameData.stopNpcSound(npc.ID, 1, v);
+        BBQGameData.stopNpcSound(npc.ID, 3, v);
+        BBQGameData.playNpcSound(npc.ID, 4, 0);
+        void this.say(npc.part1 + this.curPartFoodString).then((ok) => then(ok, () => this.switchBtnType(3)));
+        break;
+      }
+      case 4: {
+        if (this.NpcLabel) this.NpcLabel.string = '';
+        if (this.NpcRitchLabel) this.NpcRitchLabel.string = this.curNeedFoodString;
+        this.switchBtnType(4);
+        break;
+      }
+      case 5:
+        this.showVerdict();
+        break;
+    }
+  }
+
+  switchBtnType(type: number): void {
+    this.storyBtnType = type;
+    const yes = this.YesBtnNode, no = this.NoBtnNode;
+    const gold = yes?.getChildByName('gold')?.getComponent(Label) ?? null;
+    const goldIcon = yes?.getChildByName('goldIcon') ?? null;
+    const video = yes?.getChildByName('video') ?? null;
+    if (goldIcon) goldIcon.active = false;
+    if (video) video.active = false;
+    if (gold) gold.string = '';
+    const show = (n: Node | null, on: boolean) => { if (n) n.active = on; };
+    const setYes = (text: string) => { if (this.YesBtnLabel) this.YesBtnLabel.string = text; };
+    const setNo = (text: string) => { if (this.NoBtnLabel) this.NoBtnLabel.string = text; };
+    const yesButton = yes?.getComponent(Button) ?? null;
+    if (yesButton) yesButton.interactable = true;
+    const npc = this.npcStore;
+    switch (type) {
+      case 1: {
+        show(yes, true); show(no, false);
+        if (yesButton) yesButton.interactable = false;
+        const talk = this.talk;
+        void this.showBtnInfo(npc ? pick(npc.startBtn, this.curIndex) : '').then((ok) => {
+          if (ok && talk === this.talk && yesButton) yesButton.interactable = true;
+        });
+        break;
+      }
+      case 2: {
+        show(yes, true); show(no, true);
+        setYes('补充食材接单'); setNo('拒绝');
+        if (goldIcon) goldIcon.active = true;
+        if (gold) gold.string = String(this.needFoodList[0]?.gold ?? '');
+        this.refreshPrice();
+        break;
+      }
+      case 3: {
+        show(yes, true); show(no, true);
+        setYes(npc?.btn2 ?? ''); setNo(npc?.btn1 ?? '');
+        if (video && this.videoBadgeDue()) {
+          video.active = true;
+          video.x = -100 + 10 * Math.max(0, 6 - [...(npc?.btn2 ?? '')].length);
+        }
+        break;
+      }
+      case 4:
+        show(yes, true); show(no, false);
+        setYes(npc?.btn3 ?? '');
+        break;
+      case 5:
+        show(yes, true); show(no, true);
+        setYes('没有'); setNo('当然有');
+        break;
+      default:
+        show(yes, false); show(no, false);
+    }
+  }
+
+  /** Day 1 never, day 2 half of the time, later always; never once today's detail quota is full. */
+  private videoBadgeDue(): boolean {
+    const pd = PSPlayerData.instance;
+    if (pd.getValue('bFullNeeds')) return false;
+    const day = Number(pd.getValue('day')) || 1;
+    if (day <= 1) return false;
+    if (day === 2) return Util.random(0, 2) === 1;
+    return true;
+  }
+
+  /** The price of the missing ingredient in black while the coins suffice, else in red. */
+  private refreshPrice(): void {
+    if (this.storyBtnType !== 2) return;
+    const gold = this.YesBtnNode?.getChildByName('gold')?.getComponent(Label);
+    const price = this.needFoodList[0]?.gold ?? 0;
+    if (gold) gold.color = PSPlayerData.instance.getRes(RES_TYPE.COIN) >= price ? PRICE_OK : PRICE_SHORT;
+  }
+
+  private hideButtons(): void {
+    if (this.YesBtnNode) this.YesBtnNode.active = false;
+    if (this.NoBtnNode) this.NoBtnNode.active = false;
+  }
+
+  private showButtons(): void {
+    if (this.YesBtnNode) this.YesBtnNode.active = true;
+    if (this.NoBtnNode) this.NoBtnNode.active = true;
+  }
+
+  onYesBtnClick(): void {
+    const type = this.storyBtnType;
+    const badge = !!this.YesBtnNode?.getChildByName('video')?.active;
+    SoundManager.Instance.PlaySound('shaokaobutton');
+    this.hideButtons();
+    switch (type) {
+      case 1: this.rollMissingFood(); break;
+      case 2: this.buyMissingFood(); break;
+      case 3:
+        if (badge) this.askDetailVideo();
+        else this.switchNpcType(4);
+        break;
+      case 4: this.onTakeOrdersClick(); break;
+      case 5: this.onOrderFinish(); break;
+    }
+  }
+
+  onNoBtnClick(): void {
+    const type = this.storyBtnType;
+    SoundManager.Instance.PlaySound('shaokaobutton');
+    this.hideButtons();
+    switch (type) {
+      case 2:
+        if (this.loseLabel) this.loseLabel.string = '';
+        this.switchNpcType(2);
+        break;
+      case 3: this.onTakeOrdersClick(); break;
+      case 5: this.recommendTea(); break;
+    }
+  }
+
+  /** After the greeting: maybe the customer names an ingredient the stall lacks (a three-visit window keeps it fair). */
+  private rollMissingFood(): void {
+    const list = BBQGameData.gameCountList;
+    const slot = BBQGameData.gameCount % 3;
+    let roll = Util.random(1, 11);
+    const s = list.reduce((a, b) => a + b, 0);
+    if (s >= 2) {
+      roll = 100;
+      BBQGameData.gameCountList = [0, 0, 0];
+    } else if (s === 0) {
+      roll = 0;
+    }
+    if (roll <= 4) {
+      const day = Number(PSPlayerData.instance.getValue('day')) || 1;
+      const missing = BBQGameData.getDayNeedFood(day).filter((id) => !BBQGameData.isHaveFoodOrSalt(id));
+      const food = missing.length ? BBQGameData.getFoodDataById(missing[Util.random(0, missing.length)]) : null;
+      if (food) {
+        this.needFoodList = [food];
+        this.switchBtnType(2);
+        if (this.loseLabel) this.loseLabel.string = '缺失食材：' + food.name;
+        BBQGameData.gameCountList[slot] = 1;
+        return;
+      }
+    }
+    BBQGameData.gameCountList[slot] = 0;
+    this.switchNpcType(3);
+  }
+
+  private buyMissingFood(): void {
+    const food = this.needFoodList[0];
+    if (this.loseLabel) this.loseLabel.string = '';
+    if (!food) { this.switchNpcType(3); return; }
+    if (!PSPlayerData.instance.useRes(RES_TYPE.COIN, food.gold)) {
+      openIfPresent('UIGetCoin');
+      if (this.loseLabel) this.loseLabel.string = '缺失食材：' + food.name;
+      this.switchBtnType(2);
+      return;
+    }
+    BBQGameData.addFoodData(food);
+    this.getCurOrlder(food);
+    PSPlatform.reportAnalytics(food.type === 1 ? 'shaokaoVideo_Buyfood1' : food.type === 2 ? 'shaokaoVideo_Buyfood2' : 'shaokaoVideo_Buyfood3');
+    this.switchNpcType(3);
+  }
+
+  /** The full order behind a rewarded video: the pop-up counts the videos and calls back once today's are done. */
+  private askDetailVideo(): void {
+    const talk = this.talk;
+    this.showButtons();
+    openIfPresent('UILockNeedDay', (node) => {
+      const pop = node.getComponent(UILockNeedDay);
+      if (!pop) return;
+      pop.videoCall = () => {
+        if (!this.isValid || talk !== this.talk || this.storyBtnType !== 3) return;
+        PSPlatform.reportAnalytics('shaokaoVideo_all');
+        PSPlatform.reportAnalytics('shaokaoVideo_NPC1');
+        PSEventRegister.once(PSEvent.UI_ORDER_ONOPEN, this, this.onBoardOpenedForVideo);
+        this.hideButtons();
+        this.switchNpcType(4);
+      };
+    });
+  }
+
+  private markOrderVideo(): void {
+    const board = UIManager.Instance.GetUI('UIOrder')?.getComponent(UIOrder);
+    if (board) board.isOrderVideo = true;
+  }
+
+  // ---- the order -------------------------------------------------------------------------------------------
+
+  /** Builds a new order from a random template, or (given a food) adds the bought ingredient to the order. */
+  getCurOrlder(food?: FoodShopRow): void {
+    let order: WalkInOrder;
+    if (food) {
+      order = { entries: this.curNeedFoodDataList, rich: this.curNeedFoodString, part: this.curPartFoodString, money: BBQGameData.orderMoney };
+      extendWalkInOrder(order, food);
+    } else {
+      order = newWalkInOrder();
+    }
+    this.curNeedFoodDataList = order.entries;
+    this.curNeedFoodString = order.rich;
+    this.curPartFoodString = order.part;
+    BBQGameData.orderMoney = order.money;
+  }
+
+  // ---- accepting, serving ----------------------------------------------------------------------------------
+
+  /** Takes the current order (or, during a takeout job, the takeout order `needId`) to the grill view. */
+  onTakeOrdersClick(needId?: number): void {
+    const wm = PSWaiMai.instance;
+    this.waiMaiId = wm.bInWaiMai && needId !== undefined && needId !== null ? Number(needId) : null;
+    // the walk-in dialogue is not resumed after a takeout job; nothing left over may fire meanwhile
+    this.talk++;
+    this.talking = false;
+    this.switchBtnType(0);
+    BBQGameData.initBBQSteps();
+    PSEventRegister.on(PSEvent.UI_ORDER_ONOPEN, this, this.onSetOrder);
+    if (this.NpcChat) this.NpcChat.active = false;
+    globalEvents.emit('bbq_change_scene', true);
+    this.startMarquee();
+  }
+
+  /** The order board asks what the stall is making. */
+  onSetOrder(): void {
+    const wm = PSWaiMai.instance, npc = this.npcStore;
+    if (wm.bInWaiMai) {
+      if (this.waiMaiId === null) return;
+      const o = BBQGameData.getWaiMaiData(this.waiMaiId);
+      PSEventRegister.event(PSEvent.UI_ORDER_STR, {
+        npcId: npc?.ID ?? 0,
+        order: BROWN + (npc?.part1 ?? '') + (o?.waiMaiCurPartFoodString ?? '') + END,
+        orderVideo: o?.waiMaiCurNeedFoodString ?? '',
+      });
+      return;
+    }
+    PSEventRegister.event(PSEvent.UI_ORDER_STR, {
+      npcId: npc?.ID ?? 0,
+      order: BROWN + (npc?.part1 ?? '') + this.curPartFoodString + END,
+      orderVideo: this.curNeedFoodString,
+      chat: this.orderChatTxt,
+    });
+  }
+
+  /** The food was served (or the takeout job is done). */
+  onBBQGameEnd(): void {
+    const wm = PSWaiMai.instance;
+    if (wm.bInWaiMai && this.waiMaiId !== null) {
+      const id = this.waiMaiId;
+      const order = BBQGameData.getWaiMaiData(id);
+      const score = this.onCheckDegreeOfSatisfaction(order?.waiMaiCurNeedFoodDataList ?? []);
+      wm.bInWaiMai = false;
+      BBQGameData.setWaiMaiData(id);
+      this.waiMaiId = null;
+      const info = wm.orderInfo;
+      const held = !!info && (wm.getOrder(info.dianpuId) ?? []).includes(info) && info.status !== 5;
+      if (held && info) {
+        info.score = score;
+        info.status = 2;
+        wm.save();
+        openIfPresent('UITakeOutHasOrder');
+      } else {
+        PSEventRegister.event(PSEvent.UI_TIPS_DES, '您的订单已超时');
+      }
+      this.scheduleOnce(() => this.onOrderFinish(), 1);
+    } else {
+      this.switchNpcType(5);
+    }
+    this.offBoard();
+    PSEventRegister.event(PSEvent.UI_ORDER_RESETVIDEOBTN);
+  }
+
+  private offBoard(): void {
+    PSEventRegister.off(PSEvent.UI_ORDER_ONOPEN, this, this.onSetOrder);
+    PSEventRegister.off(PSEvent.UI_ORDER_ONOPEN, this, this.onBoardOpenedForVideo);
+  }
+
+  /** Final satisfaction of the food on the plate against the order (the walk-in one unless given). */
+  onCheckDegreeOfSatisfaction(entries: BBQOrderEntry[] = this.curNeedFoodDataList): number {
+    const d = BBQGameData;
+    let myd = d.myd;
+    for (const e of entries) {
+      const id = e?.foodData?.ID;
+      const a = d.curAddFoodAndSaltList.filter((f) => f && f.ID === id).length;
+      if (a === 0) myd -= 20;
+      else if (e.foodNumber - a > 0) myd -= 5 * (e.foodNumber - a);
+    }
+    if (d.gameStepsList[gameStepsType.Clear]) { if (!d.isClear) myd -= 5; } else myd -= 10;
+    if (!d.gameStepsList[gameStepsType.OilBrushing]) myd -= 15;
+    if (d.isHuLe) myd -= 20;
+    else if (!d.isShuLe) myd -= 20;
+    d.myd = Math.max(0, myd);
+    return d.myd;
+  }
+
+  private showVerdict(): void {
+    const npc = this.npcStore;
+    if (!npc) return;
+    if (this.NpcChat) this.NpcChat.active = true;
+    this.onCheckDegreeOfSatisfaction();
+    const d = BBQGameData, v = this.curIndex;
+    const day = Number(PSPlayerData.instance.getValue('day')) || 1;
+    let line: string, satisfied = false;
+    if (d.isHuLe) line = pick(npc.lose3, v);
+    else if (d.isShuLe) {
+      if (d.myd >= SATISFIED) {
+        satisfied = true;
+        line = day >= 2 && Util.random(0, 2) === 1 ? npc.winSecond : pick(npc.win, v);
+      } else line = pick(npc.lose1, v);
+    } else line = pick(npc.lose2, v);
+    this.setPose(satisfied ? 4 : 3);
+
+    let ask = false;
+    if (day >= 2) {
+      const slot = d.gameCount % 3;
+      if (Util.random(0, 2) === 1) { ask = true; d.naichaCountList[slot] = 1; } else d.naichaCountList[slot] = 0;
+      const s = d.naichaCountList.reduce((a, b) => a + b, 0);
+      if (s >= 2) { ask = false; d.naichaCountList = [0, 0, 0]; } else if (s === 0) ask = true;
+    }
+    const talk = this.talk;
+    void this.say(line).then((ok) => {
+      if (!ok || talk !== this.talk) return;
+      this.scheduleOnce(() => { if (talk === this.talk) this.onShowUISettle(satisfied, ask); }, 0.7);
+    });
+  }
+
+  /** Hands the served order to the settlement pop-up (opened by the workflow's "SETTLE" state). */
+  onShowUISettle(satisfied: boolean, ask: boolean): void {
+    const d = BBQGameData, n = d.playCount;
+    const num = n < 10 ? '00' + n : n < 100 ? '0' + n : String(n);
+    const npc = this.npcStore;
+    const talk = this.talk;
+    UISettle.data = {
+      '店铺名': SHOP_BBQ,
+      '取餐号': num,
+      '订单金额': d.orderMoney,
+      '小费': 0.01,
+      '顾客满意度': d.myd,
+      '成本': -d.cost,
+      '扣款': 0,
+      '制作时间': d.playTime,
+      npcId: npc ? BBQGameData.getComNpcId(npc.ID) : 0,
+      '回调函数': (fromDay: boolean) => {
+        const wf = qk.core.workflow;
+        if (wf && wf.childState === 'SETTLE') wf.childNext('PLAY');
+        if (!this.isValid || talk !== this.talk) return;
+        if (fromDay || !ask || !npc) { this.onOrderFinish(); return; }
+        void this.say(satisfied ? npc.win2 : npc.lose4).then((ok) => { if (ok && talk === this.talk) this.switchBtnType(5); });
+      },
+    };
+    const wf = qk.core.workflow;
+    if (wf && (wf.childState === 'PLAY' || wf.childState === 'NATIVE')) {
+      wf.childNext('SETTLE');
+    } else {
+      // outside the workflow's play states the settlement would never open and the customer would wait forever
+      console.log('工作流不在游戏中,直接打开结算:', wf?.childState);
+      openIfPresent('UISettle');
+    }
+  }
+
+  /** "当然有": send the customer on to the milk-tea shop, or offer its trial when it is not open. */
+  private recommendTea(): void {
+    const npc = this.npcStore;
+    if (!npc) { this.onOrderFinish(); return; }
+    if (!PSPlayerData.instance.getValue('openTea')) {
+      this.switchBtnType(5);
+      UITryTea.data = { NPCID: npc.ID };
+      if (!openIfPresent('UITryTea')) PSEventRegister.event(PSEvent.UI_TIPS_DES, '奶茶店还没开张哦');
+      return;
+    }
+    // The milk-tea level may not ship yet: only leave the stall when its level is there to receive the customer.
+    BBQPlot.hasLevel(2, (ok) => {
+      if (!this.isValid) return;
+      if (!ok) {
+        PSEventRegister.event(PSEvent.UI_TIPS_DES, '奶茶店正在装修中，敬请期待');
+        this.onOrderFinish();
+        return;
+      }
+      Game.Instance.gameHome();
+      BundleManager.Instance.loadLevelPackage(2);
+      UseData.npcIdFromBBQ = npc.ID;
+      qk.core.workflow?.childNext('READY');
+    });
+  }
+
+  /** Whether the level bundle `n` carries its level prefab (known without loading the bundle). */
+  static hasLevel(n: number, then: (ok: boolean) => void): void {
+    const name = 'level' + n;
+    if (BundleManager.Instance.prefabRes.has(name)) { then(true); return; }
+    assetManager.loadBundle(name, (err, bundle) => {
+      then(!err && !!bundle && bundle.paths('prefab').some((p) => new RegExp('/' + name + '\\.ts$').test(p)));
+    });
+  }
+
+  // ---- leaving ---------------------------------------------------------------------------------------------
+
+  /** The customer leaves with the bill paid; the stall record is saved and the next customer comes. */
+  onOrderFinish(): void {
+    this.leave(() => {
+      BBQGameData.savePlayerData();
+      this.startGame();
+      BBQGameData.playCount += 1;
+    }, true);
+  }
+
+  private leave(then: () => void, paid: boolean): void {
+    const talk = ++this.talk;
+    this.talking = false;
+    this.switchBtnType(0);
+    this.scheduleOnce(() => {
+      if (talk !== this.talk) return;
+      if (this.NpcChat) this.NpcChat.active = false;
+      const npc = this.NpcNode;
+      if (paid) SoundManager.Instance.PlaySound('cost');
+      if (!npc) { then(); return; }
+      const to = this.getStartPos();
+      Tween.stopAllByTarget(npc);
+      tween(npc).to(WALK_SECONDS, { x: to.x, y: to.y }, { easing: 'quadIn' }).call(() => {
+        if (this.isValid && talk === this.talk) then();
+      }).start();
+    }, 0.3);
+  }
+
+  // ---- typing and the marquee ------------------------------------------------------------------------------
+
+  /** Types `text` into the bubble; resolves false when the typing was cut off. */
+  showInfo(text: string, interval = TYPE_SPEED): Promise<boolean> {
+    return this.typeInto(this.NpcLabel, text, interval);
+  }
+
+  showBtnInfo(text: string): Promise<boolean> {
+    return this.typeInto(this.YesBtnLabel, text, BTN_TYPE_SPEED);
+  }
+
+  private async say(text: string): Promise<boolean> {
+    this.talking = true;
+    const ok = await this.showInfo(text);
+    this.talking = false;
+    if (this.NpcNode && this.isValid) this.NpcNode.y = this.npcOriginPos.y;
+    return ok;
+  }
+
+  private async typeInto(label: Label | null, text: string, interval: number): Promise<boolean> {
+    const talk = this.talk;
+    if (label) label.string = '';
+    for (const ch of [...(text ?? '')]) {
+      if (label) label.string += ch;
+      await this.wait(interval);
+      if (!this.reso || !this.isValid || talk !== this.talk) return false;
+    }
+    return true;
+  }
+
+  /** One typing step; the cancel hook stops every timer of this component and ends the wait at once. */
+  private wait(sec: number): Promise<void> {
+    return new Promise((resolve) => {
+      this.scheduleOnce(() => resolve(), sec);
+      this.reso = () => { this.unscheduleAllCallbacks(); resolve(); };
+    });
+  }
+
+  private startMarquee(): void {
+    if (!this.lightNode) return;
+    if (!director.getScheduler().isScheduled(this.onMarquee, this)) this.schedule(this.onMarquee, 0.2);
+  }
+
+  /** Every other bulb swaps between the two pictures. */
+  lightChange(): void {
+    this.lightType = this.lightType ? 0 : 1;
+    const [a, b] = this.lightSPList;
+    (this.lightNode?.children ?? []).forEach((bulb, i) => {
+      const s = bulb.getComponent(Sprite);
+      if (!s) return;
+      const even = i % 2 === 0;
+      s.spriteFrame = (even === (this.lightType === 0) ? a : b) ?? null;
+    });
+  }
+}
+
+/** Opens a pop-up that may not be part of this build (the takeout and milk-tea screens come separately). */
+function openIfPresent(name: string, onShown?: (node: Node) => void): boolean {
+  if (!BundleManager.Instance.prefabRes.has(name)) return false;
+  return !!UIManager.Instance.ShowPop(name, onShown);
+}
+
+/** One of a line's variants (or the line itself). */
+function pick(line: StoryLine | undefined, index: number): string {
+  if (Array.isArray(line)) return line[index] ?? line[0] ?? '';
+  return line ?? '';
+}

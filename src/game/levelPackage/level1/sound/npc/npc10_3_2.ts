@@ -1,0 +1,3 @@
+import { npcVoice } from '../../script/voice/npcVoice';
+
+export default npcVoice(10, 3, 2);

@@ -1,0 +1,3 @@
+import { npcVoice } from '../../script/voice/npcVoice';
+
+export default npcVoice(2, 3, 1);
