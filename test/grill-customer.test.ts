@@ -11,7 +11,6 @@ import customerView from '../src/game/levelPackage/level1/prefab/parts/customerV
 import { BBQPlot } from '../src/game/levelPackage/level1/script/BBQPlot';
 import { ShopItem } from '../src/game/levelPackage/level1/props/ShopItem';
 import { qk } from '../src/game/qkLibs';
-import { GlobalData } from '../src/game/script/peripheral/const/GlobalData';
 import { PSEvent } from '../src/game/script/peripheral/const/PSEvent';
 import { PSEventRegister } from '../src/game/script/peripheral/core/PSEventRegister';
 import { GMData } from '../src/game/script/peripheral/data/GMData';
@@ -37,8 +36,8 @@ interface Stall { h: GameHarness; plot: BBQPlot; P: string }
  * record (`bbq` null) the stall runs its tutorial.
  */
 async function openStall(player: Record<string, unknown>, bbq: Partial<BBQPlayData> | null = {}, seed = 3): Promise<Stall> {
-  const waimai = { ...JSON.parse(JSON.stringify(GlobalData.DEFAULT_SAVE_DATA.waimai)), bOpenMeiTuanChat: true };
-  const storage = returningPlayer(player, { waimai });
+  // the saved block gets the app's other defaults when it loads
+  const storage = returningPlayer(player, { waimai: { bOpenMeiTuanChat: true } });
   if (bbq) storage.setItem('BBQPlayData', JSON.stringify({ ...OWNED, ...bbq }));
   h = await bootGame({ storage, seed });
   await h.tap(`${HOME}/bbq`);

@@ -353,6 +353,14 @@ describe('the grill view and its timers', () => {
     expect([ended, h!.shown(PLATE), joker.at(-1), logic.BBQSkewerList.length]).toEqual([1, false, false, 0]);
   });
 
+  it('keeps the grill on screen when a second order opens it (a takeout job taken meanwhile)', async () => {
+    const logic = await openGrill();
+    await placeSkewers(1, [0]);
+    globalEvents.emit('bbq_change_scene', true);
+    await h!.advance(0.8);
+    expect([h!.node(VIEW)!.y, h!.node(`${LEVEL}/BBQPlot`)!.y, logic.BBQSkewerList.length]).toEqual([0, 1080, 0]);
+  });
+
   it('adds a bought item to its list in front of the "+" entry at once', async () => {
     await openGrill();
     globalEvents.emit('on_add_food_and_salt', { id: 33, type: 4 });

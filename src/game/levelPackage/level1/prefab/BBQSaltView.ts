@@ -30,8 +30,8 @@ export default definePrefab('BBQSaltView', () => {
     K.sprite('icon', 'sf_video', video, { x: -80, y: 4, w: 56, h: 42 });
     K.label('text', '免费解锁', video, { x: 26, y: 4, size: 36, font: 'title', color: '#ffffff', outline: '#7a3a10', outlineWidth: 5 });
     video.on('click', () => salt.onVideoBtnClick(null, String(i)), salt);
-    const mask = K.sprite('mask', 'grill_sparkle', card, { x: 120, y: 210, w: 80, h: 80, active: false }).node;
-    K.label('lblOn', '✔', mask, { size: 40, color: '#3bb273', font: 'title' });
+    const mask = K.sprite('mask', 'sf_card_on', card, { w: 350, h: 540, type: 'sliced', active: false }).node;
+    K.sprite('check', 'sf_check', mask, { x: 150, y: 244, w: 64, h: 64 });
     salt.SaltItemList.push(card);
   });
   const close = K.button('btnClose', 'btn_close', panel, { x: 552, y: 322, w: 92, h: 92 });

@@ -156,7 +156,7 @@ function buildGrill(view: Node, L: BBQLogic): void {
   L.serveBBQBtn = btn('serveBBQBtn', 'bbq_btn_serve', '装盘上菜', 230, -355, L.onServeFoodClick, '#7a1e16');
 
   // the sprinkling hands, resting above the grill
-  const sf = K.node('sfSpineNode', mid, { x: 200, y: 300, w: 300, h: 340, active: false });
+  const sf = K.node('sfSpineNode', mid, { x: 200, y: 170, w: 300, h: 380, active: false });
   const sk = sf.addComponent(Skeleton);
   sk.animations = { ...SF_ANIMATIONS };
   sk.skins = SF_SKINS;

@@ -239,7 +239,6 @@ export class BBQLogic extends LevelBase {
   // ---- view switch ---------------------------------------------------------------------------------------
 
   onBBQSceneChange(open: boolean): void {
-    const d = open ? 1 : -1;
     if (open) {
       this.restData();
       this.resetShovelsMask();
@@ -256,10 +255,16 @@ export class BBQLogic extends LevelBase {
       PSEventRegister.event(PSEvent.TAKEOUT_JOKER, false);
       UIManager.Instance.Close('UITakeOutTop');
     }
+    // Each view slides by its own height, to where it belongs: a second opening (a takeout job taken while a
+    // walk-in order is on the grill) must not slide the views out of the screen.
     const plot = this.BBQPlot, view = this.BBQView;
-    if (view) tween(view).by(0.5, { y: d * view.height }, { easing: 'sineInOut' }).start();
+    if (view) {
+      Tween.stopAllByTarget(view);
+      tween(view).to(0.5, { y: open ? 0 : -view.height }, { easing: 'sineInOut' }).start();
+    }
     if (!plot) { this.scheduleOnce(() => this.afterSceneChange(open), 0.6); return; }
-    tween(plot).by(0.5, { y: d * plot.height }, { easing: 'sineInOut' }).delay(0.1).call(() => this.afterSceneChange(open)).start();
+    Tween.stopAllByTarget(plot);
+    tween(plot).to(0.5, { y: open ? plot.height : 0 }, { easing: 'sineInOut' }).delay(0.1).call(() => this.afterSceneChange(open)).start();
   }
 
   private afterSceneChange(open: boolean): void {
@@ -478,7 +483,7 @@ export class BBQLogic extends LevelBase {
     }
   }
 
-  private touchEnd(e: EventTouch): void {
+  private touchEnd(): void {
     switch (BBQGameData.gameSteps) {
       case S.Clear:
         this.endShovelStroke();
@@ -504,7 +509,6 @@ export class BBQLogic extends LevelBase {
         break;
       }
     }
-    void e;
   }
 
   private toDesk(p: Pt): Vec2 { return this.BBQDeskNode!.convertToNodeSpaceAR(p); }

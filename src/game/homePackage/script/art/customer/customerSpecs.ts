@@ -1,15 +1,19 @@
 /** The four pictures of a story customer: 1 arriving and talking, 2 refusing, 3 unsatisfied, 4 satisfied. */
 export type Pose = 1 | 2 | 3 | 4;
 
-export type HairStyle = 'messy' | 'shaggy' | 'slick' | 'bun' | 'helmet' | 'cap' | 'curly' | 'buzz' | 'twintails' | 'bald';
-export type TopKind = 'shirt' | 'hoodie' | 'vest' | 'scrubs' | 'courier' | 'leather' | 'blouse' | 'tank' | 'sailor' | 'apron';
+export type HairStyle =
+  | 'messy' | 'shaggy' | 'slick' | 'bun' | 'helmet' | 'cap' | 'curly' | 'buzz' | 'twintails' | 'bald'
+  | 'long' | 'ponytail' | 'beanie';
+export type TopKind =
+  | 'shirt' | 'hoodie' | 'vest' | 'scrubs' | 'courier' | 'leather' | 'blouse' | 'tank' | 'sailor' | 'apron'
+  | 'sweater' | 'plaid';
 /** What a hand does: hang at the counter, wave, hold something up, fold over the chest... */
 export type ArmPose = 'rest' | 'wave' | 'present' | 'point' | 'cross' | 'down' | 'thumb' | 'flex' | 'peace' | 'hold';
-export type Prop = 'coins' | 'phone' | 'thermos' | 'fan' | 'selfie' | 'balloon' | 'none';
+export type Prop = 'coins' | 'phone' | 'thermos' | 'fan' | 'selfie' | 'balloon' | 'bubbleTea' | 'book' | 'none';
 export type Accessory =
   | 'glasses' | 'tie' | 'lanyard' | 'eyeBags' | 'stubble' | 'mustache' | 'curlyMustache' | 'monocle' | 'bowtie'
   | 'nurseCap' | 'stethoscope' | 'backpack' | 'hoodStrings' | 'headband' | 'towel' | 'earrings' | 'pearls'
-  | 'catHeadset' | 'freckles' | 'wrinkles' | 'visor';
+  | 'catHeadset' | 'freckles' | 'wrinkles' | 'visor' | 'antlers' | 'roundGlasses' | 'pencil' | 'headphones';
 
 export interface CustomerSpec {
   skin: string;
@@ -32,7 +36,7 @@ export interface CustomerSpec {
   propColor?: string;
 }
 
-/** The ten story customers of the grill, by `ID`. */
+/** The ten story customers of the grill by `ID`, then the milk-tea shop's own regulars (11–13). */
 export const CUSTOMERS: Record<number, CustomerSpec> = {
   // 加班族老周: the tired office worker, glasses, loosened tie, staff card, dark rings under the eyes.
   1: {
@@ -84,5 +88,19 @@ export const CUSTOMERS: Record<number, CustomerSpec> = {
     skin: '#eab68b', hair: '#b9b4b0', hairStyle: 'bald', top: 'apron', cloth: '#5d8fd6', accent: '#3b7d5a',
     build: 1.05, age: 2, accessories: ['mustache', 'wrinkles'], talk: 'hold', happy: 'thumb', prop: 'balloon', propColor: '#ff5a5f',
   },
+  // 奶茶控小鹿: long caramel hair, a fawn-antler headband, a pink knit sweater, never without a bubble tea.
+  11: {
+    skin: '#ffe0c7', hair: '#b06a3b', hairStyle: 'long', top: 'sweater', cloth: '#ff9fb8', accent: '#fff1d6',
+    build: 0.88, age: 0, accessories: ['antlers', 'freckles'], talk: 'hold', happy: 'peace', prop: 'bubbleTea', propColor: '#d9a877',
+  },
+  // 考研党阿珍: high ponytail, big round glasses, a pencil behind the ear, tired eyes, lavender hoodie, a vocab book.
+  12: {
+    skin: '#f8d2b0', hair: '#2a2433', hairStyle: 'ponytail', top: 'hoodie', cloth: '#a592e8', accent: '#fff1a8',
+    build: 0.9, age: 0, accessories: ['roundGlasses', 'pencil', 'eyeBags'], talk: 'hold', happy: 'thumb', prop: 'book', propColor: '#e0574f',
+  },
+  // 程序员小码: teal knit beanie, headphones round the neck, red flannel shirt, a phone full of code.
+  13: {
+    skin: '#efc29a', hair: '#2b2430', hairStyle: 'beanie', top: 'plaid', cloth: '#c8453c', accent: '#2fb3a6',
+    build: 1.0, age: 1, accessories: ['headphones', 'stubble'], talk: 'hold', happy: 'thumb', prop: 'phone', propColor: '#3a3d52',
+  },
 };
-

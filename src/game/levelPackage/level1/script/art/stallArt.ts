@@ -215,3 +215,18 @@ export function spotlight(ctx: Ctx, w: number, h: number): void {
   poly(ctx, [w * 0.42, 0, w * 0.58, 0, w, h, 0, h], g);
   oval(ctx, w / 2, h - 40, w * 0.5, 40, 'rgba(255,250,220,0.25)');
 }
+
+/** The glowing border that marks the technique card in use, with a check badge at its corner (sliced). */
+export function chosenFrame(ctx: Ctx, w: number, h: number): void {
+  ctx.save();
+  ctx.shadowColor = PAL.warm0; ctx.shadowBlur = 16;
+  box(ctx, 10, 10, w - 20, h - 20, 28, null, PAL.warm1, 8);
+  ctx.restore();
+  box(ctx, 10, 10, w - 20, h - 20, 28, null, '#ffe08a', 3);
+}
+
+/** A round green badge with a white check. */
+export function checkBadge(ctx: Ctx, w: number, h: number): void {
+  oval(ctx, w / 2, h / 2, w / 2 - 4, h / 2 - 4, PAL.good, shade(PAL.good, -0.6), 4);
+  line(ctx, [w * 0.28, h * 0.52, w * 0.44, h * 0.68, w * 0.74, h * 0.36], '#ffffff', 7);
+}
