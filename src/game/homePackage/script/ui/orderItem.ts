@@ -24,7 +24,7 @@ export const TYPE_DINE_IN = '堂食';
 export const TYPE_TAKEOUT = '外卖';
 /** Seconds an accepted takeout order has to be made. */
 const TAKEOUT_SECONDS = 360;
-/** Stands in for customers whose portrait is not in the game yet. */
+/** Stands in for a customer the takeout table does not know. */
 const FALLBACK_HEAD = 'order_head';
 
 const pad2 = (n: number): string => (n < 10 ? '0' : '') + n;
@@ -72,8 +72,9 @@ export class orderItem extends Component {
     const who = orderItem.customer(page);
     if (this.txtUserName) this.txtUserName.string = who?.name ?? '神秘顾客';
     if (this.imgHead) {
+      // the head badge "icon_" + the takeout customer's id, the same face the takeout app shows
       const bm = BundleManager.Instance;
-      const icon = who && bm.imageRes.has(who.icon) ? who.icon : FALLBACK_HEAD;
+      const icon = who && bm.imageRes.has('icon_' + who.id) ? 'icon_' + who.id : FALLBACK_HEAD;
       this.imgHead.spriteFrame = bm.loadRes<SpriteFrame>(icon, 'image');
     }
     if (this.txtType) this.txtType.string = page.typeStr;

@@ -1,10 +1,9 @@
 import {
-  Animation, Layout, Mask, ScrollView, Skeleton, defineClip, definePrefab, instantiate, type Node, type Prefab,
+  Animation, Layout, Mask, ScrollView, Skeleton, defineClip, definePrefab, instantiate, type Node,
 } from '@engine';
 import { IdleMotion } from '../../../homePackage/script/Util/IdleMotion';
 import { PrefabKit as K } from '../../../homePackage/script/Util/PrefabKit';
 import { BBQLogic } from '../script/BBQLogic';
-import { BBQPlotStandIn } from '../script/BBQPlotStandIn';
 import { Oil } from '../script/Oil';
 import { Shovels } from '../script/Shovels';
 import { SF_ANIMATIONS, SF_SKINS, sprinklePainter } from '../script/art/motionArt';
@@ -18,10 +17,7 @@ import shopEntry from './shopEntry';
 import skewerItem from './skewerItem';
 import yanwu1 from './yanwu1';
 import yanwu2 from './yanwu2';
-
-// The customer side and the shop are built by their own part; until it is in the build a stand-in takes its place.
-interface CustomerParts { buildCustomerView(parent: Node): Node; shopItemPrefab?: Prefab }
-const parts = Object.values(import.meta.glob<CustomerParts>('./parts/customerView.ts', { eager: true }))[0];
+import { buildCustomerView } from './parts/customerView';
 
 /** Where the grill desk stands and how much it is enlarged (its own space is the 480 × 200 of the grids). */
 const DESK = { x: 0, y: 60, scale: 1.7 };
@@ -56,22 +52,6 @@ function loopClip(node: Node, name: string, duration: number, tracks: Parameters
 function autoPlay(anim: Animation): void {
   anim.defaultClip = anim.clips[0];
   anim.playOnLoad = true;
-}
-
-/** STAND-IN customer view (see BBQPlotStandIn): the street, one customer, an accept button and the plate. */
-function standInCustomerView(parent: Node): Node {
-  const root = K.node('BBQPlot', parent, { w: 1920, h: 1080 });
-  K.sprite('bg', 'bbq_scene_bg', root, { w: 1920, h: 1080 });
-  const npc = K.node('NpcNode', root, { x: -480, y: -10, w: 520, h: 700 });
-  K.sprite('body', 'guide_cover', npc, { y: -80, w: 300, h: 420, opacity: 120 });
-  const say = K.label('lblSay', '', root, { x: 300, y: 120, size: 44, font: 'title', color: '#fff7e8', outline: '#2b1b2a', outlineWidth: 6 });
-  const accept = K.button('acceptBtn', 'btn_green', root, { x: 300, y: -40, w: 360, h: 110, type: 'sliced', text: '接单', textOutline: '#1f5e3c' });
-  K.sprite('serveFoodPlotNode', 'bbq_plate', root, { x: 120, y: -300, w: 560, h: 150, active: false });
-  const plot = root.addComponent(BBQPlotStandIn);
-  plot.NpcNode = npc;
-  plot.acceptBtn = accept;
-  plot.lblSay = say;
-  return root;
 }
 
 function buildGrill(view: Node, L: BBQLogic): void {
@@ -214,8 +194,8 @@ export default definePrefab('level1', () => {
   const root = K.node('level1', null, { w: 1920, h: 1080 });
   const L = root.addComponent(BBQLogic);
 
-  const plot = parts ? parts.buildCustomerView(root) : standInCustomerView(root);
-  if (plot.width === 0 || plot.height === 0) plot.setContentSize(1920, 1080);
+  // The customer view comes first, so the grill view slides in over it; the shop is a pop-up of its own.
+  const plot = buildCustomerView(root);
   L.BBQPlot = plot;
   L.NpcNode = plot.getChildByName('NpcNode');
   L.serveFoodPlotNode = plot.getChildByName('serveFoodPlotNode');
@@ -245,8 +225,8 @@ export default definePrefab('level1', () => {
 
   L.foodPrefab = foodItem;
   L.saltPrefab = saltItem;
-  L.foodShopPrefab = parts?.shopItemPrefab ?? shopEntry;
-  L.saltShopPrefab = parts?.shopItemPrefab ?? shopEntry;
+  L.foodShopPrefab = shopEntry;
+  L.saltShopPrefab = shopEntry;
   L.BBQSkewerPrefab = skewerItem;
   L.saltSkewerPrefab = saltSkewerItem;
   L.yanwuPrefab1 = yanwu1;

@@ -297,7 +297,7 @@ export class BBQLogic extends LevelBase {
     const plate = this.serveFoodPlotNode, group = this.BBQSkewerNode, desk = this.BBQDeskNode;
     if (!plate || !group || !desk) return;
     const p = desk.convertToNodeSpaceAR(plate.worldPosition);
-    group.setPosition(p.x, p.y + 6);
+    group.setPosition(p.x, p.y - 8);
     group.scale = PLATE_SCALE;
     // on the plate the skewers lie across it, handles to the right
     group.angle = 90;

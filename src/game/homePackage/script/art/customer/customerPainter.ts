@@ -33,6 +33,17 @@ function shapeOf(spec: CustomerSpec, pose: Pose): PoseShape {
 export function paintCustomer(ctx: Ctx, spec: CustomerSpec, pose: Pose): void {
   const p = shapeOf(spec, pose);
   if (p.mood === 'happy') glow(ctx, CX, HEAD_Y, 250, '#ffe9a8', 0.3);
+  figure(ctx, spec, p, true);
+  counterShade(ctx);
+  moodMarks(ctx, p.mood);
+}
+
+/** Head and shoulders of the customer as they arrive and talk, without hands or props (badges, icons). */
+export function paintBust(ctx: Ctx, spec: CustomerSpec): void {
+  figure(ctx, spec, shapeOf(spec, 1), false);
+}
+
+function figure(ctx: Ctx, spec: CustomerSpec, p: PoseShape, withArms: boolean): void {
   const head = (draw: () => void) => {
     ctx.save();
     ctx.translate(0, p.headDy);
@@ -53,6 +64,7 @@ export function paintCustomer(ctx: Ctx, spec: CustomerSpec, pose: Pose): void {
       eyewear(ctx, spec, p.look);
       hairFront(ctx, spec);
     });
+    if (!withArms) return;
     // crossed arms: the lower one first
     const order: (-1 | 1)[] = p.left === 'cross' ? [1, -1] : [-1, 1];
     for (const side of order) {
@@ -62,6 +74,4 @@ export function paintCustomer(ctx: Ctx, spec: CustomerSpec, pose: Pose): void {
     }
   });
   ctx.restore();
-  counterShade(ctx);
-  moodMarks(ctx, p.mood);
 }

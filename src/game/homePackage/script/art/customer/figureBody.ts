@@ -3,7 +3,7 @@ import type { ArmPose, CustomerSpec, TopKind } from './customerSpecs';
 import { CX, FIG_H, INK, LW, SHOULDER_Y, band, blob, lerp, type Pt } from './figureKit';
 
 const SHIRT_WHITE = '#f8f4ee';
-const LONG_SLEEVES = new Set<TopKind>(['shirt', 'hoodie', 'vest', 'courier', 'leather', 'sailor', 'apron', 'blouse']);
+const LONG_SLEEVES = new Set<TopKind>(['shirt', 'hoodie', 'vest', 'courier', 'leather', 'sailor', 'apron', 'blouse', 'sweater', 'plaid']);
 
 /** Half shoulder width of the figure. */
 export function shoulderHalf(spec: CustomerSpec): number {
@@ -121,6 +121,33 @@ function clothes(ctx: Ctx, spec: CustomerSpec, sw: number, top: number): void {
       oval(ctx, CX, top + 112, 12, 12, a, INK, 4);
       break;
     }
+    case 'sweater': {
+      // knit: two cable columns and a heart patch
+      for (const cx of [CX - sw + 56, CX + sw - 56]) {
+        for (let y = top + 20; y < FIG_H; y += 28) {
+          line(ctx, [cx - 12, y, cx, y + 14, cx + 12, y], alpha(shade(c, -0.35), 0.45), 4);
+        }
+      }
+      for (let y = top + 10; y < FIG_H; y += 20) line(ctx, [CX - sw + 90, y, CX + sw - 90, y], alpha('#ffffff', 0.08), 6);
+      ctx.save(); ctx.translate(CX + 40, top + 120);
+      ctx.beginPath(); ctx.moveTo(0, 16); ctx.bezierCurveTo(-30, -4, -18, -28, 0, -12); ctx.bezierCurveTo(18, -28, 30, -4, 0, 16); ctx.closePath();
+      fillStroke(ctx, a, INK, 4);
+      ctx.restore();
+      break;
+    }
+    case 'plaid': {
+      // an open flannel over a dark tee with a code sign on it
+      const dark = shade(c, -0.5);
+      for (let x = CX - sw - 20; x < CX + sw + 20; x += 44) { ctx.fillStyle = alpha(dark, 0.35); ctx.fillRect(x, top - 40, 18, FIG_H); }
+      for (let y = top - 30; y < FIG_H; y += 44) { ctx.fillStyle = alpha(dark, 0.3); ctx.fillRect(CX - sw - 20, y, sw * 2 + 40, 18); }
+      for (let x = CX - sw - 2; x < CX + sw + 20; x += 44) line(ctx, [x, top - 40, x, FIG_H], alpha('#ffe8a0', 0.35), 2);
+      poly(ctx, [CX - 56, top - 30, CX + 56, top - 30, CX + 44, FIG_H + 20, CX - 44, FIG_H + 20], '#30313f', INK, 4);
+      const code = a, y0 = top + 70;
+      line(ctx, [CX - 12, y0 - 12, CX - 28, y0, CX - 12, y0 + 12], code, 5);
+      line(ctx, [CX + 12, y0 - 12, CX + 28, y0, CX + 12, y0 + 12], code, 5);
+      line(ctx, [CX + 5, y0 - 14, CX - 5, y0 + 14], code, 5);
+      break;
+    }
     case 'apron': {
       for (let x = CX - sw; x < CX + sw; x += 34) { ctx.fillStyle = alpha('#ffffff', 0.28); ctx.fillRect(x, top - 40, 12, FIG_H); }
       for (let y = top - 20; y < FIG_H; y += 34) { ctx.fillStyle = alpha(shade(spec.cloth, -0.5), 0.22); ctx.fillRect(CX - sw - 20, y, sw * 2 + 40, 12); }
@@ -138,8 +165,8 @@ function clothes(ctx: Ctx, spec: CustomerSpec, sw: number, top: number): void {
 export function collar(ctx: Ctx, spec: CustomerSpec, drop: number): void {
   const top = SHOULDER_Y + drop;
   switch (spec.top) {
-    case 'shirt': case 'vest': case 'apron': {
-      const col = spec.top === 'apron' ? spec.cloth : spec.top === 'vest' ? SHIRT_WHITE : spec.cloth;
+    case 'shirt': case 'vest': case 'apron': case 'plaid': {
+      const col = spec.top === 'vest' ? SHIRT_WHITE : spec.cloth;
       poly(ctx, [CX - 4, top - 6, CX - 52, top - 44, CX - 62, top - 8, CX - 22, top + 30], shade(col, 0.08), INK, 4);
       poly(ctx, [CX + 4, top - 6, CX + 52, top - 44, CX + 62, top - 8, CX + 22, top + 30], shade(col, 0.08), INK, 4);
       break;
@@ -151,6 +178,12 @@ export function collar(ctx: Ctx, spec: CustomerSpec, drop: number): void {
     }
     case 'courier': {
       box(ctx, CX - 60, top - 46, 120, 40, 16, shade(spec.cloth, -0.1), INK, 4);
+      break;
+    }
+    case 'sweater': {
+      // the ribbed crew neck
+      box(ctx, CX - 64, top - 42, 128, 36, 18, shade(spec.cloth, -0.1), INK, 4);
+      for (let x = CX - 54; x <= CX + 54; x += 12) line(ctx, [x, top - 36, x, top - 12], alpha(shade(spec.cloth, -0.45), 0.35), 3);
       break;
     }
     case 'blouse': {

@@ -139,6 +139,17 @@ export function eyewear(ctx: Ctx, spec: CustomerSpec, look: number): void {
     line(ctx, [fx - EYE_DX - 28, EYE_Y - 8, CX - HEAD_RX + 6, EYE_Y - 12], '#2d3350', 5);
     line(ctx, [fx + EYE_DX + 28, EYE_Y - 8, CX + HEAD_RX - 6, EYE_Y - 12], '#2d3350', 5);
   }
+  if (spec.accessories.includes('roundGlasses')) {
+    const frame = '#6b3a4a';
+    for (const sd of [-1, 1]) {
+      const x = fx + sd * EYE_DX;
+      oval(ctx, x, EYE_Y + 2, 32, 32, alpha('#e6f4ff', 0.28), frame, 6);
+      ctx.beginPath(); ctx.arc(x, EYE_Y + 2, 22, Math.PI * 1.1, Math.PI * 1.4); fillStroke(ctx, null, alpha('#ffffff', 0.85), 4);
+    }
+    ctx.beginPath(); ctx.moveTo(fx - 10, EYE_Y - 4); ctx.quadraticCurveTo(fx, EYE_Y - 12, fx + 10, EYE_Y - 4); fillStroke(ctx, null, frame, 5);
+    line(ctx, [fx - EYE_DX - 32, EYE_Y - 4, CX - HEAD_RX + 4, EYE_Y - 10], frame, 5);
+    line(ctx, [fx + EYE_DX + 32, EYE_Y - 4, CX + HEAD_RX - 4, EYE_Y - 10], frame, 5);
+  }
   if (spec.accessories.includes('monocle')) {
     const x = fx + EYE_DX;
     oval(ctx, x, EYE_Y, 25, 25, alpha('#e9f6ff', 0.3), '#c79a2e', 6);

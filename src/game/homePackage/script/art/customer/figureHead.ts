@@ -1,7 +1,7 @@
 import { heart } from '../../../../loadScene/art/kit';
 import { alpha, box, fillStroke, line, oval, poly, shade, vgrad, type Ctx } from '../../../../loadScene/art/shapes';
 import type { CustomerSpec } from './customerSpecs';
-import { CX, HEAD_RX, HEAD_RY, HEAD_Y, INK, LW, blob, type Pt } from './figureKit';
+import { CX, HEAD_RX, HEAD_RY, HEAD_Y, INK, LW, band, blob, type Pt } from './figureKit';
 
 const TOP = HEAD_Y - HEAD_RY;
 
@@ -44,6 +44,17 @@ export function hairBack(ctx: Ctx, spec: CustomerSpec): void {
       }
       break;
     }
+    case 'long':
+      // the curtain of hair behind the shoulders
+      blob(ctx, [[CX - HEAD_RX - 16, HEAD_Y - 50], [CX, TOP - 34], [CX + HEAD_RX + 16, HEAD_Y - 50], [CX + HEAD_RX + 30, HEAD_Y + 110], [CX + HEAD_RX + 20, HEAD_Y + 210], [CX, HEAD_Y + 180], [CX - HEAD_RX - 20, HEAD_Y + 210], [CX - HEAD_RX - 30, HEAD_Y + 110]], vgrad(ctx, TOP, HEAD_Y + 210, shade(c, -0.06), shade(c, -0.2)));
+      break;
+    case 'ponytail':
+      // tied high at the crown, swinging out to one side
+      blob(ctx, [[CX + 30, TOP - 10], [CX + 120, TOP - 44], [CX + 196, TOP + 20], [CX + 200, HEAD_Y + 60], [CX + 166, HEAD_Y + 150], [CX + 168, HEAD_Y + 60], [CX + 130, TOP + 40], [CX + 70, TOP + 24]], vgrad(ctx, TOP - 44, HEAD_Y + 150, shade(c, 0.1), shade(c, -0.1)));
+      line(ctx, [CX + 150, TOP - 6, CX + 180, HEAD_Y + 20], alpha('#ffffff', 0.25), 6);
+      blob(ctx, [[CX - HEAD_RX - 6, HEAD_Y - 20], [CX, TOP - 30], [CX + HEAD_RX + 6, HEAD_Y - 20], [CX + HEAD_RX, HEAD_Y + 40], [CX - HEAD_RX, HEAD_Y + 40]], shade(c, -0.1));
+      oval(ctx, CX + 84, TOP - 12, 20, 18, spec.accent, INK, 4);
+      break;
     case 'slick': case 'messy': case 'shaggy':
       blob(ctx, [[CX - HEAD_RX - 6, HEAD_Y - 20], [CX, TOP - 30], [CX + HEAD_RX + 6, HEAD_Y - 20], [CX + HEAD_RX, HEAD_Y + 40], [CX - HEAD_RX, HEAD_Y + 40]], shade(c, -0.1));
       break;
@@ -133,6 +144,33 @@ export function hairFront(ctx: Ctx, spec: CustomerSpec): void {
       hairCap(ctx, c, [[CX + R + 4, Y + 40], [CX + R - 16, Y - 26], [CX + 56, Y - 30], [CX + 40, Y - 22], [CX + 20, Y - 32], [CX, Y - 24], [CX - 20, Y - 32], [CX - 40, Y - 22], [CX - 56, Y - 30], [CX - R + 16, Y - 26], [CX - R - 4, Y + 40]], 14, 40);
       shine(ctx, CX - 30, TOP + 8, 50);
       break;
+    case 'long':
+      hairCap(ctx, c, [[CX + R + 6, Y + 40], [CX + R - 8, Y - 20], [CX + 74, Y - 36], [CX + 48, Y - 30], [CX + 26, Y - 40], [CX, Y - 32], [CX - 26, Y - 40], [CX - 48, Y - 30], [CX - 74, Y - 36], [CX - R + 8, Y - 20], [CX - R - 6, Y + 40]], 16, 40);
+      // side locks over the ears
+      for (const sd of [-1, 1]) blob(ctx, [[CX + sd * (R - 16), Y - 30], [CX + sd * (R + 14), Y + 10], [CX + sd * (R + 16), Y + 110], [CX + sd * (R - 2), Y + 150], [CX + sd * (R - 12), Y + 60]], c);
+      shine(ctx, CX - 36, TOP + 8, 52);
+      break;
+    case 'ponytail':
+      hairCap(ctx, c, [[CX + R + 2, Y + 6], [CX + R - 12, Y - 30], [CX + 60, Y - 50], [CX + 10, Y - 66], [CX - 40, Y - 44], [CX - 78, Y - 22], [CX - R - 2, Y + 8]], 6, 8);
+      ctx.beginPath(); ctx.moveTo(CX + 60, Y - 50); ctx.quadraticCurveTo(CX + 30, Y - 80, CX - 10, TOP - 4); fillStroke(ctx, null, alpha('#ffffff', 0.3), 5);
+      shine(ctx, CX - 30, TOP + 8, 44);
+      break;
+    case 'beanie': {
+      hairCap(ctx, c, [[CX + R + 2, Y + 12], [CX + R - 10, Y - 32], [CX + 40, Y - 42], [CX + 14, Y - 34], [CX - 20, Y - 44], [CX - R + 10, Y - 32], [CX - R - 2, Y + 12]], 0, 12);
+      const knit = spec.accent;
+      const dome = (): void => {
+        ctx.beginPath(); ctx.moveTo(CX - R - 14, Y - 40); ctx.bezierCurveTo(CX - R - 10, TOP - 96, CX + R + 10, TOP - 96, CX + R + 14, Y - 40); ctx.closePath();
+      };
+      dome(); fillStroke(ctx, vgrad(ctx, TOP - 80, Y - 40, shade(knit, 0.2), shade(knit, -0.08)), INK, LW);
+      ctx.save(); dome(); ctx.clip();
+      for (let x = CX - R; x <= CX + R; x += 22) line(ctx, [x, Y - 40, CX + (x - CX) * 0.55, TOP - 80], alpha(shade(knit, -0.45), 0.3), 4);
+      ctx.restore();
+      box(ctx, CX - R - 18, Y - 66, 2 * R + 36, 40, 16, shade(knit, -0.18), INK, LW);
+      for (let x = CX - R - 4; x <= CX + R + 4; x += 14) line(ctx, [x, Y - 60, x, Y - 32], alpha(shade(knit, -0.5), 0.35), 3);
+      oval(ctx, CX, TOP - 66, 24, 22, '#fff6ea', INK, LW);
+      oval(ctx, CX - 7, TOP - 73, 8, 6, alpha('#ffffff', 0.8));
+      break;
+    }
     case 'bald':
       oval(ctx, CX - 26, TOP + 26, 30, 12, alpha('#ffffff', 0.45));
       for (const s of [-1, 1]) blob(ctx, [[CX + s * (R - 20), Y - 46], [CX + s * (R + 14), Y - 40], [CX + s * (R + 16), Y + 2], [CX + s * (R - 6), Y + 12], [CX + s * (R - 10), Y - 16]], c);
@@ -165,6 +203,29 @@ function headgear(ctx: Ctx, spec: CustomerSpec): void {
       oval(ctx, CX + s * (HEAD_RX + 6), HEAD_Y + 10, 24, 34, '#ffffff', INK, LW);
       oval(ctx, CX + s * (HEAD_RX + 6), HEAD_Y + 10, 12, 20, spec.accent);
     }
+  }
+  if (has('antlers')) {
+    // a fawn headband: little ears and antlers
+    ctx.beginPath(); ctx.ellipse(CX, HEAD_Y - 4, HEAD_RX + 4, HEAD_RY + 6, 0, Math.PI * 1.12, Math.PI * 1.88); fillStroke(ctx, null, INK, 14);
+    ctx.beginPath(); ctx.ellipse(CX, HEAD_Y - 4, HEAD_RX + 4, HEAD_RY + 6, 0, Math.PI * 1.12, Math.PI * 1.88); fillStroke(ctx, null, '#8a5a3b', 6);
+    const horn = '#e0a86e';
+    for (const s of [-1, 1]) {
+      band(ctx, [CX + s * 40, TOP + 4, CX + s * 50, TOP - 34, CX + s * 46, TOP - 64], 11, horn, 4);
+      band(ctx, [CX + s * 49, TOP - 30, CX + s * 74, TOP - 48], 9, horn, 4);
+      band(ctx, [CX + s * 47, TOP - 50, CX + s * 30, TOP - 68], 8, horn, 4);
+      ctx.save(); ctx.translate(CX + s * 92, TOP + 22); ctx.rotate(s * 0.9);
+      oval(ctx, 0, 0, 26, 13, '#c98a55', INK, 4);
+      oval(ctx, 0, 0, 16, 6, '#ffc7c7');
+      ctx.restore();
+    }
+  }
+  if (has('pencil')) {
+    // tucked behind the ear, point forward
+    const x0 = CX + HEAD_RX + 34, y0 = HEAD_Y - 50, x1 = CX + HEAD_RX - 40, y1 = HEAD_Y + 4;
+    band(ctx, [x0, y0, x1, y1], 14, '#ffc83d', 4);
+    line(ctx, [x0 - 4, y0 + 2, x1 + 2, y1 - 4], alpha('#ffffff', 0.45), 3);
+    band(ctx, [x0, y0, x0 + 8, y0 - 6], 14, '#ff8fa3', 4);
+    poly(ctx, [x1 + 4, y1 - 9, x1 - 4, y1 + 8, x1 - 22, y1 + 14], '#f3d3a4', INK, 4);
   }
   if (has('visor')) {
     // the visor flipped up on the helmet

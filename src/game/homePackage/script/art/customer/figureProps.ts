@@ -1,4 +1,5 @@
 import { glow, heart, sparkle } from '../../../../loadScene/art/kit';
+import { teaCup } from '../../../../loadScene/art/props';
 import { alpha, box, fillStroke, line, oval, poly, shade, vgrad, type Ctx } from '../../../../loadScene/art/shapes';
 import type { CustomerSpec } from './customerSpecs';
 import type { Mood } from './figureFace';
@@ -38,6 +39,15 @@ export function wear(ctx: Ctx, spec: CustomerSpec, drop: number): void {
   if (has('towel')) {
     poly(ctx, [CX + sw - 100, top - 34, CX + sw + 4, top - 20, CX + sw + 14, top + 120, CX + sw - 36, top + 128, CX + sw - 60, top + 10], '#ffffff', INK, LW);
     for (const y of [top + 80, top + 96]) line(ctx, [CX + sw - 40, y, CX + sw + 10, y - 4], spec.accent, 4);
+  }
+  if (has('headphones')) {
+    // round the neck, cups resting on the collarbones
+    ctx.beginPath(); ctx.moveTo(CX - 70, top - 4); ctx.quadraticCurveTo(CX, top + 40, CX + 70, top - 4); fillStroke(ctx, null, INK, 16);
+    ctx.beginPath(); ctx.moveTo(CX - 70, top - 4); ctx.quadraticCurveTo(CX, top + 40, CX + 70, top - 4); fillStroke(ctx, null, '#3a3d52', 7);
+    for (const s of [-1, 1]) {
+      box(ctx, CX + s * 76 - 22, top - 34, 44, 54, 18, '#3a3d52', INK, LW);
+      box(ctx, CX + s * 76 - 12, top - 24, 24, 34, 10, spec.accent);
+    }
   }
   if (has('pearls')) for (let i = 0; i < 13; i++) {
     const a = Math.PI * (0.1 + (i / 12) * 0.8);
@@ -97,6 +107,23 @@ export function heldProp(ctx: Ctx, spec: CustomerSpec, h: Pt): void {
       fillStroke(ctx, vgrad(ctx, by - 66, by + 62, shade(col, 0.25), shade(col, -0.1)), INK, LW);
       poly(ctx, [bx - 8, by + 72, bx + 8, by + 72, bx, by + 60], shade(col, -0.2), INK, 3);
       oval(ctx, bx - 20, by - 30, 12, 20, alpha('#ffffff', 0.55));
+      oval(ctx, x, y, 24, 22, spec.skin, INK, 4);
+      break;
+    }
+    case 'bubbleTea':
+      teaCup(ctx, x + 4, y + 14, 120, col);
+      oval(ctx, x, y, 24, 22, spec.skin, INK, 4);
+      break;
+    case 'book': {
+      // a vocabulary book held open towards the counter
+      box(ctx, x - 58, y - 110, 116, 120, 10, col, INK, LW);
+      box(ctx, x - 48, y - 100, 96, 100, 6, '#fffaf0', INK, 3);
+      line(ctx, [x, y - 100, x, y], alpha(INK, 0.5), 3);
+      for (const yy of [y - 82, y - 66, y - 50, y - 34]) {
+        line(ctx, [x - 40, yy, x - 10, yy], alpha(INK, 0.35), 3);
+        line(ctx, [x + 10, yy, x + 40, yy], alpha(INK, 0.35), 3);
+      }
+      line(ctx, [x + 10, y - 66, x + 40, y - 66], alpha('#ffd84a', 0.8), 8);
       oval(ctx, x, y, 24, 22, spec.skin, INK, 4);
       break;
     }

@@ -1,0 +1,4 @@
+import { customerHead } from '../../../homePackage/script/art/customer/customerHead';
+
+// 考研党阿珍
+export default customerHead(12);

@@ -1,0 +1,4 @@
+import { customerHead } from '../../../homePackage/script/art/customer/customerHead';
+
+// 加班族老周
+export default customerHead(1);

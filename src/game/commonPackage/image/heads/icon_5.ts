@@ -1,0 +1,4 @@
+import { customerHead } from '../../../homePackage/script/art/customer/customerHead';
+
+// 小主播甜甜
+export default customerHead(9);

@@ -1,0 +1,4 @@
+import { customerHead } from '../../../homePackage/script/art/customer/customerHead';
+
+// 骑手阿飞
+export default customerHead(5);

@@ -1,0 +1,4 @@
+import { customerHead } from '../../../homePackage/script/art/customer/customerHead';
+
+// 夜班司机老马
+export default customerHead(6);
