@@ -522,7 +522,8 @@ export class BBQPlot extends Component {
     const npc = this.npcStore;
     if (!npc) return;
     if (this.NpcChat) this.NpcChat.active = true;
-    this.onCheckDegreeOfSatisfaction();
+    // The top bar's face shows the verdict's satisfaction, the one the bill will show.
+    PSEventRegister.event(PSEvent.UI_TOP_MYD, this.onCheckDegreeOfSatisfaction());
     const d = BBQGameData, v = this.curIndex;
     const day = Number(PSPlayerData.instance.getValue('day')) || 1;
     let line: string, satisfied = false;

@@ -153,18 +153,22 @@ export function sizzle(ctx: Ctx, w: number, h: number): void {
 
 /** A string of lamp bulbs across the stall; `on` lights them. */
 export function lampString(ctx: Ctx, w: number, h: number, on: boolean): void {
-  const n = 14;
-  const pt = (t: number) => [20 + (w - 40) * t, 26 + 34 * 4 * t * (1 - t)] as const;
-  ctx.beginPath();
-  for (let i = 0; i <= 40; i++) { const [x, y] = pt(i / 40); if (i) ctx.lineTo(x, y); else ctx.moveTo(x, y); }
-  ctx.strokeStyle = PAL.ink; ctx.lineWidth = 4; ctx.stroke();
-  for (let i = 0; i < n; i++) {
-    const [x, y] = pt((i + 0.5) / n);
-    const c = [PAL.warm0, '#fff0b3', PAL.warm1][i % 3];
-    if (on) glow(ctx, x, y + 44, 70, c, 0.6);
-    box(ctx, x - 8, y, 16, 14, 3, PAL.ink);
-    oval(ctx, x, y + 32, 16, 20, on ? c : '#6a6478', on ? shade(c, -0.5) : '#2e2a3a', 3);
-    oval(ctx, x - 5, y + 26, 4, 7, alpha('#ffffff', on ? 0.9 : 0.35));
+  // Two strands, from the posts to the corners of the stall's sign, so no bulb hangs in front of its name.
+  const strands: [number, number][] = [[20, 650], [w - 650, w - 20]];
+  for (const [a, b] of strands) {
+    const pt = (t: number) => [a + (b - a) * t, 26 + 30 * 4 * t * (1 - t)] as const;
+    ctx.beginPath();
+    for (let i = 0; i <= 30; i++) { const [x, y] = pt(i / 30); if (i) ctx.lineTo(x, y); else ctx.moveTo(x, y); }
+    ctx.strokeStyle = PAL.ink; ctx.lineWidth = 4; ctx.stroke();
+    const n = 6;
+    for (let i = 0; i < n; i++) {
+      const [x, y] = pt((i + 0.5) / n);
+      const c = [PAL.warm0, '#fff0b3', PAL.warm1][(i + (a > 20 ? 1 : 0)) % 3];
+      if (on) glow(ctx, x, y + 44, 70, c, 0.6);
+      box(ctx, x - 8, y, 16, 14, 3, PAL.ink);
+      oval(ctx, x, y + 32, 16, 20, on ? c : '#6a6478', on ? shade(c, -0.5) : '#2e2a3a', 3);
+      oval(ctx, x - 5, y + 26, 4, 7, alpha('#ffffff', on ? 0.9 : 0.35));
+    }
   }
   void h;
 }
