@@ -21,9 +21,22 @@ export async function launch(): Promise<Browser> {
 }
 
 /** A phone-sized landscape page (CSS 960×540 at DPR 2), with the test hook. */
-export async function openGame(browser: Browser, storage?: Record<string, string>, slowNetwork = false): Promise<Page> {
+export async function openGame(browser: Browser, storage?: Record<string, string>, slowNetwork = false, seed?: number): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 960, height: 540 }, deviceScaleFactor: 2, hasTouch: false });
   const page = await context.newPage();
+  if (seed !== undefined) {
+    // The same customers and orders on every run (mulberry32, as the headless harness uses).
+    await page.addInitScript((s) => {
+      let a = s >>> 0;
+      Math.random = () => {
+        a = (a + 0x6d2b79f5) >>> 0;
+        let t = a;
+        t = Math.imul(t ^ (t >>> 15), t | 1);
+        t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+        return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+      };
+    }, seed);
+  }
   if (slowNetwork) {
     // A slow connection keeps the loading screen up long enough to see its bar move.
     const cdp = await context.newCDPSession(page);

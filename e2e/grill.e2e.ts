@@ -89,7 +89,7 @@ describe.skipIf(!hasBrowser)('a grill order in Chromium, with real pointer drags
   afterAll(async () => { await browser?.close(); });
 
   it('greets, grills in the green zone, serves the plate and settles', async () => {
-    page = await openGame(browser, returningStorage());
+    page = await openGame(browser, returningStorage(), false, 2);
     await waitShown(page, 'Canvas/UIMain/UIHome', 30000);
     expect((await node(page, 'Canvas/UIMain/UIStory'))?.active ?? false).toBe(false);
     await click(page, 'Canvas/UIMain/UIHome/bbq');

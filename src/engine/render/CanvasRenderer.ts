@@ -35,6 +35,8 @@ export interface CanvasRendererOptions {
 }
 
 interface Layer { canvas: HTMLCanvasElement | OffscreenCanvas; ctx: CanvasRenderingContext2D }
+/** A stencil-masked subtree composited once, with everything its pixels depend on. */
+interface MaskedCache extends Layer { key: unknown[]; image: CanvasImageSource }
 
 type Drawer = Component & Partial<Renderable>;
 
@@ -62,7 +64,10 @@ export class CanvasRenderer implements ViewMapper {
   private viewY1 = 0;
   private layers: Layer[] = [];
   private layerDepth = 0;
-  private readonly info: RenderInfo = { pixelScale: 1, baseScale: 1, opacity: 1, frame: 0 };
+  private maskedCaches = new WeakMap<Mask, MaskedCache>();
+  private keyScratch: unknown[] = [];
+  private readonly transform = [1, 0, 0, 1, 0, 0];
+  private readonly info: RenderInfo = { pixelScale: 1, baseScale: 1, opacity: 1, frame: 0, transform: this.transform };
   private failed = new WeakSet<object>();
   private disposed = false;
   private readonly onFonts = () => notifyFontsChanged();
@@ -225,6 +230,8 @@ export class CanvasRenderer implements ViewMapper {
       const ctx = this.ctx;
       // the component's space: the node's, y down, origin at the anchor point
       ctx.setTransform(a, b, -c, -d, tx, ty);
+      const m = this.transform;
+      m[0] = a; m[1] = b; m[2] = -c; m[3] = -d; m[4] = tx; m[5] = ty;
       ctx.globalAlpha = opacity;
       this.info.opacity = opacity;
       this.info.pixelScale = Math.sqrt(Math.abs(a * d - b * c));
@@ -303,8 +310,30 @@ export class CanvasRenderer implements ViewMapper {
       this.drawChildren(n, a, b, c, d, tx, ty, opacity);
       ctx.restore();
     }
-    const layer = this.acquireLayer(w, h);
+    // a subtree that did not change (nor its stencil, place or opacity) is copied from its last composite
+    const key = this.keyScratch;
+    key.length = 0;
+    key.push(a, b, c, d, tx, ty, x, y, w, h, bm.canvas, bm.drawn, mask.inverted);
+    let cache = this.maskedCaches.get(mask) ?? null;
+    const drawers = this.subtreeState(n, key);
+    // one drawing alone looks the same faded as a whole, so a fading layer keeps its composite
+    const layerAlpha = drawers === 1 ? opacity : 1;
+    if (drawers !== 1) key.push(opacity);
+    if (drawers < 0) cache = null;
+    else if (cache && sameValues(cache.key, key)) {
+      this.blit(cache.image, x, y, w, h, layerAlpha);
+      return;
+    } else if (!cache || cache.canvas.width < w || cache.canvas.height < h) {
+      const cw = Math.max(w, cache?.canvas.width ?? 0), ch = Math.max(h, cache?.canvas.height ?? 0);
+      const canvas = typeof OffscreenCanvas !== 'undefined' ? new OffscreenCanvas(cw, ch) : createSurface(cw, ch);
+      const cctx = canvas?.getContext('2d') as CanvasRenderingContext2D | null;
+      cache = canvas && cctx ? { canvas, ctx: cctx, key: [], image: canvas } : null;
+      if (cache) this.maskedCaches.set(mask, cache);
+    }
+    const layer = cache ?? this.acquireLayer(w, h);
     if (!layer) { this.drawClipped(n, null, a, b, c, d, tx, ty, opacity); return; }
+    if (cache) { this.keyScratch = cache.key; cache.key = key; }
+    const inner = opacity / layerAlpha;
     const l = layer.ctx;
     l.setTransform(1, 0, 0, 1, 0, 0);
     l.globalAlpha = 1;
@@ -319,7 +348,7 @@ export class CanvasRenderer implements ViewMapper {
     this.viewX0 = 0; this.viewY0 = 0; this.viewX1 = w; this.viewY1 = h;
     this.ctx = l;
     try {
-      this.drawChildren(n, a, b, c, d, tx - x, ty - y, opacity);
+      this.drawChildren(n, a, b, c, d, tx - x, ty - y, inner);
     } finally {
       this.ctx = ctx;
       this.viewX0 = vx0; this.viewY0 = vy0; this.viewX1 = vx1; this.viewY1 = vy1;
@@ -329,12 +358,57 @@ export class CanvasRenderer implements ViewMapper {
     l.setTransform(a, b, -c, -d, tx - x, ty - y);
     l.drawImage(bm.canvas, -n.anchorX * n.width, -(1 - n.anchorY) * n.height, n.width, n.height);
     l.restore();
-    this.layerDepth--;
+    if (!cache) this.layerDepth--;
+    else if (typeof OffscreenCanvas !== 'undefined' && cache.canvas instanceof OffscreenCanvas) {
+      if (cache.image instanceof ImageBitmap) cache.image.close();
+      cache.image = cache.canvas.transferToImageBitmap();
+    }
+    this.blit(cache ? cache.image : layer.canvas, x, y, w, h, layerAlpha);
+  }
+
+  private blit(src: CanvasImageSource, x: number, y: number, w: number, h: number, alpha: number): void {
+    const ctx = this.ctx;
     ctx.save();
     ctx.setTransform(1, 0, 0, 1, 0, 0);
-    ctx.globalAlpha = 1;
-    ctx.drawImage(layer.canvas, 0, 0, w, h, x, y, w, h);
+    ctx.globalAlpha = alpha;
+    ctx.drawImage(src, 0, 0, w, h, x, y, w, h);
     ctx.restore();
+  }
+
+  /**
+   * Appends what the drawing of n's descendants depends on and counts their drawing components; -1 when some of
+   * it cannot be told (a drawing component without `renderState`, or a nested stencil), so the subtree has to be
+   * drawn each frame.
+   */
+  private subtreeState(n: Node, out: unknown[]): number {
+    const kids = n.children;
+    let drawers = 0;
+    out.push(kids.length);
+    for (let i = 0; i < kids.length; i++) {
+      const k = kids[i];
+      out.push(k, k.active);
+      if (!k.active) continue;
+      out.push(k.opacity, k.x, k.y, k.scaleX, k.scaleY, k.angle, k.width, k.height, k.anchorX, k.anchorY);
+      const comps = k._components;
+      for (let j = 0; j < comps.length; j++) {
+        const cmp = comps[j] as Drawer;
+        if (!cmp._enabledInHierarchy) continue;
+        const clip: Component = cmp;
+        if (clip instanceof Mask) {
+          if (clip.type === 'stencil') return -1;
+          out.push(clip.type, clip.inverted);
+        } else if (clip instanceof ScrollView) out.push(clip);
+        if (typeof cmp.onRender !== 'function') continue;
+        if (typeof cmp.renderState !== 'function') return -1;
+        out.push(cmp);
+        cmp.renderState(out);
+        drawers++;
+      }
+      const sub = this.subtreeState(k, out);
+      if (sub < 0) return -1;
+      drawers += sub;
+    }
+    return drawers;
   }
 
   /** An off-screen surface of at least w×h for the current nesting depth (grown, never shrunk). */
@@ -351,6 +425,12 @@ export class CanvasRenderer implements ViewMapper {
     this.layerDepth++;
     return layer;
   }
+}
+
+function sameValues(p: readonly unknown[], q: readonly unknown[]): boolean {
+  if (p.length !== q.length) return false;
+  for (let i = 0; i < p.length; i++) if (p[i] !== q[i]) return false;
+  return true;
 }
 
 /** Creates the canvas renderer and installs it as the director's render step and the page ↔ design mapper. */

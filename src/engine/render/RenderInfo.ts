@@ -15,11 +15,18 @@ export interface RenderInfo {
   opacity: number;
   /** Frames rendered so far. */
   frame: number;
+  /** The context's transform [a, b, c, d, e, f] as set for this component (absent where nothing is drawn). */
+  transform?: readonly number[];
 }
 
 export interface Renderable {
   onRender(ctx: CanvasRenderingContext2D, info: RenderInfo): void;
   cullByBox?: boolean;
+  /**
+   * Pushes every value its drawing depends on besides the node's box, transform and opacity (compared with ===),
+   * so the renderer may reuse a cached composite of a subtree. Components without it are redrawn every frame.
+   */
+  renderState?(out: unknown[]): void;
 }
 
 /**

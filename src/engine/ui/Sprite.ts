@@ -1,5 +1,5 @@
 import { Component } from '../core/Component';
-import type { SpriteFrame } from '../assets/SpriteFrame';
+import { createSurface, type SpriteFrame } from '../assets/SpriteFrame';
 import type { RenderInfo } from '../render/RenderInfo';
 
 export type SpriteType = 'simple' | 'sliced' | 'filled';
@@ -29,6 +29,8 @@ export class Sprite extends Component {
 
   /** Frames drawn at least once, so the renderer can re-paint them when the pixel density changes. */
   static readonly usedFrames = new Set<SpriteFrame>();
+  /** Sources turned over their diagonal, for pictures shown at a quarter turn. */
+  private static readonly transposed = new WeakMap<object, HTMLCanvasElement | OffscreenCanvas | null>();
 
   get spriteFrame(): SpriteFrame | null { return this.spriteFrame_; }
   set spriteFrame(f: SpriteFrame | null) {
@@ -60,7 +62,11 @@ export class Sprite extends Component {
     return { start: clamp01(fillStart) * Math.PI * 2, sweep: r * Math.PI * 2 };
   }
 
-  onRender(ctx: CanvasRenderingContext2D, _info: RenderInfo): void {
+  renderState(out: unknown[]): void {
+    out.push(this.spriteFrame_?.getSource() ?? null, this.type, this.fillType, this.fillStart, this.fillRange);
+  }
+
+  onRender(ctx: CanvasRenderingContext2D, info: RenderInfo): void {
     const f = this.spriteFrame_;
     if (!f) return;
     const n = this.node;
@@ -72,7 +78,32 @@ export class Sprite extends Component {
     const x0 = -n.anchorX * w, y0 = -(1 - n.anchorY) * h;
     if (this.type === 'sliced' && f.insets) this.drawSliced(ctx, src, f, x0, y0, w, h);
     else if (this.type === 'filled') this.drawFilled(ctx, src, x0, y0, w, h);
-    else ctx.drawImage(src, x0, y0, w, h);
+    else if (!this.drawQuarterTurned(ctx, info.transform, src, x0, y0, w, h)) ctx.drawImage(src, x0, y0, w, h);
+  }
+
+  /**
+   * A picture turned by a quarter turn on screen is drawn from a transposed copy with an axis-aligned transform:
+   * the same picture (edge pixels may filter a shade differently), but the rasteriser's fast path instead of its
+   * rotated one.
+   */
+  private drawQuarterTurned(ctx: CanvasRenderingContext2D, m: readonly number[] | undefined, src: Sized, x0: number, y0: number, w: number, h: number): boolean {
+    if (!m) return false;
+    const [a, b, c, d, e, f] = m;
+    if (Math.abs(a) > 1e-9 * Math.abs(b) || Math.abs(d) > 1e-9 * Math.abs(c)) return false;
+    let t = Sprite.transposed.get(src);
+    if (t === undefined) {
+      const surf = createSurface(src.height, src.width);
+      const tctx = surf?.getContext('2d') as CanvasRenderingContext2D | null;
+      t = surf && tctx ? surf : null;
+      if (surf && tctx) { tctx.setTransform(0, 1, 1, 0, 0, 0); tctx.drawImage(src, 0, 0); }
+      Sprite.transposed.set(src, t);
+    }
+    if (!t) return false;
+    // local (u, v) lands at (c·v + e, b·u + f): the transposed copy maps (v, u) straight onto it
+    ctx.setTransform(c, 0, 0, b, e, f);
+    ctx.drawImage(t, y0, x0, h, w);
+    ctx.setTransform(a, b, c, d, e, f);
+    return true;
   }
 
   private drawSliced(ctx: CanvasRenderingContext2D, src: Sized, f: SpriteFrame, x0: number, y0: number, w: number, h: number): void {
