@@ -12,7 +12,8 @@ export function stallInside(ctx: Ctx, w: number, h: number): void {
   ctx.fillRect(0, 0, w, wall);
   for (let x = 0; x < w; x += 120) line(ctx, [x, 0, x, wall], alpha('#1e1220', 0.5), 4);
   glow(ctx, w / 2, wall, 900, PAL.warm1, 0.3);
-  signBoard(ctx, w / 2 - 260, 120, 520, 120, '火焰山烧烤', { size: 70, lit: true });
+  // High and compact: the grilling bar runs just below it.
+  signBoard(ctx, w / 2 - 210, 100, 420, 82, '火焰山烧烤', { size: 52, lit: true });
   lantern(ctx, 330, 110, 38);
   lantern(ctx, w - 330, 110, 38);
   // worktop
