@@ -14,3 +14,4 @@ export * from './Slider';
 export * from './ScrollView';
 export * from './EditBox';
 export * from './Layout';
+export { listenTouches, unlistenTouches } from './touchUtil';

@@ -1,4 +1,4 @@
-import { Animation, Component, globalEvents, type EventTouch, type Node, type Sprite, type SpriteFrame } from '@engine';
+import { Animation, Component, globalEvents, listenTouches, unlistenTouches, type EventTouch, type Node, type Sprite, type SpriteFrame } from '@engine';
 import { BBQGameData, gameStepsType } from '../../../loadScene/data/BBQGameData';
 import { SoundManager } from '../../../loadScene/SoundManager';
 import { PSEvent } from '../../../script/peripheral/const/PSEvent';
@@ -26,14 +26,10 @@ export class SaltItem extends Component {
     this.id = data.id;
     const t = this.touchNode;
     if (t) {
-      t.off('touch-start', this.onTouchStart, this);
-      t.off('touch-move', this.onTouchMove, this);
-      t.off('touch-end', this.onTouchEnd, this);
-      t.off('touch-cancel', this.onTouchEnd, this);
-      t.on('touch-start', this.onTouchStart, this);
-      t.on('touch-move', this.onTouchMove, this);
-      t.on('touch-end', this.onTouchEnd, this);
-      t.on('touch-cancel', this.onTouchEnd, this);
+      // Rebinding keeps one registration when an item is filled again.
+      const handlers = [this.onTouchStart, this.onTouchMove, this.onTouchEnd, this.onTouchEnd];
+      unlistenTouches(t, this, handlers);
+      listenTouches(t, this, handlers);
     }
     if (this.icon) BBQGameData.loadIconById(this.icon, data.id, 1);
     if (this.chooseIcon) BBQGameData.loadIconById(this.chooseIcon, data.id, 2);
