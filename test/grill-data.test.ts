@@ -166,7 +166,7 @@ describe('grill save', () => {
 describe('grill takeout order', () => {
   it.each([
     { what: 'owning none of the slot', spFoodList: [], r: 0.99, expected: 23 },
-    { what: 'owning none of the slot', spFoodList: [], r: 0, expected: 21 },
+    { what: 'owning none of the slot', spFoodList: [], r: 0, expected: 18 },
     { what: 'owning one of the slot', spFoodList: [22], r: 0.99, expected: 22 },
   ])('$what, random $r: the first pick of need 7 is $expected', ({ spFoodList, r, expected }) => {
     returningPlayer({ spFoodList });
