@@ -29,6 +29,18 @@ describe('playVideo', () => {
     expect(track.mock.calls.filter((c) => c[0] === 'Videoall')).toHaveLength(reports);
   });
 
+  it('plays one video at a time: a second request while one shows is refused, a later one plays', async () => {
+    let finish: (v: boolean) => void = () => {};
+    const sdk = vi.spyOn(qk.platform, 'playVideo').mockImplementation(() => new Promise<boolean>((ok) => { finish = ok; }));
+    const first = PSPlatform.playVideo();
+    await expect(PSPlatform.playVideo()).resolves.toBe(false);
+    finish(true);
+    await expect(first).resolves.toBe(true);
+    sdk.mockImplementation(() => Promise.resolve(true));
+    await expect(PSPlatform.playVideo()).resolves.toBe(true);
+    expect(sdk).toHaveBeenCalledTimes(2);
+  });
+
   it('grants at once without an ad for a talent', async () => {
     GMData.isTalent = true;
     const sdk = vi.spyOn(qk.platform, 'playVideo');

@@ -10,19 +10,11 @@ import { UIOrder } from './UIOrder';
 export class UILockNeedDay extends Component {
   /** Set by the opener; runs once when today's details are unlocked. */
   videoCall: (() => void) | null = null;
-  private videoPending = false;
-
-  override onEnable(): void {
-    this.videoPending = false;
-  }
 
   videoClick(): void {
-    if (this.videoPending) return;
     SoundManager.Instance.PlaySound('homeclick');
-    this.videoPending = true;
     void PSPlatform.playVideo().then((ok) => {
-      this.videoPending = false;
-      if (!ok) return;
+        if (!ok) return;
       const pd = PSPlayerData.instance;
       pd.addTodayNeeds();
       // Below the day's quota a video only counts; the pop-up stays for the next one.

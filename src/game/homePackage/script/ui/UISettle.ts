@@ -76,7 +76,6 @@ export class UISettle extends Component {
   deduction = 0;
   /** Bumped by every showing and closing, so a late video result cannot touch another settlement. */
   private serial = 0;
-  private videoPending = false;
   private closed = true;
 
   /** Money as the bills show it: cut down to two decimals (the epsilon keeps 4.2 from reading 4.19). */
@@ -115,7 +114,6 @@ export class UISettle extends Component {
   override onEnable(): void {
     this.serial++;
     this.closed = false;
-    this.videoPending = false;
     this.figureMoney();
     this.updateUI();
     this.playEff();
@@ -251,14 +249,12 @@ export class UISettle extends Component {
   }
 
   onClickVideo(_e: unknown, code: number): void {
-    if (this.videoPending || this.closed) return;
+    if (this.closed) return;
     SoundManager.Instance.PlaySound('homeclick');
-    this.videoPending = true;
     const serial = this.serial;
     void PSPlatform.playVideo().then((ok) => {
       if (serial !== this.serial) return;
-      this.videoPending = false;
-      if (ok) this.grantVideo(code);
+        if (ok) this.grantVideo(code);
     });
   }
 

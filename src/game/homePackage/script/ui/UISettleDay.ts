@@ -37,11 +37,9 @@ export class UISettleDay extends Component {
   pnlAttr: Node[] = [];
   addCoin = 0;
   private closed = true;
-  private videoPending = false;
 
   override onEnable(): void {
     this.closed = false;
-    this.videoPending = false;
     this.figureMoney();
     this.updateUI();
     this.showEffect();
@@ -116,12 +114,10 @@ export class UISettleDay extends Component {
   }
 
   onClickVideo(): void {
-    if (this.videoPending || this.closed) return;
+    if (this.closed) return;
     SoundManager.Instance.PlaySound('homeclick');
-    this.videoPending = true;
     void PSPlatform.playVideo().then((ok) => {
-      this.videoPending = false;
-      if (!ok || this.closed) return;
+        if (!ok || this.closed) return;
       this.addCoin += 2 * UISettleDay.data['销售额'];
       this.onClose();
       PSPlatform.reportAnalytics(UISettle.prefix(UISettle.data['店铺名']) + 'Video_daycost');

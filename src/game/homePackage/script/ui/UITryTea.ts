@@ -11,19 +11,11 @@ import { PSPlatform } from '../../../script/peripheral/platform/PSPlatform';
 export class UITryTea extends Component {
   /** The grill customer who recommended the milk-tea shop. */
   static data: { NPCID: number } = { NPCID: 1 };
-  private videoPending = false;
-
-  override onEnable(): void {
-    this.videoPending = false;
-  }
 
   onBtnUnlock(): void {
-    if (this.videoPending) return;
     SoundManager.Instance.PlaySound('homeclick');
-    this.videoPending = true;
     void PSPlatform.playVideo().then((ok) => {
-      this.videoPending = false;
-      if (!ok) return;
+        if (!ok) return;
       Game.Instance.gameHome();
       BundleManager.Instance.loadLevelPackage(2);
       UseData.npcIdFromBBQ = UITryTea.data.NPCID;

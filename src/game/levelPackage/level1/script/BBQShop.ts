@@ -24,7 +24,6 @@ export class BBQShop extends Component {
   spFoodData: FoodShopRow[] = [];
   saltData: FoodShopRow[] = [];
   curData: FoodShopRow[] = [];
-  private videoPending = false;
 
   override onLoad(): void {
     globalEvents.on('on_show_init', this.initData, this);
@@ -121,11 +120,9 @@ export class BBQShop extends Component {
   onVideoClick(event: unknown): void {
     SoundManager.Instance.PlaySound('shaokaobutton');
     const row = this.rowOf(event);
-    if (!row || this.videoPending || BBQGameData.isHaveFoodOrSalt(row.ID)) return;
-    this.videoPending = true;
+    if (!row || BBQGameData.isHaveFoodOrSalt(row.ID)) return;
     void PSPlatform.playVideo().then((ok) => {
-      this.videoPending = false;
-      if (ok && this.isValid && !BBQGameData.isHaveFoodOrSalt(row.ID)) this.grant(row, 'Buyfood');
+        if (ok && this.isValid && !BBQGameData.isHaveFoodOrSalt(row.ID)) this.grant(row, 'Buyfood');
     });
   }
 

@@ -1,3 +1,4 @@
+import { GameReset } from '../../../loadScene/GameReset';
 import { storage } from '@engine';
 import { analytics } from '@platform/analytics';
 import { qk } from '../../../qkLibs';
@@ -15,9 +16,17 @@ export class PSPlatform {
    * True only when the video was watched to the end. A failing SDK resolves false (logged) instead of
    * rejecting, so no caller is left with an unhandled rejection.
    */
+  /** The rewarded video on screen, if any. */
+  private static current: Promise<boolean> | null = null;
+
+  /**
+   * A rewarded video: true only when watched to the end. One plays at a time: a request while one is showing
+   * (a second tap on the same button, or another screen's) is answered false at once.
+   */
   static playVideo(): Promise<boolean> {
     if (GMData.isTalent) return Promise.resolve(true);
-    return new Promise<boolean>((resolve) => {
+    if (PSPlatform.current) return Promise.resolve(false);
+    const run = new Promise<boolean>((resolve) => {
       let pending: Promise<boolean>;
       try {
         pending = Promise.resolve(qk.platform.playVideo());
@@ -38,6 +47,9 @@ export class PSPlatform {
         },
       );
     });
+    PSPlatform.current = run;
+    void run.then(() => { if (PSPlatform.current === run) PSPlatform.current = null; });
+    return run;
   }
 
   static reportAnalytics(name: string, data: AnalyticsData = { key: '', value: 1 }): void {
@@ -87,3 +99,5 @@ export class PSPlatform {
     }
   }
 }
+
+GameReset.register(() => { (PSPlatform as unknown as { current: Promise<boolean> | null }).current = null; });
