@@ -1,0 +1,3 @@
+import { customerImage } from '../../script/art/customer/customerImage';
+
+export default customerImage(11, 1);
