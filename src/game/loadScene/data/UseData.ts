@@ -1,13 +1,10 @@
 import type { JsonAsset } from '@engine';
 import { BundleManager } from '../BundleManager';
 import { GameReset } from '../GameReset';
+import { Game } from '../Game';
 import { BBQGameData } from './BBQGameData';
-
-interface NeedRow { id: number; need_foods1: number | string; need_foods2: number | string; cup: number }
-interface TeaFoodRow { id: number; type: number; cost: number }
-
-/** Cup size 0 (drawn per order) … 3, shifted by one: the takeout price's cup factor. */
-const CUP_FACTOR = [1, 1.4, 1.5, 1.3, 1];
+import { NPCData } from './NPCData';
+import { drawOrderInfo, orderRichText, takeoutPrice, type TeaFoodRow, type TeaNeedRow, type TeaOrderInfo } from './teaOrder';
 
 /** Order texts and takeout prices that the order board and the takeout app show for either stall. */
 export class UseData {
@@ -23,7 +20,7 @@ export class UseData {
       console.error('店铺不存在:' + shopId);
       return 0;
     }
-    const needs = UseData.table<NeedRow>('needs');
+    const needs = UseData.table<TeaNeedRow>('needs');
     const foods = UseData.table<TeaFoodRow>('food');
     if (!needs || !foods) {
       console.log('奶茶配置表未加载，外卖价格记为0');
@@ -34,27 +31,48 @@ export class UseData {
       console.error('需求表不存在该需求:' + needId);
       return 0;
     }
-    const costOf = (id: number) => {
+    return takeoutPrice(need, (id) => foods.find((r) => Number(r.id) === id) ?? null);
+  }
+
+  /** Short text of a takeout need of the open stall: the grill's order line, else the drink's name. */
+  static getNeedTxt(needId: number): string {
+    if (UseData.inGrill()) return BBQGameData.getWaiMaiData(needId)?.waiMaiCurPartFoodString ?? '';
+    return UseData.teaNeed(needId)?.name ?? '';
+  }
+
+  /**
+   * Detailed text of a takeout need: the grill's order, else the drink with `info`'s options (the order in
+   * progress by default; drawn from the row when there is none, so no other order's options show).
+   */
+  static getNeedTxtRich(needId: number, info?: TeaOrderInfo | null): string {
+    if (UseData.inGrill()) return BBQGameData.getWaiMaiData(needId)?.waiMaiCurNeedFoodString ?? '';
+    const need = UseData.teaNeed(needId);
+    if (!need) return '';
+    const foods = UseData.table<TeaFoodRow>('food') ?? [];
+    const name = (id: number) => {
       const f = foods.find((r) => Number(r.id) === id);
-      return f && f.type !== 0 ? Number(f.cost) || 0 : 0;
+      return f && Number(f.type) !== 0 ? f.name : '';
     };
-    let sum = 0;
-    for (const id of UseData.splitStr(need.need_foods1, ',').map(Number)) {
-      if (!id) break;
-      sum += costOf(id);
-    }
-    for (const id of UseData.splitStr(need.need_foods2, ',').map(Number)) {
-      if (!id) continue;
-      sum += costOf(id) * Math.trunc(Math.random() * 3);
-    }
-    const factor = CUP_FACTOR[Number(need.cup) + 1] ?? 1;
-    // Cut float noise to cents, so a shown price never drops a tenth (28.6 must not read 28.5).
-    return Math.round(sum * factor * 10 * 100) / 100;
+    return orderRichText(need.name, info ?? NPCData.orderInfo ?? drawOrderInfo(need), name);
   }
 
   /** The value as text split at the separator; a single element when the separator is absent. */
   static splitStr(value: unknown, separator: string): string[] {
     return String(value ?? '').split(separator).map((s) => s.trim());
+  }
+
+  private static inGrill(): boolean {
+    return Game.Instance?.levelId === 1;
+  }
+
+  /** The "needs" row at position needId − 1, or null with a log. */
+  private static teaNeed(needId: number): TeaNeedRow | null {
+    const need = UseData.table<TeaNeedRow>('needs')?.[Number(needId) - 1];
+    if (!need) {
+      console.error('需求表不存在该需求:' + needId);
+      return null;
+    }
+    return need;
   }
 
   private static table<T>(name: string): T[] | null {
