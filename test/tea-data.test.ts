@@ -1,3 +1,4 @@
+import { readdirSync, readFileSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { JsonAsset, MemoryStorage, storage } from '@engine';
 import needs from '../src/game/commonPackage/config/needs.json';
@@ -14,6 +15,8 @@ import {
   counterPrice, drawOrderInfo, orderPlainText, orderRichText, parseIds, readColor, sweetLevel, takeoutPrice,
   type TeaFoodRow, type TeaNeedRow, type TeaStoryRow,
 } from '../src/game/loadScene/data/teaOrder';
+import { TEA_VOICE_KEYS, teaVoiceLine, teaVoicePitch } from '../src/game/levelPackage/level2/script/voice/teaVoice';
+import { VOICE_PITCH } from '../src/game/levelPackage/level1/script/voice/npcVoice';
 
 const TABLES: Record<string, unknown[]> = { needs, food, day, part2, story };
 const needRows = needs as TeaNeedRow[];
@@ -262,5 +265,27 @@ describe('small rules', () => {
     ['', { r: 0xcb, g: 0xe9, b: 0xf0, a: 255 }],
   ])('readColor(%j)', (hex, c) => {
     expect(readColor(hex)).toEqual(c);
+  });
+});
+
+describe('customer voices', () => {
+  const dir = 'src/game/levelPackage/level2/sound/npc';
+
+  it('every customer has a clip per spoken key, each saying its own line', () => {
+    const expected = (story as TeaStoryRow[]).flatMap((r) => TEA_VOICE_KEYS.map((k) => `npc_${r.id}_${k}.ts`));
+    expect(readdirSync(dir).sort()).toEqual([...expected].sort());
+    for (const f of expected) {
+      const [, id, key] = /^npc_(\d+)_(\w+)\.ts$/.exec(f)!;
+      expect(readFileSync(`${dir}/${f}`, 'utf8')).toContain(`teaVoice(${id}, '${key}')`);
+    }
+    expect(teaVoiceLine(8, 'notWelcome')).toBe((story as TeaStoryRow[])[7].notWelcome);
+  });
+
+  it('grill people keep their grill pitch; the regulars have their own', () => {
+    for (const r of story as TeaStoryRow[]) {
+      const img = Number(r.img);
+      if (img <= 10) expect(teaVoicePitch(r.id)).toBe(VOICE_PITCH[img]);
+      else expect(teaVoicePitch(r.id)).not.toBe(1);
+    }
   });
 });

@@ -1,0 +1,3 @@
+import { teaVoice } from '../../script/voice/teaVoice';
+
+export default teaVoice(8, 'narration3');
