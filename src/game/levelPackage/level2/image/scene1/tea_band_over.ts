@@ -1,0 +1,5 @@
+import { defineImage } from '@engine';
+import { sliderBand } from '../../script/art/brewArt';
+
+// Brew band: over-brewed.
+export default defineImage(60, 110, (ctx, w, h) => sliderBand(ctx, w, h, 'over'));

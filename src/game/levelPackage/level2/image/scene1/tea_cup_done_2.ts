@@ -1,0 +1,4 @@
+import { cupImage } from '../../script/art/cupArt';
+
+// Cup 2 sealed with film and a straw, holding a caramel milk tea: the served cup at the counter.
+export default cupImage(2, true);

@@ -1,0 +1,5 @@
+import { defineImage } from '@engine';
+import { heatButton } from '../../script/art/brewArt';
+
+// Switches the heat off.
+export default defineImage(150, 150, (ctx, w, h) => heatButton(ctx, w, h, false));
