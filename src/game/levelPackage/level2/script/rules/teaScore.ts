@@ -1,0 +1,65 @@
+import { sweetLevel } from '../../../../loadScene/data/teaOrder';
+
+/** Satisfaction bonus of the stirring techniques 0, 1, 2. */
+export const STIR_BONUS: readonly number[] = [0, 10, 15];
+
+/** What the customer asked for. `extras`: how many extra portions of each topping were expected. */
+export interface DrinkOrder {
+  cup: number;
+  sweet: number;
+  food1: readonly number[];
+  food2: readonly number[];
+  extras: Readonly<Record<number, number>>;
+}
+
+/** What was made. `added`: portions by food id as text ("600" is ice). */
+export interface DrinkMade {
+  cupSize: number;
+  totalSweet: number;
+  added: Readonly<Record<string, number>>;
+  /** Band of the brew slider when the heat went off: 1 is right; −1 never brewed. */
+  brewLevel: number;
+  /** Making time in seconds (takeout orders only; walk-ins keep 0). */
+  orderTime: number;
+  /** Best stirring technique used. */
+  blenderID: number;
+}
+
+/** One line of the scoring, for the log and the tests. */
+export interface ScoreLine { why: string; delta: number }
+
+/**
+ * The satisfaction of a packed drink, from 100 down: wrong cup −10, wrong sweetness −10, each missing base or
+ * topping −20, each topping short of its extras −(short), brew level not 1 −30, −⌊time / 3⌋, plus the stirring
+ * bonus. Capped at 100 and not floored (the settlement holds it within 0..100).
+ */
+export function scoreDrink(order: DrinkOrder, made: DrinkMade): { score: number; lines: ScoreLine[] } {
+  const lines: ScoreLine[] = [];
+  const take = (why: string, delta: number) => { if (delta) lines.push({ why, delta }); };
+  const count = (id: number) => made.added[String(id)] ?? 0;
+
+  if (made.cupSize !== order.cup) take('cup', -10);
+  if (sweetLevel(made.totalSweet) !== order.sweet) take('sweet', -10);
+  for (const id of order.food1) if (!count(id)) take('missing ' + id, -20);
+  for (const id of order.food2) if (!count(id)) take('missing ' + id, -20);
+  for (const id of order.food2) {
+    const short = (order.extras[id] ?? 0) - count(id);
+    if (short > 0) take('short ' + id, -short);
+  }
+  if (made.brewLevel !== 1) take('brew', -30);
+  take('time', -Math.trunc(Math.max(0, made.orderTime) / 3));
+  take('stir', STIR_BONUS[made.blenderID] ?? 0);
+
+  const score = 100 + lines.reduce((s, l) => s + l.delta, 0);
+  return { score: Math.min(100, score), lines };
+}
+
+/**
+ * The stirring bonus still due: only the gain of `technique` over what this order was already granted.
+ * Returns the amount to add now and the new granted total.
+ */
+export function stirBonusGain(granted: number, technique: number): { gain: number; granted: number } {
+  const bonus = STIR_BONUS[technique] ?? 0;
+  if (granted >= bonus) return { gain: 0, granted };
+  return { gain: bonus - granted, granted: bonus };
+}

@@ -1,0 +1,31 @@
+import { globalEvents } from '@engine';
+
+/**
+ * Signals inside the milk-tea shop, on the engine's global channel with their names as keys. Listeners are
+ * registered with a target and dropped with `teaEvents.off(target)` when their component goes.
+ */
+export interface TeaEventMap {
+  /** An ingredient was bought while the work scenes run: its box joins its list at once. */
+  lockBoxItem: [foodId: number];
+  /** A stirring technique (0, 1, 2) was chosen in the technique pop-up. */
+  startBlender: [technique: number];
+  /** The takeout introduction chat is showing; it calls this when its talk ends. */
+  TakeOutChatUnLockCallBack: [then: () => void];
+}
+
+export type TeaEvent = keyof TeaEventMap;
+
+export const teaEvents = {
+  on<K extends TeaEvent>(name: K, cb: (...args: TeaEventMap[K]) => void, target: object): void {
+    globalEvents.on(name, cb as (...args: unknown[]) => void, target);
+  },
+  emit<K extends TeaEvent>(name: K, ...args: TeaEventMap[K]): void {
+    globalEvents.emit(name, ...args);
+  },
+  /** Drops every tea listener of `target`. */
+  off(target: object): void {
+    for (const name of TEA_EVENTS) globalEvents.off(name, undefined, target);
+  },
+};
+
+const TEA_EVENTS: readonly TeaEvent[] = ['lockBoxItem', 'startBlender', 'TakeOutChatUnLockCallBack'];
