@@ -1,0 +1,5 @@
+import { defineImage } from '@engine';
+import { barTrack } from '../../script/art/mixArt';
+
+// Track of the sweetness bar.
+export default defineImage(50, 300, (ctx, w, h) => barTrack(ctx, w, h));
