@@ -1,0 +1,707 @@
+import {
+  Button, Component, Label, Rect, Tween, Vec2, hexColor, instantiate, tween,
+  type EventTouch, type Node, type Prefab, type RichText, type Sprite, type SpriteFrame,
+} from '@engine';
+import { BundleManager } from '../../../../loadScene/BundleManager';
+import { Game } from '../../../../loadScene/Game';
+import { SoundManager } from '../../../../loadScene/SoundManager';
+import { UIManager } from '../../../../loadScene/UIManager';
+import { NPCData } from '../../../../loadScene/data/NPCData';
+import { milkTeaData } from '../../../../loadScene/data/milkTeaData';
+import { UseData } from '../../../../loadScene/data/UseData';
+import type { TeaNeedRow, TeaStoryRow } from '../../../../loadScene/data/teaOrder';
+import { UILockNeedDay } from '../../../../homePackage/script/ui/UILockNeedDay';
+import { SHOP_TEA, UISettle } from '../../../../homePackage/script/ui/UISettle';
+import { Util } from '../../../../homePackage/script/Util/Util';
+import { qk } from '../../../../qkLibs';
+import { workflow } from '../../../../template/workflow';
+import { PSEvent } from '../../../../script/peripheral/const/PSEvent';
+import { RES_TYPE } from '../../../../script/peripheral/const/PSConst';
+import { PSEventRegister } from '../../../../script/peripheral/core/PSEventRegister';
+import { GMData } from '../../../../script/peripheral/data/GMData';
+import { PSPlayerData } from '../../../../script/peripheral/data/PSPlayerData';
+import { PSWaiMai } from '../../../../script/peripheral/data/PSWaiMai';
+import { PSPlatform } from '../../../../script/peripheral/platform/PSPlatform';
+import { Level2 } from '../Level2';
+import {
+  WIN_DEGREE, briefOrder, chooseCustomer, drawOrder, firstMissing, moodPose, nextGuideId, startPos, takeoutHeld,
+  takeoutScore, videoBadgeX,
+} from '../rules/teaCustomer';
+import { teaEvents } from '../teaEvents';
+
+const TYPE_SPEED = 0.02;
+const BTN_TYPE_SPEED = 0.01;
+const WALK = 0.5;
+const SLIDE = 0.5;
+const PRICE_OK = hexColor('#2b1b2a');
+const PRICE_SHORT = hexColor('#F91818');
+const GREETINGS = ['narration1', 'narration2', 'narration3'] as const;
+const LOSES = ['lose1', 'lose2', 'lose3'] as const;
+type StoryKey = (typeof GREETINGS)[number] | (typeof LOSES)[number] | 'win' | 'notWelcome';
+
+/**
+ * The milk-tea counter: one customer at a time walks up, greets, may lack an ingredient, orders (brief, or in full
+ * after a video), is served the packed cup, gives the verdict and is settled. It lives for the whole visit and moves
+ * from one level instance to the next; takeout orders borrow the work scene in between.
+ */
+export class teaScene_top extends Component {
+  pnlNpc: Node | null = null;
+  imgNpc: Sprite | null = null;
+  pnlChat: Node | null = null;
+  lblWords: Label | null = null;
+  lblWordsRich: RichText | null = null;
+  /** The customer's name on the bubble's tag. */
+  lblName: Label | null = null;
+  pnlBtn: Node | null = null;
+  btnYes: Node | null = null;
+  btnNo: Node | null = null;
+  imgVideo: Node | null = null;
+  lblLoseFood: Label | null = null;
+  imgCoinIcon: Node | null = null;
+  lblLockCoin: Label | null = null;
+  cupNode: Node | null = null;
+
+  step = 1;
+  lockFoodId = 0;
+  conf: { needConf: TeaNeedRow | null; storyConf: TeaStoryRow | null } = { needConf: null, storyConf: null };
+  bInGuideNpc = false;
+  refuseCount = 0;
+  touchPoint = new Vec2();
+  cupOriginPos = new Vec2();
+  npcOriginPos = new Vec2();
+  resp: (() => void) | null = null;
+  lastNpcSound = '';
+
+  /** Bumped whenever the conversation is abandoned: stale typing, walks and timers stop at their next check. */
+  private talk = 0;
+  /** From the start of making until the drink is handed back: no customer is drawn meanwhile. */
+  private making = false;
+  /** The packed cup is waiting to be dragged onto the customer. */
+  private serving = false;
+  private talking = false;
+  private bobTime = 0;
+
+  override onLoad(): void {
+    this.initConf();
+    milkTeaData.initJson();
+    const npc = this.imgNpc?.node;
+    if (npc) this.npcOriginPos = new Vec2(npc.x, npc.y);
+    const cup = this.cupNode;
+    if (cup) {
+      this.cupOriginPos = new Vec2(cup.x, cup.y);
+      cup.on('touch-start', this.onTouchStart, this);
+      cup.on('touch-move', this.onTouchMove, this);
+      cup.on('touch-end', this.onTouchEnd, this);
+      cup.on('touch-cancel', this.onTouchEnd, this);
+      cup.active = false;
+    }
+    for (const n of [this.pnlNpc, this.pnlChat, this.pnlBtn, this.guideHand()]) if (n) n.active = false;
+    PSEventRegister.on(PSEvent.UI_WAIMAI_TEA, this, this.startMakeTea);
+    PSEventRegister.on(PSEvent.UPDATE_PLAYER_COIN, this, this.refreshPrice);
+  }
+
+  override start(): void {
+    SoundManager.Instance.PlayMusic('store');
+    const wf = qk.core.workflow;
+    if (wf && wf.childState === 'READY') wf.childNext('PLAY');
+    this.gameStart();
+    const phone = this.prefabOf('UITakeOutHome');
+    if (phone) {
+      const node = instantiate(phone);
+      node.setParent(this.node);
+      node.setPosition(0, 0);
+    }
+  }
+
+  override onDisable(): void {
+    this.talk++;
+    this.talking = false;
+    this.stopNpcSound();
+    this.resp?.();
+    this.resp = null;
+  }
+
+  override onDestroy(): void {
+    PSEventRegister.offAllCaller(this);
+    teaEvents.off(this);
+    UseData.npcIdFromBBQ = -1;
+    for (const n of [this.imgNpc?.node, this.cupNode]) if (n) Tween.stopAllByTarget(n);
+  }
+
+  override update(dt: number): void {
+    // the customer bobs a little while speaking
+    const npc = this.imgNpc?.node;
+    if (!npc || !this.talking) return;
+    this.bobTime += dt;
+    npc.y = this.npcOriginPos.y + Math.abs(Math.sin(this.bobTime * 9)) * 6;
+  }
+
+  initConf(): void {
+    NPCData.initConf();
+  }
+
+  // ---- the next customer -----------------------------------------------------------------------------------
+
+  /** The next customer, after the takeout introduction chat when it is still due. */
+  gameStart(): void {
+    if (this.making) {
+      console.log('制作中,不接待新顾客');
+      return;
+    }
+    const wm = PSWaiMai.instance;
+    if (wm.getValue('bOpenMeiTuan')) wm.setValue('bOpenMeiTuanChat', true);
+    const day = Number(PSPlayerData.instance.getValue('day')) || 1;
+    const prefab = !wm.getValue('bOpenMeiTuanChat') && day !== 1 && milkTeaData.handCount >= 1 ? this.prefabOf('UITakeOutChatUnLock') : null;
+    const host = this.pnlNpc?.parent;
+    if (!prefab || !host || !this.pnlNpc) {
+      this.begin();
+      return;
+    }
+    const chat = instantiate(prefab);
+    chat.setParent(host);
+    chat.setSiblingIndex(host.children.indexOf(this.pnlNpc) + 1);
+    const talk = ++this.talk;
+    teaEvents.emit('TakeOutChatUnLockCallBack', () => { if (this.isValid && talk === this.talk && !this.making) this.begin(); });
+  }
+
+  private begin(): void {
+    this.talk++;
+    this.talking = false;
+    if (this.pnlNpc) this.pnlNpc.active = false;
+    if (this.cupNode) this.cupNode.active = false;
+    this.serving = false;
+    if (this.pnlChat) this.pnlChat.active = true;
+    PSEventRegister.event(PSEvent.UI_TOP_MYD, 100);
+    this.initData();
+    this.showNpc();
+    this.setNpcImage(1);
+  }
+
+  /** Chooses the customer and draws their order into the order state. */
+  initData(): void {
+    NPCData.firstEnterTea = false;
+    for (const e of milkTeaData.lockFoodList) if (e.lock === 2) e.lock = 0;
+    this.step = 1;
+    this.lockFoodId = 0;
+    const pd = PSPlayerData.instance;
+    const showNpcId = Number(pd.getValue('showNpcId'));
+    const c = chooseCustomer({
+      showNpcId: Number.isFinite(showNpcId) ? showNpcId : -1,
+      npcIdFromBBQ: UseData.npcIdFromBBQ,
+      gmNpcId: GMData.npcID_2,
+      refuseCount: this.refuseCount,
+      day: Number(pd.getValue('day')) || 1,
+      makeTime: Number(pd.getValue('makeTime')) || 0,
+      firstEnterTea: !!pd.getValue('firstEnterTea'),
+    }, NPCData);
+    if (c.gmUsed) GMData.npcID_2 = -1;
+    if (c.firstEnterUsed) pd.setValue('firstEnterTea', false, true);
+    NPCData.firstEnterTea = c.firstEnterTea;
+    this.bInGuideNpc = c.guide;
+    NPCData.npcId = c.npcId;
+    NPCData.needId = c.needId;
+    NPCData.needFoods = [];
+    const need = NPCData.needsConf[c.needId] ?? null;
+    if (need) {
+      const order = drawOrder(need, (id) => milkTeaData.getFoodDataByID(id));
+      NPCData.orderInfo = order.info;
+      NPCData.needFoods = order.needFoods;
+      NPCData.orderTextRich = order.rich;
+    } else {
+      console.error('需求表不存在该需求', c.needId);
+      NPCData.orderInfo = null;
+      NPCData.orderTextRich = '';
+    }
+    const story = NPCData.storyConf[c.npcId] ?? null;
+    if (!story) console.error('奶茶顾客表不存在该顾客', c.npcId);
+    this.conf = { needConf: need, storyConf: story };
+  }
+
+  // ---- the conversation ------------------------------------------------------------------------------------
+
+  /** What the current step shows. */
+  showNpc(): void {
+    if (this.pnlNpc) this.pnlNpc.active = true;
+    if (this.pnlChat) this.pnlChat.active = true;
+    if (this.pnlBtn) this.pnlBtn.active = false;
+    if (this.lblWordsRich) this.lblWordsRich.string = '';
+    if (this.lblLoseFood) this.lblLoseFood.string = '';
+    if (this.imgCoinIcon) this.imgCoinIcon.active = false;
+    if (this.lblLockCoin) this.lblLockCoin.node.active = false;
+    const npc = this.imgNpc?.node ?? null;
+    if (npc) {
+      Tween.stopAllByTarget(npc);
+      npc.setPosition(this.npcOriginPos.x, this.npcOriginPos.y);
+    }
+    const story = this.conf.storyConf;
+    const talk = this.talk;
+    const live = () => this.isValid && talk === this.talk;
+    switch (this.step) {
+      case 1: {
+        this.setNpcImage(1);
+        if (this.lblName) this.lblName.string = story?.name ?? '';
+        if (this.lblWords) this.lblWords.string = '';
+        const key = GREETINGS[Util.random(0, GREETINGS.length)];
+        const line = story?.[key] ?? '';
+        NPCData.orderChatTxt = line;
+        if (this.pnlChat) this.pnlChat.active = false;
+        const arrive = () => {
+          if (!live()) return;
+          if (this.pnlChat) this.pnlChat.active = true;
+          this.playNpcSound(key);
+          void this.say(line).then((ok) => { if (ok && live()) this.showBtn(); });
+        };
+        if (!npc) { arrive(); break; }
+        const from = this.getStartPos();
+        npc.setPosition(from.x, from.y);
+        tween(npc).to(WALK, { x: this.npcOriginPos.x, y: this.npcOriginPos.y }, { easing: 'quadOut' }).call(arrive).start();
+        break;
+      }
+      case 2: {
+        const food = milkTeaData.getFoodDataByID(this.lockFoodId);
+        if (this.lblLoseFood) this.lblLoseFood.string = '缺失食材：' + (food?.name ?? '');
+        if (this.imgCoinIcon) this.imgCoinIcon.active = true;
+        if (this.lblLockCoin) {
+          this.lblLockCoin.node.active = true;
+          this.lblLockCoin.string = String(Number(food?.unlock_num) || 0);
+        }
+        this.refreshPrice();
+        this.showBtn();
+        break;
+      }
+      case 3: {
+        const line = briefOrder(story?.part1 ?? '', this.conf.needConf?.name ?? '');
+        NPCData.orderNormal = line;
+        void this.say(line).then((ok) => { if (ok && live()) this.showBtn(); });
+        break;
+      }
+      case 4:
+        if (this.lblWords) this.lblWords.string = '';
+        if (this.lblWordsRich) this.lblWordsRich.string = NPCData.orderTextRich;
+        this.showBtn();
+        break;
+      case 5: {
+        const key: StoryKey = NPCData.bWin ? 'win' : LOSES[Util.random(0, LOSES.length)];
+        this.playNpcSound(key);
+        void this.say(story?.[key] ?? '').then((ok) => {
+          if (!ok || !live()) return;
+          this.later(0.8, () => this.walkOut(() => {
+            this.handOverSettle();
+            this.addGuideNpcIndex();
+          }));
+        });
+        break;
+      }
+      case 6: {
+        this.refuseCount += 1;
+        this.playNpcSound('notWelcome');
+        void this.say(story?.notWelcome ?? '').then((ok) => {
+          if (!ok || !live()) return;
+          this.later(1, () => this.walkOut(() => {
+            this.addGuideNpcIndex();
+            this.later(1, () => this.continueOrHome());
+          }));
+        });
+        break;
+      }
+    }
+  }
+
+  /** The buttons of the current step; every caption is typed before its button takes touches. */
+  showBtn(): void {
+    const story = this.conf.storyConf;
+    const show = (n: Node | null, on: boolean) => { if (n) n.active = on; };
+    if (this.imgVideo) this.imgVideo.active = false;
+    show(this.pnlBtn, this.step <= 4);
+    switch (this.step) {
+      case 1:
+        show(this.btnYes, true); show(this.btnNo, false);
+        this.setBtnText(this.btnYes, story?.startBtn ?? '');
+        break;
+      case 2:
+        show(this.btnYes, true); show(this.btnNo, true);
+        this.setBtnText(this.btnYes, '补充食材接单');
+        this.setBtnText(this.btnNo, '不接单');
+        break;
+      case 3: {
+        show(this.btnYes, true); show(this.btnNo, true);
+        const btn2 = story?.btn2 ?? '';
+        this.setBtnText(this.btnNo, story?.btn1 ?? '');
+        this.setBtnText(this.btnYes, btn2);
+        if (this.imgVideo && !PSPlayerData.instance.getValue('bFullNeeds')) {
+          this.imgVideo.active = true;
+          this.imgVideo.x = videoBadgeX(btn2);
+        }
+        break;
+      }
+      case 4:
+        show(this.btnYes, true); show(this.btnNo, false);
+        this.setBtnText(this.btnYes, story?.btn3 ?? '');
+        break;
+      default:
+        show(this.btnYes, false); show(this.btnNo, false);
+    }
+  }
+
+  onClickYes(): void {
+    SoundManager.Instance.PlaySound('homeclick');
+    if (this.making) return;
+    switch (this.step) {
+      case 1: {
+        const missing = firstMissing(NPCData.needFoods, (id) => milkTeaData.isOwned(id));
+        this.lockFoodId = missing;
+        this.step = missing ? 2 : 3;
+        this.showNpc();
+        break;
+      }
+      case 2: this.buyMissingFood(); break;
+      case 3:
+        if (PSPlayerData.instance.getValue('bFullNeeds')) { this.step = 4; this.showNpc(); }
+        else this.askDetailVideo();
+        break;
+      case 4: this.startMakeTea(); break;
+    }
+  }
+
+  onClickNo(): void {
+    SoundManager.Instance.PlaySound('homeclick');
+    if (this.making) return;
+    switch (this.step) {
+      case 2: this.step = 6; this.showNpc(); break;
+      case 3: this.startMakeTea(); break;
+    }
+  }
+
+  /** Only the first missing ingredient is bought; the others are not checked again. */
+  private buyMissingFood(): void {
+    const food = milkTeaData.getFoodDataByID(this.lockFoodId);
+    const price = Number(food?.unlock_num) || 0;
+    if (!PSPlayerData.instance.useRes(RES_TYPE.COIN, price)) {
+      if (!UIManager.Instance.ShowPop('UIGetCoin')) console.log('金币不足');
+      return;
+    }
+    const entry = milkTeaData.lockFoodList.find((e) => e.id === this.lockFoodId);
+    if (entry && entry.lock === 0) entry.lock = 1;
+    else if (!entry) milkTeaData.setLockFoodList(this.lockFoodId);
+    milkTeaData.saveLockFood();
+    this.step = 3;
+    this.showNpc();
+  }
+
+  /** The full order behind a rewarded video: the pop-up calls back once today's details are unlocked. */
+  private askDetailVideo(): void {
+    const talk = this.talk;
+    UIManager.Instance.ShowPop('UILockNeedDay', (node) => {
+      const pop = node.getComponent(UILockNeedDay);
+      if (!pop) return;
+      pop.videoCall = () => {
+        if (!this.isValid || talk !== this.talk || this.step !== 3 || this.making) return;
+        PSPlatform.reportAnalytics('naichaVideo_all');
+        this.step = 4;
+        this.showNpc();
+      };
+    });
+  }
+
+  /** The price of the missing ingredient in black while the coins suffice, else in red. */
+  private refreshPrice(): void {
+    if (this.step !== 2 || !this.lblLockCoin) return;
+    const price = Number(milkTeaData.getFoodDataByID(this.lockFoodId)?.unlock_num) || 0;
+    this.lblLockCoin.color = PSPlayerData.instance.getRes(RES_TYPE.COIN) >= price ? PRICE_OK : PRICE_SHORT;
+  }
+
+  // ---- making and handing back -----------------------------------------------------------------------------
+
+  /** Leaves the counter for the work scene; a takeout order interrupts whatever the counter shows. */
+  startMakeTea(): void {
+    if (this.making) {
+      console.log('已在制作中');
+      return;
+    }
+    this.making = true;
+    this.serving = false;
+    this.talk++;
+    this.talking = false;
+    this.resp?.();
+    this.resp = null;
+    this.unscheduleAllCallbacks();
+    this.stopNpcSound();
+    const npc = this.imgNpc?.node;
+    if (npc) {
+      Tween.stopAllByTarget(npc);
+      npc.setPosition(this.npcOriginPos.x, this.npcOriginPos.y);
+    }
+    this.refuseCount = 0;
+    for (const n of [this.pnlChat, this.pnlBtn, this.cupNode, this.guideHand()]) if (n) n.active = false;
+    this.scheduleOnce(() => Level2.Instance?.loadItemData(), 0);
+    const arrived = () => {
+      milkTeaData.initData();
+      Level2.Instance?.startMake();
+      PSEventRegister.event(PSEvent.UI_ORDER_STATUS, true);
+    };
+    const level = Game.Instance?.currentLevel;
+    if (!level?.isValid) {
+      console.error('没有奶茶关卡');
+      arrived();
+      return;
+    }
+    Tween.stopAllByTarget(level);
+    tween(level).to(SLIDE, { y: 0 }, { easing: 'quadInOut' }).call(arrived).start();
+  }
+
+  /** The drink is packed and scored: a takeout order is handed to the app, a walk-in cup stands on the counter. */
+  submitOrder(): void {
+    UseData.npcIdFromBBQ = -1;
+    this.making = false;
+    const wm = PSWaiMai.instance;
+    if (wm.bInWaiMai) {
+      if (this.pnlNpc) this.pnlNpc.active = false;
+      wm.bInWaiMai = false;
+      this.talk++;
+      this.later(1, () => this.continueOrHome());
+      const info = wm.orderInfo;
+      if (takeoutHeld(info, wm.getOrder(2))) {
+        info.score = takeoutScore(milkTeaData.degree);
+        info.status = 2;
+        wm.save();
+        if (this.prefabOf('UITakeOutHasOrder')) UIManager.Instance.ShowPop('UITakeOutHasOrder');
+      } else {
+        PSEventRegister.event(PSEvent.UI_TIPS_DES, '您的订单已超时');
+      }
+      return;
+    }
+    const cup = this.cupNode;
+    if (cup) {
+      Tween.stopAllByTarget(cup);
+      cup.setPosition(this.cupOriginPos.x, this.cupOriginPos.y);
+      cup.scale = 1;
+      cup.active = true;
+      for (const size of [1, 2, 3]) {
+        const child = cup.getChildByName('cup' + size);
+        if (child) child.active = size === milkTeaData.cup;
+      }
+    }
+    this.serving = true;
+    NPCData.bWin = milkTeaData.degree >= WIN_DEGREE;
+    if (milkTeaData.handCount === 0) {
+      PSPlatform.reportAnalytics('naichaGuide14');
+      const hand = this.guideHand();
+      if (hand) hand.active = true;
+      milkTeaData.handCount = milkTeaData.handCount + 1;
+    }
+  }
+
+  /** The verdict. */
+  gameFinish(): void {
+    this.serving = false;
+    this.step = 5;
+    if (this.pnlChat) this.pnlChat.active = true;
+    if (this.pnlBtn) this.pnlBtn.active = false;
+    this.showNpc();
+    this.setNpcImage(NPCData.bWin ? 2 : 3);
+  }
+
+  /** Shortcut to the verdict ("开始制作" in the prefab, hidden). */
+  testClick(): void {
+    this.gameFinish();
+  }
+
+  onTouchStart(e: EventTouch): void {
+    if (!this.serving) return;
+    this.touchPoint = e.getLocation();
+  }
+
+  onTouchMove(e: EventTouch): void {
+    const cup = this.cupNode;
+    if (!this.serving || !cup) return;
+    const p = e.getLocation();
+    cup.setPosition(cup.x + p.x - this.touchPoint.x, cup.y + p.y - this.touchPoint.y);
+    this.touchPoint = p;
+  }
+
+  onTouchEnd(): void {
+    const cup = this.cupNode, npc = this.imgNpc?.node;
+    if (!this.serving || !cup) return;
+    if (npc && anchorRect(cup).intersects(anchorRect(npc))) {
+      // taken only once: a second release cannot serve twice
+      this.serving = false;
+      const hand = this.guideHand();
+      if (hand) hand.active = false;
+      SoundManager.Instance.PlaySound('homeclick');
+      const talk = this.talk;
+      tween(cup).to(0.5, { scale: 0.01 }).call(() => {
+        cup.active = false;
+        cup.scale = 1;
+        if (this.isValid && talk === this.talk) this.gameFinish();
+      }).start();
+      return;
+    }
+    cup.setPosition(this.cupOriginPos.x, this.cupOriginPos.y);
+  }
+
+  // ---- leaving ---------------------------------------------------------------------------------------------
+
+  private walkOut(then: () => void): void {
+    if (this.pnlChat) this.pnlChat.active = false;
+    if (this.pnlBtn) this.pnlBtn.active = false;
+    const talk = this.talk;
+    const gone = () => {
+      if (!this.isValid || talk !== this.talk) return;
+      if (this.pnlNpc) this.pnlNpc.active = false;
+      then();
+    };
+    const npc = this.imgNpc?.node;
+    if (!npc) { gone(); return; }
+    const to = this.getStartPos();
+    Tween.stopAllByTarget(npc);
+    tween(npc).to(WALK, { x: to.x, y: to.y }, { easing: 'quadIn' }).call(gone).start();
+  }
+
+  /** The served order goes to the settlement, which the workflow opens on "SETTLE". */
+  private handOverSettle(): void {
+    const talk = this.talk;
+    UISettle.data = {
+      '店铺名': SHOP_TEA,
+      '取餐号': '001',
+      '订单金额': milkTeaData.orderCoin,
+      '小费': 0.01,
+      '顾客满意度': milkTeaData.degree,
+      '成本': -milkTeaData.consumeTotalCoin,
+      '扣款': 0,
+      '制作时间': Math.trunc(milkTeaData.orderTime),
+      npcId: NPCData.npcId,
+      '回调函数': () => {
+        SoundManager.Instance.PlaySound('cost');
+        const wf = qk.core.workflow;
+        if (wf && wf.childState === 'SETTLE') wf.childNext('PLAY');
+        if (!this.isValid || talk !== this.talk) return;
+        this.later(1, () => this.continueOrHome());
+      },
+    };
+    const wf = qk.core.workflow;
+    if (wf && (wf.childState === 'PLAY' || wf.childState === 'NATIVE')) {
+      wf.childNext('SETTLE');
+    } else {
+      // outside the play states the settlement would never open and the shop would wait forever
+      console.log('工作流不在游戏中,直接打开结算:', wf?.childState);
+      UIManager.Instance.ShowPop('UISettle');
+    }
+  }
+
+  /** The next customer in an open shop; back to the street from a trial visit. */
+  private continueOrHome(): void {
+    if (PSPlayerData.instance.getValue('openTea')) {
+      this.gameStart();
+      return;
+    }
+    Game.Instance?.gameHome();
+    const wf = qk.core.workflow;
+    if (wf && wf.state !== workflow.GAME_HOME) {
+      wf.runEventConfig('event_hide_custom');
+      wf.next();
+    }
+  }
+
+  /** In the guide sequence: the next story customer, or -1 after the last. */
+  addGuideNpcIndex(): void {
+    if (!this.bInGuideNpc) return;
+    const pd = PSPlayerData.instance;
+    pd.setValue('showNpcId', nextGuideId(Number(pd.getValue('showNpcId')), NPCData.storyConf), true);
+  }
+
+  // ---- pictures, voices, typing ----------------------------------------------------------------------------
+
+  /** Mood 1 normal, 2 pleased, 3 displeased. */
+  setNpcImage(mood: number): void {
+    const sprite = this.imgNpc;
+    if (!sprite) return;
+    const img = this.conf.storyConf?.img;
+    sprite.spriteFrame = img === undefined || img === null || img === ''
+      ? null
+      : BundleManager.Instance.loadRes<SpriteFrame>(img + '_' + moodPose(mood), 'image');
+    sprite.node.active = true;
+  }
+
+  playNpcSound(key: StoryKey): void {
+    this.stopNpcSound();
+    const name = 'npc_' + NPCData.npcId + '_' + key;
+    this.lastNpcSound = name;
+    SoundManager.Instance.PlaySound(name);
+  }
+
+  stopNpcSound(): void {
+    if (this.lastNpcSound) SoundManager.Instance.stopSound(this.lastNpcSound);
+  }
+
+  getStartPos(): Vec2 {
+    const p = startPos(this.npcOriginPos, Math.random());
+    return new Vec2(p.x, p.y);
+  }
+
+  /** Types into the bubble; false when the typing was cut off. */
+  showInfo(text: string): Promise<boolean> {
+    return this.typeInto(this.lblWords, text, TYPE_SPEED);
+  }
+
+  showBtnInfo(label: Label | null, text: string): Promise<boolean> {
+    return this.typeInto(label, text, BTN_TYPE_SPEED);
+  }
+
+  setBtnText(button: Node | null, text: string): void {
+    if (!button) return;
+    const b = button.getComponent(Button);
+    if (b) b.interactable = false;
+    const talk = this.talk;
+    void this.showBtnInfo(button.getChildByName('text')?.getComponent(Label) ?? null, text).then((ok) => {
+      if (ok && b && talk === this.talk) b.interactable = true;
+    });
+  }
+
+  /** One wait; `resp` meanwhile cancels every timer of the counter and ends the wait at once. */
+  waitTime(sec: number): Promise<void> {
+    return new Promise((resolve) => {
+      this.scheduleOnce(() => resolve(), sec);
+      this.resp = () => { this.unscheduleAllCallbacks(); resolve(); };
+    });
+  }
+
+  private async say(text: string): Promise<boolean> {
+    this.talking = true;
+    const ok = await this.showInfo(text);
+    this.talking = false;
+    const npc = this.imgNpc?.node;
+    if (npc && this.isValid) npc.y = this.npcOriginPos.y;
+    return ok;
+  }
+
+  private async typeInto(label: Label | null, text: string, interval: number): Promise<boolean> {
+    const talk = this.talk;
+    if (label) label.string = '';
+    for (const ch of [...(text ?? '')]) {
+      if (label) label.string += ch;
+      await this.waitTime(interval);
+      if (!this.isValid || talk !== this.talk) return false;
+    }
+    return true;
+  }
+
+  /** A timer of the current conversation: dropped when the conversation is abandoned. */
+  private later(sec: number, fn: () => void): void {
+    const talk = this.talk;
+    this.scheduleOnce(() => { if (this.isValid && talk === this.talk) fn(); }, sec);
+  }
+
+  private guideHand(): Node | null {
+    return this.node.getChildByName('14');
+  }
+
+  private prefabOf(name: string): Prefab | null {
+    return BundleManager.Instance.prefabRes.has(name) ? BundleManager.Instance.loadRes<Prefab>(name, 'prefab') : null;
+  }
+}
+
+/** A node's rectangle from its anchor in world space, with its own size. */
+function anchorRect(n: Node): Rect {
+  const p = n.worldPosition;
+  return new Rect(p.x, p.y, n.width, n.height);
+}
