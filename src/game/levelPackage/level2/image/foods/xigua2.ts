@@ -1,0 +1,3 @@
+import { foodImage } from '../../script/art/foodArt';
+
+export default foodImage('xigua', 'img');
