@@ -8,7 +8,7 @@ import { shopItem } from '../script/ui/shopItem';
 const TABS = ['底茶', '底料', '配料'];
 const VIEW_W = 1100;
 const VIEW_H = 440;
-const CARD_W = 260;
+const CARD_W = 236;
 const CARD_H = 400;
 
 /** The shop's own art when it has been painted, else the street's common piece. */
@@ -31,19 +31,20 @@ function card(parent: Node): Node {
   item.imgIcon = K.sprite('imgIcon', null, n, { y: 86, w: 160, h: 160 });
   item.txtName = K.label('txtName', '', n, { y: -22, w: CARD_W - 30, h: 50, size: 38, font: 'title', color: PAL.outline, overflow: 'shrink' });
 
-  const coin = K.button('coinBtn', 'btn_orange', n, { y: -122, w: 210, h: 88, type: 'sliced' });
+  const coin = K.button('coinBtn', 'btn_orange', n, { y: -122, w: 200, h: 88, type: 'sliced' });
   // the price label comes first: the card finds it as the button's first child
   K.label('txtCoin', '0', coin, { x: 20, y: 4, size: 38, font: 'title', color: '#ffffff', outline: '#9a4a12', outlineWidth: 5 });
   K.sprite('icon', 'coin', coin, { x: -56, y: 3, w: 46, h: 46 });
   item.coinBtn = coin;
 
   item.videoBtn = K.button('videoBtn', 'btn_green', n, {
-    y: -122, w: 210, h: 88, type: 'sliced', text: '免费', textSize: 36, icon: 'icon_video', iconSize: 50, iconX: -62, textOutline: '#1f5e3c',
+    y: -122, w: 200, h: 88, type: 'sliced', text: '免费', textSize: 36, icon: 'icon_video', iconSize: 50, iconX: -62, textOutline: '#1f5e3c',
   });
 
+  // a stamp, not a pill: it must not read as a button
   const stamp = BundleManager.Instance.imageRes.has('tea_owned');
-  const has = K.sprite('hasBtn', stamp ? 'tea_owned' : 'btn_gray', n, { y: -122, w: stamp ? 170 : 200, h: stamp ? 68 : 80, type: 'sliced', angle: stamp ? 6 : 0 }).node;
-  K.label('lbl', '已拥有', has, { y: 3, size: 34, font: 'title', color: stamp ? PAL.good : '#ffffff', outline: stamp ? undefined : '#6e625a', outlineWidth: 4 });
+  const has = K.sprite('hasBtn', stamp ? 'tea_owned' : null, n, { y: -122, w: 170, h: 68, angle: 6 }).node;
+  K.label('lbl', '已拥有', has, { y: 3, size: 38, font: 'title', color: PAL.good, outline: PAL.paper, outlineWidth: 4 });
   item.hasBtn = has;
   return n;
 }
@@ -68,7 +69,7 @@ export function buildMilkTeaShop(): Node {
   const layout = content.addComponent(Layout);
   layout.type = 'horizontal';
   layout.resizeMode = 'container';
-  layout.spacingX = 20;
+  layout.spacingX = 18;
   layout.paddingLeft = 14;
   layout.paddingRight = 14;
   scroll.content = content;
