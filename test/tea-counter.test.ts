@@ -1,4 +1,18 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Button, Label } from '@engine';
+import { bootGame, type GameHarness } from './harness/bootGame';
+import { returningPlayer } from './harness/records';
+import { Game } from '../src/game/loadScene/Game';
+import { NPCData } from '../src/game/loadScene/data/NPCData';
+import { milkTeaData } from '../src/game/loadScene/data/milkTeaData';
+import { SHOP_TEA, UISettle } from '../src/game/homePackage/script/ui/UISettle';
+import { Level2 } from '../src/game/levelPackage/level2/script/Level2';
+import { teaScene_top } from '../src/game/levelPackage/level2/script/scene_top/teaScene_top';
+import { PSEvent } from '../src/game/script/peripheral/const/PSEvent';
+import { RES_TYPE } from '../src/game/script/peripheral/const/PSConst';
+import { PSEventRegister } from '../src/game/script/peripheral/core/PSEventRegister';
+import { PSPlayerData } from '../src/game/script/peripheral/data/PSPlayerData';
+import { PSWaiMai, type TakeoutOrder } from '../src/game/script/peripheral/data/PSWaiMai';
 import {
   MAX_DRAWS, chooseCustomer, nextGuideId, takeoutHeld, takeoutScore, type CustomerInput, type CustomerTables,
 } from '../src/game/levelPackage/level2/script/rules/teaCustomer';
@@ -111,3 +125,129 @@ describe('takeout hand-over', () => {
     expect(takeoutScore(d)).toBe(s);
   });
 });
+
+// ---- the counter in the running game ---------------------------------------------------------------------------
+
+const TOP = 'Canvas/Game/level2/teaScene_top';
+const YES = `${TOP}/pnlBtn/btnYes`, NO = `${TOP}/pnlBtn/btnNo`;
+let h: GameHarness | null = null;
+afterEach(() => { h?.shutdown(); h = null; });
+
+/** An open shop on day 3; `showNpcId` picks the guide customer who walks in first. */
+async function enterShop(player: Record<string, unknown> = {}): Promise<GameHarness> {
+  h = await bootGame({ storage: returningPlayer({ day: 3, openTea: true, ...player }) });
+  await h.tap('Canvas/UIMain/UIHome/tea');
+  await h.until(() => ready(YES), 30, 'the first customer\'s answer');
+  return h;
+}
+
+const counter = () => h!.node(TOP)!.getComponent(teaScene_top)!;
+const ready = (path: string) => !!h!.shown(path) && !!h!.node(path)!.getComponent(Button)?.interactable;
+
+async function answer(path: string): Promise<void> {
+  await h!.until(() => ready(path), 10, path);
+  await h!.tap(path);
+}
+
+describe('the counter', () => {
+  it.each([
+    { coin: 200, bought: true },
+    { coin: 199, bought: false },
+  ])('buys the missing ingredient with $coin coins: bought $bought', async ({ coin, bought }) => {
+    // guide customer 4 orders 乌龙茶, whose leaves (103, 200 coins) a new shop does not own
+    await enterShop({ showNpcId: 4, coin });
+    await answer(YES);
+    expect(counter().step).toBe(2);
+    expect(h!.text(`${TOP}/pnlChat/lblLoseFood`)).toBe('缺失食材：乌龙茶叶');
+    const price = h!.node(`${TOP}/pnlChat/lblLockCoin`)!.getComponent(Label)!;
+    expect([price.string, price.color.r]).toEqual(['200', bought ? 0x2b : 0xf9]);
+    await answer(YES);
+    await h!.advance(0.5);
+    expect(PSPlayerData.instance.getRes(RES_TYPE.COIN)).toBe(bought ? 0 : coin);
+    expect(milkTeaData.isOwned(103)).toBe(bought);
+    expect(h!.shown('Canvas/UIPop/UIGetCoin')).toBe(!bought);
+    expect(counter().step).toBe(bought ? 3 : 2);
+    if (bought) {
+      expect(JSON.parse(h!.storage.getItem('lockProductList') ?? '[]')).toContainEqual({ id: 103, lock: 1 });
+      await h!.until(() => ready(NO), 10, 'the brief order');
+      expect(h!.text(`${TOP}/pnlChat/lblWords`)).toContain('乌龙茶');
+    }
+  });
+
+  it('drops a refused customer\'s walk-out when a takeout order comes in, and greets a new one after it', async () => {
+    await enterShop({ showNpcId: 4, coin: 0 });
+    await answer(YES);
+    await answer(NO);
+    await h!.advance(0.2);
+    expect(counter().step).toBe(6);
+    const wm = PSWaiMai.instance;
+    const order = takeout(wm, 1);
+    PSEventRegister.event(PSEvent.UI_WAIMAI_TEA);
+    await h!.advance(4);
+    // still making: the refused customer never walked out, the guide did not move on, nobody new came
+    expect(Game.Instance.currentLevel!.y).toBe(0);
+    expect(h!.shown(`${TOP}/pnlChat`)).toBe(false);
+    expect(h!.saved().playerData.showNpcId).toBe(4);
+    milkTeaData.degree = 130;
+    counter().submitOrder();
+    expect([order.status, order.score, wm.bInWaiMai]).toEqual([2, 100, false]);
+    await h!.until(() => ready(YES), 10, 'the next customer');
+    expect(counter().step).toBe(1);
+  });
+
+  it.each([
+    { what: 'expired', status: 5, listed: true },
+    { what: 'no longer listed', status: 1, listed: false },
+  ])('does not hand over a takeout order that is $what', async ({ status, listed }) => {
+    await enterShop({ showNpcId: 2 });
+    const wm = PSWaiMai.instance;
+    const order = takeout(wm, status);
+    if (!listed) wm.getOrder(2).splice(wm.getOrder(2).indexOf(order), 1);
+    PSEventRegister.event(PSEvent.UI_WAIMAI_TEA);
+    await h!.advance(1);
+    milkTeaData.degree = 80;
+    counter().submitOrder();
+    await h!.advance(0.1);
+    expect([order.status, order.score]).toEqual([status, 0]);
+    expect(h!.find('您的订单已超时').length).toBe(1);
+  });
+
+  it('serves the packed cup only onto the customer, then settles the order', async () => {
+    await enterShop({ showNpcId: 2 });
+    await answer(YES);
+    await answer(NO);
+    await h!.until(() => Game.Instance.currentLevel?.y === 0, 5, 'the work scene');
+    const level = Level2.Instance!;
+    level.returnDesk();
+    const CUP = `${TOP}/cupNode`;
+    await h!.until(() => h!.shown(CUP), 5, 'the cup on the counter');
+    expect(h!.shown(`${TOP}/14`)).toBe(true);
+    const cup = h!.node(CUP)!;
+    const home = { x: cup.x, y: cup.y };
+    await h!.drag(CUP, { x: 700, y: 300 });
+    expect({ x: cup.x, y: cup.y }).toEqual(home);
+    const npc = h!.node(`${TOP}/pnlNpc/imgNpc`)!.worldPosition;
+    await h!.drag(CUP, { x: npc.x, y: npc.y });
+    expect(h!.shown(`${TOP}/14`)).toBe(false);
+    await h!.until(() => h!.shown('Canvas/UIPop/UISettle'), 15, 'the settlement');
+    const d = UISettle.data;
+    expect(d).toMatchObject({
+      '店铺名': SHOP_TEA, '取餐号': '001', '订单金额': milkTeaData.orderCoin, '小费': 0.01,
+      '顾客满意度': milkTeaData.degree, '成本': -milkTeaData.consumeTotalCoin, '扣款': 0, npcId: 2,
+    });
+    expect(typeof d['回调函数']).toBe('function');
+    expect(h!.saved().playerData.showNpcId).toBe(3);
+    expect(milkTeaData.handCount).toBe(1);
+  });
+});
+
+/** An accepted milk-tea takeout order being made (as the app's order list starts it). */
+function takeout(wm: PSWaiMai, status: number): TakeoutOrder {
+  const order: TakeoutOrder = { dianpuId: 2, orderId: 2101, needId: 10, endTime: 300, status, new: 0, npcId: 5, score: 0, video: 0 };
+  wm.getOrder(2).push(order);
+  wm.orderInfo = order;
+  wm.bInWaiMai = true;
+  NPCData.needId = 10;
+  NPCData.orderInfo = { cup: 1, tem: 1, sweet: 1, food1: [101, 201], food2: [] };
+  return order;
+}
