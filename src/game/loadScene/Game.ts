@@ -85,15 +85,16 @@ export class Game extends Component {
     this.gameState = GAMESTATE.GAMEPLAY;
   }
 
-  /** A stall whose level is not in this build: back to the street with a word, instead of an empty screen. */
+  /** A level prefab that did not load: back to the street with a word, instead of an empty screen. */
   private levelMissing(levelName: string): void {
+    console.error('关卡预制体不存在:' + levelName);
     this.gameHome();
     const wf = qk.core.workflow;
     if (wf && wf.state !== workflow.GAME_HOME) {
       wf.runEventConfig('event_hide_custom');
       wf.next();
     }
-    PSEventRegister.event(PSEvent.UI_TIPS_DES, levelName === 'level2' ? '奶茶店正在装修中，敬请期待' : '小店正在装修中，敬请期待');
+    PSEventRegister.event(PSEvent.UI_TIPS_DES, '小店正在装修中，敬请期待');
   }
 
   gameOver(): void {

@@ -1,5 +1,6 @@
 import { Component, instantiate, type Node } from '@engine';
 import { BBQGameData } from '../../../loadScene/data/BBQGameData';
+import { milkTeaData } from '../../../loadScene/data/milkTeaData';
 import { BundleManager } from '../../../loadScene/BundleManager';
 import { comShopItem } from './comShopItem';
 
@@ -17,14 +18,29 @@ export interface ComShopOffer {
 /** A milk-tea candidate as the milk-tea tables describe it. */
 export interface TeaCandidate { id: number; name: string; icon: string; type: number; unlock_num: number }
 
-/** Where milk-tea candidates come from once the milk-tea shop's tables are in (its bundle registers a source). */
+/** Where milk-tea candidates come from. */
 export interface TeaCandidateSource { candidates(): TeaCandidate[]; unlock(id: number): void }
+
+/** The milk-tea ingredients not owned yet (the locks are read once the shop's tables are in). */
+export const milkTeaSource: TeaCandidateSource = {
+  candidates() {
+    if (milkTeaData.lockFoodList.length === 0) milkTeaData.initJson();
+    const out: TeaCandidate[] = [];
+    for (const e of milkTeaData.lockFoodList) {
+      if (e.lock !== 0) continue;
+      const row = milkTeaData.getFoodDataByID(e.id);
+      if (row) out.push({ id: Number(row.id), name: row.name, icon: row.icon, type: Number(row.type), unlock_num: Number(row.unlock_num) || 0 });
+    }
+    return out;
+  },
+  unlock(id) { milkTeaData.setLockFoodList(id); },
+};
 
 interface FoodRow { ID: number; type: number; name: string; icon: string; gold: number }
 
 /** "补充食材": up to four missing ingredients at 90 % of their price, one of them for a video. */
 export class UIComShop extends Component {
-  static teaSource: TeaCandidateSource | null = null;
+  static teaSource: TeaCandidateSource | null = milkTeaSource;
 
   content: Node | null = null;
   callback: (() => void) | null = null;

@@ -2,12 +2,13 @@ import { Component, instantiate, type Node, type ScrollView } from '@engine';
 import { Game } from '../../../loadScene/Game';
 import { SoundManager } from '../../../loadScene/SoundManager';
 import { UIManager } from '../../../loadScene/UIManager';
-import { BBQGameData } from '../../../loadScene/data/BBQGameData';
+import { NPCData } from '../../../loadScene/data/NPCData';
 import { UseData } from '../../../loadScene/data/UseData';
+import { drawOrderInfo, type TeaOrderInfo } from '../../../loadScene/data/teaOrder';
 import { PSEvent } from '../../../script/peripheral/const/PSEvent';
 import { PSEventRegister } from '../../../script/peripheral/core/PSEventRegister';
 import { PSPlayerData } from '../../../script/peripheral/data/PSPlayerData';
-import { PSWaiMai } from '../../../script/peripheral/data/PSWaiMai';
+import { PSWaiMai, type TakeoutOrder } from '../../../script/peripheral/data/PSWaiMai';
 import { orderItem, TYPE_DINE_IN, TYPE_TAKEOUT, type OrderPage } from './orderItem';
 
 /** The dine-in order as the open stall announces it. */
@@ -19,11 +20,8 @@ export interface DineInOrder {
   chat?: string;
 }
 
-/** Order texts of a takeout need, once the milk-tea tables provide them. */
-interface NeedTextSource {
-  getNeedTxt?: (needId: number) => string;
-  getNeedTxtRich?: (needId: number) => string;
-}
+/** A takeout order that may carry the options drawn for it. */
+type TakeoutWithInfo = TakeoutOrder & { orderInfo?: TeaOrderInfo | null };
 
 const SCROLL_SECONDS = 0.25;
 const ACCEPTED = 1;
@@ -41,15 +39,29 @@ export class UIOrder extends Component {
   indexPage = 0;
   private template: Node | null = null;
 
-  /** Short and detailed text of a takeout need of the open stall. */
-  static needTexts(needId: number): { normal: string; rich: string } {
-    const src = UseData as unknown as NeedTextSource;
-    if (src.getNeedTxt && src.getNeedTxtRich) return { normal: src.getNeedTxt(needId), rich: src.getNeedTxtRich(needId) };
-    if (Game.Instance?.levelId === 1) {
-      const o = BBQGameData.getWaiMaiData(needId);
-      return { normal: o?.waiMaiCurPartFoodString ?? '', rich: o?.waiMaiCurNeedFoodString ?? '' };
+  /** Options drawn for takeout orders that carry none, so a page keeps them from one opening to the next. */
+  private static drawn = new WeakMap<object, TeaOrderInfo>();
+
+  /**
+   * Short and detailed text of a takeout order of the open stall. A milk-tea page shows that order's own options:
+   * the ones it carries, the ones being made when it is the order in the making, else options drawn once from its
+   * need — never another order's.
+   */
+  static needTexts(order: TakeoutWithInfo): { normal: string; rich: string } {
+    const needId = Number(order.needId);
+    if (Game.Instance?.levelId !== 2) return { normal: UseData.getNeedTxt(needId), rich: UseData.getNeedTxtRich(needId) };
+    const wm = PSWaiMai.instance;
+    let info = order.orderInfo ?? (wm.bInWaiMai && wm.orderInfo === order ? NPCData.orderInfo : null) ?? UIOrder.drawn.get(order) ?? null;
+    if (!info) {
+      NPCData.initConf();
+      const need = NPCData.needsConf[needId] ?? null;
+      if (need) {
+        info = drawOrderInfo(need);
+        UIOrder.drawn.set(order, info);
+      }
     }
-    return { normal: '', rich: '' };
+    // without its row the need has no text; the rich text logs the missing row
+    return { normal: UseData.getNeedTxt(needId), rich: info ? UseData.getNeedTxtRich(needId, info) : '' };
   }
 
   override onLoad(): void {
@@ -75,7 +87,7 @@ export class UIOrder extends Component {
     if (shop === 1 || shop === 2) {
       for (const o of wm.getOrder(shop)) {
         if (o.status !== ACCEPTED) continue;
-        const t = UIOrder.needTexts(o.needId);
+        const t = UIOrder.needTexts(o);
         this.addPage({
           desTxt: wm.OrderDict?.[String(o.orderId)]?.desc ?? '',
           normalTxt: t.normal,

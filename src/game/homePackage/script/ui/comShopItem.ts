@@ -1,12 +1,13 @@
 import { Component, type Label, type Node, type Sprite } from '@engine';
 import { BBQGameData } from '../../../loadScene/data/BBQGameData';
+import { milkTeaData } from '../../../loadScene/data/milkTeaData';
 import { BundleManager } from '../../../loadScene/BundleManager';
 import { UIManager } from '../../../loadScene/UIManager';
 import { SoundManager } from '../../../loadScene/SoundManager';
 import { RES_TYPE } from '../../../script/peripheral/const/PSConst';
 import { PSPlayerData } from '../../../script/peripheral/data/PSPlayerData';
 import { PSPlatform } from '../../../script/peripheral/platform/PSPlatform';
-import { UIComShop, type ComShopOffer } from './UIComShop';
+import type { ComShopOffer } from './UIComShop';
 
 /** One row of the restock offer. */
 export class comShopItem extends Component {
@@ -49,7 +50,7 @@ export class comShopItem extends Component {
   }
 
   private unlock(offer: ComShopOffer): void {
-    if (offer.shopID === 2) UIComShop.teaSource?.unlock(offer.id);
+    if (offer.shopID === 2) milkTeaData.setLockFoodList(offer.id);
     else {
       const row = BBQGameData.getFoodDataById(offer.id);
       if (row) BBQGameData.addFoodData(row);

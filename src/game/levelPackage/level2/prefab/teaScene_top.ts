@@ -10,7 +10,7 @@ import { RichText, definePrefab, hexColor, type Node } from '@engine';
 import { PAL } from '../../../loadScene/art/palette';
 import { PrefabKit as K } from '../../../homePackage/script/Util/PrefabKit';
 import { teaScene_top } from '../script/scene_top/teaScene_top';
-import { loop } from './parts/kit';
+import { loop } from '../layout/kit';
 
 /** Where the customer stands, where the bubble floats and where the packed cup waits. */
 export const NPC_POS = { x: -480, y: -10 };

@@ -464,7 +464,7 @@ export class teaScene_top extends Component {
         info.score = takeoutScore(milkTeaData.degree);
         info.status = 2;
         wm.save();
-        if (this.prefabOf('UITakeOutHasOrder')) UIManager.Instance.ShowPop('UITakeOutHasOrder');
+        this.openIfPresent('UITakeOutHasOrder');
       } else {
         PSEventRegister.event(PSEvent.UI_TIPS_DES, '您的订单已超时');
       }
@@ -693,6 +693,11 @@ export class teaScene_top extends Component {
 
   private guideHand(): Node | null {
     return this.node.getChildByName('14');
+  }
+
+  /** Opens a pop-up that may not be part of this build (the takeout screens come separately). */
+  private openIfPresent(name: string): void {
+    if (BundleManager.Instance.prefabRes.has(name)) UIManager.Instance.ShowPop(name);
   }
 
   private prefabOf(name: string): Prefab | null {
