@@ -6,11 +6,10 @@
  * - "teaScene_top/14": the last hand of the first-order guide, dragging the cup over to the customer.
  * - The lower left of the counter stays free for the takeout phone ("UITakeOutHome", put at the origin).
  */
-import { RichText, definePrefab, hexColor, type Node } from '@engine';
+import { Animation, RichText, defineClip, definePrefab, hexColor, type Node } from '@engine';
 import { PAL } from '../../../loadScene/art/palette';
 import { PrefabKit as K } from '../../../homePackage/script/Util/PrefabKit';
 import { teaScene_top } from '../script/scene_top/teaScene_top';
-import { loop } from '../layout/kit';
 
 /** Where the customer stands, where the bubble floats and where the packed cup waits. */
 export const NPC_POS = { x: -480, y: -10 };
@@ -18,6 +17,14 @@ const BUBBLE = { x: 300, y: 10 };
 const CUP_POS = { x: 120, y: -300 };
 /** Drawn size of the served cups (their pictures are painted at twice this). */
 const CUP_SIZES: [number, number][] = [[150, 220], [170, 260], [190, 300]];
+
+/** A looping clip on the node, played whenever the node is shown. */
+function loop(node: Node, name: string, duration: number, tracks: Parameters<typeof defineClip>[0]['tracks']): void {
+  const anim = node.addComponent(Animation);
+  anim.addClip(defineClip({ name, duration, wrapMode: 'loop', tracks }));
+  anim.defaultClip = anim.clips[0];
+  anim.playOnLoad = true;
+}
 
 /** A pill answer button with its typed caption in the child "text". */
 function answer(name: string, image: string, parent: Node, x: number, outline: string): Node {
