@@ -3,9 +3,11 @@ import { Button, Label } from '@engine';
 import { bootGame, type GameHarness } from './harness/bootGame';
 import { returningPlayer } from './harness/records';
 import { Game } from '../src/game/loadScene/Game';
+import { UIManager } from '../src/game/loadScene/UIManager';
 import { NPCData } from '../src/game/loadScene/data/NPCData';
 import { milkTeaData } from '../src/game/loadScene/data/milkTeaData';
 import { SHOP_TEA, UISettle } from '../src/game/homePackage/script/ui/UISettle';
+import { comShopItem } from '../src/game/homePackage/script/ui/comShopItem';
 import { Level2 } from '../src/game/levelPackage/level2/script/Level2';
 import { teaScene_top } from '../src/game/levelPackage/level2/script/scene_top/teaScene_top';
 import { PSEvent } from '../src/game/script/peripheral/const/PSEvent';
@@ -17,6 +19,7 @@ import {
   MAX_DRAWS, chooseCustomer, nextGuideId, takeoutHeld, takeoutScore, type CustomerInput, type CustomerTables,
 } from '../src/game/levelPackage/level2/script/rules/teaCustomer';
 import type { TeaNeedRow, TeaStoryRow } from '../src/game/loadScene/data/teaOrder';
+import foods from '../src/game/commonPackage/config/food.json';
 
 const need = (id: number): TeaNeedRow => ({ id, name: 'drink' + id, need_foods1: 101, need_foods2: 0, cup: 1, tem: 1, sweet: 1, color: '#ffffff', icon: 0 });
 const story = (id: number, img: number): TeaStoryRow => ({ id, img, name: 'npc' + id } as TeaStoryRow);
@@ -251,3 +254,57 @@ function takeout(wm: PSWaiMai, status: number): TakeoutOrder {
   NPCData.orderInfo = { cup: 1, tem: 1, sweet: 1, food1: [101, 201], food2: [] };
   return order;
 }
+
+describe('the street side of the milk-tea shop', () => {
+  it('offers the milk-tea ingredients not owned yet at 90 %, and a bought one is owned', async () => {
+    // everything owned but 茉莉花茶 (104, 250 coins) and 椰乳 (203, 200 coins); the grill was not visited
+    const locks = foods.map((f) => ({ id: f.id, lock: f.id === 104 || f.id === 203 ? 0 : 1 }));
+    h = await bootGame({ storage: returningPlayer({ day: 3, openTea: true, coin: 500 }) });
+    h.storage.setItem('lockProductList', JSON.stringify(locks));
+    await h.tap('Canvas/UIMain/UIHome/tea');
+    await h.until(() => ready(YES), 30, 'the counter');
+    UIManager.Instance.ShowPop('UIComShop');
+    await h.advance(0.1);
+    const rows = h.node('Canvas/UIPop/UIComShop/panel/content')!.children.map((r) => r.getComponent(comShopItem)!);
+    expect(rows.map((r) => r.txtFoodName!.string + '/' + r.txtShopName!.string).sort()).toEqual(['椰乳/奶茶店', '茉莉花茶/奶茶店'].sort());
+    for (const r of rows) {
+      if (r.btnCoin!.active) {
+        expect(r.txtCoin!.string).toBe(r.data!.id === 104 ? '225' : '180');
+        r.CoinClick();
+      } else {
+        h.host.videoResults.push(true);
+        r.VideoClick();
+      }
+      await h.advance(0.3);
+      expect(r.btnUnlock!.active).toBe(true);
+    }
+    expect([milkTeaData.isOwned(104), milkTeaData.isOwned(203)]).toEqual([true, true]);
+    expect(JSON.parse(h.storage.getItem('lockProductList')!)).toContainEqual({ id: 104, lock: 1 });
+  });
+
+  it('shows each takeout drink on the order board with its own options, not the walk-in order\'s', async () => {
+    await enterShop();
+    PSPlayerData.instance.setValue('bFullNeeds', true);
+    const wm = PSWaiMai.instance;
+    const own = { dianpuId: 2, orderId: 2101, needId: 10, endTime: 300, status: 1, new: 0, npcId: 5, score: 0, video: 0,
+      orderInfo: { cup: 1, tem: 2, sweet: 3, food1: [101, 201], food2: [] } };
+    const bare: TakeoutOrder = { dianpuId: 2, orderId: 2102, needId: 11, endTime: 300, status: 1, new: 0, npcId: 6, score: 0, video: 0 };
+    wm.getOrder(2).push(own, bare);
+    // the walk-in order in progress asks for 超大杯 多冰 标准糖
+    NPCData.orderInfo = { cup: 3, tem: 4, sweet: 5, food1: [101], food2: [] };
+    PSEventRegister.event(PSEvent.UI_ORDER_STATUS, true);
+    const CONTENT = 'Canvas/UIPop/UIOrder/panel/page/content';
+    const board = async () => {
+      await h!.tap('Canvas/UIPop/UITopInfo/btnOrder');
+      await h!.advance(0.1);
+      const texts = h!.node(CONTENT)!.children.map((c) => h!.text(`${CONTENT}/${c.name}/txtVideo`) ?? '');
+      h!.node('Canvas/UIPop/UIOrder')!.active = false;
+      return texts;
+    };
+    const first = await board();
+    expect(first[0]).toBe('中杯原味奶茶就是：红茶叶加牛奶，少冰，5分糖，谢谢！');
+    expect(first[1]).toContain('珍珠奶茶就是：红茶叶加牛奶，多放珍珠，');
+    expect(first[1]).not.toMatch(/超大杯.*多冰.*标准糖/);
+    expect(await board()).toEqual(first);
+  });
+});
