@@ -1,9 +1,9 @@
 import { definePrefab } from '@engine';
 import { PrefabKit as K } from '../../../homePackage/script/Util/PrefabKit';
 import { Level2 } from '../script/Level2';
-import { buildGuideHands } from './parts/guideHands';
-import { buildSceneOne } from './parts/sceneOne';
-import { buildSceneTwo } from './parts/sceneTwo';
+import { buildGuideHands } from '../layout/guideHands';
+import { buildSceneOne } from '../layout/sceneOne';
+import { buildSceneTwo } from '../layout/sceneTwo';
 
 /**
  * The milk-tea level: work scene one (brew) and, one screen to the right, work scene two (mix); the guide hands and

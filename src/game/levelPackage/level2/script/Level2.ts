@@ -167,6 +167,7 @@ export class Level2 extends LevelBase {
     const food = milkTeaData.getFoodDataByID(foodId);
     const label = slot.getChildByName('name')?.getComponent(Label);
     if (label && food) label.string = food.name;
+    slot.name = 'box_' + foodId;
     const box = slot.addComponent(Kind);
     box.setImg(food);
     slot.userData.foodId = foodId;
@@ -260,7 +261,7 @@ export class Level2 extends LevelBase {
     if (this.isChangeScene) return;
     this.isChangeScene = true;
     const cup = this.addCapCom_S2, spot = this.pourTeaCom;
-    const picture = spot?.targetCap?.node.getComponent(Sprite);
+    const picture = spot?.targetCap?.node.getChildByName('glass')?.getComponent(Sprite);
     if (cup?.cupPicture && picture) cup.cupPicture.spriteFrame = picture.spriteFrame;
     SoundManager.Instance.stopSound('flow');
     this.waterPondCom?.markClosed();

@@ -16,7 +16,8 @@ const STAIN_RATE = 180;
 /** Share of the way the tea's colour moves towards its target per 1/60 s. */
 const TINT_STEP = 0.02;
 const DIRTY_OPACITY = 100;
-const FULL_HEIGHT = 1;
+const FULL_HEIGHT = 0.86;
+const WATER_OPACITY = 215;
 const POURED_HEIGHT = 0.12;
 /** Where the kettle hovers, from the cup spot's target point, while it pours. */
 const POUR_AT = { x: -150, y: 250 };
@@ -134,7 +135,8 @@ export class cookingPot_Item extends Component {
     const w = this.water;
     if (!w) { this.filled(done); return; }
     w.color = readColor(NO_TEA);
-    tween(w).to(0.5, { opacity: 255 }).to(0.5, { scaleY: FULL_HEIGHT }, { easing: 'sineOut' }).call(() => this.filled(done)).start();
+    w.scaleY = 0.08;
+    tween(w).to(0.5, { opacity: WATER_OPACITY }).to(0.5, { scaleY: FULL_HEIGHT }, { easing: 'sineOut' }).call(() => this.filled(done)).start();
   }
 
   private filled(done: () => void): void {
@@ -238,7 +240,9 @@ export class cookingPot_Item extends Component {
 
   private onDrop(): void {
     const spot = this.pourTeaCom;
-    if (this.waterLevel < 0 || this.poured || !spot?.targetCap || !boxesMeet(this.node, spot.node)) {
+    // over the spot means over the coaster or the cup standing on it, which is where a player aims
+    const over = !!spot?.targetCap && (boxesMeet(this.node, spot.node) || boxesMeet(this.node, spot.targetCap.node));
+    if (this.waterLevel < 0 || this.poured || !spot || !over) {
       this.drag?.resetPos();
       return;
     }

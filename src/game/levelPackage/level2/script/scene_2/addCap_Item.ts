@@ -1,5 +1,5 @@
 import {
-  Animation, Component, ProgressBar, Slider, Sprite, Tween, Vec2, instantiate, tween, type Color, type EventTouch, type Node,
+  Animation, Component, ProgressBar, Slider, Sprite, Tween, Vec2, instantiate, tween, type Color, type EventTouch, type Node, type SpriteFrame,
 } from '@engine';
 import { BundleManager } from '../../../../loadScene/BundleManager';
 import { SoundManager } from '../../../../loadScene/SoundManager';
@@ -14,6 +14,10 @@ const ARM_REACH = [70, 30];
 const ARM_Y = { min: -123, max: 6.4 };
 const NO_TEA = '#CBE9F0';
 const MAX_ICE = 3;
+/** Stirring sounds, arm pictures and ice pictures by technique / ice level. */
+const MIX_SOUNDS = ['mix_1', 'mix_2', 'mix_3'];
+const ARMS = ['jb_sb_01', 'jb_sb_02', 'jb_sb_03'];
+const ICE = ['', 'iceDes_1', 'iceDes_2', 'iceDes_3'];
 
 /**
  * The mixing cup of scene two: it takes the brewed tea, shows the portions dropped in, the sweetness and the ice,
@@ -87,7 +91,7 @@ export class addCap_Item extends Component {
   addIce(): void {
     if (this.iceLevel >= MAX_ICE) return;
     this.iceLevel += 1;
-    const frame = BundleManager.Instance.loadRes<import('@engine').SpriteFrame>('iceDes_' + this.iceLevel, 'image');
+    const frame = BundleManager.Instance.loadRes<SpriteFrame>(ICE[this.iceLevel], 'image');
     if (this.wdDes && frame) this.wdDes.spriteFrame = frame;
     if (this.wdSlider) this.wdSlider.progress = this.iceLevel / MAX_ICE;
   }
@@ -114,7 +118,7 @@ export class addCap_Item extends Component {
       arm.active = true;
       arm.setPosition(this.armHome.x, this.armHome.y);
       const sprite = arm.getComponent(Sprite);
-      const frame = BundleManager.Instance.loadRes<import('@engine').SpriteFrame>('jb_sb_0' + (technique + 1), 'image');
+      const frame = BundleManager.Instance.loadRes<SpriteFrame>(ARMS[technique] ?? ARMS[0], 'image');
       if (sprite && frame) sprite.spriteFrame = frame;
       arm.getComponent(Animation)?.play('handBlenderStart');
     }
@@ -145,7 +149,7 @@ export class addCap_Item extends Component {
     const c = this.node.convertToNodeSpaceAR(this.currentPos);
     const { step, sense } = stirStep(p, c);
     if (this.isPlayMixSound) {
-      SoundManager.Instance.PlaySound('mix_' + (this.blenderHandID + 1));
+      SoundManager.Instance.PlaySound(MIX_SOUNDS[this.blenderHandID] ?? MIX_SOUNDS[0]);
       this.isPlayMixSound = false;
     }
     if (this.blenderHandID === 2) this.pumpArm(e.getDelta().y);

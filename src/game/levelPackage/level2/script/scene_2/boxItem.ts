@@ -1,5 +1,5 @@
 import {
-  Component, ScrollView, Sprite, Tween, instantiate, tween, type EventTouch, type Node, type Prefab, type Vec2,
+  Component, ScrollView, Sprite, Tween, instantiate, tween, type EventTouch, type Node, type Prefab, type SpriteFrame, type Vec2,
 } from '@engine';
 import { BundleManager } from '../../../../loadScene/BundleManager';
 import { SoundManager } from '../../../../loadScene/SoundManager';
@@ -95,7 +95,7 @@ export class boxItem extends Component {
   /** From a food row: the box, the portion and the lifted portion pictures. */
   setImg(food: TeaFoodRow | null): void {
     if (!food) return;
-    const img = (name: string) => BundleManager.Instance.loadRes<import('@engine').SpriteFrame>(name, 'image');
+    const img = (name: string) => BundleManager.Instance.loadRes<SpriteFrame>(name, 'image');
     const box = this.node.getComponent(Sprite);
     if (box) box.spriteFrame = img(food.icon);
     const item = this.node.getChildByName('clickNode')?.getChildByName('item')?.getComponent(Sprite);
@@ -178,9 +178,8 @@ export class boxItem extends Component {
   // ---- the dragged copy ----
 
   private onPickUp(): void {
-    const click = this.clickNode, level = Level2.Instance;
-    if (click && level) click.setParent(level.node, true);
-    if (!this.scroll) this.showCopy(true);
+    // Inside a list the copy stays under its box, so the touch still reaches the list and scrolls it.
+    if (!this.scroll) this.liftCopy();
     this.pickItem();
   }
 
@@ -189,7 +188,15 @@ export class boxItem extends Component {
     if (!sv) return;
     const inside = sv.node.hitTest(loc);
     sv.horizontal = inside;
-    this.showCopy(!inside);
+    if (!inside) this.liftCopy();
+    else this.showCopy(false);
+  }
+
+  /** The copy leaves the list to travel over the whole scene, and shows itself. */
+  private liftCopy(): void {
+    const click = this.clickNode, level = Level2.Instance;
+    if (click && level && click.parent !== level.node) click.setParent(level.node, true);
+    this.showCopy(true);
   }
 
   private onCopyDrop(loc: Vec2): void {

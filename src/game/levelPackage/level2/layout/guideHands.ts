@@ -1,5 +1,5 @@
 import type { Node } from '@engine';
-import { PrefabKit as K } from '../../../../homePackage/script/Util/PrefabKit';
+import { PrefabKit as K } from '../../../homePackage/script/Util/PrefabKit';
 import { loop } from './kit';
 import { S1 } from './sceneOne';
 import { S2 } from './sceneTwo';
@@ -18,7 +18,7 @@ const STEPS: (Pt | [Pt, Pt])[] = [
   { x: S1.slider.x + 10, y: S1.slider.y + 60 },
   [S1.cups[0], S1.spot],
   [S1.kettle, { x: S1.spot.x, y: S1.spot.y + 300 }],
-  { x: S1.spot.x, y: S1.spot.y + 470 },
+  { x: S1.spot.x, y: S1.spot.y - 100 },
   { x: FIRST_BOX_X, y: S2.list200.y },
   S2.mix,
   S2.pack,

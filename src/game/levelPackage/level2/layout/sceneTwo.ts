@@ -1,8 +1,8 @@
 import { Animation, ProgressBar, Slider, Sprite, defineClip, type Node } from '@engine';
-import { PrefabKit as K } from '../../../../homePackage/script/Util/PrefabKit';
-import type { Level2 } from '../../script/Level2';
-import { addCap_Item } from '../../script/scene_2/addCap_Item';
-import { TeaAccessoryType, boxItem_ice } from '../../script/scene_2/boxItem';
+import { PrefabKit as K } from '../../../homePackage/script/Util/PrefabKit';
+import type { Level2 } from '../script/Level2';
+import { addCap_Item } from '../script/scene_2/addCap_Item';
+import { TeaAccessoryType, boxItem_ice } from '../script/scene_2/boxItem';
 import { BOX, boxList, loop, shape, steam } from './kit';
 
 export const S2 = {
@@ -26,11 +26,11 @@ export function buildSceneTwo(root: Node, L: Level2): Node {
 
   // the mixing cup
   const { w, h } = S2.cup;
-  const cupNode = K.sprite('addCap', 'tea_cup_2', scene, { x: S2.cup.x, y: S2.cup.y, w, h }).node;
+  const cupNode = K.node('addCap', scene, { x: S2.cup.x, y: S2.cup.y, w, h });
   const cup = cupNode.addComponent(addCap_Item);
-  cup.cupPicture = cupNode.getComponent(Sprite);
   const water = K.node('water', cupNode, {});
-  cup.drink = shape('water', water, 'cup', '#CBE9F0', { y: -h / 2 + 30, w: w * 0.78, h: h * 0.72, anchorY: 0 });
+  cup.drink = shape('water', water, 'cup', '#CBE9F0', { y: -h / 2 + 18, w: w * 0.82, h: h * 0.72, anchorY: 0 });
+  cup.cupPicture = K.sprite('glass', 'tea_cup_2', cupNode, { w, h });
   cup.maskPickItem = K.node('maskPickItem', cupNode, { y: -20, w: w * 0.8, h: h * 0.75 });
   cup.cupSmoke = steam('fx_cupsmoke', cupNode, { y: h / 2 - 10, x: 0, w: w * 0.6 });
   const vortex = K.sprite('fx_vortex', 'tea_vortex', cupNode, { y: 40, w: w * 0.78, h: w * 0.78, active: false, opacity: 220 }).node;
@@ -52,12 +52,14 @@ export function buildSceneTwo(root: Node, L: Level2): Node {
   ] }));
   cup.handNode = arm;
 
-  const progress = K.sprite('jdPro', 'bar_bg', scene, { x: S2.cup.x, y: S2.cup.y + h / 2 + 50, w: 420, h: 44, type: 'sliced', active: false }).node;
-  const fill = K.sprite('bar', 'bar_fill', progress, { x: -205, w: 410, h: 32, anchorX: 0, type: 'sliced' });
+  // the stirring progress takes the sweetness bar's place while it runs
+  const progress = K.sprite('jdPro', 'bar_bg', scene, { x: S2.sweet.x, y: S2.sweet.y, w: 50, h: 300, type: 'sliced', active: false }).node;
+  const fill = K.sprite('bar', 'bar_fill', progress, { y: -144, w: 38, h: 288, anchorY: 0, type: 'sliced' });
   const bar = progress.addComponent(ProgressBar);
+  bar.mode = 'vertical';
   bar.barSprite = fill;
-  bar.totalLength = 410;
-  K.label('lbl', '搅拌中…画圈圈！', progress, { y: 52, size: 30, font: 'title', color: '#ffffff', outline: '#744A41', outlineWidth: 5 });
+  bar.totalLength = 288;
+  K.label('lbl', '搅拌', progress, { y: -190, size: 30, font: 'title', color: '#ffffff', outline: '#744A41', outlineWidth: 5 });
   cup.jdPro = progress;
 
   // sweetness and temperature

@@ -1,6 +1,6 @@
 import { Animation, Button, Graphics, Layout, ScrollView, Sprite, defineClip, hexColor, type Node } from '@engine';
-import { PrefabKit as K } from '../../../../homePackage/script/Util/PrefabKit';
-import { ColorShape, type ShapeKind } from '../../script/art/ColorShape';
+import { PrefabKit as K } from '../../../homePackage/script/Util/PrefabKit';
+import { ColorShape, type ShapeKind } from '../script/art/ColorShape';
 
 /** A flat shape in a colour that the level changes at run time (tea, stream, steam). */
 export function shape(name: string, parent: Node, kind: ShapeKind, color: string, o: { x?: number; y?: number; w: number; h: number; anchorY?: number; active?: boolean; opacity?: number }): Node {

@@ -1,12 +1,12 @@
-import { Slider, type Node } from '@engine';
-import { PrefabKit as K } from '../../../../homePackage/script/Util/PrefabKit';
-import type { Level2 } from '../../script/Level2';
-import { SctarchTool } from '../../script/scene_1/SctarchTool';
-import { addWaterCap_Item } from '../../script/scene_1/addWaterCap_Item';
-import { cookingPot_Item } from '../../script/scene_1/cookingPot_Item';
-import { pourTea_Item } from '../../script/scene_1/pourTea_Item';
-import { waterPond_Item } from '../../script/scene_1/waterPond_Item';
-import { cap_Item } from '../../script/scene_2/cap_Item';
+import { Mask, Slider, type Node } from '@engine';
+import { PrefabKit as K } from '../../../homePackage/script/Util/PrefabKit';
+import type { Level2 } from '../script/Level2';
+import { SctarchTool } from '../script/scene_1/SctarchTool';
+import { addWaterCap_Item } from '../script/scene_1/addWaterCap_Item';
+import { cookingPot_Item } from '../script/scene_1/cookingPot_Item';
+import { pourTea_Item } from '../script/scene_1/pourTea_Item';
+import { waterPond_Item } from '../script/scene_1/waterPond_Item';
+import { cap_Item } from '../script/scene_2/cap_Item';
 import { boxList, loop, shape, steam } from './kit';
 
 /** Where the things of scene one stand (design space, origin at the centre). */
@@ -14,7 +14,7 @@ export const S1 = {
   list: { y: 372, w: 1240 },
   sink: { x: -560, y: -352 },
   tap: { x: -540, y: -70 },
-  column: { x: -455, y: -140, h: 360 },
+  column: { x: -474, y: -140, h: 220 },
   knob: { x: -700, y: -200 },
   jug: { x: -280, y: -258 },
   stove: { x: 20, y: -372 },
@@ -72,7 +72,7 @@ export function buildSceneOne(root: Node, L: Level2): Node {
   const spotNode = K.sprite('pourTea', 'tea_cup_spot', scene, { x: S1.spot.x, y: S1.spot.y, w: 300, h: 70 }).node;
   const spot = spotNode.addComponent(pourTea_Item);
   K.node('targetPos', spotNode, { y: 20 + 1.5 * 110 });
-  const go = K.button('btnAddMilkTea', 'btn_green', spotNode, { x: 0, y: 470, w: 300, h: 110, type: 'sliced', text: '去加料', textSize: 40, textOutline: '#1f5e3c' });
+  const go = K.button('btnAddMilkTea', 'btn_green', spotNode, { x: 0, y: -100, w: 300, h: 110, type: 'sliced', text: '去加料', textSize: 40, textOutline: '#1f5e3c' });
   loop(go, 'beckon', 1, [{ path: '', prop: 'scale', keys: [{ t: 0, v: 1 }, { t: 0.5, v: 1.07 }, { t: 1, v: 1 }] }]);
   spot.btnAddMilkTea = go;
   L.pourTeaCom = spot;
@@ -80,11 +80,13 @@ export function buildSceneOne(root: Node, L: Level2): Node {
   // the empty cups on the shelf
   CUP_SIZES.forEach(([w, h], i) => {
     const at = S1.cups[i];
-    const cupNode = K.sprite('cup' + (i + 1), 'tea_cup_' + (i + 1), scene, { x: at.x, y: at.y, w, h }).node;
+    const cupNode = K.node('cup' + (i + 1), scene, { x: at.x, y: at.y, w, h });
     const cup = cupNode.addComponent(cap_Item);
     cup.itemSize = i + 1;
+    // the drink stands behind the clear plastic, so the sleeve stays in front of it
     const mask = K.node('mask', cupNode, { active: false });
-    shape('water', mask, 'cup', '#CBE9F0', { y: -h / 2 + 14, w: w * 0.78, h: h * 0.7, anchorY: 0 });
+    shape('water', mask, 'cup', '#CBE9F0', { y: -h / 2 + 8, w: w * 0.82, h: h * 0.72, anchorY: 0 });
+    K.sprite('glass', 'tea_cup_' + (i + 1), cupNode, { w, h });
     steam('fx_cupsmoke', cupNode, { x: 0, y: h / 2 - 10, w: w * 0.7, active: false });
     K.label('des', CUP_NAMES[i], cupNode, { y: -h / 2 - 30, size: 30, font: 'title', color: '#ffffff', outline: '#744A41', outlineWidth: 5 });
   });
@@ -102,7 +104,10 @@ export function buildSceneOne(root: Node, L: Level2): Node {
   // the kettle on the stove
   const potNode = K.sprite('cookingPot', 'tea_kettle', scene, { x: S1.kettle.x, y: S1.kettle.y, w: 320, h: 320 }).node;
   const pot = potNode.addComponent(cookingPot_Item);
-  pot.water = shape('water', potNode, 'round', '#CBE9F0', { x: -10, y: -128, w: 210, h: 190, anchorY: 0 });
+  // the tea fills the round belly of the glass from the bottom up
+  const belly = K.node('belly', potNode, { x: -10, y: -36, w: 204, h: 188 });
+  belly.addComponent(Mask).type = 'ellipse';
+  pot.water = shape('water', belly, 'rect', '#CBE9F0', { y: -94, w: 204, h: 188, anchorY: 0, opacity: 215 });
   const hot = K.sprite('fx_hotwater', 'tea_hotwater', potNode, { x: -10, y: -40, w: 200, h: 120, active: false }).node;
   loop(hot, 'bubble', 0.8, [{ path: '', prop: 'y', keys: [{ t: 0, v: -50 }, { t: 0.4, v: -34 }, { t: 0.8, v: -50 }] }]);
   pot.fx_hotwater = hot;
