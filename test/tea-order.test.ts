@@ -139,6 +139,23 @@ describe('the brewing station', () => {
 });
 
 describe('scene two', () => {
+  it('scrolls a list dragged along it, and a box dragged out of it drops one portion where it lands', async () => {
+    h = await bootGame({ storage: teaPlayer(), seed: 5 });
+    const t = new TeaPlay(h);
+    await t.enter();
+    await t.acceptBrief();
+    await t.makeAsOrdered({ technique: null });
+    const content = h.node(LIST[3])!;
+    const x0 = content.x, before = { ...t.level.allAddFoodID };
+    const from = t.at(`${LIST[3]}/box_302/clickNode`);
+    await t.stroke(from, t.line(from, { x: from.x - 300, y: from.y }, 10), 0.2);
+    await h.advance(0.5);
+    expect(content.x).toBeLessThan(x0 - 100);
+    expect(t.level.allAddFoodID).toEqual(before);
+    await t.dragPortion(302, `${S2}/addCap/maskPickItem`);
+    expect(t.level.allAddFoodID['302']).toBe((before['302'] ?? 0) + 1);
+  });
+
   it('counts three taps as three portions, a fourth ice cube changes no picture, and a pack without stirring has no bonus', async () => {
     h = await bootGame({ storage: teaPlayer(), seed: 5 });
     const t = new TeaPlay(h);

@@ -123,6 +123,15 @@ export class TeaPlay {
     for (let i = 0; i < n; i++) await this.g.tap(target);
   }
 
+  /** Drags a box's copy straight onto the target: one portion. */
+  async dragPortion(foodId: number, target: string): Promise<void> {
+    const cat = Math.floor(foodId / 100);
+    const box = `${LIST[cat]}/box_${foodId}`;
+    await this.scrollTo(box, LIST[cat].replace(/\/view\/content_\d+$/, ''));
+    const from = this.at(`${box}/clickNode`);
+    await this.stroke(from, this.line(from, this.at(target), 12));
+  }
+
   /** Swipes the list until the box stands well inside it. */
   async scrollTo(box: string, view: string): Promise<void> {
     const v = this.g.node(view)!;
@@ -183,7 +192,9 @@ export class TeaPlay {
     await this.fillKettle();
     await this.closeTap();
     const teas = info.food1.filter((id) => id < 200);
-    for (const id of teas.length ? teas : [101]) await this.portions(id, 1, `${S1}/cookingPot/maskPickItem`);
+    const [tea, ...more] = teas.length ? teas : [101];
+    await this.dragPortion(tea, `${S1}/cookingPot/maskPickItem`);
+    for (const id of more) await this.portions(id, 1, `${S1}/cookingPot/maskPickItem`);
     await this.brew(opts.band ?? 1);
     await this.pour(opts.cup ?? info.cup);
     const cup = `${S2}/addCap/maskPickItem`;

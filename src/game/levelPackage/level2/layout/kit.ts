@@ -51,6 +51,8 @@ export function boxList(parent: Node, name: string, y: number, width: number, on
   K.sprite('tray', 'tea_mix_bar', viewNode, { y: -30, w: width + 40, h: BOX - 10 });
   const sv = viewNode.addComponent(ScrollView);
   sv.vertical = false;
+  // a box's copy keeps its touch while the list scrolls under it, so a drag can leave the list and carry a portion
+  sv.cancelInnerEvents = false;
   const inner = K.node('view', viewNode, { w: width, h: BOX + 60 });
   const content = K.node(name, inner, { x: -width / 2, y: 0, h: BOX + 40, anchorX: 0 });
   const lay = content.addComponent(Layout);
