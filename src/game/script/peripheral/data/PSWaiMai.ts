@@ -1,4 +1,6 @@
 import { GameReset } from '../../../loadScene/GameReset';
+import { UseData } from '../../../loadScene/data/UseData';
+import type { TeaOrderInfo } from '../../../loadScene/data/teaOrder';
 import { PSEvent } from '../const/PSEvent';
 import { PSEventRegister } from '../core/PSEventRegister';
 import { PSUtil } from '../core/PSUtil';
@@ -26,6 +28,10 @@ export interface TakeoutOrder {
   npcId: number;
   score: number;
   video: number;
+  /** Base price, fixed the first time it is asked for, so the price shown is the price paid. */
+  coin?: number;
+  /** A milk-tea order's options and ingredients, fixed when first drawn. */
+  orderInfo?: TeaOrderInfo;
 }
 
 /** Status: 0 normal, 1 bad, 2 good. `score` is 0..10. */
@@ -201,6 +207,23 @@ export class PSWaiMai extends PSBaseData<WaiMaiRecord> {
     const list = this.d.orderList[key] ?? (this.d.orderList[key] = []);
     for (const o of list) if (o.new > 0) o.new -= 1;
     return list;
+  }
+
+  static basePrice(order: TakeoutOrder | null | undefined): number {
+    return PSWaiMai.instance.basePrice(order);
+  }
+
+  /** Base price of the order, drawn on first ask and kept on the order (a failed draw is not kept). */
+  basePrice(order: TakeoutOrder | null | undefined): number {
+    if (!order) return 0;
+    const kept = Number(order.coin);
+    if (order.coin !== undefined && order.coin !== null && Number.isFinite(kept)) return kept;
+    const p = Number(UseData.getOrderCoin(Number(order.dianpuId), Number(order.needId))) || 0;
+    if (p > 0) {
+      order.coin = p;
+      if (this.data_) this.save();
+    }
+    return p;
   }
 
   /** Drops finished and in-delivery orders, but never the one being made. */
