@@ -35,7 +35,8 @@ export class addWaterCap_Item extends Component {
   override update(): void {
     if (!this.drag) return;
     const level = Level2.Instance;
-    const guideHolds = milkTeaData.handCount < 1 && !!level && level.lastHandIndex <= 2;
+    // in the guide the jug waits for the tap; the wash stays optional, or a player who skips it could not go on
+    const guideHolds = milkTeaData.handCount < 1 && !!level && level.lastHandIndex < 2;
     this.drag.isDrag = !this.pouring && !guideHolds;
   }
 

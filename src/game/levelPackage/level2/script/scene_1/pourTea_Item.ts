@@ -20,7 +20,8 @@ export class pourTea_Item extends Component {
     const level = Level2.Instance;
     level?.addMilkTeaClick();
     level?.showHand(0);
-    this.scheduleOnce(() => Level2.Instance?.showHand(11), 1);
+    // scene one goes inactive after the slide, and its timers with it: the level keeps this one
+    level?.scheduleOnce(() => Level2.Instance?.showHand(11), 1);
   }
 
   addCap(cup: cap_Item): void {
