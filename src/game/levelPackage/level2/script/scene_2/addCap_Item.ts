@@ -1,5 +1,5 @@
 import {
-  Animation, Component, ProgressBar, Slider, Sprite, Tween, Vec2, instantiate, tween, type Color, type EventTouch, type Node, type SpriteFrame,
+  Animation, Component, ProgressBar, listenTouches, Slider, Sprite, Tween, Vec2, instantiate, tween, type Color, type EventTouch, type Node, type SpriteFrame,
 } from '@engine';
 import { BundleManager } from '../../../../loadScene/BundleManager';
 import { SoundManager } from '../../../../loadScene/SoundManager';
@@ -70,10 +70,7 @@ export class addCap_Item extends Component {
     if (this.handNode) this.armHome = new Vec2(this.handNode.x, this.handNode.y);
     const slider = this.sweetsSlider?.getComponent(Slider);
     if (slider) slider.interactable = false;
-    this.node.on('touch-start', this.onTouchStart, this);
-    this.node.on('touch-move', this.onTouchMove, this);
-    this.node.on('touch-end', this.onTouchEnd, this);
-    this.node.on('touch-cancel', this.onTouchEnd, this);
+    listenTouches(this.node, this, [this.onTouchStart, this.onTouchMove, this.onTouchEnd, this.onTouchEnd]);
   }
 
   override onDestroy(): void {

@@ -1,4 +1,4 @@
-import { Component, Tween, Vec2, tween, type EventTouch, type Node } from '@engine';
+import { Component, Tween, Vec2, listenTouches, tween, type EventTouch, type Node } from '@engine';
 
 type Drop = (location: Vec2) => void;
 
@@ -23,10 +23,7 @@ export class dragCom extends Component {
   override onLoad(): void {
     this.startPos = new Vec2(this.node.x, this.node.y);
     this.homeParent = this.node.parent;
-    this.node.on('touch-start', this.onTouchStart, this);
-    this.node.on('touch-move', this.onTouchMove, this);
-    this.node.on('touch-end', this.onTouchEnd, this);
-    this.node.on('touch-cancel', this.onTouchEnd, this);
+    listenTouches(this.node, this, [this.onTouchStart, this.onTouchMove, this.onTouchEnd, this.onTouchEnd]);
   }
 
   override onDestroy(): void {
