@@ -1,4 +1,5 @@
 import { Component, tween, type Color, type Node } from '@engine';
+import { SoundManager } from '../../../../loadScene/SoundManager';
 import { milkTeaData } from '../../../../loadScene/data/milkTeaData';
 import { Level2 } from '../Level2';
 import { boxesMeet } from './boxItem';
@@ -53,6 +54,7 @@ export class cap_Item extends Component {
       return;
     }
     if (!held) spot.addCap(this);
+    SoundManager.Instance.PlaySound('homeclick');
     this.child('des', false);
     spot.moveToTarget(this);
   }
