@@ -120,3 +120,178 @@ describe('the first-order guide of a new milk-tea player', () => {
     expect([t.level.pourTeaCom!.targetCap?.itemSize, t.level.isChangeScene]).toEqual([3, true]);
   });
 });
+
+// ---- buying while the work scene runs ----------------------------------------------------------------------
+
+describe('buying inside the running shop', () => {
+  it('turns a bought ingredient into a usable box at once, hides a full list\'s "+", and keeps a video technique', async () => {
+    // every base tea but 绿茶叶 (102, 200 coins) is owned
+    const locks = (JSON.parse(allOwned()) as { id: number; lock: number }[]).map((e) => ({ ...e, lock: e.id === 102 ? 0 : 1 }));
+    const t = await open(teaPlayer({}, { lockProductList: JSON.stringify(locks) }));
+    await t.acceptBrief();
+    const ADD = `${LIST[1]}/addBtn`, SHOP = `${POP}/UIMilkTeaShop`;
+    expect([g().shown(ADD), g().node(`${LIST[1]}/box_102`)]).toEqual([true, null]);
+    await t.scrollTo(ADD, `${S1}/content_100View`);
+    await g().tap(ADD);
+    await g().until(() => g().shown(`${SHOP}/panel/scrollView/content/item2/coinBtn`), 3, 'the shop on the base-tea tab');
+    const tabs = g().node(`${SHOP}/panel/tabs`)!.children.map((c) => c.getChildByName('check')!.active);
+    expect(tabs).toEqual([true, false, false]);
+    const before = coins();
+    await g().tap(`${SHOP}/panel/scrollView/content/item2/coinBtn`);
+    expect(before - coins()).toBe(200);
+    expect([g().shown(ADD), !!g().node(`${LIST[1]}/box_102`)]).toEqual([false, true]);
+    await g().tap(`${SHOP}/panel/btnClose`);
+    await g().until(() => !g().shown(SHOP), 3, 'the shop to close');
+    await t.portions(102, 1, KETTLE);
+    expect(t.level.allAddFoodID['102']).toBe(1);
+
+    await t.makeAsOrdered({ technique: null });
+    const BL = `${POP}/UIBlender/plane/tech1`;
+    await g().tap(`${S2}/btnTZ`);
+    await g().until(() => g().shown(`${BL}/btnlock_1`), 3, 'the technique pop-up');
+    g().host.videoResults.push(true);
+    await g().tap(`${BL}/btnlock_1`);
+    await g().until(() => g().shown(`${BL}/btnUse_1`), 3, 'technique 1 unlocked');
+    await g().tap(`${BL}/btnUse_1`);
+    await t.stirCircles();
+    expect(t.level.addMydCount).toBe(10);
+    await t.pack();
+    await settleAndNext(t);
+
+    // the next order: the bought box is built with the others, and technique 1 needs no video
+    await t.acceptBrief();
+    expect([!!g().node(`${LIST[1]}/box_102`), g().shown(ADD)]).toEqual([true, false]);
+    await brewUnwashed(t);
+    await t.pour(1);
+    await g().tap(`${S2}/btnTZ`);
+    await g().until(() => g().shown(`${POP}/UIBlender`), 3, 'the technique pop-up');
+    expect([g().shown(`${BL}/btnUse_1`), g().shown(`${BL}/btnlock_1`)]).toEqual([true, false]);
+  });
+});
+
+// ---- the end of the business day ---------------------------------------------------------------------------
+
+describe('the end of the business day inside the shop', () => {
+  const popups = () => ['UISettle', 'UIComShop', 'UINewDay', 'UISettleDay'].filter((p) => g().shown(`${POP}/${p}`));
+
+  it('follows the settlement with the restock offer of milk-tea ingredients, the new day and the day settlement', async () => {
+    const locks = (JSON.parse(allOwned()) as { id: number; lock: number }[]).map((e) => ({ ...e, lock: e.id === 104 ? 0 : 1 }));
+    const t = await open(teaPlayer({ makeTime: 100 }, { lockProductList: JSON.stringify(locks) }));
+    await t.acceptBrief();
+    PSPlayerData.instance.setValue('makeTime', 179);
+    await t.makeAsOrdered();
+    await t.pack();
+    expect(PSPlayerData.instance.getValue('makeTime')).toBe(180);
+    await t.serve();
+    const order: string[][] = [];
+    const step = async (tap: string, waitFor: string) => {
+      await g().until(() => g().shown(waitFor), 20, waitFor);
+      await g().advance(0.6);
+      order.push(popups());
+      if (waitFor.endsWith('UIComShop')) {
+        const rows = g().node(`${waitFor}/panel/content`)!.children.map((r) => r.getComponent(comShopItem)!);
+        expect(rows.map((r) => r.txtFoodName!.string + '/' + r.txtShopName!.string)).toContain('茉莉花茶/奶茶店');
+      }
+      await g().tap(tap);
+    };
+    await step(`${SETTLE}/panel/side/btnClose`, SETTLE);
+    await step(`${POP}/UIComShop/panel/btnNext`, `${POP}/UIComShop`);
+    await step(`${POP}/UINewDay/btnNext`, `${POP}/UINewDay/btnNext`);
+    await step(`${POP}/UISettleDay/moveNode/btnClose`, `${POP}/UISettleDay/moveNode/btnClose`);
+    expect(order).toEqual([['UISettle'], ['UIComShop'], ['UINewDay'], ['UISettleDay']]);
+    expect([PSPlayerData.instance.getValue('day'), PSPlayerData.instance.getValue('makeTime')]).toEqual([4, 0]);
+    await t.answers(1);
+    expect(popups()).toEqual([]);
+  });
+});
+
+// ---- takeout orders made in the shop -----------------------------------------------------------------------
+
+/** An accepted milk-tea takeout order, written into the model and the order state as the app's order list does. */
+function takeout(endTime = 300): TakeoutOrder {
+  const wm = PSWaiMai.instance;
+  const order: TakeoutOrder = { dianpuId: 2, orderId: 2101, needId: 10, endTime, status: 1, new: 0, npcId: 5, score: 0, video: 0 };
+  wm.getOrder(2).push(order);
+  wm.orderInfo = order;
+  wm.bInWaiMai = true;
+  NPCData.npcId = 5;
+  NPCData.needId = 10;
+  NPCData.orderInfo = { cup: 1, tem: 1, sweet: 1, food1: [101, 201], food2: [] };
+  NPCData.orderNormal = '来一杯原味奶茶';
+  NPCData.orderTextRich = '<color=#F91818>原味奶茶</color>';
+  return order;
+}
+
+/** Heard on the bus from now on. */
+function listen(...names: string[]): Record<string, unknown[]> {
+  const heard: Record<string, unknown[]> = {};
+  const caller = {};
+  for (const n of names) {
+    heard[n] = [];
+    PSEventRegister.on(n, caller, (v: unknown) => heard[n].push(v));
+  }
+  return heard;
+}
+
+describe('a takeout order made in the shop', () => {
+  it('interrupts the walk-in talk, runs the making clock and the courier, is marked made with its score, then a walk-in comes', async () => {
+    const t = await open(teaPlayer({}, { BlenderType2: '1' }));
+    await t.answers(1);
+    const order = takeout();
+    PSWaiMai.instance.waimaiJokerTime = 5;
+    const heard = listen(PSEvent.UI_TOP_MYD, PSEvent.TAKEOUT_JOKER);
+    PSEventRegister.event(PSEvent.UI_WAIMAI_TEA);
+    await t.atWork();
+    await g().advance(22);
+    // one point off every 3 s from the 15th second; the courier once, after 5 s
+    expect(t.level.orderTime).toBeGreaterThan(20.5);
+    expect([heard[PSEvent.UI_TOP_MYD], t.level.currentMyd]).toEqual([[99, 98, 97], 97]);
+    expect(heard[PSEvent.TAKEOUT_JOKER]).toEqual([true]);
+
+    const shown = heard[PSEvent.UI_TOP_MYD].length;
+    await t.makeAsOrdered({ technique: 2 });
+    // the live satisfaction, down in the 90s, takes the +15 only up to 100
+    expect(Math.max(...(heard[PSEvent.UI_TOP_MYD].slice(shown) as number[]))).toBe(100);
+    await g().tap(`${S2}/btnDB`);
+    const made = Math.min(100, 100 - Math.floor(t.level.orderTime / 3) + 15);
+    expect([milkTeaData.degree, milkTeaData.orderTime]).toEqual([made, Math.trunc(t.level.orderTime)]);
+    expect([order.status, order.score, PSWaiMai.instance.bInWaiMai]).toEqual([2, made, false]);
+    expect(heard[PSEvent.TAKEOUT_JOKER].at(-1)).toBe(false);
+    await g().advance(1.2);
+    expect(g().saved().waimai.orderList['2']).toContainEqual(expect.objectContaining({ orderId: 2101, status: 2, score: made }));
+    expect(g().find('您的订单已超时')).toHaveLength(0);
+
+    // the next walk-in is scored against its own order, with no making clock
+    await t.answers(1);
+    await t.acceptBrief();
+    const info = NPCData.orderInfo!;
+    expect(info).not.toBe(null);
+    await t.makeAsOrdered({ technique: null });
+    await g().advance(16);
+    await t.pack();
+    expect([milkTeaData.degree, milkTeaData.orderTime]).toEqual([100 - (sweetLevel(milkTeaData.totalSweet) === info.sweet ? 0 : 10), 0]);
+    expect([order.status, order.score]).toEqual([2, made]);
+  });
+
+  it.each([
+    // the model runs its timers only once the app is open
+    { what: 'expired by the model', spoil: (o: TakeoutOrder) => { o.endTime = 1; }, status: 5, app: true },
+    { what: 'taken off the list', spoil: (o: TakeoutOrder) => { const l = PSWaiMai.instance.getOrder(2); l.splice(l.indexOf(o), 1); }, status: 1 },
+    { what: 'dropped as the order in hand', spoil: () => { PSWaiMai.instance.orderInfo = null; }, status: 1 },
+  ])('is not handed over when $what while it was made', async ({ spoil, status, app }) => {
+    const t = await open(teaPlayer({}, {}, { waimai: { bOpenMeiTuan: !!app, bOpenMeiTuanChat: true } }));
+    await t.answers(1);
+    const order = takeout();
+    PSEventRegister.event(PSEvent.UI_WAIMAI_TEA);
+    await t.atWork();
+    spoil(order);
+    await brewUnwashed(t);
+    await t.pour(1);
+    await g().tap(`${S2}/btnDB`);
+    await g().advance(0.2);
+    expect(g().find('您的订单已超时')).toHaveLength(1);
+    expect([order.status, order.score]).toEqual([status, 0]);
+    await t.answers(1);
+    expect(PSWaiMai.instance.bInWaiMai).toBe(false);
+  });
+});

@@ -173,6 +173,11 @@ export class TeaPlay {
     await this.g.until(() => this.g.shown(`${POP}/UIBlender`), 3, 'the technique pop-up');
     await this.g.advance(0.6);
     await this.g.tap(`${POP}/UIBlender/plane/tech${technique}/btnUse_${technique}`);
+    await this.stirCircles();
+  }
+
+  /** Once a technique is chosen: eight and a bit circles round the cup. */
+  async stirCircles(): Promise<void> {
     await this.g.advance(0.6);
     const c = this.at(`${S2}/addCap`);
     const circle: Pt[] = [];
