@@ -1,0 +1,4 @@
+import { defineImage } from '@engine';
+import { promoIcon } from '../../script/art/appScreensArt';
+
+export default defineImage(120, 120, (ctx, w) => promoIcon(ctx, w, 2));

@@ -1,0 +1,3 @@
+import { speechBubble } from '../../script/art/takeoutPeople';
+
+export default speechBubble(440, 170);

@@ -1,0 +1,3 @@
+import { visitorImage } from '../../script/art/takeoutPeople';
+
+export default visitorImage();

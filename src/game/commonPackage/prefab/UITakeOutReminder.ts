@@ -1,0 +1,33 @@
+import { definePrefab } from '@engine';
+import { PAL } from '../../loadScene/art/palette';
+import { DESIGN_H, DESIGN_W, PrefabKit as K } from '../../homePackage/script/Util/PrefabKit';
+import { UITakeOutReminder } from '../script/UITakeOutReminder';
+
+/** Courier pictures are the 520 × 700 figures shown at this size. */
+const W = 330;
+const H = 444;
+/**
+ * Per edge: resting position (the side ones are moved to the edges by the component), and the turn of the bubble's
+ * inner card that keeps it upright whatever the courier's turn and the bubble's flip.
+ */
+const EDGES = [
+  { x: 560, y: -400, card: { angle: 0, sx: 1 } },
+  { x: -877.5, y: 120, card: { angle: -90, sx: -1 } },
+  { x: 877.5, y: -160, card: { angle: 90, sx: 1 } },
+  { x: -520, y: 400, card: { angle: 180, sx: 1 } },
+];
+
+/** Four couriers, one per screen edge, each with a bubble; only the courier takes touches. */
+export default definePrefab('UITakeOutReminder', () => {
+  const root = K.screen('UITakeOutReminder');
+  root.setContentSize(DESIGN_W, DESIGN_H);
+  EDGES.forEach((e, i) => {
+    const who = K.sprite('xiaoge' + i, 'img_xiaoge1', root, { x: e.x, y: e.y, w: W, h: H }).node;
+    const chat = K.node('chat', who, { x: 230, y: 150, scale: 0 });
+    const card = K.sprite('card', 'courier_bubble', chat, { w: 440, h: 170, angle: e.card.angle }).node;
+    card.scaleX = e.card.sx;
+    K.label('lbl', '', card, { y: 14, w: 380, h: 96, size: 32, font: 'title', color: PAL.outline, overflow: 'shrink' });
+  });
+  root.addComponent(UITakeOutReminder);
+  return root;
+});
