@@ -47,7 +47,7 @@ describe('takeout prices', () => {
   it('keeps no price that failed to draw', () => {
     bootPlayerState({ now: T0 });
     vi.spyOn(UseData, 'getOrderCoin').mockReturnValueOnce(0).mockReturnValueOnce(12);
-    const o = addOrder(1, 0);
+    const o = addOrder(2, 0, { needId: 31 });
     expect(wm().basePrice(o)).toBe(0);
     expect(o.coin).toBeUndefined();
     expect(wm().basePrice(o)).toBe(12);

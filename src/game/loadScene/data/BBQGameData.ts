@@ -94,6 +94,9 @@ export interface BBQTables {
 
 const PLAY_KEY = 'BBQPlayData';
 const WAIMAI_KEY = 'WaiMaiList';
+
+/** A takeout need id, or the takeout order itself. */
+export type WaiMaiRef = number | { needId: number; uid?: number };
 const BROWN = '#744A41';
 const RED = '#F91818';
 const TABLES = ['FoodShop', 'PlotStory', 'StoryNeedFood', 'DayNeedFood'] as const;
@@ -311,15 +314,41 @@ export class BBQGameData {
     return 0;
   }
 
-  /** Price of the grill takeout order for a need id (a story id), building and caching the order first. */
-  static getWaiMaiOrder(needId: number): number {
-    const cached = BBQGameData.getWaiMaiData(needId);
+  /**
+   * Cache key of a takeout order: a live order carries its own, so two orders of one need keep two records;
+   * a bare need id (or an order from before keys existed) uses the need id.
+   */
+  static waiMaiKey(ref: WaiMaiRef): string {
+    if (typeof ref === 'object' && ref) {
+      return ref.uid !== undefined && ref.uid !== null ? ref.needId + '_' + ref.uid : String(ref.needId);
+    }
+    return String(ref);
+  }
+
+  /** Price of the grill takeout order (an order, or a need id: a story id), building and caching the order first. */
+  static getWaiMaiOrder(ref: WaiMaiRef): number {
+    const cached = BBQGameData.getWaiMaiData(ref);
     if (cached) return cached.WaiMaiOrderMoney;
+    const needId = typeof ref === 'object' && ref ? Number(ref.needId) : Number(ref);
     const order = BBQGameData.buildWaiMaiOrder(needId);
     if (!order) return 0;
-    BBQGameData.WaiMaiList[String(needId)] = order;
+    BBQGameData.dropStaleWaiMai();
+    BBQGameData.WaiMaiList[BBQGameData.waiMaiKey(ref)] = order;
     BBQGameData.saveWaiMaiList();
     return order.WaiMaiOrderMoney;
+  }
+
+  /** A price drawn for the need without keeping any record (an order whose record is gone). */
+  static drawWaiMaiMoney(needId: number): number {
+    return BBQGameData.buildWaiMaiOrder(needId)?.WaiMaiOrderMoney ?? 0;
+  }
+
+  /** Records of orders the app no longer lists (refused, expired, cleared) go; need-id records stay. */
+  private static dropStaleWaiMai(): void {
+    const live = new Set((PSWaiMai.instance.getValue('orderList')?.['1'] ?? []).map((o: { needId: number; uid?: number }) => BBQGameData.waiMaiKey(o)));
+    for (const key of Object.keys(BBQGameData.WaiMaiList)) {
+      if (key.includes('_') && !live.has(key)) delete BBQGameData.WaiMaiList[key];
+    }
   }
 
   private static buildWaiMaiOrder(needId: number): WaiMaiOrderData | null {
@@ -362,18 +391,27 @@ export class BBQGameData {
     return { WaiMaiOrderMoney: money, waiMaiCurNeedFoodDataList: entries, waiMaiCurNeedFoodString: rich, waiMaiCurPartFoodString: part };
   }
 
-  static getWaiMaiData(needId: number): WaiMaiOrderData | null {
-    return BBQGameData.WaiMaiList[String(needId)] ?? null;
+  /**
+   * The cached record of an order, or none. A bare need id finds its need record, else the record of the first
+   * live order of that need.
+   */
+  static getWaiMaiData(ref: WaiMaiRef): WaiMaiOrderData | null {
+    const list = BBQGameData.WaiMaiList;
+    const own = list[BBQGameData.waiMaiKey(ref)];
+    if (own || (typeof ref === 'object' && ref)) return own ?? null;
+    const prefix = Number(ref) + '_';
+    const key = Object.keys(list).find((k) => k.startsWith(prefix));
+    return key ? list[key] : null;
   }
 
-  /** The order was made: forget it, so the next order of this need is a new one. */
-  static setWaiMaiData(needId: number): void {
-    delete BBQGameData.WaiMaiList[String(needId)];
+  /** The order was made: forget its record (only its own), so the next order of this need is a new one. */
+  static setWaiMaiData(ref: WaiMaiRef): void {
+    delete BBQGameData.WaiMaiList[BBQGameData.waiMaiKey(ref)];
     BBQGameData.saveWaiMaiList();
   }
 
-  static getWaiMaiLabel(needId: number): string {
-    const first = BBQGameData.getWaiMaiData(needId)?.waiMaiCurNeedFoodDataList?.[0];
+  static getWaiMaiLabel(ref: WaiMaiRef): string {
+    const first = BBQGameData.getWaiMaiData(ref)?.waiMaiCurNeedFoodDataList?.[0];
     return first ? first.foodData.name + '烤串' : '';
   }
 

@@ -2,6 +2,7 @@ import { Component, instantiate, type Node, type ScrollView } from '@engine';
 import { Game } from '../../../loadScene/Game';
 import { SoundManager } from '../../../loadScene/SoundManager';
 import { UIManager } from '../../../loadScene/UIManager';
+import { BBQGameData } from '../../../loadScene/data/BBQGameData';
 import { NPCData } from '../../../loadScene/data/NPCData';
 import { UseData } from '../../../loadScene/data/UseData';
 import { drawOrderInfo, type TeaOrderInfo } from '../../../loadScene/data/teaOrder';
@@ -18,6 +19,8 @@ export interface DineInOrder {
   orderVideo?: string;
   /** The customer's chat line, when the stall passes it along. */
   chat?: string;
+  /** When the stall took the order, ms; the board's first sight of it when absent. */
+  time?: number;
 }
 
 /** A takeout order that may carry the options drawn for it. */
@@ -34,7 +37,7 @@ export class UIOrder extends Component {
   down: Node | null = null;
   btnVideo: Node | null = null;
   lblEmpty: Node | null = null;
-  orderData: { npcId: number; order: string; orderVideo: string; chat: string } | null = null;
+  orderData: { npcId: number; order: string; orderVideo: string; chat: string; time: number } | null = null;
   isOrderVideo = false;
   indexPage = 0;
   private template: Node | null = null;
@@ -49,7 +52,12 @@ export class UIOrder extends Component {
    */
   static needTexts(order: TakeoutWithInfo): { normal: string; rich: string } {
     const needId = Number(order.needId);
-    if (Game.Instance?.levelId !== 2) return { normal: UseData.getNeedTxt(needId), rich: UseData.getNeedTxtRich(needId) };
+    if (Game.Instance?.levelId !== 2) {
+      // the order's own record: another order of the same need may ask for other foods
+      const rec = BBQGameData.getWaiMaiData(order);
+      if (rec) return { normal: rec.waiMaiCurPartFoodString, rich: rec.waiMaiCurNeedFoodString };
+      return { normal: UseData.getNeedTxt(needId), rich: UseData.getNeedTxtRich(needId) };
+    }
     const wm = PSWaiMai.instance;
     let info = order.orderInfo ?? (wm.bInWaiMai && wm.orderInfo === order ? NPCData.orderInfo : null) ?? UIOrder.drawn.get(order) ?? null;
     if (!info) {
@@ -133,7 +141,8 @@ export class UIOrder extends Component {
   showDes(rec: DineInOrder): void {
     if (PSWaiMai.instance.bInWaiMai || !rec) return;
     if (!this.orderData) {
-      this.orderData = { npcId: Number(rec.npcId) || 0, order: rec.order ?? '', orderVideo: rec.orderVideo ?? '', chat: rec.chat ?? '' };
+      const time = Number(rec.time) > 0 ? Number(rec.time) : Date.now();
+      this.orderData = { npcId: Number(rec.npcId) || 0, order: rec.order ?? '', orderVideo: rec.orderVideo ?? '', chat: rec.chat ?? '', time };
     }
     const d = this.orderData;
     this.addPage({
@@ -141,7 +150,7 @@ export class UIOrder extends Component {
       normalTxt: d.order,
       videoTxt: d.orderVideo,
       isVideo: this.isOrderVideo,
-      time: Date.now(),
+      time: d.time,
       npcId: d.npcId,
       typeStr: TYPE_DINE_IN,
       data: null,

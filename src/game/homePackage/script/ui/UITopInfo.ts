@@ -3,11 +3,11 @@ import { BundleManager } from '../../../loadScene/BundleManager';
 import { Game, GAMESTATE } from '../../../loadScene/Game';
 import { SoundManager } from '../../../loadScene/SoundManager';
 import { UIManager } from '../../../loadScene/UIManager';
-import { UseData } from '../../../loadScene/data/UseData';
 import { qk } from '../../../qkLibs';
 import { PSEvent } from '../../../script/peripheral/const/PSEvent';
 import { RES_TYPE } from '../../../script/peripheral/const/PSConst';
 import { PSEventRegister } from '../../../script/peripheral/core/PSEventRegister';
+import { PSUtil } from '../../../script/peripheral/core/PSUtil';
 import { PSPlayerData } from '../../../script/peripheral/data/PSPlayerData';
 import { PSWaiMai } from '../../../script/peripheral/data/PSWaiMai';
 import { PSPlatform } from '../../../script/peripheral/platform/PSPlatform';
@@ -287,8 +287,9 @@ export class UITopInfo extends Component {
     let total = 0, paid = 0;
     for (const order of wm.getOrder(shopId)) {
       if (order.status !== IN_DELIVERY) continue;
-      const score = Number(order.score) || 0;
-      const base = Number(UseData.getOrderCoin(shopId, order.needId)) || 0;
+      const score = PSUtil.Clamp(Number(order.score) || 0, 0, 100);
+      // the price the lists showed for it, drawn once
+      const base = wm.basePrice(order);
       const r = UITopInfo.deliveryOutcome(base, score, wm.checkBuffOpen(1));
       total += r.pay;
       paid++;

@@ -13,7 +13,7 @@ export interface OrderPage {
   normalTxt: string;
   videoTxt: string;
   isVideo: boolean;
-  /** Takeout: seconds left on the order; dine-in: the moment of showing, ms. */
+  /** Takeout: seconds left on the order; dine-in: the moment the order was taken, ms. */
   time: number;
   npcId: number;
   typeStr: string;
@@ -44,12 +44,13 @@ export class orderItem extends Component {
   data: TakeoutOrder | null = null;
   videoTxt = '';
 
-  /** Minutes since the order was placed, as the page writes them (never 0). */
-  static minutesAgo(page: Pick<OrderPage, 'time' | 'typeStr'>, now = Date.now()): number {
-    const m = page.typeStr === TYPE_TAKEOUT
-      ? Math.abs(Math.floor((TAKEOUT_SECONDS - Math.floor(page.time)) / 60))
-      : Math.abs(Math.floor((now - page.time) / 60000));
-    return m === 0 ? 1 : m;
+  /** Minutes since the order was taken, as the page writes them (never 0). */
+  static minutesAgo(page: Pick<OrderPage, 'time' | 'typeStr'> & { data?: TakeoutOrder | null }, now = Date.now()): number {
+    if (page.typeStr === TYPE_TAKEOUT) {
+      if (page.data) return PSWaiMai.takenMinutes(page.data);
+      return Math.max(1, Math.floor(Math.max(0, TAKEOUT_SECONDS - Math.floor(page.time)) / 60));
+    }
+    return Math.max(1, Math.floor(Math.max(0, now - page.time) / 60000));
   }
 
   /**

@@ -6,7 +6,7 @@ import { BundleManager } from '../../../loadScene/BundleManager';
 import { Game } from '../../../loadScene/Game';
 import { SoundManager } from '../../../loadScene/SoundManager';
 import { UIManager } from '../../../loadScene/UIManager';
-import { BBQGameData, gameStepsType, type BBQOrderEntry, type FoodShopRow, type PlotStoryRow, type StoryLine } from '../../../loadScene/data/BBQGameData';
+import { BBQGameData, gameStepsType, type BBQOrderEntry, type WaiMaiRef, type FoodShopRow, type PlotStoryRow, type StoryLine } from '../../../loadScene/data/BBQGameData';
 import { UseData } from '../../../loadScene/data/UseData';
 import { Util } from '../../../homePackage/script/Util/Util';
 import { UILockNeedDay } from '../../../homePackage/script/ui/UILockNeedDay';
@@ -19,7 +19,7 @@ import { RES_TYPE } from '../../../script/peripheral/const/PSConst';
 import { PSEventRegister } from '../../../script/peripheral/core/PSEventRegister';
 import { GMData } from '../../../script/peripheral/data/GMData';
 import { PSPlayerData } from '../../../script/peripheral/data/PSPlayerData';
-import { PSWaiMai } from '../../../script/peripheral/data/PSWaiMai';
+import { PSWaiMai, type TakeoutOrder } from '../../../script/peripheral/data/PSWaiMai';
 import { PSPlatform } from '../../../script/peripheral/platform/PSPlatform';
 import { BROWN, END, extendWalkInOrder, newWalkInOrder, type WalkInOrder } from './plotOrder';
 
@@ -61,6 +61,10 @@ export class BBQPlot extends Component {
   reso: (() => void) | null = null;
   npcOriginPos = new Vec2();
   waiMaiId: number | null = null;
+  /** The app's order behind the takeout job, when the job came from the app's order being made. */
+  waiMaiOrder: TakeoutOrder | null = null;
+  /** When the walk-in order was accepted, ms (the order board's "下单时间"). */
+  orderTakenAt = 0;
   lightType = 0;
   /** The greeting line, for the order board's description. */
   orderChatTxt = '';
@@ -435,6 +439,16 @@ export class BBQPlot extends Component {
   onTakeOrdersClick(needId?: number): void {
     const wm = PSWaiMai.instance;
     this.waiMaiId = wm.bInWaiMai && needId !== undefined && needId !== null ? Number(needId) : null;
+    const info = wm.orderInfo;
+    this.waiMaiOrder = this.waiMaiId !== null && info && Number(info.dianpuId) === 1 && Number(info.needId) === this.waiMaiId ? info : null;
+    if (this.waiMaiId === null) this.orderTakenAt = Date.now();
+    else {
+      // what was laid for the walk-in order it replaces is gone from the grill and must not count for this one
+      BBQGameData.curAddFoodAndSaltList = [];
+      BBQGameData.getWaiMaiOrder(this.waiMaiRef());
+      // the price is fixed from the record the job makes, before the record goes with the job
+      if (this.waiMaiOrder) wm.basePrice(this.waiMaiOrder);
+    }
     // the walk-in dialogue is not resumed after a takeout job; nothing left over may fire meanwhile
     this.talk++;
     this.talking = false;
@@ -446,12 +460,17 @@ export class BBQPlot extends Component {
     this.startMarquee();
   }
 
+  /** What the grill keeps for the takeout job: the order's own record, else the need's. */
+  private waiMaiRef(): WaiMaiRef {
+    return this.waiMaiOrder ?? (this.waiMaiId ?? 0);
+  }
+
   /** The order board asks what the stall is making. */
   onSetOrder(): void {
     const wm = PSWaiMai.instance, npc = this.npcStore;
     if (wm.bInWaiMai) {
       if (this.waiMaiId === null) return;
-      const o = BBQGameData.getWaiMaiData(this.waiMaiId);
+      const o = BBQGameData.getWaiMaiData(this.waiMaiRef());
       PSEventRegister.event(PSEvent.UI_ORDER_STR, {
         npcId: npc?.ID ?? 0,
         order: BROWN + (npc?.part1 ?? '') + (o?.waiMaiCurPartFoodString ?? '') + END,
@@ -464,6 +483,7 @@ export class BBQPlot extends Component {
       order: BROWN + (npc?.part1 ?? '') + this.curPartFoodString + END,
       orderVideo: this.curNeedFoodString,
       chat: this.orderChatTxt,
+      time: this.orderTakenAt,
     });
   }
 
@@ -471,18 +491,15 @@ export class BBQPlot extends Component {
   onBBQGameEnd(): void {
     const wm = PSWaiMai.instance;
     if (wm.bInWaiMai && this.waiMaiId !== null) {
-      const id = this.waiMaiId;
-      const order = BBQGameData.getWaiMaiData(id);
+      const ref = this.waiMaiRef();
+      const order = BBQGameData.getWaiMaiData(ref);
       const score = this.onCheckDegreeOfSatisfaction(order?.waiMaiCurNeedFoodDataList ?? []);
       wm.bInWaiMai = false;
-      BBQGameData.setWaiMaiData(id);
+      BBQGameData.setWaiMaiData(ref);
       this.waiMaiId = null;
-      const info = wm.orderInfo;
-      const held = !!info && (wm.getOrder(info.dianpuId) ?? []).includes(info) && info.status !== 5;
-      if (held && info) {
-        info.score = score;
-        info.status = 2;
-        wm.save();
+      this.waiMaiOrder = null;
+      // the score is kept within 0..100 there, whatever bonus the technique gave
+      if (wm.finishMaking(wm.orderInfo, score)) {
         openIfPresent('UITakeOutHasOrder');
       } else {
         PSEventRegister.event(PSEvent.UI_TIPS_DES, '您的订单已超时');

@@ -1,4 +1,5 @@
 import { GameReset } from '../../../loadScene/GameReset';
+import { BBQGameData } from '../../../loadScene/data/BBQGameData';
 import { UseData } from '../../../loadScene/data/UseData';
 import type { TeaOrderInfo } from '../../../loadScene/data/teaOrder';
 import { PSEvent } from '../const/PSEvent';
@@ -32,6 +33,10 @@ export interface TakeoutOrder {
   coin?: number;
   /** A milk-tea order's options and ingredients, fixed when first drawn. */
   orderInfo?: TeaOrderInfo;
+  /** Unique among the shop's orders; keys what the stall keeps for this order. */
+  uid?: number;
+  /** Seconds since it was accepted, counted while it is accepted or made. */
+  takenTime?: number;
 }
 
 /** Status: 0 normal, 1 bad, 2 good. `score` is 0..10. */
@@ -47,6 +52,8 @@ export interface WaiMaiRecord {
   pingjiaCount: Record<string, number>;
   pingjia: Record<string, ReviewRecord[]>;
   buffList: BuffRecord[];
+  /** Last order `uid` handed out. */
+  orderSerial?: number;
 }
 
 export interface OrderingRow { type: number; id: number; desc: string; need_id: string }
@@ -61,6 +68,8 @@ const BUFF_GUARANTEE_SECONDS = 120;
 const BUFF_DAILY_LIMIT = 3;
 const REVIEW_CAP = 50;
 const FALLBACK_NPC = 4;
+const ACCEPT_SECONDS = 360;
+const IN_DELIVERY = 6;
 
 /** The delivery app: creates, expires and delivers takeout orders, files reviews, runs the three promotions. */
 export class PSWaiMai extends PSBaseData<WaiMaiRecord> {
@@ -156,6 +165,7 @@ export class PSWaiMai extends PSBaseData<WaiMaiRecord> {
       for (const o of (d.orderList[key] ?? []).slice()) {
         if (o.status === 1 || o.status === 2) {
           o.endTime -= dt;
+          o.takenTime = (Number(o.takenTime) || 0) + dt;
           if (o.endTime <= 0) {
             o.status = 5;
             this.finishOrder(o.dianpuId ?? Number(key), true, false, 0, o.npcId, true);
@@ -195,7 +205,8 @@ export class PSWaiMai extends PSBaseData<WaiMaiRecord> {
     } else {
       delete this.sameOrderIdDict[key];
     }
-    list.push({ dianpuId: shop, orderId: row.id, needId, endTime: OFFER_SECONDS, status: 0, new: 2, npcId, score: 0, video: 0 });
+    const uid = (this.d.orderSerial = (Number(this.d.orderSerial) || 0) + 1);
+    list.push({ dianpuId: shop, orderId: row.id, needId, endTime: OFFER_SECONDS, status: 0, new: 2, npcId, score: 0, video: 0, uid });
     PSEventRegister.event(PSEvent.UI_WAIMAI_REORDER);
     PSEventRegister.event(PSEvent.UI_WAIMAI_NEW_ORDER, shop);
   }
@@ -209,6 +220,66 @@ export class PSWaiMai extends PSBaseData<WaiMaiRecord> {
     return list;
   }
 
+  /** Whether the app still lists the order as accepted; reads the list without touching the new-order markers. */
+  holdsOrder(order: TakeoutOrder | null | undefined): boolean {
+    if (!order || !this.data_) return false;
+    const list = this.d.orderList?.[String(order.dianpuId)];
+    return Array.isArray(list) && list.includes(order) && order.status === 1;
+  }
+
+  /**
+   * The stall finished making `order`: it becomes made with the satisfaction (0..100) as its score. False, and
+   * nothing changed, when the app no longer holds it (expired, cleared, or never accepted).
+   */
+  finishMaking(order: TakeoutOrder | null | undefined, satisfaction: number): boolean {
+    if (!order || !this.holdsOrder(order)) return false;
+    order.score = PSUtil.Clamp(Number(satisfaction) || 0, 0, 100);
+    order.status = 2;
+    this.save();
+    return true;
+  }
+
+  /** "接单": the order has 6 minutes to be made, 2 more while the delivery guarantee is open. */
+  acceptOrder(order: TakeoutOrder | null | undefined): boolean {
+    if (!order || order.status !== 0 || !this.data_) return false;
+    order.status = 1;
+    order.endTime = ACCEPT_SECONDS + (this.checkBuffOpen(3) ? BUFF_GUARANTEE_SECONDS : 0);
+    order.takenTime = 0;
+    this.save();
+    return true;
+  }
+
+  /** Minutes since the order was accepted, as the order board writes them (never 0). */
+  static takenMinutes(order: TakeoutOrder): number {
+    const t = order.takenTime !== undefined ? Number(order.takenTime) || 0 : Math.max(0, ACCEPT_SECONDS - Math.floor(Number(order.endTime) || 0));
+    return Math.max(1, Math.floor(t / 60));
+  }
+
+  /** Whether a promotion can still be opened today; a video for all three would grant nothing otherwise. */
+  anyBuffLeftToday(): boolean {
+    return (this.data_ ? this.d.buffList ?? [] : []).some((b) => (Number(b.count) || 0) < BUFF_DAILY_LIMIT);
+  }
+
+  /** Deletes every bad review of the shop: each gives its point back (score at most 10). Returns how many went. */
+  removeBadReviews(shop: number): number {
+    if (!this.checkModuleValid()) return 0;
+    const key = String(shop);
+    const list = this.d.pingjia?.[key];
+    if (!Array.isArray(list)) return 0;
+    let removed = 0;
+    for (let i = list.length - 1; i >= 0; i--) {
+      if (list[i]?.status !== 1) continue;
+      list.splice(i, 1);
+      removed++;
+    }
+    if (!removed) return 0;
+    this.d.pingjiaCount[key] = Math.max(0, (Number(this.d.pingjiaCount[key]) || 0) - removed);
+    const s = this.shopById(shop);
+    if (s) s.score = PSUtil.Clamp((Number(s.score) || 0) + removed, 0, 10);
+    this.save();
+    return removed;
+  }
+
   static basePrice(order: TakeoutOrder | null | undefined): number {
     return PSWaiMai.instance.basePrice(order);
   }
@@ -218,15 +289,18 @@ export class PSWaiMai extends PSBaseData<WaiMaiRecord> {
     if (!order) return 0;
     const kept = Number(order.coin);
     if (order.coin !== undefined && order.coin !== null && Number.isFinite(kept)) return kept;
-    const p = Number(UseData.getOrderCoin(Number(order.dianpuId), Number(order.needId))) || 0;
-    if (p > 0) {
-      order.coin = p;
-      if (this.data_) this.save();
-    }
+    // a grill order prices its own record, never the one of another order of the same need; once made, its
+    // record is gone and none is kept for it again
+    const shop = Number(order.dianpuId);
+    const live = order.status === 0 || order.status === 1;
+    const p = Number(shop !== 1 ? UseData.getOrderCoin(shop, Number(order.needId))
+      : live ? BBQGameData.getWaiMaiOrder(order) : BBQGameData.drawWaiMaiMoney(Number(order.needId))) || 0;
+    // kept with the model's next save; saving here could swallow a save that matters more (the throttle)
+    if (p > 0) order.coin = p;
     return p;
   }
 
-  /** Drops finished and in-delivery orders, but never the one being made. */
+  /** Drops finished orders, but never the one being made nor one still out for delivery. */
   clearOrder(): void {
     if (!this.checkModuleValid()) return;
     for (const key of Object.keys(this.d.orderList)) {
@@ -234,7 +308,10 @@ export class PSWaiMai extends PSBaseData<WaiMaiRecord> {
       if (!Array.isArray(list)) continue;
       for (let i = list.length - 1; i >= 0; i--) {
         const o = list[i];
-        if (o.status !== 0 && o.status !== 1 && o.status !== 2 && o !== this.orderInfo) list.splice(i, 1);
+        if (o.status === 0 || o.status === 1 || o.status === 2 || o === this.orderInfo) continue;
+        // still on the road: the run's end pays it
+        if (o.status === IN_DELIVERY && this.shopById(Number(o.dianpuId ?? key))?.bInPeiSong) continue;
+        list.splice(i, 1);
       }
     }
   }
