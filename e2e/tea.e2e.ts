@@ -64,7 +64,7 @@ function mouse(page: Page): Pointer {
 }
 
 function finger(cdp: CDPSession): Pointer {
-  const send = (type: string, p?: Pt) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: p ? [{ x: p.x, y: p.y, id: 1, radiusX: 4, radiusY: 4, force: 1 }] : [] });
+  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', p?: Pt) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: p ? [{ x: p.x, y: p.y, id: 1, radiusX: 4, radiusY: 4, force: 1 }] : [] });
   return { down: (p) => send('touchStart', p).then(() => {}), move: (p) => send('touchMove', p).then(() => {}), up: () => send('touchEnd').then(() => {}) };
 }
 
