@@ -1,14 +1,17 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Button, audioEngine } from '@engine';
+import { Button, audioEngine, input } from '@engine';
 import { analytics } from '@platform/analytics';
 import { bootGame, type GameHarness } from './harness/bootGame';
 import { Game } from '../src/game/loadScene/Game';
+import { UIManager } from '../src/game/loadScene/UIManager';
 import { NPCData } from '../src/game/loadScene/data/NPCData';
 import { milkTeaData } from '../src/game/loadScene/data/milkTeaData';
 import { sweetLevel } from '../src/game/loadScene/data/teaOrder';
 import { UISettle } from '../src/game/homePackage/script/ui/UISettle';
 import { comShopItem } from '../src/game/homePackage/script/ui/comShopItem';
 import { Level2 } from '../src/game/levelPackage/level2/script/Level2';
+import { BBQLogic } from '../src/game/levelPackage/level1/script/BBQLogic';
+import { BBQPlot } from '../src/game/levelPackage/level1/script/BBQPlot';
 import { PSEvent } from '../src/game/script/peripheral/const/PSEvent';
 import { RES_TYPE } from '../src/game/script/peripheral/const/PSConst';
 import { PSEventRegister } from '../src/game/script/peripheral/core/PSEventRegister';
@@ -261,7 +264,8 @@ describe('a takeout order made in the shop', () => {
     expect(g().saved().waimai.orderList['2']).toContainEqual(expect.objectContaining({ orderId: 2101, status: 2, score: made }));
     expect(g().find('您的订单已超时')).toHaveLength(0);
 
-    // the next walk-in is scored against its own order, with no making clock
+    // the next walk-in is scored against its own order, with no making clock (once the app's made-order card is put away)
+    if (g().shown(`${POP}/UITakeOutHasOrder`)) UIManager.Instance.Close('UITakeOutHasOrder');
     await t.answers(1);
     await t.acceptBrief();
     const info = NPCData.orderInfo!;
@@ -293,5 +297,175 @@ describe('a takeout order made in the shop', () => {
     expect([order.status, order.score]).toEqual([status, 0]);
     await t.answers(1);
     expect(PSWaiMai.instance.bInWaiMai).toBe(false);
+  });
+});
+
+// ---- the grill and the milk-tea shop in turn ---------------------------------------------------------------
+
+const GRILL = 'Canvas/Game/level1';
+const PLOT = `${GRILL}/BBQPlot`;
+const VIEW = `${GRILL}/BBQView`;
+const MID = `${VIEW}/MiddleNode`;
+const PICKER: Record<number, string> = {
+  1: `${VIEW}/LeftNode/foodScrollView/foodContent/food_`,
+  2: `${VIEW}/LeftNode/specialFoodScrollView/specialFoodContent/food_`,
+  3: `${VIEW}/RightNode/saltTopScrollView/saltTopContent/salt_`,
+  4: `${VIEW}/RightNode/saltButtomScrollView/saltButtomContent/salt_`,
+};
+const GRILL_OWNED = {
+  foodList: [1, 6, 14], spFoodList: [18], saltList1: [26, 27], saltList2: [32], saltSFList: [0], curSf: 0,
+  needShowDanceTips: false, needShowSaltTips: false,
+};
+
+/** One walk-in grill order, accepted in full, made as asked and handed over, up to the settlement's close. */
+async function grillOrder(t: TeaPlay): Promise<void> {
+  const plot = () => g().node(PLOT)!.getComponent(BBQPlot)!;
+  const logic = () => g().node(GRILL)!.getComponent(BBQLogic)!;
+  const onDesk = (x: number, y: number) => g().node(`${MID}/BBQDeskNode`)!.convertToWorldSpaceAR({ x, y });
+  const answers = async (n: number) => {
+    const yes = () => g().node(`${PLOT}/yesBtn`)!;
+    await g().until(() => plot().storyBtnType === n && yes().activeInHierarchy && !!yes().getComponent(Button)?.interactable, 20, 'grill answers ' + n);
+  };
+  for (const n of [1, 3, 4]) { await answers(n); await g().tap(`${PLOT}/yesBtn`); }
+  await g().until(() => g().node(VIEW)!.y === 0, 3, 'the grill view');
+  await g().advance(0.2);
+  const entries = plot().curNeedFoodDataList;
+  const skewers = entries.filter((e) => e.foodData.type <= 2);
+  const total = skewers.reduce((n, e) => n + e.foodNumber, 0);
+  const pts: { x: number; y: number }[] = [];
+  [-80, -40, 0, 40, 80].forEach((y, i) => { for (let x = -230; x <= 230; x += 40) pts.push(onDesk(i % 2 ? -x : x, y)); });
+  await t.stroke(`${MID}/shovelsIconNode`, pts);
+  let k = 0;
+  const xs = Array.from({ length: total }, (_, i) => -220 + (440 * (i + 0.5)) / total);
+  for (const e of skewers) {
+    await g().drag(PICKER[e.foodData.type] + e.foodData.ID + '/touchNode', onDesk(xs[k++], 0));
+    for (let i = 1; i < e.foodNumber; i++) await t.stroke(onDesk(xs[k++], 0), []);
+  }
+  await g().tap(`${MID}/windBtnNode`);
+  await t.stroke(`${MID}/oilIconNode`, logic().BBQSkewerList.flatMap((s) => [-50, 0, 50].map((dy) => ({ x: s.worldPosition.x, y: s.worldPosition.y + dy }))));
+  await g().tap(`${MID}/startBBQBtn`);
+  await g().until(() => logic().BBQProgress >= 60, 10, 'the cooked zone');
+  await g().tap(`${MID}/finishBBQBtn`);
+  let s = 0;
+  for (const e of entries.filter((e) => e.foodData.type > 2)) {
+    for (let i = 0; i < e.foodNumber; i++) await g().drag(PICKER[e.foodData.type] + e.foodData.ID + '/touchNode', logic().BBQSkewerList[s++ % total].worldPosition);
+  }
+  await g().tap(`${MID}/serveBBQBtn`);
+  await g().until(() => g().shown(`${PLOT}/serveFoodPlotNode`) && g().node(PLOT)!.y === 0, 10, 'the plate');
+  await g().advance(0.2);
+  await g().drag(`${PLOT}/serveFoodPlotNode`, logic().NpcNode!.worldPosition);
+  await g().until(() => g().shown(`${SETTLE}/panel/side/btnClose`), 20, 'the grill settlement');
+  await g().advance(0.5);
+  await g().tap(`${SETTLE}/panel/side/btnClose`);
+}
+
+describe('the milk-tea shop and the grill in turn', () => {
+  it('leaves nothing of one stall behind in the other', async () => {
+    // day 1: the grill's first customer asks for no missing ingredient
+    const storage = teaPlayer({ coin: 500, day: 1 });
+    storage.setItem('BBQPlayData', JSON.stringify(GRILL_OWNED));
+    const t = await open(storage);
+    await t.acceptBrief();
+    await t.makeAsOrdered();
+    await t.pack();
+    await settleAndNext(t);
+
+    await g().tap('Canvas/UIPop/UITopInfo/btnSet');
+    await g().tap('Canvas/UIPop/UISetting/panel/btnHome');
+    await g().until(() => g().shown('Canvas/UIMain/UIHome'), 5, 'the street');
+    expect([g().node('Canvas/Game')!.children.length, Level2.Instance]).toEqual([0, null]);
+
+    await g().tap('Canvas/UIMain/UIHome/bbq');
+    await g().until(() => g().shown(PLOT), 30, 'the grill stall');
+    expect(g().node('Canvas/Game')!.children.map((c) => c.name)).toEqual(['level1']);
+    await grillOrder(t);
+    await g().until(() => g().node(PLOT)!.getComponent(BBQPlot)!.storyBtnType === 1, 20, 'the next grill customer');
+
+    Game.Instance.gameHome();
+    await g().advance(0.2);
+    await t.enter();
+    await t.answers(1);
+    expect(g().node('Canvas/Game')!.children.map((c) => c.name)).toEqual(['level2']);
+    expect(g().node(LEVEL)!.children.filter((c) => c.name === 'teaScene_top')).toHaveLength(1);
+    expect([t.level.allAddFoodID, t.level.isStartMake, g().shown(`${TOP}/cupNode`)]).toEqual([{}, false, false]);
+    await t.acceptBrief();
+    await t.makeAsOrdered({ technique: null });
+    await t.pack();
+    expect(g().shown(`${TOP}/cupNode/cup${NPCData.orderInfo!.cup}`)).toBe(true);
+  });
+});
+
+// ---- hostile play ------------------------------------------------------------------------------------------
+
+describe('hostile play in the milk-tea shop', () => {
+  it('settles a double-tapped pack once, with one fresh level', async () => {
+    const t = await open(teaPlayer());
+    await t.acceptBrief();
+    await t.makeAsOrdered({ technique: null });
+    const heard = listen(PSEvent.UI_TIPS_DES);
+    const btn = t.at(`${S2}/btnDB`);
+    for (let i = 0; i < 2; i++) {
+      input.pointer('down', btn.x, btn.y);
+      input.pointer('up', btn.x, btn.y);
+      await t.frame();
+    }
+    await g().advance(1);
+    expect(g().node('Canvas/Game')!.children.map((c) => c.name)).toEqual(['level2']);
+    expect(heard[PSEvent.UI_TIPS_DES]).toEqual([]);
+    await t.serve();
+    await g().until(() => g().shown(`${SETTLE}/panel/side/btnClose`), 20, 'the settlement');
+    await g().advance(0.5);
+    const rec = UISettle.data;
+    const tip = rec['顾客满意度'] >= 80 ? (rec['订单金额'] * (rec['顾客满意度'] - 75)) / 100 : 0;
+    const before = coins();
+    await g().tap(`${SETTLE}/panel/side/btnClose`);
+    await t.answers(1);
+    await g().advance(3);
+    expect(coins() - before).toBeCloseTo(rec['订单金额'] + tip, 9);
+    expect(g().shown(SETTLE)).toBe(false);
+  });
+
+  it('follows a cup taken on and off the spot, and pours into the one left there', async () => {
+    const t = await open(teaPlayer());
+    await t.acceptBrief();
+    await brewUnwashed(t);
+    const spot = t.level.pourTeaCom!;
+    const over = { x: t.at(`${S1}/pourTea`).x, y: t.at(`${S1}/pourTea`).y + 120 };
+    const away = (n: number) => ({ x: t.at(`${S1}/cup${n}`).x, y: t.at(`${S1}/cup${n}`).y + 300 });
+    const move = async (n: number, to: { x: number; y: number }) => {
+      await t.stroke(`${S1}/cup${n}`, t.line(t.at(`${S1}/cup${n}`), to));
+      await g().advance(0.3);
+      return spot.targetCap?.itemSize ?? 0;
+    };
+    const homes = [1, 2, 3].map((n) => t.at(`${S1}/cup${n}`));
+    // [cup, where, cup on the spot afterwards]
+    const moves: [number, 'over' | 'away', number][] = [
+      [1, 'over', 1], [1, 'away', 0], [2, 'away', 2], [3, 'over', 2], [2, 'over', 2], [2, 'away', 0], [3, 'over', 3],
+    ];
+    const seen = [];
+    for (const [n, where] of moves) seen.push([n, where, await move(n, where === 'over' ? over : away(n))]);
+    expect(seen).toEqual(moves);
+    expect([t.at(`${S1}/cup1`), t.at(`${S1}/cup2`)]).toEqual([homes[0], homes[1]]);
+    expect([g().shown(`${S1}/cup1/des`), g().shown(`${S1}/cup3/des`)]).toEqual([true, false]);
+    await t.pour(3);
+    await t.g.tap(`${S2}/btnDB`);
+    expect(milkTeaData.cup).toBe(3);
+  });
+
+  it('stops the running tap and the boiling kettle when the player leaves mid-order, and charges nothing more', async () => {
+    const t = await open(teaPlayer());
+    await t.acceptBrief();
+    await t.openTap();
+    await t.fillKettle();
+    await t.portions(101, 1, KETTLE);
+    await g().tap(`${S1}/openBtn`);
+    await g().advance(0.2);
+    const loops = () => audioEngine.playing().filter((n) => n === 'flow' || n === 'boil').sort();
+    expect(loops()).toEqual(['boil', 'flow']);
+    Game.Instance.gameHome();
+    await g().advance(0.1);
+    const left = coins();
+    await g().advance(10);
+    expect([loops(), coins(), g().node('Canvas/Game')!.children.length]).toEqual([[], left, 0]);
   });
 });
