@@ -442,7 +442,7 @@ describe('hostile play in the milk-tea shop', () => {
     const moves: [number, 'over' | 'away', number][] = [
       [1, 'over', 1], [1, 'away', 0], [2, 'away', 2], [3, 'over', 2], [2, 'over', 2], [2, 'away', 0], [3, 'over', 3],
     ];
-    const seen = [];
+    const seen: [number, string, number][] = [];
     for (const [n, where] of moves) seen.push([n, where, await move(n, where === 'over' ? over : away(n))]);
     expect(seen).toEqual(moves);
     expect([t.at(`${S1}/cup1`), t.at(`${S1}/cup2`)]).toEqual([homes[0], homes[1]]);
