@@ -1,0 +1,4 @@
+import { defineImage } from '@engine';
+import { ratingStar } from '../../script/art/phoneArt';
+
+export default defineImage(41, 41, (ctx, w) => ratingStar(ctx, w, false));

@@ -1,0 +1,5 @@
+import { defineImage } from '@engine';
+import { phoneIcon } from '../../script/art/phoneArt';
+
+// the work scene's phone icon: lock
+export default defineImage(150, 150, (ctx, w) => phoneIcon(ctx, w, 'lock'));

@@ -1,0 +1,22 @@
+import { Sprite, definePrefab } from '@engine';
+import { PrefabKit as K } from '../../homePackage/script/Util/PrefabKit';
+import { UITakeOutTop } from '../script/UITakeOutTop';
+
+/** Where the icon sits over the work scene: left, under the coins. */
+const ICON = { x: -860, y: 330 };
+
+/** The small phone of the work scene: the icon with its count badge and a ringing mark for new orders. */
+export default definePrefab('UITakeOutTop', () => {
+  const root = K.node('UITakeOutTop', null, { active: false });
+  const shouji = K.button('shouji', 'wm_top_idle', root, { x: ICON.x, y: ICON.y, w: 150, h: 150 });
+  const shake = K.sprite('imgShake', 'wm_shake', shouji, { y: 8, w: 190, h: 140, active: false }).node;
+  const badge = K.sprite('badge', 'wm_badge', shouji, { x: 52, y: 50, w: 56, h: 56, active: false }).node;
+  const count = K.label('txtCount', '0', badge, { y: 2, size: 30, font: 'title', color: '#ffffff' });
+
+  const ui = root.addComponent(UITakeOutTop);
+  ui.shouji = shouji.getComponent(Sprite);
+  ui.imgShake = shake;
+  ui.txtCount = count;
+  ui.spriteList = ['wm_top_lock', 'wm_top_idle', 'wm_top_new'].map((n) => K.image(n));
+  return root;
+});

@@ -1,0 +1,176 @@
+import { globalEvents, instantiate, type Label, type Node, type ScrollView } from '@engine';
+import { UIManager } from '../../loadScene/UIManager';
+import { NPCData } from '../../loadScene/data/NPCData';
+import { UseData } from '../../loadScene/data/UseData';
+import { drawOrderInfo } from '../../loadScene/data/teaOrder';
+import { PSEvent } from '../../script/peripheral/const/PSEvent';
+import { PSEventRegister } from '../../script/peripheral/core/PSEventRegister';
+import { PSUtil } from '../../script/peripheral/core/PSUtil';
+import { PSWaiMai, type TakeoutOrder } from '../../script/peripheral/data/PSWaiMai';
+import { workflow } from '../../template/workflow';
+import { UICom_Star } from './UICom_Star';
+import { ST, fillCommon, openShop, rowLabel, rowNode, shopRecord } from './takeoutRows';
+
+const TICK = 0.1;
+const IN_HAND = new Set<number>([ST.ACCEPTED, ST.MADE, ST.DELIVERING]);
+
+/** The orders in hand of the open stall's shop: make them in the stall, then send the made ones off together. */
+export class UITakeOutHasOrder extends UICom_Star {
+  scrollVide: ScrollView | null = null;
+  itemPrefab: Node | null = null;
+  btnSend: Node | null = null;
+  btnOrder: Node | null = null;
+  lblSendTime: Label | null = null;
+  listItem: Node[] = [];
+  timer = 0;
+  lblShop: Label | null = null;
+  lblEmpty: Node | null = null;
+  private shown = new Map<Node, TakeoutOrder>();
+
+  override onLoad(): void {
+    super.onLoad();
+    if (this.itemPrefab) this.itemPrefab.active = false;
+    this.btnSend?.on('click', this.onClickSend, this);
+    this.btnOrder?.on('click', this.clickOrder, this);
+    PSEventRegister.on(PSEvent.UI_WAIMAI_TIMEOUT, this, this.updateUI);
+    PSEventRegister.on(PSEvent.UI_WAIMAI_FINISH_PEISONG, this, this.updateUI);
+  }
+
+  override onEnable(): void {
+    this.updateUI();
+    workflow.showInsertAd();
+  }
+
+  updateUI(): void {
+    if (!this.node.activeInHierarchy) return;
+    const shop = openShop();
+    if (!shop) return;
+    const wm = PSWaiMai.instance;
+    const orders = wm.getOrder(shop);
+    const rec = shopRecord(shop);
+    this.setStar(Number(rec?.score) || 0);
+    if (this.lblShop) this.lblShop.string = rec?.name ?? '';
+    for (const row of this.listItem) row.active = false;
+    this.shown.clear();
+    let made = false, inHand = false;
+    orders.forEach((order, i) => {
+      if (!IN_HAND.has(order.status) && order !== wm.orderInfo) return;
+      const row = this.listItem[i] ?? this.makeRow();
+      if (!row) return;
+      this.listItem[i] = row;
+      row.y = 0;
+      row.active = true;
+      this.updateItem(row, order);
+      if (order.status === ST.MADE) made = true;
+      if (IN_HAND.has(order.status)) inHand = true;
+    });
+    if (this.btnSend) this.btnSend.active = made;
+    if (this.btnOrder) this.btnOrder.active = !inHand;
+    if (this.lblSendTime) this.lblSendTime.node.active = false;
+    if (this.lblEmpty) this.lblEmpty.active = this.shown.size === 0;
+    this.writeTimes();
+  }
+
+  updateItem(row: Node, order: TakeoutOrder): void {
+    this.shown.set(row, order);
+    fillCommon(row, order, 'hand');
+    this.writeTime(row, order);
+    const show = (name: string, on: boolean) => { const n = rowNode(row, name); if (n) n.active = on; };
+    show('btnHas', order.status === ST.MADE);
+    show('btnGo', order.status === ST.ACCEPTED);
+    show('imgTimeout', order.status === ST.EXPIRED);
+    show('btnCommit', false);
+    show('imgSending', order.status === ST.DELIVERING);
+  }
+
+  private writeTime(row: Node, order: TakeoutOrder): void {
+    const l = rowLabel(row, 'lblTime');
+    if (!l) return;
+    if (order.status === ST.DELIVERING) l.string = '配送时间:' + PSUtil.formatTimer(Number(shopRecord(order.dianpuId)?.perSongTime) || 0);
+    else l.string = '过期时间:' + PSUtil.formatTimer(order.endTime);
+  }
+
+  /** Each row's time, and the run's remaining time in place of "开始配送" while one is under way. */
+  private writeTimes(): void {
+    let sending: TakeoutOrder | null = null;
+    for (const [row, order] of this.shown) {
+      this.writeTime(row, order);
+      if (!sending && order.status === ST.DELIVERING) sending = order;
+    }
+    if (sending && this.lblSendTime) {
+      this.lblSendTime.node.active = true;
+      this.lblSendTime.string = '配送时间:' + PSUtil.formatTimer(Number(shopRecord(sending.dianpuId)?.perSongTime) || 0);
+      if (this.btnSend) this.btnSend.active = false;
+    }
+  }
+
+  private makeRow(): Node | null {
+    const tpl = this.itemPrefab;
+    const content = this.scrollVide?.content ?? tpl?.parent;
+    if (!tpl || !content) return null;
+    const row = instantiate(tpl);
+    row.name = 'item' + this.listItem.length;
+    row.setParent(content);
+    rowNode(row, 'btnGo')?.on('click', () => {
+      const order = this.shown.get(row);
+      if (order && order.status === ST.ACCEPTED) this.startMake(order);
+    }, this);
+    return row;
+  }
+
+  override update(dt: number): void {
+    this.timer += dt;
+    if (this.timer < TICK) return;
+    this.timer = 0;
+    this.writeTimes();
+  }
+
+  onClickSend(): void {
+    const shop = openShop();
+    if (!shop) return;
+    PSWaiMai.instance.startSendOrder(shop);
+    this.updateUI();
+  }
+
+  clickOrder(): void {
+    this.closeClick();
+    UIManager.Instance.ShowPop('UITakeOutOrder');
+  }
+
+  override closeClick(): void {
+    super.closeClick();
+    PSWaiMai.instance.orderInfo = null;
+  }
+
+  /** Hands the order to the open stall, which makes it as a takeout job. */
+  startMake(order: TakeoutOrder): void {
+    const wm = PSWaiMai.instance;
+    this.closeClick();
+    wm.orderInfo = order;
+    NPCData.orderNormal = wm.OrderDict?.[String(order.orderId)]?.desc ?? '';
+    const needId = Number(order.needId);
+    if (Number(order.dianpuId) === 1) {
+      wm.bInWaiMai = true;
+      globalEvents.emit('on_wai_mai_take', needId);
+      return;
+    }
+    NPCData.initConf();
+    const need = NPCData.needsConf[needId];
+    if (!need) {
+      console.error('需求表不存在该需求:' + needId);
+      wm.orderInfo = null;
+      return;
+    }
+    // the options are drawn once per order, so the order board and a second attempt show the same drink
+    const info = order.orderInfo ?? drawOrderInfo(need);
+    order.orderInfo = info;
+    wm.save();
+    NPCData.npcId = Number(order.npcId);
+    NPCData.needId = needId;
+    NPCData.orderInfo = { cup: info.cup, tem: info.tem, sweet: info.sweet, food1: [...info.food1], food2: [...info.food2] };
+    NPCData.needFoods = [...info.food1, ...info.food2];
+    NPCData.orderTextRich = UseData.getNeedTxtRich(needId, NPCData.orderInfo);
+    wm.bInWaiMai = true;
+    PSEventRegister.event(PSEvent.UI_WAIMAI_TEA);
+  }
+}

@@ -1,0 +1,67 @@
+import { Component, type Label, type Node, type Sprite, type SpriteFrame } from '@engine';
+import { SoundManager } from '../../loadScene/SoundManager';
+import { UIManager } from '../../loadScene/UIManager';
+import { PSEvent } from '../../script/peripheral/const/PSEvent';
+import { PSEventRegister } from '../../script/peripheral/core/PSEventRegister';
+import { PSWaiMai } from '../../script/peripheral/data/PSWaiMai';
+import { ST, listedOrders, openShop } from './takeoutRows';
+
+const SHAKE_SECONDS = 2.5;
+
+/** The phone icon over the work scene: the app's badge while the counter and its phone are out of sight. */
+export class UITakeOutTop extends Component {
+  /** 0 locked, 1 no offered orders, 2 offered orders. */
+  spriteList: (SpriteFrame | null)[] = [];
+  imgShake: Node | null = null;
+  txtCount: Label | null = null;
+  shouji: Sprite | null = null;
+  hasComeOrderCount = 0;
+  private readonly hideShake = () => { if (this.imgShake) this.imgShake.active = false; };
+
+  override onLoad(): void {
+    this.shouji?.node.on('click', this.click, this);
+    this.hideShake();
+    PSEventRegister.on(PSEvent.UI_WAIMAI_NEW_ORDER, this, this.comeOrder);
+    PSEventRegister.on(PSEvent.UI_WAIMAI_FINISH_PEISONG, this, this.overOrder);
+  }
+
+  click(): void {
+    SoundManager.Instance.PlaySound('homeclick');
+    UIManager.Instance.ShowPop(PSWaiMai.instance.getValue('bOpenMeiTuan') ? 'UITakeOutOrder' : 'UITakeOutLock');
+  }
+
+  comeOrder(shop: number): void {
+    if (Number(shop) !== openShop()) return;
+    if (this.imgShake) this.imgShake.active = true;
+    this.unschedule(this.hideShake);
+    this.scheduleOnce(this.hideShake, SHAKE_SECONDS);
+    SoundManager.Instance.PlaySound('new_order');
+  }
+
+  overOrder(): void {
+    SoundManager.Instance.PlaySound('check_out');
+  }
+
+  override update(): void {
+    const count = this.txtCount?.node.parent ?? this.txtCount?.node ?? null;
+    const pic = (i: number) => { if (this.shouji) this.shouji.spriteFrame = this.spriteList[i] ?? null; };
+    if (!PSWaiMai.instance.getValue('bOpenMeiTuan')) {
+      pic(0);
+      if (count) count.active = false;
+      this.hideShake();
+      return;
+    }
+    const list = listedOrders(openShop());
+    if (!list) return;
+    this.hasComeOrderCount = list.filter((o) => o.status === ST.OFFERED).length;
+    if (this.txtCount) this.txtCount.string = String(this.hasComeOrderCount);
+    if (this.hasComeOrderCount > 0) {
+      pic(2);
+      if (count) count.active = true;
+    } else {
+      pic(1);
+      if (count) count.active = false;
+      this.hideShake();
+    }
+  }
+}

@@ -1,0 +1,213 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { input } from '@engine';
+import { bootGame, type GameHarness } from './harness/bootGame';
+import { returningPlayer } from './harness/records';
+import { TeaPlay, teaPlayer, TOP as TEA_TOP } from './support/teaPlay';
+import { BBQGameData, type BBQPlayData } from '../src/game/loadScene/data/BBQGameData';
+import { UseData } from '../src/game/loadScene/data/UseData';
+import { BBQLogic } from '../src/game/levelPackage/level1/script/BBQLogic';
+import { starWidths } from '../src/game/commonPackage/script/starFill';
+import { RES_TYPE } from '../src/game/script/peripheral/const/PSConst';
+import { PSPlayerData } from '../src/game/script/peripheral/data/PSPlayerData';
+import { PSWaiMai, type ReviewRecord, type TakeoutOrder } from '../src/game/script/peripheral/data/PSWaiMai';
+
+const POP = 'Canvas/UIPop';
+const LIST = `${POP}/UITakeOutOrder`;
+const HAND = `${POP}/UITakeOutHasOrder`;
+const GRILL = 'Canvas/Game/level1';
+const PLOT = `${GRILL}/BBQPlot`;
+const VIEW = `${GRILL}/BBQView`;
+const MID = `${VIEW}/MiddleNode`;
+const DESK = `${MID}/BBQDeskNode`;
+const PICKER: Record<number, string> = {
+  1: `${VIEW}/LeftNode/foodScrollView/foodContent/food_`,
+  2: `${VIEW}/LeftNode/specialFoodScrollView/specialFoodContent/food_`,
+  3: `${VIEW}/RightNode/saltTopScrollView/saltTopContent/salt_`,
+  4: `${VIEW}/RightNode/saltButtomScrollView/saltButtomContent/salt_`,
+};
+/** A returning griller's stall: a few items of each picker, all in view. */
+const OWNED: BBQPlayData = {
+  foodList: [1, 6, 14], spFoodList: [18], saltList1: [26, 27], saltList2: [32], saltSFList: [0], curSf: 0,
+  needShowDanceTips: false, needShowSaltTips: false,
+};
+
+interface Pt { x: number; y: number }
+
+let h: GameHarness | null = null;
+afterEach(() => { h?.shutdown(); h = null; });
+const g = () => h!;
+const wm = () => PSWaiMai.instance;
+const coins = () => PSPlayerData.instance.getRes(RES_TYPE.COIN);
+const frame = () => g().advance(1 / 60);
+const cut = (v: number) => Math.floor(Math.round(v * 1e6) / 1e5) / 10;
+
+/** The widths a star display shows, read off its nodes. */
+function starNodes(path: string): number[] {
+  return g().node(path)!.children.map((s) => s.children[0].width);
+}
+
+/** What the Part's pay formula gives for a delivered order of base price `p` made at satisfaction `s`. */
+function deliveredPay(p: number, s: number, boost = false): number {
+  const tip = s >= 80 ? (p * (s - 75)) / 100 : 0;
+  return (s >= 60 ? p + tip : 0) * 1.1 * (boost ? 1.3 : 1);
+}
+
+/** How a review moves the shop score. */
+function scoreStep(r: ReviewRecord): number {
+  if (r.status === 1) return -1;
+  if (r.status === 2) return 0.3;
+  return r.score < 4 ? -0.3 : r.score < 6 ? 0.1 : 0.2;
+}
+
+/** Waits for the first offered order of the shop and returns it. */
+async function firstOffer(shop: number): Promise<TakeoutOrder> {
+  await g().until(() => (wm().getValue('orderList')[String(shop)] ?? []).some((o: TakeoutOrder) => o.status === 0), 40, 'an offered order');
+  return wm().getValue('orderList')[String(shop)].find((o: TakeoutOrder) => o.status === 0);
+}
+
+/** The row of a list showing `order`. */
+function rowOf(list: string, order: TakeoutOrder): string {
+  const content = g().node(`${list}/panel/scrollVide/content`)!;
+  const i = wm().getValue('orderList')[String(order.dianpuId)].indexOf(order);
+  const row = content.children.find((n) => n.name === 'item' + i) ?? content.children.filter((n) => n.active)[0];
+  return `${list}/panel/scrollVide/content/${row.name}`;
+}
+
+async function stroke(from: string | Pt, moves: Pt[]): Promise<void> {
+  const p = typeof from === 'string' ? g().node(from)!.worldPosition : from;
+  input.pointer('down', p.x, p.y);
+  await frame();
+  for (const q of moves) { input.pointer('move', q.x, q.y); await frame(); }
+  const end = moves[moves.length - 1] ?? p;
+  input.pointer('up', end.x, end.y);
+  await frame();
+}
+
+/** Swats the courier who popped in over the work scene, if one did; returns whether one was there. */
+async function swatCourier(): Promise<boolean> {
+  const r = g().node(`${POP}/UITakeOutReminder`);
+  const who = r?.activeInHierarchy ? r.children.find((c) => c.active && c.name.startsWith('xiaoge')) : undefined;
+  if (!who) return false;
+  await g().advance(0.6);
+  await g().tap(`${POP}/UITakeOutReminder/${who.name}`);
+  await g().until(() => !who.active, 3, 'the courier to fly off');
+  return true;
+}
+
+/** A drag from a picker item, after any courier in the way has been swatted. */
+async function dragItem(path: string, to: Pt): Promise<void> {
+  await swatCourier();
+  await g().drag(path, to);
+}
+
+const logic = () => g().node(GRILL)!.getComponent(BBQLogic)!;
+const onDesk = (x: number, y: number): Pt => g().node(DESK)!.convertToWorldSpaceAR({ x, y });
+
+/** Makes the grill's takeout job for `needId` as it asks, by taps and drags, and serves it. */
+async function grillTakeout(order: TakeoutOrder): Promise<void> {
+  const entries = BBQGameData.getWaiMaiData(order)!.waiMaiCurNeedFoodDataList;
+  expect(entries.every((e) => BBQGameData.isHaveFoodOrSalt(e.foodData.ID))).toBe(true);
+  const skewers = entries.filter((e) => e.foodData.type <= 2);
+  const total = skewers.reduce((n, e) => n + e.foodNumber, 0);
+  const xs = Array.from({ length: total }, (_, i) => -220 + (440 * (i + 0.5)) / total);
+  const pts: Pt[] = [];
+  [-80, -40, 0, 40, 80].forEach((y, i) => { for (let x = -230; x <= 230; x += 40) pts.push(onDesk(i % 2 ? -x : x, y)); });
+  await stroke(`${MID}/shovelsIconNode`, pts);
+  let k = 0;
+  for (const e of skewers) {
+    await dragItem(PICKER[e.foodData.type] + e.foodData.ID + '/touchNode', onDesk(xs[k++], 0));
+    for (let i = 1; i < e.foodNumber; i++) await stroke(onDesk(xs[k++], 0), []);
+  }
+  await swatCourier();
+  await g().tap(`${MID}/windBtnNode`);
+  await swatCourier();
+  await stroke(`${MID}/oilIconNode`, logic().BBQSkewerList.flatMap((s) => [-50, 0, 50].map((dy) => ({ x: s.worldPosition.x, y: s.worldPosition.y + dy }))));
+  await swatCourier();
+  await g().tap(`${MID}/startBBQBtn`);
+  await g().until(() => logic().BBQProgress >= 60, 10, 'the cooked zone');
+  await g().tap(`${MID}/finishBBQBtn`);
+  let s = 0;
+  for (const e of entries.filter((e) => e.foodData.type > 2)) {
+    for (let i = 0; i < e.foodNumber; i++) await dragItem(PICKER[e.foodData.type] + e.foodData.ID + '/touchNode', logic().BBQSkewerList[s++ % total].worldPosition);
+  }
+  await swatCourier();
+  await g().tap(`${MID}/serveBBQBtn`);
+}
+
+describe('the star fill of a 0..10 score', () => {
+  it.each([
+    [0, [0, 0, 0, 0, 0]],
+    [7.0, [41, 41, 41, 20.5, 0]],
+    [10, [41, 41, 41, 41, 41]],
+    [6, [41, 41, 41, 0, 0]],
+    [-3, [0, 0, 0, 0, 0]],
+    [12, [41, 41, 41, 41, 41]],
+  ])('%s shows %j', (score, widths) => {
+    expect(starWidths(score)).toEqual(widths);
+  });
+});
+
+describe('a grill takeout order on the phone', () => {
+  it('goes from the badge through accept, the grill, the send and the run to the pay and the review', async () => {
+    const storage = returningPlayer({ coin: 100, day: 2 }, { waimai: { bOpenMeiTuan: true, bOpenMeiTuanChat: true } });
+    storage.setItem('BBQPlayData', JSON.stringify(OWNED));
+    h = await bootGame({ storage, seed: 5 });
+    await g().tap('Canvas/UIMain/UIHome/bbq');
+    await g().until(() => g().shown(PLOT), 30, 'the grill stall');
+    const HOME = `${PLOT}/UITakeOutHome`;
+    await g().until(() => g().shown(`${HOME}/btn_shouji`), 5, 'the phone');
+    const order = await firstOffer(1);
+    await frame();
+    expect([g().shown(`${HOME}/btn_shouji/badge`), g().text(`${HOME}/btn_shouji/badge/txtComeOrderCount`)]).toEqual([true, '1']);
+    await g().tap(`${HOME}/btn_shouji`);
+    await g().until(() => g().shown(LIST), 2, 'the order list');
+    const row = rowOf(LIST, order);
+    const P = wm().basePrice(order);
+    expect(P).toBeGreaterThan(0);
+    expect(g().text(`${row}/lblCoin`)).toBe('¥' + P);
+    expect(g().text(`${row}/lblDesc`)).toBe(BBQGameData.getWaiMaiLabel(order));
+    await g().advance(0.3);
+    await g().tap(`${row}/btnOk`);
+    // six minutes to make it, counting down from the tap
+    expect(order.status).toBe(1);
+    expect(360 - order.endTime).toBeLessThan(0.05);
+    expect(g().shown(row)).toBe(false);
+    await g().tap(`${LIST}/panel/btnClose`);
+    await g().advance(0.6);
+    await g().tap(`${HOME}/takeOutNode`);
+    await g().until(() => g().shown(HAND), 2, 'the in-hand list');
+    const hrow = rowOf(HAND, order);
+    expect(g().text(`${hrow}/lblCoin`)).toBe('¥' + cut(P * 1.1));
+    await g().advance(0.3);
+    await g().tap(`${hrow}/btnGo`);
+    expect(g().shown(HAND)).toBe(false);
+    expect([wm().orderInfo, wm().bInWaiMai]).toEqual([order, true]);
+    await g().until(() => g().node(VIEW)!.y === 0, 3, 'the grill view');
+    await g().advance(0.2);
+    await grillTakeout(order);
+    await g().until(() => g().shown(HAND), 10, 'the in-hand list again');
+    expect(order.status).toBe(2);
+    const S = order.score;
+    expect(S).toBeGreaterThanOrEqual(80);
+    expect(S).toBeLessThanOrEqual(100);
+    expect(g().shown(`${hrow}/btnHas`)).toBe(true);
+    await g().advance(0.3);
+    await g().tap(`${HAND}/panel/btnSend`);
+    expect([order.status, wm().getValue('dianpu')[0].bInPeiSong]).toEqual([6, true]);
+    await g().advance(0.2);
+    expect(g().text(`${HAND}/panel/lblSendTime`)).toMatch(/^配送时间:0[12]:\d\d$/);
+    const before = coins();
+    const shopBefore = wm().getValue('dianpu')[0].score;
+    const reviews = () => wm().getValue('pingjia')['1'] as ReviewRecord[];
+    const n = reviews().length;
+    await g().until(() => order.status === 4, 125, 'the pay');
+    expect(coins() - before).toBeCloseTo(deliveredPay(P, S), 9);
+    const review = reviews()[n];
+    expect(review.score).toBe(Math.floor(S) / 10);
+    expect(wm().getValue('dianpu')[0].score).toBeCloseTo(Math.min(10, shopBefore + scoreStep(review)), 9);
+    await g().advance(0.7);
+    expect(g().node(`${HOME}/evaNode`)!.x).toBeCloseTo(960, 3);
+    expect(g().text(`${HOME}/evaNode/des`)).toBe(wm().EvaluateDict![String(review.wordsId)].word);
+    expect(starNodes(`${HOME}/evaNode/desStar`)).toEqual(starWidths(review.score));
+  });
+});
