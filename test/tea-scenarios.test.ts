@@ -217,6 +217,8 @@ function takeout(endTime = 300): TakeoutOrder {
   wm.getOrder(2).push(order);
   wm.orderInfo = order;
   wm.bInWaiMai = true;
+  // the courier stays away unless a case calls him
+  wm.waimaiJokerTime = 999999;
   NPCData.npcId = 5;
   NPCData.needId = 10;
   NPCData.orderInfo = { cup: 1, tem: 1, sweet: 1, food1: [101, 201], food2: [] };
@@ -250,6 +252,9 @@ describe('a takeout order made in the shop', () => {
     expect(t.level.orderTime).toBeGreaterThan(20.5);
     expect([heard[PSEvent.UI_TOP_MYD], t.level.currentMyd]).toEqual([[99, 98, 97], 97]);
     expect(heard[PSEvent.TAKEOUT_JOKER]).toEqual([true]);
+    // he is sent off (as packing does), so his screen leaves the work scene free
+    PSEventRegister.event(PSEvent.TAKEOUT_JOKER, false);
+    await g().advance(0.5);
 
     const shown = heard[PSEvent.UI_TOP_MYD].length;
     await t.makeAsOrdered({ technique: 2 });
@@ -259,7 +264,7 @@ describe('a takeout order made in the shop', () => {
     const made = Math.min(100, 100 - Math.floor(t.level.orderTime / 3) + 15);
     expect([milkTeaData.degree, milkTeaData.orderTime]).toEqual([made, Math.trunc(t.level.orderTime)]);
     expect([order.status, order.score, PSWaiMai.instance.bInWaiMai]).toEqual([2, made, false]);
-    expect(heard[PSEvent.TAKEOUT_JOKER].at(-1)).toBe(false);
+    expect(heard[PSEvent.TAKEOUT_JOKER]).toEqual([true, false, false]);
     await g().advance(1.2);
     expect(g().saved().waimai.orderList['2']).toContainEqual(expect.objectContaining({ orderId: 2101, status: 2, score: made }));
     expect(g().find('您的订单已超时')).toHaveLength(0);
