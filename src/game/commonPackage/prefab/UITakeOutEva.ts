@@ -35,7 +35,7 @@ export default definePrefab('UITakeOutEva', () => {
   const lblEmpty = K.label('lblEmpty', '还没有这类评价哦', panel, { x: SCREEN.x, y: -110, size: 38, font: 'title', color: PAL.wood1, active: false });
 
   // the row template: head, stars, words, and the delete button of a bad review
-  const row = K.sprite('item', 'wm_row', content, { w: ROW_W, h: ROW_H, type: 'sliced' }).node;
+  const row = K.sprite('itemTemplate', 'wm_row', content, { w: ROW_W, h: ROW_H, type: 'sliced' }).node;
   K.sprite('ring', 'wm_head_ring', row, { x: -420, w: 104, h: 104 });
   const head = K.sprite('imgHead', 'icon_1', row, { x: -420, w: 92, h: 92 });
   const stars = starRow('desStar', row, -236, 26, 4);

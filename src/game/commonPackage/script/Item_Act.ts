@@ -55,7 +55,8 @@ export class Item_Act extends Component {
     if (!review || review.status !== 1) return;
     if (!deleteBadReview(Game.Instance?.levelId ?? -1, review)) return;
     this.data = null;
-    globalEvents.emit('removeChaPing');
+    // gone before the screen recounts what it shows
     this.node.destroy();
+    globalEvents.emit('removeChaPing');
   }
 }

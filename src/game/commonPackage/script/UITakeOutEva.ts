@@ -23,6 +23,8 @@ export class UITakeOutEva extends UITakeOut_Com {
   tab = 0;
   private template: Node | null = null;
   private rows: Item_Act[] = [];
+  /** Rows made so far: each clone gets its own name. */
+  private made = 0;
 
   /** The screens that open this one set the name on the instance they were handed. */
   get laseUIName(): string { return UITakeOutEva.laseUIName; }
@@ -91,6 +93,7 @@ export class UITakeOutEva extends UITakeOut_Com {
   private newRow(): Item_Act | null {
     if (!this.template || !this.content) return null;
     const node = instantiate(this.template);
+    node.name = 'item' + this.made++;
     node.setParent(this.content);
     const row = node.getComponent(Item_Act);
     if (!row) return null;
