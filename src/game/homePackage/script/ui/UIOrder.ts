@@ -42,13 +42,10 @@ export class UIOrder extends Component {
   indexPage = 0;
   private template: Node | null = null;
 
-  /** Options drawn for takeout orders that carry none, so a page keeps them from one opening to the next. */
-  private static drawn = new WeakMap<object, TeaOrderInfo>();
-
   /**
    * Short and detailed text of a takeout order of the open stall. A milk-tea page shows that order's own options:
-   * the ones it carries, the ones being made when it is the order in the making, else options drawn once from its
-   * need — never another order's.
+   * the ones it carries, the ones being made when it is the order in the making, else options drawn now and kept
+   * on the order — never another order's.
    */
   static needTexts(order: TakeoutWithInfo): { normal: string; rich: string } {
     const needId = Number(order.needId);
@@ -59,13 +56,14 @@ export class UIOrder extends Component {
       return { normal: UseData.getNeedTxt(needId), rich: UseData.getNeedTxtRich(needId) };
     }
     const wm = PSWaiMai.instance;
-    let info = order.orderInfo ?? (wm.bInWaiMai && wm.orderInfo === order ? NPCData.orderInfo : null) ?? UIOrder.drawn.get(order) ?? null;
+    let info = order.orderInfo ?? (wm.bInWaiMai && wm.orderInfo === order ? NPCData.orderInfo : null) ?? null;
     if (!info) {
       NPCData.initConf();
       const need = NPCData.needsConf[needId] ?? null;
       if (need) {
+        // drawn once and kept on the order (saved with it), so the making asks for what the board showed
         info = drawOrderInfo(need);
-        UIOrder.drawn.set(order, info);
+        order.orderInfo = info;
       }
     }
     // without its row the need has no text; the rich text logs the missing row
