@@ -14,7 +14,7 @@ const EDGES = [
   { x: 560, y: -400, card: { angle: 0, sx: 1 } },
   { x: -877.5, y: 120, card: { angle: -90, sx: -1 } },
   { x: 877.5, y: -160, card: { angle: 90, sx: 1 } },
-  { x: -520, y: 400, card: { angle: 180, sx: 1 } },
+  { x: -420, y: 400, card: { angle: 180, sx: 1 } },
 ];
 
 /** Four couriers, one per screen edge, each with a bubble; only the courier takes touches. */

@@ -1,7 +1,7 @@
 import { defineImage, type SpriteFrame } from '@engine';
 import { sparkle, star } from '../../../loadScene/art/kit';
 import { PAL } from '../../../loadScene/art/palette';
-import { alpha, box, fillStroke, oval, roundRect, withShadow, type Ctx } from '../../../loadScene/art/shapes';
+import { alpha, box, fillStroke, oval, roundRect, vgrad, withShadow, type Ctx } from '../../../loadScene/art/shapes';
 import { paintCustomer } from '../../../homePackage/script/art/customer/customerPainter';
 import type { CustomerSpec, Pose } from '../../../homePackage/script/art/customer/customerSpecs';
 import { CX, FIG_H, FIG_W, HEAD_RX, HEAD_RY, HEAD_Y, INK } from '../../../homePackage/script/art/customer/figureKit';
@@ -58,6 +58,12 @@ export function courierImage(who: 'courierA' | 'courierB' | 'courierC', pose: Po
   return defineImage(FIG_W, FIG_H, (ctx) => {
     paintCustomer(ctx, spec, pose);
     if (swatted) swatMarks(ctx);
+    // no counter in front of him: the body fades out towards the screen edge instead
+    ctx.save();
+    ctx.globalCompositeOperation = 'destination-out';
+    ctx.fillStyle = vgrad(ctx, 440, 600, 'rgba(0,0,0,0)', 'rgba(0,0,0,1)');
+    ctx.fillRect(0, 440, FIG_W, FIG_H - 440);
+    ctx.restore();
   });
 }
 
