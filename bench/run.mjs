@@ -89,6 +89,19 @@ if (!chromium) {
     row(`grill frame while grilling (30 skewers, smoke), median (${grill.length} frames)`, g(0.5).toFixed(2) + ' ms', '< 4 ms');
     row('grill frame while grilling (30 skewers, smoke), 95th percentile', g(0.95).toFixed(2) + ' ms', '< 8 ms');
   } else row('grill frame while grilling', 'failed (could not reach the grilling step)');
+  const tea = await teaFrames(page, port).catch((e) => { console.log('milk-tea frames:', e.message); return null; });
+  const teaRows = [
+    ['heat', 'milk-tea scene one, heat on then steam'],
+    ['stir0', 'milk-tea scene two, stirring with the swirl (technique 0)'],
+    ['stir1', "milk-tea scene two, stirring with technique 1's glow"],
+  ];
+  for (const [k, what] of teaRows) {
+    const f = tea?.[k];
+    if (!f?.length) { row(what, 'failed (could not reach the step)'); continue; }
+    const t = (p) => f[Math.min(f.length - 1, Math.floor(p * f.length))];
+    row(`${what}, median (${f.length} frames)`, t(0.5).toFixed(2) + ' ms', '< 4 ms');
+    row(`${what}, 95th percentile`, t(0.95).toFixed(2) + ' ms', '< 8 ms');
+  }
   await browser.close();
   server.close();
 }
@@ -146,6 +159,104 @@ async function grillFrames(page, port) {
   const frames = await page.evaluate(() => window.__quillmarsh.frameTimes(4000));
   frames.sort((a, b) => a - b);
   return frames.length ? frames : null;
+}
+
+/**
+ * Plays a milk-tea drink as a player would (mouse only) and measures three stretches: scene one from heat on through
+ * the green band and heat off into the steam (4 s), and scene two stirring slow circles round the mixing cup (3 s
+ * each) with technique 0, then again with technique 1.
+ */
+async function teaFrames(page, port) {
+  const L = 'Canvas/Game/level2', TOP = `${L}/teaScene_top`, S1 = `${L}/teaScene_1`, S2 = `${L}/teaScene_2`;
+  const key = await page.evaluate(() => Object.keys(localStorage).find((k) => k.startsWith('PeripheralData>>')));
+  // off the game first: leaving its page saves the record, which would undo these edits
+  await page.goto(`http://127.0.0.1:${port}/blank`);
+  await page.evaluate((k) => {
+    const rec = JSON.parse(localStorage.getItem(k));
+    Object.assign(rec.playerData, { coin: 500, day: 3, openTea: true, showNpcId: -1, firstEnterTea: false, makeTime: 20, bFullNeeds: true });
+    rec.waimai = { ...rec.waimai, bOpenMeiTuanChat: true };
+    rec.ts = Date.now();
+    localStorage.setItem(k, JSON.stringify(rec));
+    const ids = [101, 102, 103, 104, 105, 106, 107, 108, 109, 201, 202, 203, 204, 205, 206, 207, 208, 209, 210, 211, 212, 213, 214, 301, 302, 303, 304, 305, 306, 307, 308, 309, 310];
+    localStorage.setItem('lockProductList', JSON.stringify(ids.map((id) => ({ id, lock: 1 }))));
+    localStorage.setItem('handCount_milkTea', '1');
+    localStorage.setItem('BlenderType1', '1');
+  }, key);
+  await page.goto(`http://127.0.0.1:${port}/?e2e=1`);
+  const get = (path) => page.evaluate((p) => window.__quillmarsh.node(p), path);
+  const wait = (path, t = 20000) => page.waitForFunction((p) => window.__quillmarsh.node(p)?.active === true, path, { timeout: t }).then(() => get(path));
+  const click = async (path) => { const n = await wait(path); await page.mouse.click(n.x, n.y, { delay: 40 }); await page.waitForTimeout(150); };
+  const drag = async (a, path, hold = 0) => {
+    await page.mouse.move(a.x, a.y); await page.mouse.down(); await page.waitForTimeout(40);
+    for (const b of path) { await page.mouse.move(b.x, b.y, { steps: 12 }); await page.waitForTimeout(16); }
+    await page.waitForTimeout(40 + hold); await page.mouse.up(); await page.waitForTimeout(150);
+  };
+  const measure = (ms) => page.evaluate((m) => window.__quillmarsh.frameTimes(m), ms);
+  const sorted = (f) => f.sort((a, b) => a - b);
+  const scale = (k) => page.evaluate((f) => window.__quillmarsh.timeScale(f), k);
+  await wait('Canvas/UIMain/UIHome', 30000);
+  await page.waitForTimeout(500);
+  await click('Canvas/UIMain/UIHome/tea');
+  // greeting, brief order, full order: each Yes once its caption has typed
+  await scale(4);
+  for (const needNo of [false, true, false]) {
+    await page.waitForFunction(([y, n, need]) => window.__quillmarsh.node(y)?.active && (!need || window.__quillmarsh.node(n)?.active), [`${TOP}/pnlBtn/btnYes`, `${TOP}/pnlBtn/btnNo`, needNo], { timeout: 20000 });
+    await page.waitForTimeout(700);
+    await click(`${TOP}/pnlBtn/btnYes`);
+  }
+  await scale(1);
+  await page.waitForFunction((p) => { const q = window.__quillmarsh; return q.node(p)?.active && Math.abs(q.node(p).x - q.node('Canvas').x) < 2; }, S1, { timeout: 10000 });
+  await page.waitForTimeout(300);
+  await click(`${S1}/waterPond/waterSwitch`);
+  const pot = await get(`${S1}/cookingPot`);
+  await drag(pot, [await get(`${S1}/waterPond/waterRect/waterWipePoint`)], 1800);
+  const col = await get(`${S1}/waterPond/waterRect`);
+  // the jug fills under the running water, then tips over the kettle
+  const jug = await get(`${S1}/jug`);
+  await page.mouse.move(jug.x, jug.y); await page.mouse.down();
+  await page.mouse.move(col.x, col.y + 160, { steps: 12 }); await page.waitForTimeout(800);
+  await page.mouse.move(pot.x, pot.y, { steps: 12 }); await page.waitForTimeout(60); await page.mouse.up();
+  await page.waitForTimeout(1200);
+  await click(`${S1}/waterPond/waterSwitchClose`);
+  await click(`${S1}/content_100View/view/content_100/box_101`);
+  await page.mouse.click(pot.x, pot.y, { delay: 40 });
+  await page.waitForTimeout(300);
+  await click(`${S1}/openBtn`);
+  const heating = measure(4000);
+  await page.waitForFunction(([h, b]) => { const q = window.__quillmarsh; return q.node(h).y <= q.node(b).y; }, [`${S1}/waterSlider/Handle`, `${S1}/waterSlider/level1`], { timeout: 10000 });
+  await click(`${S1}/closeBtn`);
+  const heat = sorted(await heating);
+  await page.waitForTimeout(600);
+  const spot = await get(`${S1}/pourTea`);
+  await drag(await get(`${S1}/cup1`), [{ x: spot.x, y: spot.y - 120 }]);
+  await page.waitForTimeout(300);
+  await drag(await get(`${S1}/cookingPot`), [{ x: spot.x - 60, y: spot.y - 220 }]);
+  await click(`${S1}/pourTea/btnAddMilkTea`);
+  await page.waitForFunction((p) => { const q = window.__quillmarsh; return q.node(p)?.active && Math.abs(q.node(p).x - q.node('Canvas').x) < 2; }, S2, { timeout: 10000 });
+  await page.waitForTimeout(300);
+  const stir = async (k) => {
+    await click(`${S2}/btnTZ`);
+    await wait('Canvas/UIPop/UIBlender');
+    await page.waitForTimeout(700);
+    await click(`Canvas/UIPop/UIBlender/plane/tech${k}/btnUse_${k}`);
+    await page.waitForTimeout(800);
+    const c = await get(`${S2}/addCap`);
+    const at = (i) => ({ x: c.x + 140 * Math.cos(i / 12 * Math.PI), y: c.y + 140 * Math.sin(i / 12 * Math.PI) });
+    await page.mouse.move(at(0).x, at(0).y); await page.mouse.down();
+    const frames = measure(3000);
+    // slow circles, a little over one a second, then on until the eight circles are done and the button is back
+    const t0 = Date.now();
+    let i = 1;
+    for (; Date.now() - t0 < 3000; i++) { const p = at(i); await page.mouse.move(p.x, p.y); await page.waitForTimeout(30); }
+    const out = sorted(await frames);
+    for (; i < 24 * 12 && !(await get(`${S2}/btnTZ`)).active; i++) { const p = at(i); await page.mouse.move(p.x, p.y); if (i % 4 === 0) await page.waitForTimeout(16); }
+    await page.mouse.up();
+    await page.waitForTimeout(800);
+    return out;
+  };
+  const stir0 = await stir(0);
+  const stir1 = await stir(1);
+  return { heat, stir0, stir1 };
 }
 
 const w1 = Math.max(...rows.map((r) => r.what.length));
