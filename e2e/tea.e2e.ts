@@ -227,8 +227,8 @@ class TeaPage {
     await this.dragOn(under, pot);
     await this.wait(60);
     await this.ptr.up(pot);
-    await this.until('(q, p) => q.node(p)?.active', `${S1}/openBtn`, 8000).catch(() => undefined);
-    await this.wait(800);
+    // the jug tips, pours and goes home
+    await this.wait(1400);
     await s('07-kettle-filled');
     await this.tap(`${S1}/waterPond/waterSwitchClose`);
     const teas = order.food1.filter((id) => id < 200);
