@@ -16,7 +16,7 @@ import { PSEventRegister } from '../src/game/script/peripheral/core/PSEventRegis
 import { PSPlayerData } from '../src/game/script/peripheral/data/PSPlayerData';
 import { PSWaiMai, type TakeoutOrder } from '../src/game/script/peripheral/data/PSWaiMai';
 import {
-  MAX_DRAWS, chooseCustomer, nextGuideId, takeoutHeld, takeoutScore, type CustomerInput, type CustomerTables,
+  MAX_DRAWS, chooseCustomer, nextGuideId, type CustomerInput, type CustomerTables,
 } from '../src/game/levelPackage/level2/script/rules/teaCustomer';
 import type { TeaNeedRow, TeaStoryRow } from '../src/game/loadScene/data/teaOrder';
 import foods from '../src/game/commonPackage/config/food.json';
@@ -110,22 +110,6 @@ describe('choosing the milk-tea customer', () => {
     // a customer without any row at all ends on need 1 instead of looping
     const nobody = chooseCustomer({ ...base, showNpcId: 9 }, t, draws(0.0));
     expect(nobody).toMatchObject({ npcId: 9, needId: 1 });
-  });
-});
-
-describe('takeout hand-over', () => {
-  const listed = { status: 1 }, expired = { status: 5 }, gone = { status: 1 };
-  it.each([
-    { what: 'a listed order', info: listed, held: true },
-    { what: 'no order', info: null, held: false },
-    { what: 'an expired order', info: expired, held: false },
-    { what: 'an order no longer listed', info: gone, held: false },
-  ])('$what: held $held', ({ info, held }) => {
-    expect(takeoutHeld(info, [listed, expired])).toBe(held);
-  });
-
-  it.each([[-5, 0], [73, 73], [130, 100], [NaN, 0]])('score of degree %s is %s', (d, s) => {
-    expect(takeoutScore(d)).toBe(s);
   });
 });
 

@@ -74,6 +74,8 @@ export class Level2 extends LevelBase {
   handNode: Node | null = null;
   windowsSize = { width: 1920, height: 1080 };
   private packed = false;
+  /** When the order was taken, for the order board's "下单时间". */
+  private takenAt = 0;
 
   override onLoad(): void {
     super.onLoad();
@@ -243,6 +245,7 @@ export class Level2 extends LevelBase {
   startMake(): void {
     this.showHand(1);
     this.isStartMake = true;
+    this.takenAt = Date.now();
     PSEventRegister.on(PSEvent.UI_ORDER_ONOPEN, this, this.setOrder);
     if (PSWaiMai.instance.getValue('bOpenMeiTuan') && milkTeaData.handCount >= 1 && BundleManager.Instance.prefabRes.has('UITakeOutTop')) {
       UIManager.Instance.ShowPop('UITakeOutTop');
@@ -254,6 +257,7 @@ export class Level2 extends LevelBase {
       npcId: NPCData.npcId,
       order: '<color=#744A41>' + NPCData.orderNormal + '</color>',
       orderVideo: NPCData.orderTextRich,
+      time: this.takenAt,
     });
   }
 

@@ -175,16 +175,5 @@ export function nextGuideId(showNpcId: number, story: Record<number, TeaStoryRow
   return story[next] ? next : -1;
 }
 
-/** Whether a takeout order may still be handed over: held, still listed, not expired. */
-export function takeoutHeld<T extends { status: number }>(info: T | null | undefined, listed: readonly T[]): info is T {
-  return !!info && info.status !== 5 && listed.includes(info);
-}
-
-/** The made takeout order's score: the satisfaction reached, within 0..100. */
-export function takeoutScore(degree: number): number {
-  const d = Number(degree);
-  return Number.isFinite(d) ? Math.max(0, Math.min(100, d)) : 0;
-}
-
 /** A satisfied customer: at least 60. */
 export const WIN_DEGREE = 60;

@@ -24,8 +24,8 @@ import { PSWaiMai } from '../../../../script/peripheral/data/PSWaiMai';
 import { PSPlatform } from '../../../../script/peripheral/platform/PSPlatform';
 import { Level2 } from '../Level2';
 import {
-  WIN_DEGREE, briefOrder, chooseCustomer, drawOrder, firstMissing, moodPose, nextGuideId, startPos, takeoutHeld,
-  takeoutScore, videoBadgeX,
+  WIN_DEGREE, briefOrder, chooseCustomer, drawOrder, firstMissing, moodPose, nextGuideId, startPos,
+  videoBadgeX,
 } from '../rules/teaCustomer';
 import { teaEvents } from '../teaEvents';
 
@@ -460,10 +460,8 @@ export class teaScene_top extends Component {
       this.talk++;
       this.later(1, () => this.continueOrHome());
       const info = wm.orderInfo;
-      if (takeoutHeld(info, wm.getOrder(2))) {
-        info.score = takeoutScore(milkTeaData.degree);
-        info.status = 2;
-        wm.save();
+      // only an order still accepted and listed is marked made; the check leaves the new-order markers alone
+      if (wm.finishMaking(info, milkTeaData.degree)) {
         this.openIfPresent('UITakeOutHasOrder');
       } else {
         PSEventRegister.event(PSEvent.UI_TIPS_DES, '您的订单已超时');
