@@ -343,6 +343,13 @@ describe('the grill view and its timers', () => {
     await h!.advance(2);
     expect(joker).toEqual([true]);
     expect(wm.waimaiJokerTime).toBeGreaterThan(999990);
+    // the courier who came in is swatted away, and stays away while the job is made
+    const courier = h!.node('Canvas/UIPop/UITakeOutReminder')?.children.find((c) => c.activeInHierarchy && c.name.startsWith('xiaoge'));
+    if (courier) {
+      await h!.tap(courier.path);
+      await h!.advance(1);
+    }
+    wm.waimaiJokerTime = 999;
     let ended = 0;
     globalEvents.on('on_bbq_game_end', () => { ended++; });
     await placeSkewers(1, [0]);
