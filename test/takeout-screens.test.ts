@@ -1,9 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { input } from '@engine';
+import { Sprite, input } from '@engine';
 import { bootGame, type GameHarness } from './harness/bootGame';
 import { returningPlayer } from './harness/records';
-import { TeaPlay, teaPlayer, TOP as TEA_TOP } from './support/teaPlay';
+import { S2, TeaPlay, teaPlayer, TOP as TEA_TOP } from './support/teaPlay';
+import { BundleManager } from '../src/game/loadScene/BundleManager';
 import { BBQGameData, type BBQPlayData } from '../src/game/loadScene/data/BBQGameData';
+import { NPCData } from '../src/game/loadScene/data/NPCData';
 import { UseData } from '../src/game/loadScene/data/UseData';
 import { BBQLogic } from '../src/game/levelPackage/level1/script/BBQLogic';
 import { starWidths } from '../src/game/commonPackage/script/starFill';
@@ -84,12 +86,12 @@ async function stroke(from: string | Pt, moves: Pt[]): Promise<void> {
 }
 
 /** Swats the courier who popped in over the work scene, if one did; returns whether one was there. */
-async function swatCourier(): Promise<boolean> {
+async function swatCourier(tap = (p: string) => g().tap(p)): Promise<boolean> {
   const r = g().node(`${POP}/UITakeOutReminder`);
   const who = r?.activeInHierarchy ? r.children.find((c) => c.active && c.name.startsWith('xiaoge')) : undefined;
   if (!who) return false;
   await g().advance(0.6);
-  await g().tap(`${POP}/UITakeOutReminder/${who.name}`);
+  await tap(`${POP}/UITakeOutReminder/${who.name}`);
   await g().until(() => !who.active, 3, 'the courier to fly off');
   return true;
 }
@@ -191,6 +193,9 @@ describe('a grill takeout order on the phone', () => {
     expect(S).toBeGreaterThanOrEqual(80);
     expect(S).toBeLessThanOrEqual(100);
     expect(g().shown(`${hrow}/btnHas`)).toBe(true);
+    // the courier who came while it was made was swatted: the delivery bar shows him so
+    expect(wm().isHitWaimai).toBe(true);
+    expect(g().node(`${HOME}/takeOutNode`)!.getComponent(Sprite)!.spriteFrame).toBe(BundleManager.Instance.loadRes('wm_bar_hit', 'image'));
     await g().advance(0.3);
     await g().tap(`${HAND}/panel/btnSend`);
     expect([order.status, wm().getValue('dianpu')[0].bInPeiSong]).toEqual([6, true]);
@@ -209,5 +214,98 @@ describe('a grill takeout order on the phone', () => {
     expect(g().node(`${HOME}/evaNode`)!.x).toBeCloseTo(960, 3);
     expect(g().text(`${HOME}/evaNode/des`)).toBe(wm().EvaluateDict![String(review.wordsId)].word);
     expect(starNodes(`${HOME}/evaNode/desStar`)).toEqual(starWidths(review.score));
+  });
+});
+
+describe('a milk-tea takeout order on the phone', () => {
+  it('is accepted, made in the work scene from "去制作", sent, paid and reviewed', { timeout: 60000 }, async () => {
+    h = await bootGame({ storage: teaPlayer({}, { BlenderType2: '1' }, { waimai: { bOpenMeiTuan: true, bOpenMeiTuanChat: true } }), seed: 4 });
+    const t = new TeaPlay(g());
+    // a courier popping in is swatted before anything under him is touched
+    const tap = g().tap.bind(g()), drag = g().drag.bind(g());
+    g().tap = async (p) => { await swatCourier(tap); await tap(p); };
+    g().drag = async (p, to) => { await swatCourier(tap); await drag(p, to); };
+    await t.enter();
+    const HOME = `${TEA_TOP}/UITakeOutHome`;
+    const order = await firstOffer(2);
+    await g().until(() => g().shown(`${HOME}/btn_shouji/badge`), 2, 'the badge');
+    await g().tap(`${HOME}/btn_shouji`);
+    await g().until(() => g().shown(LIST), 2, 'the order list');
+    const row = rowOf(LIST, order);
+    const P = wm().basePrice(order);
+    expect(P).toBeGreaterThan(0);
+    // milk tea shows the app's 10 % in both lists
+    expect(g().text(`${row}/lblCoin`)).toBe('¥' + cut(P * 1.1));
+    expect(g().text(`${row}/lblSubDesc`)).toBe(wm().OrderDict![String(order.orderId)].desc);
+    await g().advance(0.3);
+    await g().tap(`${row}/btnOk`);
+    await g().tap(`${LIST}/panel/btnClose`);
+    await g().advance(0.6);
+    await g().tap(`${HOME}/takeOutNode`);
+    await g().until(() => g().shown(HAND), 2, 'the in-hand list');
+    const hrow = rowOf(HAND, order);
+    expect(g().text(`${hrow}/lblCoin`)).toBe('¥' + cut(P * 1.1));
+    await g().advance(0.3);
+    await g().tap(`${hrow}/btnGo`);
+    await t.atWork();
+    // the drink's options are fixed on the order and are what the shop makes
+    expect(order.orderInfo).toBeTruthy();
+    expect(NPCData.orderInfo).toEqual(order.orderInfo);
+    expect([NPCData.npcId, NPCData.needId]).toEqual([order.npcId, order.needId]);
+    await t.makeAsOrdered({ technique: 0 });
+    await g().tap(`${S2}/btnDB`);
+    await g().until(() => g().shown(HAND), 5, 'the in-hand list again');
+    const S = order.score;
+    expect(order.status).toBe(2);
+    expect(S).toBeGreaterThanOrEqual(60);
+    await g().advance(0.3);
+    await g().tap(`${HAND}/panel/btnSend`);
+    expect(order.status).toBe(6);
+    const before = coins();
+    const n = (wm().getValue('pingjia')['2'] as ReviewRecord[]).length;
+    await g().until(() => order.status === 4, 125, 'the pay');
+    expect(coins() - before).toBeCloseTo(deliveredPay(P, S), 9);
+    const review = (wm().getValue('pingjia')['2'] as ReviewRecord[])[n];
+    expect(review.score).toBe(Math.floor(S) / 10);
+    await g().advance(0.7);
+    expect(g().text(`${HOME}/evaNode/des`)).toBe(wm().EvaluateDict![String(review.wordsId)].word);
+  });
+
+  it('hides the phone for a customer sent over from the grill, and shows it again for the next', async () => {
+    h = await bootGame({ storage: teaPlayer({}, {}, { waimai: { bOpenMeiTuan: true, bOpenMeiTuanChat: true } }), seed: 4 });
+    const t = new TeaPlay(g());
+    await t.enter();
+    const phone = `${TEA_TOP}/UITakeOutHome/btn_shouji`;
+    await g().until(() => g().shown(phone), 1, 'the phone');
+    UseData.npcIdFromBBQ = 3;
+    await frame();
+    expect(g().shown(phone)).toBe(false);
+    UseData.npcIdFromBBQ = -1;
+    await frame();
+    expect(g().shown(phone)).toBe(true);
+  });
+});
+
+describe('the score on the order screens', () => {
+  it('fills the header stars and the score from the shop, emptying stars when the score drops', async () => {
+    const storage = returningPlayer({ coin: 100, day: 2 }, { waimai: { bOpenMeiTuan: true, bOpenMeiTuanChat: true } });
+    storage.setItem('BBQPlayData', JSON.stringify(OWNED));
+    h = await bootGame({ storage, seed: 5 });
+    await g().tap('Canvas/UIMain/UIHome/bbq');
+    await g().until(() => g().shown(`${PLOT}/UITakeOutHome/btn_shouji`), 30, 'the phone');
+    const shop = wm().getValue('dianpu')[0];
+    const seen: [string | null, number[]][] = [];
+    for (const score of [10, 2, 7.0]) {
+      shop.score = score;
+      await g().tap(`${PLOT}/UITakeOutHome/btn_shouji`);
+      await g().until(() => g().shown(LIST), 2, 'the order list');
+      seen.push([g().text(`${LIST}/panel/score`), starNodes(`${LIST}/panel/desStar`)]);
+      await g().tap(`${LIST}/panel/btnClose`);
+    }
+    expect(seen).toEqual([
+      ['10.0', [41, 41, 41, 41, 41]],
+      ['2.0', [41, 0, 0, 0, 0]],
+      ['7.0', [41, 41, 41, 20.5, 0]],
+    ]);
   });
 });

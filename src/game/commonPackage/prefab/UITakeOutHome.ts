@@ -15,7 +15,8 @@ const PHONE = { x: -610, y: -398 };
 export default definePrefab('UITakeOutHome', () => {
   const root = K.node('UITakeOutHome', null, { w: 1920, h: 1080 });
 
-  const phone = K.button('btn_shouji', 'wm_phone_idle', root, { x: PHONE.x, y: PHONE.y, w: 180, h: 280 });
+  // hidden until the widget's first frame decides who sees it
+  const phone = K.button('btn_shouji', 'wm_phone_idle', root, { x: PHONE.x, y: PHONE.y, w: 180, h: 280, active: false });
   K.sprite('imgShake', 'wm_shake', phone, { y: 170, w: 150, h: 110, active: false });
   const badge = K.sprite('badge', 'wm_badge', phone, { x: 62, y: 118, w: 60, h: 60, active: false }).node;
   const count = K.label('txtComeOrderCount', '0', badge, { y: 2, size: 32, font: 'title', color: '#ffffff' });

@@ -39,13 +39,17 @@ export class UITakeOutHome extends Component {
   hasComOrder = false;
   private readonly hideShake = () => { const mark = this.btn_shouji?.children[0]; if (mark) mark.active = false; };
 
+  override onLoad(): void {
+    // bound at once: the phone may be tapped in the frame it appears
+    this.evaNode?.on('touch-end', this.openEva, this);
+    this.btn_shouji?.on('click', this.openOrderClick, this);
+    this.takeOutNode?.on('touch-end', this.openHasOrderClick, this);
+  }
+
   override start(): void {
     this.node.setContentSize(DESIGN_W, DESIGN_H);
     PSEventRegister.on(PSEvent.PJ_ORDER, this, this.showPJ);
     PSEventRegister.on(PSEvent.UI_WAIMAI_NEW_ORDER, this, this.comeOrder);
-    this.evaNode?.on('touch-end', this.openEva, this);
-    this.btn_shouji?.on('click', this.openOrderClick, this);
-    this.takeOutNode?.on('touch-end', this.openHasOrderClick, this);
     this.hideShake();
     const bar = this.takeOutNode;
     if (bar) bar.x = rightAt(BAR_OUT);
