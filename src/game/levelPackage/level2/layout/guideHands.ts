@@ -5,7 +5,8 @@ import { S1 } from './sceneOne';
 import { S2 } from './sceneTwo';
 
 type Pt = { x: number; y: number };
-const FIRST_BOX_X = -620 + 12 + 75;
+/** The first box of a list: its padding and half a box in from the list's left edge. */
+const firstBox = (listWidth: number) => -listWidth / 2 + 12 + 75;
 
 /** What each step of the first order points at: a tap, or a drag from one place to another. */
 const STEPS: (Pt | [Pt, Pt])[] = [
@@ -13,13 +14,13 @@ const STEPS: (Pt | [Pt, Pt])[] = [
   [S1.kettle, { x: S1.column.x, y: S1.column.y }],
   [S1.jug, { x: S1.column.x, y: S1.column.y + 80 }],
   [S1.jug, S1.kettle],
-  { x: FIRST_BOX_X, y: S1.list.y },
+  { x: firstBox(S1.list.w), y: S1.list.y },
   S1.heat,
   { x: S1.slider.x + 10, y: S1.slider.y + 60 },
   [S1.cups[0], S1.spot],
   [S1.kettle, { x: S1.spot.x, y: S1.spot.y + 300 }],
   { x: S1.spot.x, y: S1.spot.y - 100 },
-  { x: FIRST_BOX_X, y: S2.list200.y },
+  { x: firstBox(S2.list200.w), y: S2.list200.y },
   S2.mix,
   S2.pack,
 ];

@@ -11,7 +11,7 @@ import { boxList, loop, shape, steam } from './kit';
 
 /** Where the things of scene one stand (design space, origin at the centre). */
 export const S1 = {
-  list: { y: 372, w: 1240 },
+  list: { y: 360, w: 1100 },
   sink: { x: -560, y: -352 },
   tap: { x: -540, y: -70 },
   column: { x: -474, y: -140, h: 220 },
@@ -19,7 +19,7 @@ export const S1 = {
   jug: { x: -280, y: -258 },
   stove: { x: 20, y: -372 },
   kettle: { x: 20, y: -150 },
-  heat: { x: 200, y: -385 },
+  heat: { x: 330, y: -400 },
   slider: { x: 270, y: -80, h: 440 },
   spot: { x: 560, y: -372 },
   cups: [{ x: 420, y: 100 }, { x: 590, y: 114 }, { x: 770, y: 128 }],

@@ -32,7 +32,7 @@ export function buildSceneTwo(root: Node, L: Level2): Node {
   cup.drink = shape('water', water, 'cup', '#CBE9F0', { y: -h / 2 + 18, w: w * 0.82, h: h * 0.72, anchorY: 0 });
   cup.cupPicture = K.sprite('glass', 'tea_cup_2', cupNode, { w, h });
   cup.maskPickItem = K.node('maskPickItem', cupNode, { y: -20, w: w * 0.8, h: h * 0.75 });
-  cup.cupSmoke = steam('fx_cupsmoke', cupNode, { y: h / 2 - 10, x: 0, w: w * 0.6 });
+  cup.cupSmoke = steam('fx_cupsmoke', cupNode, { y: h / 2 - 30, x: 0, w: w * 0.4 });
   const vortex = K.sprite('fx_vortex', 'tea_vortex', cupNode, { y: 40, w: w * 0.78, h: w * 0.78, active: false, opacity: 220 }).node;
   cup.fx_vortex = vortex;
   const glow = K.sprite('fx_vortex_2', 'tea_vortex_glow', cupNode, { y: 40, w: w * 0.9, h: w * 0.9, active: false }).node;

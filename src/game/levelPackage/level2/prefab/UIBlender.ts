@@ -43,7 +43,7 @@ function lockButton(name: string, card: Node): Node {
 export function buildBlender(): Node {
   const root = K.screen('UIBlender');
   K.dimmer(root, 'mask', 110);
-  const plane = K.sprite('plane', pic('tea_blender_panel', 'panel'), root, { x: 291, w: PLANE_W, h: PLANE_H, type: 'sliced' }).node;
+  const plane = K.sprite('plane', pic('tea_blender_panel', 'panel'), root, { x: 291, y: -50, w: PLANE_W, h: PLANE_H, type: 'sliced' }).node;
   const ribbon = K.sprite('title', 'panel_title', plane, { y: PLANE_H / 2 - 4, w: 540, h: 112, type: 'sliced' }).node;
   K.label('lblTitle', '选个搅拌手法', ribbon, { y: 10, size: 48, font: 'title', color: '#ffffff', outline: '#7a2d14', outlineWidth: 6 });
 

@@ -14,7 +14,7 @@ import { teaScene_top } from '../script/scene_top/teaScene_top';
 /** Where the customer stands, where the bubble floats and where the packed cup waits. */
 export const NPC_POS = { x: -480, y: -10 };
 const BUBBLE = { x: 300, y: 10 };
-const CUP_POS = { x: 120, y: -300 };
+const CUP_POS = { x: 120, y: -250 };
 /** Drawn size of the served cups (their pictures are painted at twice this). */
 const CUP_SIZES: [number, number][] = [[150, 220], [170, 260], [190, 300]];
 
@@ -50,10 +50,10 @@ export default definePrefab('teaScene_top', () => {
 
   // the bubble: name tag, typed line, the full order, the missing ingredient and its price
   const chat = K.sprite('pnlChat', 'tea_bubble', root, { x: BUBBLE.x, y: BUBBLE.y, w: 880, h: 330 }).node;
-  const words = K.label('lblWords', '', chat, { x: -380, y: 118, anchorX: 0, anchorY: 1, w: 780, size: 36, align: 'left', valign: 'top', lineHeight: 50, color: PAL.outline });
-  const richNode = K.node('lblWordsRich', chat, { x: -380, y: 116, anchorX: 0, anchorY: 1 });
+  const words = K.label('lblWords', '', chat, { x: -330, y: 118, anchorX: 0, anchorY: 1, w: 730, size: 36, align: 'left', valign: 'top', lineHeight: 50, color: PAL.outline });
+  const richNode = K.node('lblWordsRich', chat, { x: -330, y: 116, anchorX: 0, anchorY: 1 });
   const rich = richNode.addComponent(RichText);
-  rich.fontSize = 34; rich.lineHeight = 50; rich.maxWidth = 790; rich.horizontalAlign = 'left';
+  rich.fontSize = 34; rich.lineHeight = 50; rich.maxWidth = 730; rich.horizontalAlign = 'left';
   rich.color = hexColor(PAL.outline);
   const lose = K.label('lblLoseFood', '', chat, { x: -380, y: -100, anchorX: 0, w: 560, h: 48, size: 32, bold: true, align: 'left', color: PAL.red });
   const coinIcon = K.sprite('imgCoinIcon', 'coin', chat, { x: 238, y: -100, w: 56, h: 56, active: false }).node;

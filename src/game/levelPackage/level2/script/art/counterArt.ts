@@ -64,7 +64,7 @@ export function counterRoom(ctx: Ctx, w: number, h: number): void {
   box(ctx, 80, 735, 800, 10, 0, alpha(PAL.ink, 0.25));
   valance(ctx, w, 0, 96);
   for (const [x, c] of [[270, TEA.mint], [690, TEA.pink], [1810, PAL.warm0]] as const) pendantLamp(ctx, x, 140, c, 52);
-  menuBoard(ctx, 980, 124, 720, 226, [['珍珠奶茶', '¥12'], ['杨枝甘露', '¥16'], ['芋泥啵啵', '¥15'], ['满杯水果茶', '¥18']]);
+  menuBoard(ctx, 980, 124, 720, 226, [['珍珠奶茶', '¥12'], ['杨枝甘露', '¥16'], ['芋泥波波', '¥15'], ['满杯水果茶', '¥18']]);
   // a little shelf of cups and a plant at the right edge, low, below the bubble's reach
   box(ctx, 1730, 430, 170, 18, 6, vgrad(ctx, 430, 448, PAL.wood2, PAL.wood1), PAL.ink, 4);
   jar(ctx, 1775, 430, 56, 84, '#3a2320', TEA.caramel);
