@@ -4,8 +4,8 @@ import { PrefabKit as K } from '../../homePackage/script/Util/PrefabKit';
 import { starRow } from '../layout/phoneLayout';
 import { BANNER_OUT, BAR_OUT, UITakeOutHome } from '../script/UITakeOutHome';
 
-/** Where the phone stands on the counter (lower left, clear of the condiments and the plate). */
-const PHONE = { x: -610, y: -398 };
+/** Where the phone stands on the counter (between the condiment shelf and the plate). */
+const PHONE = { x: -360, y: -398 };
 
 /**
  * The phone widget, put by each stall at its counter view's origin: the phone "btn_shouji" (children: the shake
@@ -16,7 +16,7 @@ export default definePrefab('UITakeOutHome', () => {
   const root = K.node('UITakeOutHome', null, { w: 1920, h: 1080 });
 
   // hidden until the widget's first frame decides who sees it
-  const phone = K.button('btn_shouji', 'wm_phone_idle', root, { x: PHONE.x, y: PHONE.y, w: 180, h: 280, active: false });
+  const phone = K.button('btn_shouji', 'wm_phone_lock', root, { x: PHONE.x, y: PHONE.y, w: 180, h: 280, active: false });
   K.sprite('imgShake', 'wm_shake', phone, { y: 170, w: 150, h: 110, active: false });
   const badge = K.sprite('badge', 'wm_badge', phone, { x: 62, y: 118, w: 60, h: 60, active: false }).node;
   const count = K.label('txtComeOrderCount', '0', badge, { y: 2, size: 32, font: 'title', color: '#ffffff' });
@@ -24,10 +24,10 @@ export default definePrefab('UITakeOutHome', () => {
   K.label('lbl', '解锁外卖', hint, { x: 16, y: 8, size: 28, font: 'title', color: '#ffffff', outline: '#7a2d14', outlineWidth: 4 });
 
   const bar = K.sprite('takeOutNode', 'wm_bar', root, { x: 960 - BAR_OUT, y: -130, anchorX: 1, w: 236, h: 130 }).node;
-  const normal = K.node('normal', bar, { x: -64, y: 0 });
+  const normal = K.node('normal', bar, { x: -76, y: 0 });
   K.label('lbl', '外卖订单', normal, { y: 16, size: 28, font: 'title', color: PAL.outline });
   K.label('lblSub', '点击查看', normal, { y: -20, size: 28, color: PAL.wood0 });
-  const sending = K.node('sending', bar, { x: -64, y: 0, active: false });
+  const sending = K.node('sending', bar, { x: -76, y: 0, active: false });
   K.label('lblTime', '02:00', sending, { y: -20, size: 30, font: 'title', color: PAL.warm2 });
   K.label('lbl', '配送中', sending, { y: 18, size: 28, font: 'title', color: PAL.outline });
 

@@ -2,8 +2,9 @@ import { Sprite, definePrefab } from '@engine';
 import { PrefabKit as K } from '../../homePackage/script/Util/PrefabKit';
 import { UITakeOutTop } from '../script/UITakeOutTop';
 
-/** Where the icon sits over the work scene: left, under the coins. */
-const ICON = { x: -860, y: 330 };
+/** Where the icon sits over each stall's work scene: the grill's free desk below its lists, the tea wall at the left, under the courier's edge. */
+const SPOTS: Record<number, { x: number; y: number }> = { 1: { x: -800, y: -420 }, 2: { x: -860, y: -150 } };
+const ICON = SPOTS[1];
 
 /** The small phone of the work scene: the icon with its count badge and a ringing mark for new orders. */
 export default definePrefab('UITakeOutTop', () => {
@@ -17,6 +18,7 @@ export default definePrefab('UITakeOutTop', () => {
   ui.shouji = shouji.getComponent(Sprite);
   ui.imgShake = shake;
   ui.txtCount = count;
+  ui.spots = SPOTS;
   ui.spriteList = ['wm_top_lock', 'wm_top_idle', 'wm_top_new'].map((n) => K.image(n));
   return root;
 });

@@ -81,6 +81,7 @@ export class UITakeOutHasOrder extends UICom_Star {
     show('imgTimeout', order.status === ST.EXPIRED);
     show('btnCommit', false);
     show('imgSending', order.status === ST.DELIVERING);
+    show('imgNew', false);
   }
 
   private writeTime(row: Node, order: TakeoutOrder): void {

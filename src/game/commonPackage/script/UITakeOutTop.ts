@@ -16,6 +16,8 @@ export class UITakeOutTop extends Component {
   txtCount: Label | null = null;
   shouji: Sprite | null = null;
   hasComeOrderCount = 0;
+  /** Where the icon stands in each stall (by shop id), clear of that work scene's tools. */
+  spots: Record<number, { x: number; y: number }> = {};
   private readonly hideShake = () => { if (this.imgShake) this.imgShake.active = false; };
 
   override onLoad(): void {
@@ -23,6 +25,11 @@ export class UITakeOutTop extends Component {
     this.hideShake();
     PSEventRegister.on(PSEvent.UI_WAIMAI_NEW_ORDER, this, this.comeOrder);
     PSEventRegister.on(PSEvent.UI_WAIMAI_FINISH_PEISONG, this, this.overOrder);
+  }
+
+  override onEnable(): void {
+    const at = this.spots[openShop()];
+    if (at && this.shouji) this.shouji.node.setPosition(at.x, at.y);
   }
 
   click(): void {

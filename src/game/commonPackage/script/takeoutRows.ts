@@ -28,9 +28,16 @@ export function shopRecord(shop: number): ShopRecord | null {
   return list?.find((d) => Number(d.id) === shop) ?? null;
 }
 
+/** Grill titles as first read: the stall drops an order's record once it is made, the row still names it. */
+const grillTitles = new WeakMap<TakeoutOrder, string>();
+
 /** What the order asks for, in one line: the grill's first skewer, or the drink's name. */
 export function orderTitle(order: TakeoutOrder): string {
-  if (Number(order.dianpuId) === 1) return BBQGameData.getWaiMaiLabel(order);
+  if (Number(order.dianpuId) === 1) {
+    const title = BBQGameData.getWaiMaiLabel(order) || grillTitles.get(order) || '';
+    if (title) grillTitles.set(order, title);
+    return title;
+  }
   NPCData.initConf();
   return NPCData.needsConf[Number(order.needId)]?.name ?? '';
 }

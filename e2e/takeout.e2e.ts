@@ -1,0 +1,245 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { click, hasBrowser, launch, node, openGame, shot, storage, waitShown } from './browser';
+
+const LEVEL = 'Canvas/Game/level1';
+const PLOT = `${LEVEL}/BBQPlot`;
+const HOME = `${PLOT}/UITakeOutHome`;
+const VIEW = `${LEVEL}/BBQView`;
+const MID = `${VIEW}/MiddleNode`;
+const DESK = `${MID}/BBQDeskNode`;
+const POP = 'Canvas/UIPop';
+const LIST = `${POP}/UITakeOutOrder`;
+const HAND = `${POP}/UITakeOutHasOrder`;
+const REMINDER = `${POP}/UITakeOutReminder`;
+const PICKER: Record<number, string> = {
+  1: `${VIEW}/LeftNode/foodScrollView/foodContent/food_`,
+  2: `${VIEW}/LeftNode/specialFoodScrollView/specialFoodContent/food_`,
+  3: `${VIEW}/RightNode/saltTopScrollView/saltTopContent/salt_`,
+  4: `${VIEW}/RightNode/saltButtomScrollView/saltButtomContent/salt_`,
+};
+const STALL = {
+  foodList: [1, 6, 14], spFoodList: [18], saltList1: [26, 27], saltList2: [32], saltSFList: [0], curSf: 0,
+  needShowDanceTips: false, needShowSaltTips: false,
+};
+const KEY = 'PeripheralData>>quillmarsh-dev';
+
+interface Pt { x: number; y: number }
+interface Entry { foodData: { ID: number; type: number }; foodNumber: number }
+interface Order { status: number; needId: number; uid?: number; score: number; coin?: number }
+
+/** A returning griller on day 2; `waimai` fields go into the app's saved block. */
+function record(waimai: Record<string, unknown>): Record<string, string> {
+  const rec = { playerData: { coin: 400, day: 2, makeTime: 10 }, waimai, ts: Date.now() - 60_000 };
+  return { [KEY]: JSON.stringify(rec), BBQPlayData: JSON.stringify(STALL) };
+}
+
+const scale = (page: Page, f: number) => page.evaluate((k) => (window as any).__quillmarsh.timeScale(k), f);
+const shown = async (page: Page, path: string) => (await node(page, path))?.active ?? false;
+
+/** The grill's takeout orders as saved. */
+async function orders(page: Page): Promise<Order[]> {
+  const rec = JSON.parse((await storage(page))[KEY] ?? '{}');
+  return rec.waimai?.orderList?.['1'] ?? [];
+}
+
+async function deskPoint(page: Page, x: number, y: number): Promise<Pt> {
+  const d = (await node(page, DESK))!;
+  const u = d.width / 480;
+  return { x: d.x + x * u, y: d.y - y * u };
+}
+
+async function drag(page: Page, from: Pt, path: Pt[]): Promise<void> {
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  await page.waitForTimeout(50);
+  let at = from;
+  for (const to of path) {
+    await page.mouse.move(to.x, to.y, { steps: Math.max(2, Math.ceil(Math.hypot(to.x - at.x, to.y - at.y) / 12)) });
+    at = to;
+  }
+  await page.waitForTimeout(50);
+  await page.mouse.up();
+  await page.waitForTimeout(150);
+}
+
+async function centre(page: Page, path: string): Promise<Pt> {
+  const n = await waitShown(page, path);
+  return { x: n.x, y: n.y };
+}
+
+/** Swats the courier if one has popped in (a click on him), and waits until he has flown off. */
+async function swat(page: Page, keep?: string): Promise<void> {
+  for (let i = 0; i < 4; i++) {
+    const path = `${REMINDER}/xiaoge${i}`;
+    if (!(await shown(page, path))) continue;
+    await page.waitForTimeout(700);
+    if (keep) await shot(page, keep);
+    await click(page, path);
+    await page.waitForFunction((p) => (window as any).__quillmarsh.node(p)?.active !== true, path, { timeout: 5000 });
+  }
+}
+
+/** The centre of the row that shows the order at list position `i`. */
+const row = (list: string, i: number) => `${list}/panel/scrollVide/content/item${i}`;
+
+async function barAt(page: Page): Promise<number> {
+  const [bar, icon] = await Promise.all([node(page, `${MID}/BBQPro`), node(page, `${MID}/BBQPro/icon`)]);
+  if (!bar?.active || !icon) return -1;
+  return ((icon.x - (bar.x - bar.width / 2)) / bar.width) * 100;
+}
+
+describe.skipIf(!hasBrowser)('a grill takeout order in Chromium, with real pointer events', () => {
+  let browser: Browser;
+  beforeAll(async () => { browser = await launch(); });
+  afterAll(async () => { await browser?.close(); });
+
+  it('goes from the ringing phone through the grill and the delivery run to the pay and the review', async () => {
+    const page = await openGame(browser, record({ bOpenMeiTuan: true, bOpenMeiTuanChat: true }), false, 3);
+    await waitShown(page, 'Canvas/UIMain/UIHome', 30000);
+    await click(page, 'Canvas/UIMain/UIHome/bbq');
+    await waitShown(page, `${HOME}/btn_shouji`, 30000);
+    await scale(page, 6);
+    await waitShown(page, `${HOME}/btn_shouji/badge`, 30000);
+    await scale(page, 1);
+    await page.waitForTimeout(300);
+    await shot(page, 'takeout-01-phone-rings');
+
+    await click(page, `${HOME}/btn_shouji`);
+    await waitShown(page, LIST);
+    await page.waitForTimeout(400);
+    await shot(page, 'takeout-02-order-list');
+    const at = (await orders(page)).findIndex((o) => o.status === 0);
+    expect(at).toBeGreaterThanOrEqual(0);
+    const listed = (await node(page, `${row(LIST, at)}/lblCoin`))!.text!;
+    await click(page, `${row(LIST, at)}/btnOk`);
+    expect((await orders(page))[at].status).toBe(1);
+    await click(page, `${LIST}/panel/btnClose`);
+    await page.waitForTimeout(700);
+    await shot(page, 'takeout-03-delivery-bar');
+
+    await click(page, `${HOME}/takeOutNode`);
+    await waitShown(page, HAND);
+    await page.waitForTimeout(400);
+    await shot(page, 'takeout-04-in-hand');
+    const base = (await orders(page))[at].coin!;
+    expect(listed).toBe('¥' + base);
+    expect((await node(page, `${row(HAND, at)}/lblCoin`))!.text).toBe('¥' + Math.floor(Math.round(base * 1.1 * 1e6) / 1e5) / 10);
+    await click(page, `${row(HAND, at)}/btnGo`);
+    await waitShown(page, `${MID}/shovelsIconNode`, 10000);
+    await page.waitForTimeout(1600);
+    await shot(page, 'takeout-05-grill-with-phone-icon');
+
+    // what the job asks for, as the stall keeps it
+    const kept = JSON.parse((await storage(page)).WaiMaiList ?? '{}') as Record<string, { waiMaiCurNeedFoodDataList: Entry[] }>;
+    const o = (await orders(page))[at];
+    const entries = (kept[`${o.needId}_${o.uid}`] ?? kept[String(o.needId)]).waiMaiCurNeedFoodDataList;
+    const skewers = entries.filter((e) => e.foodData.type <= 2);
+    const total = skewers.reduce((n, e) => n + e.foodNumber, 0);
+    const xs = Array.from({ length: total }, (_, i) => Math.round(-210 + (420 * (i + 0.5)) / total));
+    // the impatient courier pops in from an edge a moment after the making starts; a click swats him
+    await page.waitForFunction((r) => [0, 1, 2, 3].some((i) => (window as any).__quillmarsh.node(`${r}/xiaoge${i}`)?.active === true), REMINDER, { timeout: 15000 });
+    await swat(page, 'takeout-06-courier');
+    await page.waitForTimeout(300);
+    await shot(page, 'takeout-07-courier-swatted');
+    let k = 0;
+    for (const e of skewers) {
+      await swat(page);
+      await drag(page, await centre(page, PICKER[e.foodData.type] + e.foodData.ID + '/touchNode'), [await deskPoint(page, xs[k++], 0)]);
+      for (let i = 1; i < e.foodNumber; i++) { await swat(page); await drag(page, await deskPoint(page, xs[k++], 0), []); }
+    }
+    const rows: Pt[] = [];
+    for (const [i, y] of [-80, -40, 0, 40, 80].entries()) for (const x of [-230, 230]) rows.push(await deskPoint(page, i % 2 ? -x : x, y));
+    await swat(page);
+    await drag(page, await centre(page, `${MID}/shovelsIconNode`), rows);
+    await swat(page);
+    await click(page, `${MID}/windBtnNode`);
+    const strokes: Pt[] = [];
+    for (const x of xs) for (const y of [40, -40, 40]) strokes.push(await deskPoint(page, x, y));
+    await swat(page);
+    await drag(page, await centre(page, `${MID}/oilIconNode`), strokes);
+    await swat(page);
+    await click(page, `${MID}/startBBQBtn`);
+    const t0 = Date.now();
+    let bar = -1;
+    while (Date.now() - t0 < 15000) {
+      bar = await barAt(page);
+      if (bar >= 57) break;
+      await page.waitForTimeout(30);
+    }
+    await click(page, `${MID}/finishBBQBtn`);
+    await waitShown(page, `${MID}/serveBBQBtn`);
+    for (const [i, e] of entries.filter((e) => e.foodData.type > 2).entries()) {
+      for (let n = 0; n < e.foodNumber; n++) {
+        await swat(page);
+        await drag(page, await centre(page, PICKER[e.foodData.type] + e.foodData.ID + '/touchNode'), [await deskPoint(page, xs[(i + n) % total], 0)]);
+      }
+    }
+    await swat(page);
+    await click(page, `${MID}/serveBBQBtn`);
+
+    await waitShown(page, `${row(HAND, at)}/btnHas`, 15000);
+    await page.waitForTimeout(600);
+    await shot(page, 'takeout-08-made');
+    const made = (await orders(page))[at];
+    expect(made.status).toBe(2);
+    expect(made.score).toBeGreaterThanOrEqual(60);
+    await click(page, `${HAND}/panel/btnSend`);
+    await page.waitForTimeout(400);
+    expect((await orders(page))[at].status).toBe(6);
+    await shot(page, 'takeout-09-sending');
+    await click(page, `${HAND}/panel/btnClose`);
+    await page.waitForTimeout(800);
+    await waitShown(page, `${HOME}/takeOutNode/sending`);
+    await shot(page, 'takeout-10-delivery-bar-running');
+
+    const coins = async () => Number((await node(page, 'Canvas/UIPop/UITopInfo/lblCoin'))!.text);
+    const before = await coins();
+    await scale(page, 8);
+    await page.waitForFunction(async () => true);
+    const key = 'PeripheralData>>quillmarsh-dev';
+    await page.waitForFunction(([k, i]) => JSON.parse(localStorage.getItem(k) ?? '{}').waimai?.orderList?.['1']?.[i]?.status === 4, [key, at] as const, { timeout: 40000 });
+    await scale(page, 1);
+    await page.waitForTimeout(900);
+    await shot(page, 'takeout-11-paid-review-banner');
+    const p = base, s = made.score;
+    const pay = (s >= 60 ? p + (s >= 80 ? (p * (s - 75)) / 100 : 0) : 0) * 1.1;
+    expect(await coins()).toBeCloseTo(before + pay, 1);
+    expect((await node(page, `${HOME}/evaNode/des`))!.text!.length).toBeGreaterThan(0);
+
+    // the other screens of the app, from the phone
+    await click(page, `${HOME}/btn_shouji`);
+    await waitShown(page, LIST);
+    await click(page, `${LIST}/panel/pj`);
+    await waitShown(page, `${POP}/UITakeOutEva`);
+    await page.waitForTimeout(500);
+    await shot(page, 'takeout-12-reviews');
+    await click(page, `${POP}/UITakeOutEva/panel/btn_fanhui`);
+    await waitShown(page, LIST);
+    await click(page, `${LIST}/panel/btnAct`);
+    await waitShown(page, `${POP}/UITakeOutAct`);
+    await page.waitForTimeout(500);
+    await shot(page, 'takeout-13-promotions');
+  });
+
+  it('shows the visitor\'s chat and the unlock screen while the app is locked', async () => {
+    const page = await openGame(browser, record({ bOpenMeiTuan: false, bOpenMeiTuanChat: false }), false, 3);
+    await waitShown(page, 'Canvas/UIMain/UIHome', 30000);
+    await click(page, 'Canvas/UIMain/UIHome/bbq');
+    await waitShown(page, `${PLOT}/UITakeOutChatUnLock`, 30000);
+    await page.waitForTimeout(1500);
+    await shot(page, 'takeout-14-visitor');
+    for (let i = 0; i < 6 && (await shown(page, `${PLOT}/UITakeOutChatUnLock`)); i++) {
+      await scale(page, 4);
+      await page.waitForTimeout(800);
+      await scale(page, 1);
+      if (await shown(page, `${PLOT}/UITakeOutChatUnLock/btn`)) await click(page, `${PLOT}/UITakeOutChatUnLock/btn`);
+    }
+    await waitShown(page, `${HOME}/btn_shouji/hint`, 20000);
+    await shot(page, 'takeout-15-phone-locked');
+    await click(page, `${HOME}/btn_shouji`);
+    await waitShown(page, `${POP}/UITakeOutLock`);
+    await page.waitForTimeout(500);
+    await shot(page, 'takeout-16-unlock');
+  });
+});
