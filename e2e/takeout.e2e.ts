@@ -222,6 +222,26 @@ describe.skipIf(!hasBrowser)('a grill takeout order in Chromium, with real point
     await shot(page, 'takeout-13-promotions');
   });
 
+  it('stands the phone on the milk-tea counter too', async () => {
+    const rec = { playerData: { coin: 400, day: 3, makeTime: 10, openTea: true, showNpcId: -1, firstEnterTea: false },
+      waimai: { bOpenMeiTuan: true, bOpenMeiTuanChat: true }, ts: Date.now() - 60_000 };
+    const page = await openGame(browser, { [KEY]: JSON.stringify(rec), BBQPlayData: JSON.stringify(STALL), handCount_milkTea: '1' }, false, 3);
+    await waitShown(page, 'Canvas/UIMain/UIHome', 30000);
+    await click(page, 'Canvas/UIMain/UIHome/tea');
+    const phone = 'Canvas/Game/level2/teaScene_top/UITakeOutHome/btn_shouji';
+    await waitShown(page, phone, 30000);
+    await scale(page, 6);
+    await waitShown(page, `${phone}/badge`, 30000);
+    await scale(page, 1);
+    await page.waitForTimeout(300);
+    await shot(page, 'takeout-17-tea-phone');
+    await click(page, phone);
+    await waitShown(page, LIST);
+    await page.waitForTimeout(400);
+    await shot(page, 'takeout-18-tea-order-list');
+    expect((await node(page, `${LIST}/panel/lblShop`))?.text).toBe('忘不了奶茶');
+  });
+
   it('shows the visitor\'s chat and the unlock screen while the app is locked', async () => {
     const page = await openGame(browser, record({ bOpenMeiTuan: false, bOpenMeiTuanChat: false }), false, 3);
     await waitShown(page, 'Canvas/UIMain/UIHome', 30000);
