@@ -250,6 +250,25 @@ describe('touch input', () => {
     }
   });
 
+  it('starts nothing for a second pointer while the first is down', () => {
+    const canvas = runCanvas();
+    const a = touchable('A', canvas);
+    touchable('B', canvas, 400, 0);
+    const moved: number[] = [];
+    a.on('touch-move', (e: EventTouch) => moved.push(e.getID()));
+    const at = (type: 'down' | 'move' | 'up', x: number, id: number) => { input.pointer(type, x, 540, id); director.tick(FRAME); };
+    at('down', 960, 0);
+    at('down', 1360, 1);
+    at('down', 960, 2);
+    at('move', 1000, 1);
+    at('move', 1000, 0);
+    at('up', 1360, 1);
+    expect([log, moved, input.isTouching(1)]).toEqual([['A:touch-start'], [0], false]);
+    at('up', 1000, 0);
+    at('down', 1360, 1);
+    expect(log).toEqual(['A:touch-start', 'B:touch-start']);
+  });
+
   it('the driver taps and drags through the hit test and refuses covered or inactive targets', () => {
     const canvas = runCanvas();
     const a = touchable('A', canvas);

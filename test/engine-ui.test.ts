@@ -1,7 +1,7 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import {
-  BlockInput, Button, EventTouch, Graphics, Label, Layout, Mask, Node, ProgressBar, RichText, Scene, ScrollView, Slider, Sprite,
-  Toggle, Vec2, director, hexColor, input, instantiate, parseRichText, type LabelOverflow,
+  BlockInput, Button, EventTouch, Graphics, HeadlessClock, Label, Layout, Mask, Node, ProgressBar, RichText, Scene, ScrollView, Slider, Sprite,
+  Toggle, Vec2, director, hexColor, input, instantiate, parseRichText, tapNode, type LabelOverflow,
 } from '@engine';
 
 // Headless text measure: a CJK glyph is one font size wide, anything else 0.55 of it.
@@ -337,6 +337,48 @@ describe('through the input system', () => {
     }
     touch(CENTER);
     expect(n).toBe(clicks);
+  });
+
+  describe('a button brought up under the last tap', () => {
+    let clock: HeadlessClock;
+    beforeEach(() => { clock = new HeadlessClock().install(); });
+    afterEach(() => clock.uninstall());
+
+    const wait = (ms: number) => { clock.advance(ms); director.tick(ms / 1000); };
+    /** "start" at the centre; its click hides it and shows "finish" (at the centre, or `finishX` beside it). */
+    function startAndFinish(finishX = 0) {
+      const canvas = runCanvas();
+      const start = box('start', canvas, 0, 0, 200, 100);
+      const finish = box('finish', canvas, finishX, 0, 200, 100);
+      finish.active = false;
+      start.addComponent(Button);
+      finish.addComponent(Button);
+      start.on('click', () => { start.active = false; finish.active = true; });
+      const clicks = { finish: 0 };
+      finish.on('click', () => clicks.finish++);
+      return { finish, clicks };
+    }
+
+    it.each([
+      ['a second tap 150 ms later', 0, [150], 0],
+      ['a second tap 280 ms later', 0, [280], 0],
+      ['a second tap 400 ms later', 0, [400], 1],
+      ['taps every 200 ms (each ignored one restarts the pause)', 0, [200, 200, 200], 0],
+      ['a tap 150 ms later on a button that came up elsewhere', 400, [150], 1],
+    ] as const)('%s: %d clicks of "finish"', (_name, finishX, gaps, clicks) => {
+      const { finish, clicks: got } = startAndFinish(finishX);
+      touch(CENTER);
+      const at = finish.convertToWorldSpaceAR(new Vec2(0, 0));
+      for (const gap of gaps) { wait(gap); touch(at); }
+      expect(got.finish).toBe(clicks);
+    });
+
+    it('the scripted driver waits the pause out instead of losing the tap', () => {
+      const { finish, clicks } = startAndFinish();
+      touch(CENTER);
+      tapNode(finish, () => wait(1000 / 60));
+      expect(clicks.finish).toBe(1);
+    });
   });
 
   it('a flick on a list button scrolls the list instead of clicking', () => {

@@ -34,12 +34,13 @@ function clipsAway(n: Node, p: Vec2): boolean {
  * the top-most node under the point that listens to touches (reverse draw order: later siblings and children above
  * their parents), is active and visible, and is not clipped by a masking ancestor; moves and the end go to that same
  * node (captured). Each event bubbles to the ancestors until a handler stops it. A captured node that is destroyed
- * or deactivated mid-touch just stops receiving the touch.
+ * or deactivated mid-touch just stops receiving the touch. While one pointer is down, other pointers start nothing.
  */
 export class InputManager {
   private queue: Queued[] = [];
   private captures = new Map<number, Capture>();
   private detach: (() => void) | null = null;
+  private lastTap_: Vec2 | null = null;
 
   /** Queues a pointer event in design coordinates. */
   pointer(type: PointerPhase, x: number, y: number, id = 0): void {
@@ -64,10 +65,14 @@ export class InputManager {
   /** Whether a touch is in progress (captured) for the pointer id. */
   isTouching(id = 0): boolean { return this.captures.has(id); }
 
+  /** Where the last touch that ended (up or cancel) was let go, or null. */
+  lastTapLocation(): Vec2 | null { return this.lastTap_?.clone() ?? null; }
+
   /** Forgets queued events and touches in progress. */
   reset(): void {
     this.queue = [];
     this.captures.clear();
+    this.lastTap_ = null;
   }
 
   /**
@@ -98,17 +103,21 @@ export class InputManager {
       if (!down.delete(e.pointerId)) return;
       send('cancel', e);
     };
+    // An up the page never reports (focus lost mid-touch) would otherwise hold the one-drag lock for good.
+    const onLost = (e: PointerEvent) => onCancel(e);
     const noMenu = (e: Event) => e.preventDefault();
     canvas.addEventListener('pointerdown', onDown);
     canvas.addEventListener('pointermove', onMove);
     canvas.addEventListener('pointerup', onUp);
     canvas.addEventListener('pointercancel', onCancel);
+    canvas.addEventListener('lostpointercapture', onLost);
     canvas.addEventListener('contextmenu', noMenu);
     const detach = () => {
       canvas.removeEventListener('pointerdown', onDown);
       canvas.removeEventListener('pointermove', onMove);
       canvas.removeEventListener('pointerup', onUp);
       canvas.removeEventListener('pointercancel', onCancel);
+      canvas.removeEventListener('lostpointercapture', onLost);
       canvas.removeEventListener('contextmenu', noMenu);
       if (this.detach === detach) this.detach = null;
     };
@@ -121,12 +130,15 @@ export class InputManager {
     if (e.type === 'down') {
       // A second down for the same pointer (a lost up) ends the old touch first.
       if (this.captures.has(e.id)) this.handle({ ...e, type: 'cancel' });
+      // One touch at a time: a second finger must not start a second drag of the first finger's piece.
+      if (this.holdsOtherTouch(e.id)) return;
       const node = this.hitTest(p);
       if (!node) return;
       this.captures.set(e.id, { node, start: p, last: p });
       this.emit(node, EVENT_OF.down, new EventTouch(e.id, p, p, p));
       return;
     }
+    if (e.type !== 'move') this.lastTap_ = p;
     const cap = this.captures.get(e.id);
     if (!cap) return;
     if (e.type !== 'move') this.captures.delete(e.id);
@@ -134,6 +146,16 @@ export class InputManager {
     const touch = new EventTouch(e.id, p, cap.last, cap.start);
     cap.last = p;
     this.emit(cap.node, EVENT_OF[e.type], touch);
+  }
+
+  /** Whether another pointer's touch is still live; one whose node went away no longer counts. */
+  private holdsOtherTouch(id: number): boolean {
+    for (const [other, cap] of this.captures) {
+      if (other === id) continue;
+      if (cap.node.isValid && cap.node.activeInHierarchy) return true;
+      this.captures.delete(other);
+    }
+    return false;
   }
 
   private emit(target: Node, type: string, touch: EventTouch): void {

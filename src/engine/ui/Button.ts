@@ -1,6 +1,7 @@
 import { Component } from '../core/Component';
 import { NodeEvent } from '../core/Node';
 import type { EventTouch } from '../input/EventTouch';
+import { input } from '../input/InputManager';
 import { Mask } from './Mask';
 import { listenTouches, swallowTouch, unlistenTouches } from './touchUtil';
 
@@ -8,10 +9,17 @@ import { listenTouches, swallowTouch, unlistenTouches } from './touchUtil';
  * Emits the node event 'click' (with the button) when a touch that started on the node ends on it. The node dips
  * to `pressedScale` while the finger is on it. A button that is not interactable lets its touches pass to its
  * ancestors.
+ *
+ * A button that has just appeared (enabled or made interactable) where the finger last let go ignores taps for
+ * `Button.tapGuardMs`, and each ignored tap restarts that moment: start, finish and serve share one spot, and the
+ * second tap of a double tap must not land on the button the first one brought up.
  */
 export class Button extends Component {
-  interactable = true;
+  static tapGuardMs = 300;
   pressedScale = 0.92;
+  private interactable_ = true;
+  private guardUntil_ = -Infinity;
+  private ignoring_ = false;
   private pressed_ = false;
   private dipped_ = false;
   private baseScaleX_ = 1;
@@ -19,15 +27,34 @@ export class Button extends Component {
 
   private readonly handlers_ = [this.onTouchStart, this.onTouchMove, this.onTouchEnd, this.onTouchCancel];
 
+  get interactable(): boolean { return this.interactable_; }
+  set interactable(on: boolean) {
+    if (on && !this.interactable_) this.armGuard();
+    this.interactable_ = on;
+  }
+
   /** Whether a touch that started on the button is still down. */
   get isPressed(): boolean { return this.pressed_; }
 
-  override onEnable(): void { listenTouches(this.node, this, this.handlers_); }
+  /** Whether a touch starting now would be ignored as the tail of the previous tap. */
+  isTapGuarded(): boolean {
+    if (performance.now() >= this.guardUntil_) return false;
+    const last = input.lastTapLocation();
+    return !!last && this.node.hitTest(last);
+  }
+
+  override onEnable(): void {
+    listenTouches(this.node, this, this.handlers_);
+    this.armGuard();
+  }
 
   override onDisable(): void {
     unlistenTouches(this.node, this, this.handlers_);
     this.release();
+    this.ignoring_ = false;
   }
+
+  private armGuard(): void { this.guardUntil_ = performance.now() + Button.tapGuardMs; }
 
   /** Whether the touch is on the button at its normal size (the dip must not shrink the target). */
   private isOver(e: EventTouch): boolean {
@@ -56,18 +83,27 @@ export class Button extends Component {
 
   private onTouchStart(e: EventTouch): void {
     if (!this.interactable) return;
+    if (this.isTapGuarded()) {
+      this.armGuard();
+      this.ignoring_ = true;
+      swallowTouch(this.node, NodeEvent.TOUCH_START, e);
+      return;
+    }
+    this.ignoring_ = false;
     this.pressed_ = true;
     this.dip(true);
     swallowTouch(this.node, NodeEvent.TOUCH_START, e);
   }
 
   private onTouchMove(e: EventTouch): void {
+    if (this.ignoring_) { swallowTouch(this.node, NodeEvent.TOUCH_MOVE, e); return; }
     if (!this.pressed_) return;
     this.dip(this.interactable && this.isOver(e));
     swallowTouch(this.node, NodeEvent.TOUCH_MOVE, e);
   }
 
   private onTouchEnd(e: EventTouch): void {
+    if (this.ignoring_) { this.ignoring_ = false; swallowTouch(this.node, NodeEvent.TOUCH_END, e); return; }
     if (!this.pressed_) return;
     const hit = this.isOver(e);
     this.release();
@@ -76,6 +112,7 @@ export class Button extends Component {
   }
 
   private onTouchCancel(e: EventTouch): void {
+    if (this.ignoring_) { this.ignoring_ = false; swallowTouch(this.node, NodeEvent.TOUCH_CANCEL, e); return; }
     if (!this.pressed_) return;
     this.release();
     swallowTouch(this.node, NodeEvent.TOUCH_CANCEL, e);
