@@ -2,6 +2,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MemoryStorage } from '@engine';
 import { PSPlayerData } from '../src/game/script/peripheral/data/PSPlayerData';
 import { installPageLifecycleSave, PSSaveManager } from '../src/game/script/peripheral/manager/PSSaveManager';
+import { BBQGameData } from '../src/game/loadScene/data/BBQGameData';
+import { milkTeaData } from '../src/game/loadScene/data/milkTeaData';
+import { damagedBackups } from '../src/game/script/peripheral/manager/saveRepair';
 import { bootPlayerState, restart } from './support/psBoot';
 
 const T0 = new Date(2024, 4, 10, 12, 0, 0).getTime();
@@ -153,5 +156,133 @@ describe('writes', () => {
     expect(saved().playerData.coin).toBe(2);
     uninstall();
     vi.unstubAllGlobals();
+  });
+});
+
+/** Storage whose next `deniedReads` reads throw (a view that denies access for a moment). */
+class DeniedReads extends FlakyStorage {
+  deniedReads = 0;
+  override getItem(key: string): string | null {
+    if (this.deniedReads > 0) {
+      this.deniedReads--;
+      throw new Error('Access is denied for this document');
+    }
+    return super.getItem(key);
+  }
+}
+
+describe('a record that could not be read', () => {
+  it('is never written over: the game runs on memory, reads again, and then goes on with the stored progress', () => {
+    const mem = new DeniedReads();
+    mem.deniedReads = 1;
+    const stored = JSON.stringify(oldRecord(T0 - HOUR));
+    const { clock, manager, key } = bootPlayerState({ now: T0, storage: mem, stored });
+    expect(PSPlayerData.instance.getValue('coin')).toBe(100);
+    clock.now = T0 + 1500;
+    PSPlayerData.instance.setValue('coin', 7, true);
+    manager.flush();
+    mem.deniedReads = 1;
+    manager.tick(T0 + 2500);
+    expect(mem.map.get(key)).toBe(stored);
+    clock.now = T0 + 5000;
+    manager.tick(T0 + 5000);
+    expect(PSPlayerData.instance.getValue('coin')).toBe(42);
+    expect(JSON.parse(mem.map.get(key)!).playerData).toMatchObject({ coin: 42, level: 3, day: 6, makeTime: 90 });
+    expect(manager.bNewPlayer).toBe(false);
+  });
+
+  it('found absent on the next read, the game writes what it played on memory', () => {
+    const mem = new DeniedReads();
+    mem.deniedReads = 1;
+    const { clock, manager, key } = bootPlayerState({ now: T0, storage: mem });
+    clock.now = T0 + 1500;
+    PSPlayerData.instance.setValue('coin', 9, true);
+    expect(mem.map.has(key)).toBe(false);
+    manager.tick(T0 + 2500);
+    expect(JSON.parse(mem.map.get(key)!).playerData.coin).toBe(9);
+  });
+});
+
+describe('backups of damaged records', () => {
+  it('keeps each damaged record under its own key, the last few only', () => {
+    const mem = new MemoryStorage();
+    const texts = Array.from({ length: 7 }, (_, i) => '{"playerData": ' + i);
+    texts.forEach((text, i) => bootPlayerState({ now: T0 + i * HOUR, storage: mem, stored: text }));
+    const { key } = bootPlayerState({ now: T0 + 8 * HOUR, storage: mem });
+    expect(damagedBackups(key).map((k) => mem.getItem(k))).toEqual(texts.slice(-5));
+  });
+
+  it.each([
+    ['playerData', 'oops'],
+    ['playerData', [1, 2]],
+    ['waimai', 5],
+  ])('keeps the record when the block %s is %j before its defaults are used', (block, value) => {
+    const stored = { ...oldRecord(T0 - HOUR), [block]: value };
+    const { key, mem, saved } = bootPlayerState({ now: T0, stored });
+    expect(damagedBackups(key).map((k) => JSON.parse(mem.getItem(k)!))).toEqual([stored]);
+    expect(saved()[block]).toEqual(expect.objectContaining(block === 'playerData' ? { coin: 100 } : { dianpu: expect.any(Array) }));
+  });
+
+  it('backs up damaged side records and starts them from their defaults', () => {
+    const damaged = { BBQPlayData: '{"foodList": [1', WaiMaiList: '[3]', lockProductList: '{"id": 4}' };
+    const mem = new MemoryStorage(damaged);
+    bootPlayerState({ now: T0, storage: mem });
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    BBQGameData.onLoadConfig({ FoodShop: [], PlotStory: [], StoryNeedFood: [], DayNeedFood: [] });
+    milkTeaData.initJson();
+    for (const [key, raw] of Object.entries(damaged)) expect(damagedBackups(key).map((k) => mem.getItem(k)), key).toEqual([raw]);
+    expect(BBQGameData.playerData.foodList).toEqual(expect.any(Array));
+    expect(BBQGameData.WaiMaiList).toEqual({});
+    expect(milkTeaData.lockFoodList).toEqual([]);
+  });
+});
+
+describe('absurd values on load', () => {
+  /** The old record as text, its coin field replaced by `fields` (day and clock given there, if at all). */
+  const withPlayer = (fields: string) => {
+    const rec = oldRecord(T0 - HOUR);
+    const { day: _day, makeTime: _time, ...pd } = rec.playerData;
+    return JSON.stringify({ ...rec, playerData: pd }).replace('"coin":42', fields);
+  };
+
+  it.each([
+    ['coins 1e309', '"coin":1e309', { coin: 100 }, true],
+    ['coins null', '"coin":null', { coin: 100 }, true],
+    ['coins of text', '"coin":"lots"', { coin: 100 }, true],
+    ['coins drifted', '"coin":97.79999999999998', { coin: 97.8 }, false],
+    ['a clock of text', '"coin":42,"makeTime":"abc"', { coin: 42, makeTime: 0 }, false],
+    ['a clock far behind', '"coin":42,"makeTime":-1e9', { makeTime: 0 }, false],
+    ['a clock past the day', '"coin":42,"makeTime":500', { makeTime: 180 }, false],
+    ['day zero', '"coin":42,"day":0', { day: 1 }, false],
+    ['a broken day', '"coin":42,"day":"x"', { day: 1 }, false],
+    ['half a day', '"coin":42,"day":3.6', { day: 3 }, false],
+  ])('%s is made sane', (_label, fields, expected, backedUp) => {
+    const text = withPlayer(fields);
+    const { key, mem, saved } = bootPlayerState({ now: T0, stored: text });
+    expect(saved().playerData).toMatchObject(expected);
+    expect(damagedBackups(key).map((k) => mem.getItem(k))).toEqual(backedUp ? [text] : []);
+  });
+
+  it('stores coins to the cent after charges such as 0.2', () => {
+    const { clock, saved } = bootPlayerState({ now: T0 });
+    PSPlayerData.instance.setValue('coin', 100);
+    for (let i = 0; i < 11; i++) PSPlayerData.instance.addValue('coin', -0.2);
+    clock.now = T0 + 2000;
+    PSSaveManager.instance.flush();
+    expect(saved().playerData.coin).toBe(97.8);
+  });
+});
+
+describe('a refused write', () => {
+  it('is tried again within a few seconds without another save request', () => {
+    const mem = new FlakyStorage();
+    const { clock, saved, manager } = bootPlayerState({ now: T0, storage: mem });
+    mem.failing = true;
+    clock.now = T0 + 1500;
+    PSPlayerData.instance.setValue('coin', 33, true);
+    mem.failing = false;
+    expect(saved().playerData.coin).toBe(100);
+    manager.tick(T0 + 5000);
+    expect(saved().playerData.coin).toBe(33);
   });
 });

@@ -1,5 +1,6 @@
 import type { JsonAsset, Node, SpriteFrame } from '@engine';
 import { PSWaiMai } from '../../script/peripheral/data/PSWaiMai';
+import { isPlainObject, readSideRecord, sideRecordWritable } from '../../script/peripheral/manager/saveRepair';
 import { PSPlatform } from '../../script/peripheral/platform/PSPlatform';
 import { BundleManager } from '../BundleManager';
 import { GameReset } from '../GameReset';
@@ -253,6 +254,7 @@ export class BBQGameData {
 
   /** Writes the grill save "BBQPlayData". */
   static savePlayerData(): void {
+    if (!sideRecordWritable(PLAY_KEY)) return;
     PSPlatform.setLocalStorage(PLAY_KEY, JSON.stringify(BBQGameData.playerData));
   }
 
@@ -421,19 +423,14 @@ export class BBQGameData {
   }
 
   private static saveWaiMaiList(): void {
+    if (!sideRecordWritable(WAIMAI_KEY)) return;
     PSPlatform.setLocalStorage(WAIMAI_KEY, JSON.stringify(BBQGameData.WaiMaiList));
   }
 
-  /** The parsed text under a key; undefined when absent, null when unreadable. */
+  /** The parsed object under a key; undefined when absent, null when damaged (kept in a backup) or unreadable. */
   private static readJson<T>(key: string): T | null | undefined {
-    const text = PSPlatform.getLocalStorage(key);
-    if (text === null || text === undefined || text === '') return undefined;
-    try {
-      return JSON.parse(text) as T;
-    } catch (e) {
-      console.error('本地数据损坏:' + key, e);
-      return null;
-    }
+    const { value, absent } = readSideRecord<T | null>(key, () => null, isPlainObject);
+    return absent ? undefined : value;
   }
 
   static reset(): void {

@@ -1,4 +1,5 @@
 import type { JsonAsset } from '@engine';
+import { isPlainObject, readSideRecord, sideRecordWritable } from '../../script/peripheral/manager/saveRepair';
 import { PSPlatform } from '../../script/peripheral/platform/PSPlatform';
 import { BundleManager } from '../BundleManager';
 import { GameReset } from '../GameReset';
@@ -74,6 +75,7 @@ export class milkTeaData {
   }
 
   static saveLockFood(): void {
+    if (!sideRecordWritable(LOCK_KEY)) return;
     PSPlatform.setLocalStorage(LOCK_KEY, JSON.stringify(milkTeaData.lockFoodList));
   }
 
@@ -120,18 +122,10 @@ export class milkTeaData {
   }
 
   private static readLocks(): LockFood[] {
-    const text = milkTeaData.checkData(LOCK_KEY);
-    if (!text) return [];
-    try {
-      const list: unknown = JSON.parse(text);
-      if (!Array.isArray(list)) return [];
-      return list
-        .filter((e) => e && Number.isFinite(Number(e.id)))
-        .map((e) => ({ id: Number(e.id), lock: Number(e.lock) || 0 }));
-    } catch (e) {
-      console.error('本地数据损坏:' + LOCK_KEY, e);
-      return [];
-    }
+    const list = readSideRecord<unknown[]>(LOCK_KEY, () => [], Array.isArray).value;
+    return list
+      .filter((e): e is { id: unknown; lock: unknown } => isPlainObject(e) && Number.isFinite(Number(e.id)))
+      .map((e) => ({ id: Number(e.id), lock: Number(e.lock) || 0 }));
   }
 
   private static table<T>(name: string): T[] {

@@ -6,12 +6,21 @@ import { PSActorData } from '../data/PSActorData';
 import { PSCdkData } from '../data/PSCdkData';
 import { PSPlayerData } from '../data/PSPlayerData';
 import { PSWaiMai } from '../data/PSWaiMai';
+import { PSEvent } from '../const/PSEvent';
+import { PSEventRegister } from '../core/PSEventRegister';
+import { backupDamaged, roundStoredMoney, sanitizePlayerData } from './saveRepair';
 
 const KEY_PREFIX = 'PeripheralData>>';
 const THROTTLE_MS = 1000;
 const DEV_APP_ID = 'quillmarsh-dev';
+/** A record that could not be read is read again this often. */
+const READ_RETRY_MS = 2000;
+/** A write the storage refused is tried again this soon, save request or not. */
+const WRITE_RETRY_MS = 2000;
+const NO_STORAGE_NOTICE = '当前设备无法保存进度，退出游戏后进度将丢失';
 
 type Obj = Record<string, unknown>;
+type StoredRead = { state: 'read'; raw: string } | { state: 'absent' } | { state: 'failed' };
 const isPlainObject = (v: unknown): v is Obj => typeof v === 'object' && v !== null && !Array.isArray(v);
 const clone = <T>(v: T): T => (v === undefined ? v : (JSON.parse(JSON.stringify(v)) as T));
 
@@ -51,6 +60,13 @@ export class PSSaveManager {
   /** Browser only: a timer that wakes `tick` when a skipped write comes due (frames stop in background tabs). */
   useTimer = typeof window !== 'undefined' && typeof window.setTimeout === 'function';
 
+  /** The stored record could not be read: the game runs on memory and nothing is written until it has been. */
+  readPending = false;
+  private nextReadAt = 0;
+  /** A refused write is not tried again before this time (save requests still try at once). */
+  private retryAt = 0;
+  private noticeDone = false;
+  private appId = '';
   private storageKey = '';
   private timer: ReturnType<typeof setTimeout> | null = null;
 
@@ -60,52 +76,98 @@ export class PSSaveManager {
 
   init(): void {
     this.initServerTime();
-    const appId = appIdSetting();
-    this.storageKey = KEY_PREFIX + appId;
-    const record = this.readRecord(appId);
-    this.restoreMissingBlocks(record, appId);
-    PSSaveManager.mergeAdditions(record, GlobalData.ADDITION_SAVE_DATA);
+    this.appId = appIdSetting();
+    this.storageKey = KEY_PREFIX + this.appId;
     for (const owner of [PSPlayerData.instance, PSActorData.instance, PSCdkData.instance, PSWaiMai.instance]) owner.setProxy(this);
-    this.loadSaveData(record);
+    const read = this.readStored();
+    this.readPending = read.state === 'failed';
+    if (this.readPending) {
+      console.log('读取存档失败，先用内存数据运行，稍后重试读取');
+      this.nextReadAt = Date.now() + READ_RETRY_MS;
+    }
+    this.adopt(read.state === 'read' ? read.raw : null);
   }
 
-  /** The stored record, or the defaults for a new player; a damaged text is kept aside, never lost. */
-  private readRecord(appId: string): SaveRecord {
-    let raw: string | null = null;
+  private readStored(): StoredRead {
     try {
-      raw = storage.get().getItem(this.storageKey);
+      const raw = storage.get().getItem(this.storageKey);
+      return raw ? { state: 'read', raw } : { state: 'absent' };
     } catch (e) {
-      console.log('读取存档失败，使用默认数据', e);
+      console.log('读取存档失败', e);
+      return { state: 'failed' };
     }
-    if (raw) {
-      try {
-        const parsed: unknown = JSON.parse(raw);
-        if (isPlainObject(parsed)) {
-          this.bNewPlayer = false;
-          return parsed as SaveRecord;
-        }
-      } catch {
-        // falls through to the backup below
-      }
-      try {
-        storage.get().setItem(this.storageKey + '>>damaged', raw);
-      } catch (e) {
-        console.log('损坏存档备份失败', e);
-      }
-      console.log('存档数据损坏，已备份，使用默认数据');
-    }
-    this.bNewPlayer = true;
-    return GlobalData.createDefaultSaveData(appId);
   }
 
-  /** A block that is missing or not an object (a hand-edited or half-written record) restarts from its default. */
-  private restoreMissingBlocks(record: SaveRecord, appId: string): void {
+  /** Takes the stored text (none: a new player) through repair and merge, and hands its blocks out. */
+  private adopt(raw: string | null): void {
+    const record = this.parseRecord(raw);
+    this.bNewPlayer = record === null;
+    const rec = record ?? GlobalData.createDefaultSaveData(this.appId);
+    if (record && raw) {
+      const lostBlock = this.restoreMissingBlocks(rec, this.appId);
+      const { damaged } = sanitizePlayerData(rec.playerData as unknown as Obj, GlobalData.createDefaultSaveData(this.appId).playerData);
+      // What the repair replaces stays readable in the backup.
+      if (lostBlock || damaged) backupDamaged(this.storageKey, raw, Date.now());
+    }
+    PSSaveManager.mergeAdditions(rec, GlobalData.ADDITION_SAVE_DATA);
+    this.loadSaveData(rec);
+  }
+
+  /** The stored record, or null for a new player; a damaged text is kept aside, never lost. */
+  private parseRecord(raw: string | null): SaveRecord | null {
+    if (!raw) return null;
+    try {
+      const parsed: unknown = JSON.parse(raw);
+      if (isPlainObject(parsed)) return parsed as SaveRecord;
+    } catch {
+      // kept below
+    }
+    backupDamaged(this.storageKey, raw, Date.now());
+    console.log('存档数据损坏，已备份，使用默认数据');
+    return null;
+  }
+
+  /**
+   * A block that is missing or not an object (a hand-edited or half-written record) restarts from its default.
+   * True when a block that was there had to be replaced.
+   */
+  private restoreMissingBlocks(record: SaveRecord, appId: string): boolean {
     const defaults = GlobalData.createDefaultSaveData(appId) as Obj;
+    let replaced = false;
     for (const key of Object.keys(defaults)) {
       if (!isPlainObject(defaults[key]) || isPlainObject(record[key])) continue;
       console.log('存档数据块缺失，使用默认数据', key);
+      if (record[key] !== undefined) replaced = true;
       record[key] = defaults[key];
     }
+    return replaced;
+  }
+
+  /** Reads again a record that could not be read at start-up; a stored one replaces what ran on memory. */
+  private retryRead(now: number): void {
+    const read = this.readStored();
+    if (read.state === 'failed') {
+      this.nextReadAt = now + READ_RETRY_MS;
+      return;
+    }
+    this.readPending = false;
+    if (read.state === 'absent') {
+      console.log('存档读取成功：没有已存的进度，写入当前数据');
+      this.write(now);
+      return;
+    }
+    console.log('存档读取成功，载入已存的进度');
+    this.adopt(read.raw);
+    PSEventRegister.event(PSEvent.UPDATE_PLAYER_COIN);
+  }
+
+  /** Once per run, as soon as floating tips can show: the player learns that progress is not kept. */
+  private noticeOnce(): void {
+    if (this.noticeDone || !PSEventRegister.hasListener(PSEvent.UI_TIPS_DES)) return;
+    this.noticeDone = true;
+    if (!this.readPending && storage.available()) return;
+    console.log(NO_STORAGE_NOTICE);
+    PSEventRegister.event(PSEvent.UI_TIPS_DES, NO_STORAGE_NOTICE);
   }
 
   /** Adds what newer versions know: missing keys, missing keys of object blocks, and list entries by `id`. */
@@ -178,9 +240,11 @@ export class PSSaveManager {
     this.write(now);
   }
 
-  /** Frame hook: stores a write the throttle skipped, once it is due. */
+  /** Frame hook: reads again an unread record, and stores a write the throttle skipped or the storage refused. */
   tick(nowMs: number = Date.now()): void {
-    if (!this.pendingWrite || !this.peripheralData_ || this.throttled(nowMs)) return;
+    if (this.readPending && nowMs >= this.nextReadAt) this.retryRead(nowMs);
+    if (!this.noticeDone) this.noticeOnce();
+    if (!this.pendingWrite || !this.peripheralData_ || this.throttled(nowMs) || nowMs < this.retryAt) return;
     this.write(nowMs);
   }
 
@@ -197,7 +261,7 @@ export class PSSaveManager {
 
   private armTimer(now: number): void {
     if (!this.useTimer || this.timer !== null) return;
-    const wait = Math.max(0, THROTTLE_MS - (now - this.lastSaveTime)) + 5;
+    const wait = Math.max(0, THROTTLE_MS - (now - this.lastSaveTime), this.retryAt - now) + 5;
     this.timer = setTimeout(() => {
       this.timer = null;
       this.tick(Date.now());
@@ -211,24 +275,34 @@ export class PSSaveManager {
   }
 
   /**
-   * A failed write (quota) is logged and not counted as a write: the next save request tries again at once,
-   * and the game goes on.
+   * A failed write (quota) is logged and not counted as a write: it stays owed and is tried again within a few
+   * seconds (a save request before then tries at once), and the game goes on. Nothing is written over a record
+   * that could not be read.
    */
   private write(now: number): boolean {
     const record = this.peripheralData_;
     if (!record) return false;
+    if (this.readPending) {
+      this.pendingWrite = true;
+      return false;
+    }
     this.pendingWrite = false;
     this.clearTimer();
     let text: string;
     try {
+      roundStoredMoney(record.playerData);
       text = JSON.stringify(record);
       console.log('准备存档，数据是', text);
       storage.get().setItem(this.storageKey || this.getStorageKey(), text);
     } catch (e) {
-      console.log('存档写入失败，下次存档时重试', e);
+      console.log('存档写入失败，稍后重试', e);
+      this.pendingWrite = true;
+      this.retryAt = now + WRITE_RETRY_MS;
+      this.armTimer(now);
       return false;
     }
     this.lastSaveTime = now;
+    this.retryAt = 0;
     return true;
   }
 

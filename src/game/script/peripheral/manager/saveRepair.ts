@@ -1,0 +1,143 @@
+import { storage } from '@engine';
+import { GameReset } from '../../../loadScene/GameReset';
+
+/** How many damaged texts are kept per key; the oldest go first. */
+export const MAX_DAMAGED_BACKUPS = 5;
+const DAMAGED = '>>damaged>>';
+export const DAY_SECONDS = 180;
+
+type Obj = Record<string, unknown>;
+
+/** Money as the game cuts it for its labels: down to the cent, float drift (97.79999999999998) counted up. */
+export const cents = (v: number): number => Math.floor(v * 100 + 1e-6) / 100;
+
+/** Backup keys of a record, oldest first. A key of the single older backup (`>>damaged` alone) is not listed. */
+export function damagedBackups(key: string): string[] {
+  let keys: string[];
+  try {
+    keys = storage.get().keys();
+  } catch {
+    return [];
+  }
+  const prefix = key + DAMAGED;
+  const stamp = (k: string) => Number(k.slice(prefix.length).split('-')[0]) || 0;
+  return keys.filter((k) => k.startsWith(prefix)).sort((a, b) => stamp(a) - stamp(b) || (a < b ? -1 : 1));
+}
+
+/**
+ * Keeps a damaged text under its own key with the time, so a second damaged record does not replace the first
+ * one's backup; only the last few are kept. `key>>damaged` keeps holding the latest, as older builds wrote it.
+ */
+export function backupDamaged(key: string, raw: string, now: number = Date.now()): void {
+  const s = storage.get();
+  try {
+    let name = key + DAMAGED + now;
+    for (let n = 1; s.getItem(name) !== null; n++) name = key + DAMAGED + now + '-' + n;
+    s.setItem(name, raw);
+    s.setItem(key + '>>damaged', raw);
+    const all = damagedBackups(key);
+    for (const old of all.slice(0, Math.max(0, all.length - MAX_DAMAGED_BACKUPS))) s.removeItem(old);
+    console.log('损坏数据已备份', name);
+  } catch (e) {
+    console.log('损坏数据备份失败', key, e);
+  }
+}
+
+/**
+ * A side record of its own storage key (grill save, takeout cache, unlocked ingredients): absent → the fallback;
+ * damaged (not JSON, or refused by `accept`) → kept in a backup, then the fallback; unreadable → the fallback.
+ */
+export function readSideRecord<T>(key: string, fallback: () => T, accept: (v: unknown) => boolean = () => true): { value: T; absent: boolean } {
+  let raw: string | null;
+  try {
+    raw = storage.get().getItem(key);
+  } catch (e) {
+    console.log('本地存储读取失败', key, e);
+    unreadSideKeys.add(key);
+    return { value: fallback(), absent: false };
+  }
+  unreadSideKeys.delete(key);
+  if (raw === null || raw === '') return { value: fallback(), absent: true };
+  try {
+    const parsed: unknown = JSON.parse(raw);
+    if (accept(parsed)) return { value: parsed as T, absent: false };
+  } catch {
+    // kept below
+  }
+  console.error('本地数据损坏:' + key);
+  backupDamaged(key, raw);
+  return { value: fallback(), absent: false };
+}
+
+/** Side keys whose stored text could not be read: they are not written over until known to be absent. */
+const unreadSideKeys = new Set<string>();
+
+/**
+ * Whether a side record may be written: yes once it was read; for one that could not be read, only when a new
+ * read finds nothing stored (what is stored stays as it is for this run).
+ */
+export function sideRecordWritable(key: string): boolean {
+  if (!unreadSideKeys.has(key)) return true;
+  try {
+    if (storage.get().getItem(key) !== null) {
+      console.log('本地数据读取失败过，不覆盖已存的数据', key);
+      return false;
+    }
+  } catch {
+    return false;
+  }
+  unreadSideKeys.delete(key);
+  return true;
+}
+
+/** Forgets unread keys (between headless boots). */
+export function resetSideRecords(): void {
+  unreadSideKeys.clear();
+}
+
+export const isPlainObject = (v: unknown): v is Obj => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+function finiteNumber(v: unknown): number | null {
+  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
+  return Number.isFinite(n) ? n : null;
+}
+
+/**
+ * Makes absurd player values sane, in place; each fix is logged and returned. `damaged` is true when a value was
+ * lost (coins that are no number), so the caller keeps the stored text in a backup first.
+ */
+export function sanitizePlayerData(pd: Obj, defaults: { coin: number }): { fixes: string[]; damaged: boolean } {
+  const fixes: string[] = [];
+  let damaged = false;
+  const coin = finiteNumber(pd.coin);
+  if (coin === null) {
+    fixes.push('coin ' + String(pd.coin) + ' → ' + defaults.coin);
+    pd.coin = defaults.coin;
+    damaged = true;
+  } else if (cents(coin) !== pd.coin) {
+    pd.coin = cents(coin);
+  }
+  if (pd.day !== undefined) {
+    const day = finiteNumber(pd.day);
+    const sane = day === null ? 1 : Math.max(1, Math.floor(day));
+    if (sane !== pd.day) { fixes.push('day ' + String(pd.day) + ' → ' + sane); pd.day = sane; }
+  }
+  if (pd.makeTime !== undefined) {
+    const t = finiteNumber(pd.makeTime);
+    const sane = t === null ? 0 : Math.min(DAY_SECONDS, Math.max(0, t));
+    if (sane !== pd.makeTime) { fixes.push('makeTime ' + String(pd.makeTime) + ' → ' + sane); pd.makeTime = sane; }
+  }
+  for (const f of fixes) console.log('存档数值异常，已修正', f);
+  return { fixes, damaged };
+}
+
+/** Money values are stored to the cent (sums of costs such as 0.4 drift otherwise). */
+export function roundStoredMoney(pd: unknown): void {
+  if (!isPlainObject(pd)) return;
+  for (const k of ['coin', 'dayCoin', 'dayTip', 'dayCost', 'dayLose']) {
+    const v = pd[k];
+    if (typeof v === 'number' && Number.isFinite(v)) pd[k] = cents(v);
+  }
+}
+
+GameReset.register(resetSideRecords);
