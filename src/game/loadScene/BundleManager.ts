@@ -28,6 +28,12 @@ export class BundleManager {
   commonPackageOnComplete: (() => void) | null = null;
   /** Bundles whose load failed, by name; the loading screens offer a retry. */
   failed = new Set<string>();
+  /** Attempt per bundle: a failure reported by an attempt that a retry has replaced is ignored. */
+  private attempts = new Map<string, number>();
+  /** What a level's load still has to do when it finishes, kept so a retry can go on where it failed. */
+  private pendingLevel: { name: string; onDone?: () => void } | null = null;
+  /** Which bundle each registered asset came from ("kind:name"), so reloading a bundle is not a name clash. */
+  private origin = new Map<string, string>();
 
   private registry(kind: ResKind): Map<string, unknown> {
     switch (kind) {
@@ -40,51 +46,99 @@ export class BundleManager {
 
   Load(): void {
     console.log('初始化场景');
+    this.loadHome();
+    this.loadCommon();
+  }
+
+  /** The main scene and the home bundle's folders; what already arrived is not asked for again. */
+  private loadHome(): void {
+    const token = this.nextAttempt('homePackage');
     assetManager.loadBundle('homePackage', (err, bundle) => {
-      if (err || !bundle) { this.fail('homePackage', err); return; }
-      bundle.loadScene('Main', (finished, total) => {
-        this.boundSceneLoadSchedule = total > 0 ? finished / total : 0;
-      }, (e, scene) => {
-        if (e || !scene) { this.fail('homePackage', e); return; }
-        this.boundSceneLoadSchedule = 1;
-        this.sceneMainAsset = scene;
-      });
-      this.bundleLoadDir('homePackage', bundle, undefined);
+      if (err || !bundle) { this.fail('homePackage', err, token); return; }
+      if (!this.sceneMainAsset) {
+        bundle.loadScene('Main', (finished, total) => {
+          this.boundSceneLoadSchedule = total > 0 ? finished / total : 0;
+        }, (e, scene) => {
+          if (e || !scene) { this.fail('homePackage', e, token); return; }
+          this.boundSceneLoadSchedule = 1;
+          this.sceneMainAsset = scene;
+        });
+      }
+      if (!this.bundleList.has('homePackage')) this.bundleLoadDir('homePackage', bundle, undefined, true, token);
     });
+  }
+
+  private loadCommon(): void {
+    const token = this.nextAttempt('commonPackage');
     assetManager.loadBundle('commonPackage', (err, bundle) => {
-      if (err || !bundle) { this.fail('commonPackage', err); return; }
+      if (err || !bundle) { this.fail('commonPackage', err, token); return; }
       this.comBoundLoadScheduleList = [0, 0, 0, 0];
-      this.loadFolders(bundle, this.comBoundLoadScheduleList, () => {
-        if (this.getComBundleSchedule() < 1) return;
+      const schedule = this.comBoundLoadScheduleList;
+      this.loadFolders(bundle, schedule, () => {
+        if (schedule !== this.comBoundLoadScheduleList || this.getComBundleSchedule() < 1) return;
         this.bundleList.set('commonPackage', bundle);
         this.commonPackageIsOver = true;
         const pending = this.commonPackageOnComplete;
         this.commonPackageOnComplete = null;
         pending?.();
-      });
+      }, token);
     });
+  }
+
+  /** Loads again every bundle whose load failed; a retry that succeeds goes on as the first load would have. */
+  retry(): void {
+    const names = [...this.failed];
+    this.failed.clear();
+    for (const name of names) {
+      console.log('重新加载:' + name);
+      if (name === 'homePackage') this.loadHome();
+      else if (name === 'commonPackage') this.loadCommon();
+      else if (this.pendingLevel?.name === name) this.loadPackage(name, this.pendingLevel.onDone);
+      else this.loadPackage(name);
+    }
+  }
+
+  /** The level whose load failed and waits for a retry, or null. */
+  get failedLevel(): string | null {
+    const name = this.pendingLevel?.name;
+    return name && this.failed.has(name) ? name : null;
+  }
+
+  /** Gives up entering the stall whose load failed; its bundle can be loaded again later. */
+  cancelLevel(): void {
+    const name = this.pendingLevel?.name;
+    this.pendingLevel = null;
+    if (!name) return;
+    this.failed.delete(name);
+    this.nextAttempt(name);
   }
 
   /** Loads the four folders of a bundle into the registries, tracking progress in `boundLoadScheduleList`. */
-  bundleLoadDir(name: string, bundle: Bundle, onDone?: () => void, track = true): void {
+  bundleLoadDir(name: string, bundle: Bundle, onDone?: () => void, track = true, token = this.nextAttempt(name)): void {
     if (track) this.boundLoadScheduleList = [0, 0, 0, 0];
     const list = track ? this.boundLoadScheduleList : [0, 0, 0, 0];
     this.loadFolders(bundle, list, () => {
-      if (track && this.getBundleSchedule() < 1) return;
+      if (track && (list !== this.boundLoadScheduleList || this.getBundleSchedule() < 1)) return;
+      if (!this.current(name, token)) return;
       this.bundleList.set(name, bundle);
       onDone?.();
-    });
+    }, token);
   }
 
-  private loadFolders(bundle: Bundle, schedule: number[], onAll: () => void): void {
+  private loadFolders(bundle: Bundle, schedule: number[], onAll: () => void, token: number): void {
     let done = 0;
     FOLDERS.forEach((folder, index) => {
       bundle.loadDir(folder, (finished, total) => {
         schedule[index] = total > 0 ? finished / total : 1;
       }, (err, assets) => {
-        if (err) { this.fail(bundle.name, err); return; }
+        if (err) {
+          // Failed modules count as settled in the progress; the folder is not done.
+          schedule[index] = 0;
+          this.fail(bundle.name, err, token);
+          return;
+        }
         const kind = KIND_OF_FOLDER[folder];
-        for (const asset of assets) this.register(asset as { name: string }, kind);
+        for (const asset of assets) this.register(asset as { name: string }, kind, bundle.name);
         schedule[index] = 1;
         done++;
         if (done === FOLDERS.length) onAll();
@@ -92,16 +146,29 @@ export class BundleManager {
     });
   }
 
-  private register(asset: { name: string }, kind: ResKind): void {
+  private register(asset: { name: string }, kind: ResKind, from: string): void {
     const reg = this.registry(kind);
+    const key = kind + ':' + asset.name;
     if (reg.has(asset.name)) {
+      // A retried bundle brings its own assets again; the first copy stays.
+      if (this.origin.get(key) === from) return;
       console.error('bundle资源重名:' + asset.name + '-类型:' + kind);
       return;
     }
     reg.set(asset.name, asset);
+    this.origin.set(key, from);
   }
 
-  private fail(name: string, err: unknown): void {
+  private nextAttempt(name: string): number {
+    const n = (this.attempts.get(name) ?? 0) + 1;
+    this.attempts.set(name, n);
+    return n;
+  }
+
+  private current(name: string, token: number): boolean { return this.attempts.get(name) === token; }
+
+  private fail(name: string, err: unknown, token: number): void {
+    if (!this.current(name, token)) return;
     console.error('bundle加载失败:' + name, err);
     this.failed.add(name);
   }
@@ -112,9 +179,10 @@ export class BundleManager {
   loadPackage(name: string, onDone?: () => void): void {
     if (this.bundleList.has(name)) { onDone?.(); return; }
     this.failed.delete(name);
+    const token = this.nextAttempt(name);
     assetManager.loadBundle(name, (err, bundle) => {
-      if (err || !bundle) { this.fail(name, err); return; }
-      this.bundleLoadDir(name, bundle, onDone);
+      if (err || !bundle) { this.fail(name, err, token); return; }
+      if (this.current(name, token)) this.bundleLoadDir(name, bundle, onDone, true, token);
     });
   }
 
@@ -123,11 +191,15 @@ export class BundleManager {
     const game = Game.Instance;
     game.levelId = n;
     game.gameLoadPackage();
-    this.loadPackage(name, () => {
+    const onDone = () => {
+      if (this.pendingLevel?.onDone !== onDone) return;
+      this.pendingLevel = null;
       const start = () => Game.Instance.gamePlay(name);
       if (this.commonPackageIsOver) start();
       else this.commonPackageOnComplete = start;
-    });
+    };
+    this.pendingLevel = { name, onDone };
+    this.loadPackage(name, onDone);
   }
 
   getBundleByName(name: string): Bundle | null { return this.bundleList.get(name) ?? null; }

@@ -101,6 +101,12 @@ export function createLoadScene(): Scene {
   const tip = label('lblLoading', '加载中......', canvas, 0, -440, 34);
   tip.shadow = true;
 
+  const retry = new Node('btn_retry');
+  retry.setContentSize(1920, 1080);
+  retry.addComponent(Button);
+  retry.setParent(canvas);
+  retry.active = false;
+
   const hints = spriteNode('bg_hints', hintPanel, canvas, 0, 0);
   label('lblHint', '即将登录平台账号，以便保存你的经营进度', hints, 0, 60, 32, '#744A41');
   const sure = spriteNode('btn_sure', sureBtn, hints, 0, -100);
@@ -112,6 +118,9 @@ export function createLoadScene(): Scene {
   ui.Progress = bar;
   ui.loadEf = fx;
   ui.bg_hints = hints;
+  ui.lblLoading = tip;
+  ui.btnRetry = retry;
+  retry.on('click', ui.onClickRetry, ui);
   sure.on('click', ui.onClickConfirm, ui);
   return scene;
 }

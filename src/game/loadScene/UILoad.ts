@@ -1,4 +1,4 @@
-import { Component, director, globalEvents, type Node, type ProgressBar } from '@engine';
+import { Component, director, globalEvents, type Label, type Node, type ProgressBar } from '@engine';
 import { qk } from '../qkLibs';
 import { workflow } from '../template/workflow';
 import { ProductKey } from '../template/ProductKey';
@@ -15,7 +15,11 @@ export class UILoad extends Component {
   Progress: ProgressBar | null = null;
   loadEf: Node | null = null;
   bg_hints: Node | null = null;
+  lblLoading: Label | null = null;
+  /** Covers the screen while a bundle failed to load: a tap anywhere loads again. */
+  btnRetry: Node | null = null;
   frameLoadSchedule = 0;
+  private failedShown = false;
   isloadFnish = false;
 
   private static nativeTimer = { caller: 'startLoop' };
@@ -93,7 +97,21 @@ export class UILoad extends Component {
   }
 
   override update(): void {
-    if (!this.isloadFnish) this.checkLoad();
+    if (this.isloadFnish) return;
+    const failed = BundleManager.Instance.failed.size > 0;
+    if (failed !== this.failedShown) this.showFailed(failed);
+    if (!failed) this.checkLoad();
+  }
+
+  private showFailed(on: boolean): void {
+    this.failedShown = on;
+    if (this.lblLoading) this.lblLoading.string = on ? '网络不太好，点击重试' : '加载中......';
+    if (this.btnRetry) this.btnRetry.active = on;
+  }
+
+  onClickRetry(): void {
+    this.showFailed(false);
+    BundleManager.Instance.retry();
   }
 
   private checkLoad(): void {
