@@ -1,8 +1,8 @@
-import '@fontsource/zcool-kuaile/400.css';
-import '@fontsource/noto-sans-sc/400.css';
+import 'virtual:game-fonts.css';
 import { createCanvasRenderer, director, input, installTestHook } from '@engine';
 import { startGame } from './game/boot';
 import { installPageLifecycleSave } from './game/script/peripheral/manager/PSSaveManager';
+import { installTabGuard } from './game/loadScene/TabGuard';
 
 /** Waits for the two web fonts (the glyphs of the loading screen at least), but never longer than a moment. */
 async function fontsReady(): Promise<void> {
@@ -21,6 +21,7 @@ async function main(): Promise<void> {
   input.attachToCanvas(canvas, (x: number, y: number) => renderer.toDesign(x, y));
   if (new URLSearchParams(location.search).get('e2e') === '1') installTestHook('__quillmarsh', renderer);
   installPageLifecycleSave();
+  installTabGuard();
   startGame();
   director.startLoop();
   document.getElementById('boot')?.remove();

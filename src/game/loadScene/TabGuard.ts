@@ -1,0 +1,136 @@
+import { BlockInput, Button, Graphics, Label, Node, director, hexColor, storage, type KeyValueStorage } from '@engine';
+import { PSSaveManager } from '../script/peripheral/manager/PSSaveManager';
+import { GameReset } from './GameReset';
+
+export const OTHER_TAB_TEXT = '游戏已在其他页面打开';
+export const TAKE_OVER_TEXT = '在这里继续玩';
+/** Name of the cover shown once another page owns the record. */
+export const OTHER_TAB_NODE = 'UIOtherTab';
+
+/** Reads go on as before; writes are dropped: another page owns the stored record now. */
+class ClosedStorage implements KeyValueStorage {
+  private told = false;
+  constructor(readonly inner: KeyValueStorage) {}
+  getItem(key: string): string | null { return this.inner.getItem(key); }
+  setItem(key: string): void { this.drop(key); }
+  removeItem(key: string): void { this.drop(key); }
+  keys(): string[] { return this.inner.keys(); }
+  available(): boolean {
+    const s = this.inner as KeyValueStorage & { available?: () => boolean };
+    return typeof s.available === 'function' ? s.available() : true;
+  }
+  private drop(key: string): void {
+    if (this.told) return;
+    this.told = true;
+    console.log('游戏已在其他页面打开，本页面不再存档', key);
+  }
+}
+
+export interface TabGuardOptions {
+  /** What the take-over button does; a page reload by default (it reads the other page's record). */
+  reload?: () => void;
+}
+
+let stopped = false;
+let overlay: Node | null = null;
+let keepOnTop: (() => void) | null = null;
+
+/** Whether this page has stopped writing because another page wrote the record. */
+export function writesHandedOver(): boolean { return stopped; }
+
+function fill(n: Node, color: string, w: number, h: number, r: number, outline?: string): Graphics {
+  const g = n.addComponent(Graphics);
+  g.fillColor = hexColor(color);
+  if (r > 0) g.roundRect(-w / 2, -h / 2, w, h, r); else g.rect(-w / 2, -h / 2, w, h);
+  g.fill();
+  if (outline) {
+    g.strokeColor = hexColor(outline);
+    g.lineWidth = 5;
+    g.stroke();
+  }
+  return g;
+}
+
+function text(name: string, s: string, parent: Node, size: number, color: string, y = 0): Label {
+  const n = new Node(name);
+  n.y = y;
+  const l = n.addComponent(Label);
+  l.font = 'title';
+  l.fontSize = size;
+  l.color = hexColor(color);
+  l.string = s;
+  n.setParent(parent);
+  return l;
+}
+
+/** Dimmer over everything, a paper panel with the notice and the take-over button "btnTakeOver". */
+function buildOverlay(reload: () => void): Node {
+  const root = new Node(OTHER_TAB_NODE);
+  root.setContentSize(1920, 1080);
+  const dim = new Node('mask');
+  dim.setContentSize(1928, 1088);
+  fill(dim, '#000000', 1928, 1088, 0).node.opacity = 153;
+  dim.addComponent(BlockInput);
+  dim.setParent(root);
+  const panel = new Node('panel');
+  panel.setContentSize(900, 420);
+  fill(panel, '#fff7e8', 900, 420, 28, '#744A41');
+  panel.setParent(root);
+  text('lblTip', OTHER_TAB_TEXT, panel, 52, '#744A41', 70);
+  const btn = new Node('btnTakeOver');
+  btn.setContentSize(400, 104);
+  btn.y = -90;
+  fill(btn, '#3bb273', 400, 104, 52, '#1f5e3c');
+  btn.addComponent(Button);
+  text('lbl', TAKE_OVER_TEXT, btn, 40, '#ffffff', 4);
+  btn.on('click', () => reload());
+  btn.setParent(panel);
+  return root;
+}
+
+/** Shows the cover on the running screen, above everything else there (screens change under it). */
+function placeOverlay(reload: () => void): void {
+  const scene = director.getScene();
+  if (!scene) return;
+  const parent = scene.getChildByName('Canvas') ?? scene;
+  if (!overlay || !overlay.isValid) overlay = buildOverlay(reload);
+  if (overlay.parent !== parent) overlay.setParent(parent);
+  const last = parent.children.length - 1;
+  if (parent.children[last] !== overlay) overlay.setSiblingIndex(last);
+}
+
+function handOver(reload: () => void): void {
+  if (stopped) return;
+  stopped = true;
+  console.log('存档已被其他页面写入，本页面停止存档');
+  // Nothing of this page (record, side records, the write on page hide) may turn the other page's progress back.
+  storage.set(new ClosedStorage(storage.get()));
+  keepOnTop = () => placeOverlay(reload);
+  director.addFrameListener(keepOnTop);
+  keepOnTop();
+}
+
+/**
+ * Watches for another page of the game writing the stored record (the `storage` event only reaches the other
+ * pages of the same storage). From then on this page writes nothing and says so, with a button that takes the
+ * game over by reloading it from storage. Returns a function that stops watching.
+ */
+export function installTabGuard(target: EventTarget | undefined = typeof window === 'undefined' ? undefined : window, opts: TabGuardOptions = {}): () => void {
+  if (!target) return () => {};
+  const reload = opts.reload ?? (() => location.reload());
+  const onStorage = (e: Event) => {
+    // A null key is a clear() of the whole storage by the other page.
+    const key = (e as Partial<StorageEvent>).key;
+    if (key !== null && key !== PSSaveManager.instance.getStorageKey()) return;
+    handOver(reload);
+  };
+  target.addEventListener('storage', onStorage);
+  return () => target.removeEventListener('storage', onStorage);
+}
+
+GameReset.register(() => {
+  if (keepOnTop) director.removeFrameListener(keepOnTop);
+  keepOnTop = null;
+  overlay = null;
+  stopped = false;
+});
