@@ -1,5 +1,6 @@
 import { defineConfig } from 'vite';
 import { fileURLToPath } from 'node:url';
+import { gameFonts } from './scripts/fontSubset.mjs';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
 
@@ -21,6 +22,8 @@ const chunkGroups = [
 ];
 
 export default defineConfig({
+  // the two web fonts cut to the game's own glyphs (woff2 only); a text the body font cannot draw fails the build
+  plugins: [gameFonts({ root: fileURLToPath(new URL('.', import.meta.url)) })],
   resolve: {
     alias: {
       '@engine': `${src}/engine/index.ts`,
@@ -30,7 +33,7 @@ export default defineConfig({
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 2000,
-    // Font subsets stay files: the browser fetches only the unicode ranges a page uses.
+    // Fonts stay files: the style sheet stays small and the glyphs load beside the start chunk.
     assetsInlineLimit: (file: string) => (/\.woff2?$/.test(file) ? false : undefined),
     rolldownOptions: {
       output: {
