@@ -85,7 +85,8 @@ export class UISettle extends Component {
   }
 
   /** Fills one bill row: "lblDesc", and the value in green when 0 or more, in red when negative. */
-  static fillRow(row: Node | undefined, title: string, value: number, suffix = ''): void {
+  /** A row's value in green when `good` (by default: not negative), else in red. */
+  static fillRow(row: Node | undefined, title: string, value: number, suffix = '', good = value >= 0): void {
     if (!row) return;
     const desc = row.getChildByName('lblDesc')?.getComponent(Label);
     const green = row.getChildByName('lblValGreen');
@@ -100,7 +101,7 @@ export class UISettle extends Component {
       if (off) off.active = false;
       return true;
     };
-    if (value >= 0 && show(green, red)) return;
+    if (good && show(green, red)) return;
     if (!show(red, green)) show(green, red);
   }
 
@@ -165,7 +166,8 @@ export class UISettle extends Component {
     const rows = this.pnlAttr;
     this.setPnlAttr(rows[0], '订单金额', this.amount);
     this.setPnlAttr(rows[1], '小费', this.tip);
-    this.setPnlAttr(rows[2], '顾客满意度', this.satisfaction, '%');
+    // a dissatisfied customer's score is never shown as a success
+    UISettle.fillRow(rows[2], '顾客满意度', this.satisfaction, '%', this.satisfaction >= 60);
     this.setPnlAttr(rows[3], '成本', this.cost);
     if (rows[4]) {
       rows[4].active = this.deduction !== 0;
@@ -173,7 +175,8 @@ export class UISettle extends Component {
     }
     this.setPnlAttr(rows[5], '本单收入', this.income() * (this.bDouble ? 2 : 1));
     if (this.imgBad) this.imgBad.active = this.bBad;
-    if (this.imgGood) this.imgGood.active = this.bGood;
+    // the stamps agree with the face and stars beside them
+    if (this.imgGood) this.imgGood.active = this.bGood && this.satisfaction >= 60;
 
     const S = this.satisfaction;
     if (this.imgFace) {

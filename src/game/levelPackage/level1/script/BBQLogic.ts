@@ -14,6 +14,7 @@ import { PSPlayerData } from '../../../script/peripheral/data/PSPlayerData';
 import { PSWaiMai } from '../../../script/peripheral/data/PSWaiMai';
 import { PSPlatform } from '../../../script/peripheral/platform/PSPlatform';
 import { LevelBase } from '../../../homePackage/script/LevelBase';
+import { playClocksStandStill } from '../../../homePackage/script/clockPause';
 import { Util } from '../../../homePackage/script/Util/Util';
 import { FoodItem } from '../props/FoodItem';
 import { SaltItem } from '../props/SaltItem';
@@ -1243,6 +1244,10 @@ export class BBQLogic extends LevelBase {
   // ---- timers ----------------------------------------------------------------------------------------------
 
   override update(dt: number): void {
+    this.takeoutJoker(dt);
+    this.grillProgress(dt);
+    // Reading a pop-up or watching a video costs neither satisfaction nor making time.
+    if (playClocksStandStill()) return;
     this.playCount += dt;
     if (this.playCount >= 1) {
       this.playCount = 0;
@@ -1257,6 +1262,9 @@ export class BBQLogic extends LevelBase {
         PSEventRegister.event(PSEvent.UI_TOP_MYD, BBQGameData.myd);
       }
     }
+  }
+
+  private takeoutJoker(dt: number): void {
     const wm = PSWaiMai.instance;
     if (this.isStartGame && wm.bInWaiMai) {
       wm.waimaiJokerTime -= dt;
@@ -1265,6 +1273,9 @@ export class BBQLogic extends LevelBase {
         wm.waimaiJokerTime = 999999;
       }
     }
+  }
+
+  private grillProgress(dt: number): void {
     if (BBQGameData.gameSteps === S.StartBBQ && this.startBBQ) {
       this.count += dt;
       if (this.count >= 0.01) {

@@ -6,6 +6,7 @@ import { UIManager } from '../../../loadScene/UIManager';
 import { NPCData } from '../../../loadScene/data/NPCData';
 import { milkTeaData } from '../../../loadScene/data/milkTeaData';
 import { LevelBase } from '../../../homePackage/script/LevelBase';
+import { playClocksStandStill } from '../../../homePackage/script/clockPause';
 import { UIMilkTeaShop } from './ui/UIMilkTeaShop';
 import { PSEvent } from '../../../script/peripheral/const/PSEvent';
 import { RES_TYPE } from '../../../script/peripheral/const/PSConst';
@@ -22,8 +23,6 @@ import type { addCap_Item } from './scene_2/addCap_Item';
 import { TeaAccessoryType, boxItem, boxItem_dl, boxItem_ice, boxItem_pl, boxItem_teaBag } from './scene_2/boxItem';
 import { teaEvents } from './teaEvents';
 
-/** Pop-ups during which the making clock keeps running. */
-const CLOCK_KEEPS_RUNNING = new Set(['UITopInfo', 'UIBlender', 'UITakeOutReminder', 'UITakeOutTop']);
 const SLIDE = 0.5;
 const MYD_TICK = 3;
 const MYD_GRACE = 15;
@@ -381,8 +380,7 @@ export class Level2 extends LevelBase {
       PSEventRegister.event(PSEvent.TAKEOUT_JOKER, true);
       wm.waimaiJokerTime = JOKER_PARKED;
     }
-    const pop = UIManager.Instance.UIPop;
-    if (pop?.children.some((c) => c.active && !CLOCK_KEEPS_RUNNING.has(c.name))) return;
+    if (playClocksStandStill()) return;
     this.orderTime += dt;
     this.mydTimer += dt;
     while (this.mydTimer >= MYD_TICK) {

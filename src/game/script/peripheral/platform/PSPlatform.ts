@@ -52,6 +52,11 @@ export class PSPlatform {
     return run;
   }
 
+  /** True while a rewarded video is on screen. */
+  static videoShowing(): boolean {
+    return PSPlatform.current !== null;
+  }
+
   static reportAnalytics(name: string, data: AnalyticsData = { key: '', value: 1 }): void {
     try {
       if (analytics && analytics.available) analytics.reportEvent(name, data);
