@@ -2,7 +2,9 @@ import { Component, instantiate, type Node } from '@engine';
 import { BBQGameData } from '../../../loadScene/data/BBQGameData';
 import { milkTeaData } from '../../../loadScene/data/milkTeaData';
 import { BundleManager } from '../../../loadScene/BundleManager';
+import { Game, GAMESTATE } from '../../../loadScene/Game';
 import { comShopItem } from './comShopItem';
+import { KEEP_RESTOCK, keep, kept, readRestockKeep, writeNow } from './settleKeep';
 
 export interface ComShopOffer {
   id: number;
@@ -55,17 +57,10 @@ export class UIComShop extends Component {
 
   override onEnable(): void {
     this.content?.destroyAllChildren();
-    const sk = this.grillCandidates();
-    const nc = this.teaCandidates();
-    const slots = [0, 0, 0, 1].sort(() => this.randomSort());
-    const offers: ComShopOffer[] = [];
-    while (offers.length < 4 && (sk.length || nc.length)) {
-      const video = slots[offers.length] === 1;
-      const offer = Math.random() > 0.5
-        ? (nc.length ? this.getNcData(nc, video) : null)
-        : (sk.length ? this.getSkData(sk, video) : null);
-      if (offer) offers.push(offer);
-    }
+    // An offer kept from before a restart comes back as it was, less what has been bought since.
+    const back = UIComShop.pending();
+    const offers = back ? back.offers.filter((o) => this.stillOffered(o)) : this.rollOffers();
+    if (!back) keep(KEEP_RESTOCK, { offers, stall: Game.Instance.gameState !== GAMESTATE.GAMEHOME });
     if (!offers.length) {
       this.nextEnterClick();
       return;
@@ -77,6 +72,34 @@ export class UIComShop extends Component {
       row.setParent(this.content);
       row.getComponent(comShopItem)?.setItem(offer);
     }
+  }
+
+  /** The restock offer kept in the record, if one is open. */
+  static pending(): { offers: ComShopOffer[]; stall: boolean } | null {
+    return readRestockKeep<ComShopOffer>(kept(KEEP_RESTOCK));
+  }
+
+  private rollOffers(): ComShopOffer[] {
+    const sk = this.grillCandidates();
+    const nc = this.teaCandidates();
+    const slots = [0, 0, 0, 1].sort(() => this.randomSort());
+    const offers: ComShopOffer[] = [];
+    while (offers.length < 4 && (sk.length || nc.length)) {
+      const video = slots[offers.length] === 1;
+      const offer = Math.random() > 0.5
+        ? (nc.length ? this.getNcData(nc, video) : null)
+        : (sk.length ? this.getSkData(sk, video) : null);
+      if (offer) offers.push(offer);
+    }
+    return offers;
+  }
+
+  /** A kept offer that can still be bought here: its stall's tables are in and it is not owned. */
+  private stillOffered(o: ComShopOffer): boolean {
+    if (typeof o.id !== 'number' || typeof o.foodName !== 'string' || typeof o.coin !== 'number') return false;
+    if (o.shopID === 1) return this.grillCandidates().some((r) => r.ID === o.id);
+    if (o.shopID === 2) return this.teaCandidates().some((c) => c.id === o.id);
+    return false;
   }
 
   randomSort(): number { return Math.random() > 0.5 ? -1 : 1; }
@@ -119,7 +142,10 @@ export class UIComShop extends Component {
   nextEnterClick(): void {
     const cb = this.callback;
     this.callback = null;
+    keep(KEEP_RESTOCK, null, false);
     cb?.();
     this.node.active = false;
+    // The cleared offer goes out with what its continuation changed (the new day).
+    writeNow();
   }
 }

@@ -12,6 +12,8 @@ import { PSPlayerData } from '../../../script/peripheral/data/PSPlayerData';
 import { PSWaiMai } from '../../../script/peripheral/data/PSWaiMai';
 import { PSPlatform } from '../../../script/peripheral/platform/PSPlatform';
 import { UIComShop } from './UIComShop';
+import { UISettleDay } from './UISettleDay';
+import { KEEP_SETTLE, keep, kept, readSettleKeep, writeNow, type SettleKeep } from './settleKeep';
 import { DAY_SECONDS, UITopInfo } from './UITopInfo';
 
 /** What a stall hands to the settlement for one dine-in order; the keys are the stalls' own. */
@@ -47,6 +49,8 @@ function emptyRecord(): SettleRecord {
  */
 export class UISettle extends Component {
   static data: SettleRecord = emptyRecord();
+  /** A settlement kept from before a restart, shown by the next showing instead of a new one. */
+  static resumed: SettleKeep | null = null;
 
   lblTitle: Label | null = null;
   lblNumber: Label | null = null;
@@ -77,6 +81,8 @@ export class UISettle extends Component {
   /** Bumped by every showing and closing, so a late video result cannot touch another settlement. */
   private serial = 0;
   private closed = true;
+  /** Stall of the order on the bill. */
+  private level = 0;
 
   /** Money as the bills show it: cut down to two decimals (the epsilon keeps 4.2 from reading 4.19). */
   static money(value: number): string {
@@ -115,7 +121,14 @@ export class UISettle extends Component {
   override onEnable(): void {
     this.serial++;
     this.closed = false;
-    this.figureMoney();
+    const back = UISettle.resumed;
+    UISettle.resumed = null;
+    if (back) this.restore(back);
+    else {
+      this.figureMoney();
+      this.level = Game.Instance.levelId;
+      this.keepBill();
+    }
     this.updateUI();
     this.playEff();
   }
@@ -151,6 +164,46 @@ export class UISettle extends Component {
     const prefix = UISettle.prefix(d['店铺名']);
     PSPlatform.reportAnalytics(prefix + '_maketime', { key: 'time', value: d['制作时间'] });
     PSPlatform.reportAnalytics(prefix + '_makescore', { key: 'score', value: S });
+  }
+
+  /** The bill as it stands, kept until it is paid. */
+  private keepBill(): void {
+    const d = UISettle.data;
+    const offer = this.videoButtons().findIndex((b) => !!b?.active) + 1;
+    const bill: SettleKeep = {
+      shop: d['店铺名'], number: d['取餐号'], amount: this.amount, tip: this.tip, satisfaction: this.satisfaction,
+      cost: this.cost, deduction: this.deduction, good: this.bGood, bad: this.bBad, double: this.bDouble, offer,
+      npcId: Number(d.npcId) || 0, level: this.level, makeTime: Number(d['制作时间']) || 0,
+    };
+    keep(KEEP_SETTLE, bill);
+  }
+
+  /** Shows a kept bill as it was: no new draws, the video offer only if it was not used. */
+  private restore(k: SettleKeep): void {
+    const d = UISettle.data;
+    d['店铺名'] = k.shop;
+    d['取餐号'] = k.number;
+    d['订单金额'] = k.amount;
+    d['顾客满意度'] = k.satisfaction;
+    d['成本'] = k.cost;
+    d['制作时间'] = k.makeTime;
+    d.npcId = k.npcId;
+    this.amount = k.amount;
+    this.tip = k.tip;
+    this.satisfaction = k.satisfaction;
+    this.cost = k.cost;
+    this.deduction = k.deduction;
+    this.bWin = k.satisfaction >= 60;
+    this.bGood = k.good;
+    this.bBad = k.bad;
+    this.bDouble = k.double;
+    this.level = k.level;
+    this.videoButtons().forEach((b, i) => { if (b) b.active = k.offer === i + 1; });
+  }
+
+  /** A bill kept from before a restart, read from the record; none when nothing is owed. */
+  static pending(): SettleKeep | null {
+    return readSettleKeep(kept(KEEP_SETTLE));
   }
 
   /** What the player takes home from this order, before any doubling. */
@@ -219,10 +272,12 @@ export class UISettle extends Component {
       grant *= 2;
     }
     pd.addRes(RES_TYPE.COIN, grant, false);
+    // Paid: the kept bill goes in the same write as the coins.
+    keep(KEEP_SETTLE, null, false);
     if (grant !== 0) PSEventRegister.event(PSEvent.UI_TIPS_COIN, grant);
 
     const makeTime = Number(pd.getValue('makeTime')) || 0;
-    PSWaiMai.instance.finishOrder(Game.Instance.levelId, this.bBad, this.bGood, this.satisfaction, Number(d.npcId) || 0);
+    PSWaiMai.instance.finishOrder(this.level, this.bBad, this.bGood, this.satisfaction, Number(d.npcId) || 0);
     if (makeTime >= DAY_SECONDS) {
       // The stall's continuation waits for the day settlement.
       UIManager.Instance.ShowPop('UIComShop', (node) => {
@@ -237,6 +292,7 @@ export class UISettle extends Component {
     }
     PSEventRegister.event(PSEvent.UI_TIME);
     PSEventRegister.event(PSEvent.UI_ORDER_STATUS, false);
+    writeNow();
   }
 
   /** The restock offer has closed inside a stall: the next day begins with its card. */
@@ -244,7 +300,8 @@ export class UISettle extends Component {
     const pd = PSPlayerData.instance;
     pd.addValue('day', 1);
     pd.setValue('makeTime', 0);
-    pd.save();
+    // The day's sums become the owed day settlement in the same write as the new day.
+    UISettleDay.owe();
     // The top bar rewrites coins and day on this notice.
     PSEventRegister.event(PSEvent.UPDATE_PLAYER_COIN);
     UIManager.Instance.ShowPop('UINewDay');
@@ -287,6 +344,8 @@ export class UISettle extends Component {
         return;
     }
     this.updateUI();
+    // The reward is on the bill the moment the video ends, and so in the record.
+    this.keepBill();
     if (code === VIDEO_BAD && this.ccEff) {
       this.ccEff.active = true;
       this.ccEff.getComponent(Animation)?.play();
@@ -302,4 +361,4 @@ export class UISettle extends Component {
   }
 }
 
-GameReset.register(() => { UISettle.data = emptyRecord(); });
+GameReset.register(() => { UISettle.data = emptyRecord(); UISettle.resumed = null; });

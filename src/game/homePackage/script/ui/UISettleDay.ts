@@ -6,6 +6,7 @@ import { RES_TYPE } from '../../../script/peripheral/const/PSConst';
 import { PSPlayerData } from '../../../script/peripheral/data/PSPlayerData';
 import { PSPlatform } from '../../../script/peripheral/platform/PSPlatform';
 import { UISettle } from './UISettle';
+import { KEEP_DAY, keep, kept, readDayKeep, type DayKeep } from './settleKeep';
 
 /** The day's accounts, with the keys the bill shows. */
 export interface DayRecord {
@@ -56,14 +57,49 @@ export class UISettleDay extends Component {
   }
 
   figureMoney(): void {
-    const pd = PSPlayerData.instance;
+    // A day settlement owed (since the new day began, or from before a restart) is shown as it was taken.
+    const owed = UISettleDay.owed() ?? UISettleDay.owe();
     const d = UISettleDay.data;
-    d['销售额'] = Number(pd.getValue('dayCoin')) || 0;
-    d['小费'] = Number(pd.getValue('dayTip')) || 0;
-    d['成本'] = Number(pd.getValue('dayCost')) || 0;
-    d['扣款'] = Number(pd.getValue('dayLose')) || 0;
+    if (owed) {
+      d['店铺名'] = owed.shop || d['店铺名'];
+      d['销售额'] = owed.sales;
+      d['小费'] = owed.tip;
+      d['租金'] = owed.rent;
+      d['成本'] = owed.cost;
+      d['扣款'] = owed.lose;
+    }
     this.addCoin = 0;
-    for (const key of ['dayCoin', 'dayTip', 'dayCost', 'dayLose']) pd.setValue(key, 0);
+  }
+
+  /** The day settlement owed, if any. */
+  static owed(): DayKeep | null {
+    return readDayKeep(kept(KEEP_DAY));
+  }
+
+  /**
+   * Takes the day's sums into an owed day settlement (cleared when it is paid) and writes the record.
+   * A day still owed takes the new sums in, so nothing is counted twice or dropped.
+   */
+  static owe(): DayKeep | null {
+    const pd = PSPlayerData.instance;
+    if (!pd.getSaveData()) return null;
+    const prev = UISettleDay.owed();
+    const take = (key: string) => {
+      const v = Number(pd.getValue(key)) || 0;
+      pd.setValue(key, 0);
+      return v;
+    };
+    const owed: DayKeep = {
+      shop: UISettleDay.data['店铺名'],
+      sales: (prev?.sales ?? 0) + take('dayCoin'),
+      tip: (prev?.tip ?? 0) + take('dayTip'),
+      // Every day that began owes its rent.
+      rent: (prev?.rent ?? 0) + DAY_RENT,
+      cost: (prev?.cost ?? 0) + take('dayCost'),
+      lose: (prev?.lose ?? 0) + take('dayLose'),
+    };
+    keep(KEEP_DAY, owed);
+    return owed;
   }
 
   /** Sales + tips + cost + deductions + rent. */
@@ -106,7 +142,9 @@ export class UISettleDay extends Component {
     if (this.closed) return;
     this.closed = true;
     this.node.active = false;
-    PSPlayerData.instance.addRes(RES_TYPE.COIN, UISettleDay.data['租金'] + this.addCoin, true);
+    // Paid in the same write that drops the owed entry.
+    PSPlayerData.instance.addRes(RES_TYPE.COIN, UISettleDay.data['租金'] + this.addCoin, false);
+    keep(KEEP_DAY, null);
     const settle = UISettle.data;
     const next = settle['回调函数'];
     settle['回调函数'] = null;

@@ -12,6 +12,8 @@ import { PSPlayerData } from '../../../script/peripheral/data/PSPlayerData';
 import { PSWaiMai } from '../../../script/peripheral/data/PSWaiMai';
 import { PSPlatform } from '../../../script/peripheral/platform/PSPlatform';
 import { UIComShop } from './UIComShop';
+import { UISettle } from './UISettle';
+import { UISettleDay } from './UISettleDay';
 
 /** Seconds of play in one business day (20:00 to 02:00). */
 export const DAY_SECONDS = 180;
@@ -104,6 +106,32 @@ export class UITopInfo extends Component {
     if (this.btnOrder) this.btnOrder.active = false;
     if (this.desCoin) this.desCoin.active = false;
     globalEvents.on('on_video_show', this.onVideoNodePlay, this);
+  }
+
+  override start(): void {
+    this.resumeKept();
+  }
+
+  /** A settlement or restock offer that was open when the game last stopped comes back first. */
+  private resumeKept(): void {
+    const ui = UIManager.Instance;
+    const bill = UISettle.pending();
+    if (bill) {
+      UISettle.resumed = bill;
+      // The stall it came from is gone: nothing goes on after it but the day's end, if due.
+      UISettle.data['回调函数'] = null;
+      ui.ShowPop('UISettle');
+      return;
+    }
+    const restock = UIComShop.pending();
+    if (restock) {
+      ui.ShowPop('UIComShop', (node) => {
+        const shop = node.getComponent(UIComShop);
+        if (shop) shop.callback = restock.stall ? () => UISettle.startNewDay() : () => this.startNewDay();
+      });
+      return;
+    }
+    if (UISettleDay.owed()) ui.ShowPop('UISettleDay');
   }
 
   override onDestroy(): void {
