@@ -1,5 +1,6 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import { fileURLToPath } from 'node:url';
+import { releaseSettingProblems } from './src/game/template/releaseSettings.ts';
 import { gameFonts } from './scripts/fontSubset.mjs';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
@@ -21,9 +22,29 @@ const chunkGroups = [
   })),
 ];
 
+/**
+ * A release build (`vite build`, production mode) that would run on the development app id, secret or redeem codes
+ * says so at build time, naming the settings and never their values. The test suites' own builds are not releases.
+ */
+export function releaseSettingsCheck(isTestRun = !!process.env.VITEST): Plugin {
+  return {
+    name: 'quillmarsh-release-settings',
+    apply: 'build',
+    configResolved(config) {
+      if (isTestRun || config.mode !== 'production') return;
+      const problems = releaseSettingProblems(config.env);
+      if (!problems.length) return;
+      config.logger.warn(
+        'This release build uses development defaults (see README, "Secrets and release settings"):\n'
+        + problems.map((p) => '  - ' + p).join('\n'),
+      );
+    },
+  };
+}
+
 export default defineConfig({
   // the two web fonts cut to the game's own glyphs (woff2 only); a text the body font cannot draw fails the build
-  plugins: [gameFonts({ root: fileURLToPath(new URL('.', import.meta.url)) })],
+  plugins: [gameFonts({ root: fileURLToPath(new URL('.', import.meta.url)) }), releaseSettingsCheck()],
   resolve: {
     alias: {
       '@engine': `${src}/engine/index.ts`,

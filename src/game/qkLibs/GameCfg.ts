@@ -1,4 +1,5 @@
 import { ProductKey } from '../template/ProductKey';
+import { DEV_APP_ID, DEV_SECRET, SECRET_FORMAT } from '../template/releaseSettings';
 
 export interface TdLabel {
   label: string;
@@ -39,9 +40,6 @@ export interface GameCfg {
   resources: { configs: unknown[]; prefabs: unknown[] };
 }
 
-const DEV_APP_ID = 'quillmarsh-dev';
-const DEV_SECRET = 'QmDevKey00000000';
-
 function setting(name: string): string | undefined {
   const env = (import.meta as { env?: Record<string, unknown> }).env;
   const v = env?.[name];
@@ -51,7 +49,7 @@ function setting(name: string): string | undefined {
 function secretSetting(): string {
   const v = setting('VITE_QK_SECRET');
   if (v === undefined) return DEV_SECRET;
-  if (/^[A-Za-z0-9]{16}$/.test(v)) return v;
+  if (SECRET_FORMAT.test(v)) return v;
   console.warn('[qk] VITE_QK_SECRET 格式不对（需 16 位字母数字），使用开发默认值');
   return DEV_SECRET;
 }

@@ -1,4 +1,5 @@
 import { GameReset } from '../../../loadScene/GameReset';
+import { cdkCodesOf } from '../../../template/releaseSettings';
 import type { PlayerRecord } from '../data/PSPlayerData';
 import type { WaiMaiRecord } from '../data/PSWaiMai';
 
@@ -25,9 +26,7 @@ type Table = Record<string, Record<string, unknown>>;
 
 /** Two redeem codes, a setting of the build; the fallbacks exist for development only. */
 function cdkCodes(): [string, string] {
-  const raw = String(import.meta.env?.VITE_CDK_CODES ?? '');
-  const parts = raw.split(',').map((s) => s.trim()).filter((s) => s.length > 0);
-  return [parts[0] ?? '2580', parts[1] ?? 'qmdev1'];
+  return cdkCodesOf(import.meta.env?.VITE_CDK_CODES);
 }
 
 function buildCdkConf(): Record<string, GoodsItem[]> {

@@ -1,0 +1,45 @@
+/**
+ * Build settings (Vite env) and the development defaults the game falls back to without them. Everything a client
+ * build holds is readable by its players, these values included: they only keep development builds apart from
+ * the release, they are no protection.
+ */
+export const DEV_APP_ID = 'quillmarsh-dev';
+export const DEV_SECRET = 'QmDevKey00000000';
+export const DEV_CDK_CODES: readonly [string, string] = ['2580', 'qmdev1'];
+
+/** The SDK's secret as the game accepts it: 16 letters and digits. */
+export const SECRET_FORMAT = /^[A-Za-z0-9]{16}$/;
+
+export type SettingsEnv = Record<string, unknown>;
+
+function text(env: SettingsEnv, name: string): string {
+  const v = env[name];
+  return typeof v === 'string' ? v.trim() : '';
+}
+
+/** The two redeem codes of `VITE_CDK_CODES` ("short,long"); a missing one is the development code. */
+export function cdkCodesOf(raw: unknown): [string, string] {
+  const parts = String(raw ?? '').split(',').map((s) => s.trim()).filter((s) => s.length > 0);
+  return [parts[0] ?? DEV_CDK_CODES[0], parts[1] ?? DEV_CDK_CODES[1]];
+}
+
+/**
+ * Why a release build made with these settings would run on development defaults, one line per setting, naming
+ * the setting and never its value (build logs are shared).
+ */
+export function releaseSettingProblems(env: SettingsEnv): string[] {
+  const out: string[] = [];
+  const appId = text(env, 'VITE_QK_APP_ID');
+  if (!appId) out.push('VITE_QK_APP_ID is not set: the development app id is used');
+  else if (appId === DEV_APP_ID) out.push('VITE_QK_APP_ID is the development app id');
+
+  const secret = text(env, 'VITE_QK_SECRET');
+  if (!secret) out.push('VITE_QK_SECRET is not set: the development secret is used');
+  else if (secret === DEV_SECRET) out.push('VITE_QK_SECRET is the development secret');
+  else if (!SECRET_FORMAT.test(secret)) out.push('VITE_QK_SECRET is not 16 letters and digits: the development secret is used');
+
+  const given = text(env, 'VITE_CDK_CODES').split(',').map((s) => s.trim()).filter((s) => s.length > 0);
+  if (given.length < 2) out.push('VITE_CDK_CODES needs two codes ("short,long"): the development codes fill in');
+  else if (given.slice(0, 2).some((c) => DEV_CDK_CODES.includes(c))) out.push('VITE_CDK_CODES contains a development code');
+  return out;
+}
