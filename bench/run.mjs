@@ -40,6 +40,8 @@ for (const f of files) {
 for (const [k, v] of [...groups].sort()) row(`${k} (gzip)`, kb(v));
 const fonts = files.filter((f) => f.endsWith('.woff2'));
 row(`fonts (${fonts.length} woff2 subsets, all)`, kb(fonts.reduce((a, f) => a + statSync(join(assets, f)).size, 0)));
+const treeSize = (dir) => readdirSync(dir).reduce((a, f) => { const p = join(dir, f); return a + (statSync(p).isDirectory() ? treeSize(p) : statSync(p).size); }, 0);
+row('whole build (dist/, every file, uncompressed)', (treeSize('dist') / 1e6).toFixed(2) + ' MB', '< 1.5 MB');
 
 // ---- headless day ------------------------------------------------------------------------------------------
 const sim = spawnSync('npx', ['vitest', 'run', '-c', 'bench/vitest.bench.config.ts', '--reporter=dot'], { encoding: 'utf8' });
@@ -77,6 +79,21 @@ if (!chromium) {
   }
   starts.sort((a, b) => a - b);
   row('navigation → first interactive street frame (median of 3)', starts[1].toFixed(0) + ' ms', '< 1500 ms');
+  // bytes of the page and of every file it had fetched by the first interactive frame (cached or not)
+  await page.goto(`http://127.0.0.1:${port}/?e2e=1`);
+  const loaded = await page.evaluate(() => new Promise((ok) => {
+    const check = () => {
+      const n = window.__quillmarsh?.node('Canvas/UIMain/UIHome');
+      if (!(n && n.active)) return requestAnimationFrame(check);
+      requestAnimationFrame(() => {
+        const t = performance.now();
+        const entries = [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')].filter((e) => e.responseEnd <= t);
+        ok({ bytes: entries.reduce((a, e) => a + (e.encodedBodySize || 0), 0), files: entries.length });
+      });
+    };
+    check();
+  }));
+  row(`bytes loaded before the first interactive street frame (${loaded.files} files)`, kb(loaded.bytes));
   await page.waitForTimeout(1000);
   const frames = await page.evaluate(() => window.__quillmarsh.frameTimes(4000));
   frames.sort((a, b) => a - b);

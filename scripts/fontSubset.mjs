@@ -201,6 +201,8 @@ export function gameFonts({ root = process.cwd() } = {}) {
   return {
     name: 'game-fonts',
     async buildStart() {
+      // unit tests never load the page's style sheet: no need to cut fonts for them
+      if (process.env.VITEST) return;
       const r = await buildFonts({ srcDir, outDir });
       if (r.missing) this.error(r.missing);
       cssPath = r.cssPath;

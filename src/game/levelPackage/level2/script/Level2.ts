@@ -1,4 +1,4 @@
-import { Label, Sprite, Tween, director, instantiate, tween, type Node, type Prefab } from '@engine';
+import { Label, Sprite, Tween, director, instantiate, tween, view, type Node, type Prefab } from '@engine';
 import { BundleManager } from '../../../loadScene/BundleManager';
 import { Game } from '../../../loadScene/Game';
 import { SoundManager } from '../../../loadScene/SoundManager';
@@ -89,7 +89,9 @@ export class Level2 extends LevelBase {
     if (this.teaScene_2) this.teaScene_2.active = false;
     milkTeaData.initJson();
     const canvas = director.getScene()?.getChildByName('Canvas');
-    this.windowsSize = { width: canvas?.width || 1920, height: canvas?.height || 1080 };
+    // scenes slide by what the window shows, so the next one waits fully out of sight on a wide or tall screen
+    const seen = view.visibleRect();
+    this.windowsSize = { width: Math.max(canvas?.width || 1920, seen.width), height: Math.max(canvas?.height || 1080, seen.height) };
     if (this.teaScene_2) this.teaScene_2.x = this.windowsSize.width;
     const existing = this.node.getChildByName('teaScene_top');
     if (existing) {

@@ -1,0 +1,103 @@
+import { afterAll, describe, expect, it } from 'vitest';
+import { existsSync, mkdtempSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import {
+  buildFonts, charsOf, coverage, describeMissing, gameTexts, literalsOfSource, missingGlyphs, parseRange, unicodeRange,
+} from '../scripts/fontSubset.mjs';
+
+const tmp = mkdtempSync(join(tmpdir(), 'fonts-'));
+afterAll(() => rmSync(tmp, { recursive: true, force: true }));
+
+/** A tiny source tree: one script, one table. */
+function fixture(name: string, script: string, table: unknown): string {
+  const dir = join(tmp, name, 'src');
+  mkdirSync(join(dir, 'config'), { recursive: true });
+  writeFileSync(join(dir, 'ui.ts'), script);
+  writeFileSync(join(dir, 'config', 'food.json'), JSON.stringify(table));
+  return dir;
+}
+
+describe('the texts of the game', () => {
+  it.each([
+    ['plain and template literals', "const a = '烤串'; const b = `第${d}天，${n}串`;", ['烤串', '第', '天，', '串']],
+    ['comments and names are no text', '// 注释里的字\n/** 说明 */ const 变量 = 1;', []],
+    ['a literal inside a call inside a template', 'const s = `${t("加料")}好`;', ['加料', '好']],
+    ['escapes are read as the characters they stand for', "const s = '\\u5976\\u8336';", ['奶茶']],
+  ])('%s', (_, code, want) => {
+    expect(literalsOfSource(code).filter((s) => /[^\x00-\x7f]/.test(s))).toEqual(want);
+  });
+
+  it('takes tables with their keys, ASCII always, and no line breaks', () => {
+    const dir = fixture('collect', "export const tip = '奶茶\\n多冰';", { 羊肉串: { name: '鸡翅' } });
+    const texts = gameTexts(dir);
+    expect(texts.map((t) => t.text).sort()).toEqual(['奶茶\n多冰', '羊肉串', '鸡翅'].sort());
+    expect(texts.find((t) => t.text === '鸡翅')?.file).toBe(join('config', 'food.json'));
+    const chars = charsOf(texts);
+    for (const ch of '奶茶多冰羊肉串鸡翅09azAZ!~ ') expect(chars).toContain(ch);
+    expect(chars).not.toContain('\n');
+  });
+});
+
+describe('ranges', () => {
+  it('joins neighbours into runs and reads them back', () => {
+    const r = unicodeRange('cab 奶z');
+    expect(r).toBe('U+20, U+61-63, U+7A, U+5976');
+    const has = parseRange(r.replace(/ /g, ''));
+    expect(['a', 'c', '奶', ' '].every((c) => has(c.codePointAt(0)!))).toBe(true);
+    expect(['d', '茶'].some((c) => has(c.codePointAt(0)!))).toBe(false);
+  });
+});
+
+describe('cutting the fonts', () => {
+  it('keeps exactly the glyphs of the texts (and ASCII) in small woff2 files, one style sheet', async () => {
+    const dir = fixture('cut', "export const t = ['火焰山烧烤', '忘不了奶茶→'];", { a: '鹌鹑蛋' });
+    const out = join(tmp, 'cut', 'out');
+    const r = await buildFonts({ srcDir: dir, outDir: out });
+    expect(r.missing).toBeUndefined();
+    const css = readFileSync(r.cssPath!, 'utf8');
+    const urls = [...css.matchAll(/url\(\.\/([^)]+)\)/g)].map((m) => m[1]);
+    expect(urls.every((u) => u.endsWith('.woff2'))).toBe(true);
+    expect(css).toMatch(/font-family: 'ZCOOL KuaiLe'/);
+    expect(css).toMatch(/font-family: 'Noto Sans SC'/);
+    const files = urls.map((u) => readFileSync(join(out, u)));
+    // the arrow is not in the simplified-Chinese cut: it comes from a slice of its own
+    expect(files.length).toBeGreaterThanOrEqual(3);
+    const noto = new Set<number>();
+    for (const [i, u] of urls.entries()) if (u.includes('noto')) for (const cp of await coverage(files[i])) noto.add(cp);
+    for (const ch of '火焰山烧烤忘不了奶茶鹌鹑蛋→Az09') expect(noto.has(ch.codePointAt(0)!)).toBe(true);
+    expect(noto.has('鸡'.codePointAt(0)!)).toBe(false);
+    expect(files.reduce((a, f) => a + f.length, 0)).toBeLessThan(40_000);
+  });
+
+  it('fails naming the file and the text whose glyph the body font lacks', async () => {
+    const dir = fixture('missing', "export const ok = '好'; export const bad = '欢迎क光临';", {});
+    const out = join(tmp, 'missing', 'out');
+    const r = await buildFonts({ srcDir: dir, outDir: out });
+    expect(r.missing).toContain('ui.ts: "欢迎क光临"');
+    expect(r.missing).toContain('Noto Sans SC');
+    expect(r.missing).not.toContain('"好"');
+    expect(existsSync(join(out, 'fonts.css'))).toBe(false);
+  });
+
+  it('lists at most twenty texts, then how many more', () => {
+    const bad = Array.from({ length: 23 }, (_, i) => ({ file: 'a.ts', text: `t${i}`, lacking: ['क'] }));
+    const msg = describeMissing(bad, 'Noto Sans SC');
+    expect(msg.split('\n').filter((l) => l.startsWith('  a.ts'))).toHaveLength(20);
+    expect(msg).toContain('3 more');
+  });
+});
+
+describe("the game's own texts", () => {
+  it('every one has its glyphs in the body font', async () => {
+    const texts = gameTexts(join(__dirname, '..', 'src'));
+    expect(texts.some((t) => t.text.includes('忘不了奶茶'))).toBe(true);
+    const { sourcesOf, FACES } = await import('../scripts/fontSubset.mjs');
+    const body = FACES.find((f) => f.body)!;
+    const { main, slices } = sourcesOf(body);
+    const has = await coverage(readFileSync(main.path));
+    // signs outside the main cut must fall in one of the slices the cut takes them from
+    const bad = missingGlyphs(texts, has).filter((b) => b.lacking.some((ch) => !slices.some((s) => s.range(ch.codePointAt(0)!))));
+    expect(bad).toEqual([]);
+  });
+});
