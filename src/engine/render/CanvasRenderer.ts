@@ -10,9 +10,10 @@ import { Sprite } from '../ui/Sprite';
 import { notifyFontsChanged } from '../ui/TextMeasure';
 import { setActiveRenderer, type ViewMapper } from './activeRenderer';
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from './design';
+import { MAX_VISIBLE_HEIGHT, MAX_VISIBLE_WIDTH, setViewArea, type SafeInsets } from './view';
 import { rasterDensity, type RenderInfo, type Renderable } from './RenderInfo';
 
-/** Colour of the letterbox bars around the design area. */
+/** Colour of the bars past the widest (21:9) and tallest (4:3) windows filled. */
 export const BAR_COLOR = '#120f26';
 const MAX_DPR = 2;
 /** Device pixels of slack when culling (outlines and shadows reach past a node's box). */
@@ -41,8 +42,9 @@ interface MaskedCache extends Layer { key: unknown[]; image: CanvasImageSource }
 type Drawer = Component & Partial<Renderable>;
 
 /**
- * Draws the running scene on a 2D canvas each frame: the 1920×1080 design area letterboxed into the canvas
- * (bars in BAR_COLOR), sharp on high-density screens, y up. Nodes draw in tree order, children over their
+ * Draws the running scene on a 2D canvas each frame: the 1920×1080 design area scaled to fit the canvas and
+ * centred, with what lies around it filling the rest of the window up to 21:9 or 4:3 (bars in BAR_COLOR past
+ * that), sharp on high-density screens, y up. The part shown is published through `view`. Nodes draw in tree order, children over their
  * parent; inactive and fully transparent subtrees are skipped; masks and scroll views clip their children.
  */
 export class CanvasRenderer implements ViewMapper {
@@ -62,6 +64,12 @@ export class CanvasRenderer implements ViewMapper {
   private viewY0 = 0;
   private viewX1 = 0;
   private viewY1 = 0;
+  /** The window's filled part, device pixels. */
+  private visX = 0;
+  private visY = 0;
+  private visW = 0;
+  private visH = 0;
+  private safeProbe: HTMLElement | null = null;
   private layers: Layer[] = [];
   private layerDepth = 0;
   private maskedCaches = new WeakMap<Mask, MaskedCache>();
@@ -113,12 +121,44 @@ export class CanvasRenderer implements ViewMapper {
     this.scale = Math.min(W / DESIGN_WIDTH, H / DESIGN_HEIGHT);
     this.ox = (W - DESIGN_WIDTH * this.scale) / 2;
     this.oy = (H - DESIGN_HEIGHT * this.scale) / 2;
+    this.visW = Math.min(W, MAX_VISIBLE_WIDTH * this.scale);
+    this.visH = Math.min(H, MAX_VISIBLE_HEIGHT * this.scale);
+    this.visX = (W - this.visW) / 2;
+    this.visY = (H - this.visH) / 2;
+    const css = this.readSafeArea(), k = (W / Math.max(1, w)) / this.scale;
+    setViewArea(W / this.scale, H / this.scale, { left: css.left * k, right: css.right * k, top: css.top * k, bottom: css.bottom * k });
     this.info.baseScale = this.scale;
     // painted images are cached at the screen's density (in quarter steps, so small resizes keep the caches)
     const res = Math.min(2, Math.max(1, Math.ceil(this.scale * 4) / 4));
     if (res !== SpriteFrame.resolution) {
       SpriteFrame.resolution = res;
       for (const f of Sprite.usedFrames) f.invalidate();
+    }
+  }
+
+  /**
+   * The safe-area insets in CSS pixels, from `env(safe-area-inset-*)`; the custom properties
+   * `--safe-left|right|top|bottom` stand in for them where a test or a host wants to say so.
+   */
+  private readSafeArea(): SafeInsets {
+    const none = { left: 0, right: 0, top: 0, bottom: 0 };
+    if (!this.fitWindow || typeof document === 'undefined' || !document.body || typeof getComputedStyle !== 'function') return none;
+    try {
+      let p = this.safeProbe;
+      if (!p) {
+        p = document.createElement('div');
+        p.style.cssText = 'position:fixed;left:0;top:0;width:0;height:0;visibility:hidden;pointer-events:none;' +
+          'padding:var(--safe-top,env(safe-area-inset-top,0px)) var(--safe-right,env(safe-area-inset-right,0px)) ' +
+          'var(--safe-bottom,env(safe-area-inset-bottom,0px)) var(--safe-left,env(safe-area-inset-left,0px))';
+        document.body.appendChild(p);
+        this.safeProbe = p;
+      }
+      const st = getComputedStyle(p);
+      const px = (v: string) => Math.max(0, parseFloat(v) || 0);
+      return { left: px(st.paddingLeft), right: px(st.paddingRight), top: px(st.paddingTop), bottom: px(st.paddingBottom) };
+    } catch (e) {
+      console.warn('safe area unreadable', e);
+      return none;
     }
   }
 
@@ -159,13 +199,13 @@ export class CanvasRenderer implements ViewMapper {
     ctx.imageSmoothingEnabled = true;
     ctx.fillStyle = BAR_COLOR;
     ctx.fillRect(0, 0, this.canvas.width, this.canvas.height);
-    this.viewX0 = this.ox; this.viewY0 = this.oy;
-    this.viewX1 = this.ox + DESIGN_WIDTH * this.scale; this.viewY1 = this.oy + DESIGN_HEIGHT * this.scale;
+    this.viewX0 = this.visX; this.viewY0 = this.visY;
+    this.viewX1 = this.visX + this.visW; this.viewY1 = this.visY + this.visH;
     if (scene) {
       const s = this.scale;
       ctx.save();
       ctx.beginPath();
-      ctx.rect(this.ox, this.oy, DESIGN_WIDTH * s, DESIGN_HEIGHT * s);
+      ctx.rect(this.visX, this.visY, this.visW, this.visH);
       ctx.clip();
       // world → device: x scaled, y flipped so that y up lands upwards on the screen
       this.drawNode(scene, s, 0, 0, -s, this.ox, this.oy + DESIGN_HEIGHT * s, 1);
@@ -178,6 +218,8 @@ export class CanvasRenderer implements ViewMapper {
   dispose(): void {
     this.disposed = true;
     if (typeof window !== 'undefined') window.removeEventListener('resize', this.onResize);
+    this.safeProbe?.remove();
+    this.safeProbe = null;
     if (typeof document !== 'undefined') document.fonts?.removeEventListener?.('loadingdone', this.onFonts);
   }
 
@@ -244,7 +286,7 @@ export class CanvasRenderer implements ViewMapper {
     }
   }
 
-  /** Device-space box of the node's content, cut to the design area; null when empty. */
+  /** Device-space box of the node's content, cut to what is visible; null when empty. */
   private deviceBox(n: Node, a: number, b: number, c: number, d: number, tx: number, ty: number, margin: number): [number, number, number, number] | null {
     const x0 = -n.anchorX * n.width, y0 = -n.anchorY * n.height, x1 = x0 + n.width, y1 = y0 + n.height;
     const px0 = a * x0 + c * y0, px1 = a * x1 + c * y0, px2 = a * x0 + c * y1, px3 = a * x1 + c * y1;

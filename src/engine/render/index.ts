@@ -3,3 +3,4 @@ export * from './RenderInfo';
 export * from './activeRenderer';
 export * from './CanvasRenderer';
 export * from './NullRenderer';
+export * from './view';

@@ -15,3 +15,5 @@ export * from './ScrollView';
 export * from './EditBox';
 export * from './Layout';
 export { listenTouches, unlistenTouches } from './touchUtil';
+export * from './EdgeAnchor';
+export * from './SideFill';

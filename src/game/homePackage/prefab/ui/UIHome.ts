@@ -1,4 +1,4 @@
-import { definePrefab, type Node } from '@engine';
+import { definePrefab, type Node, SideFill } from '@engine';
 import { IdleMotion, type IdleKind } from '../../script/Util/IdleMotion';
 import { PrefabKit as K } from '../../script/Util/PrefabKit';
 import { UIHome } from '../../script/ui/UIHome';
@@ -33,7 +33,7 @@ function bulbs(): { x: number; y: number }[] {
 
 export default definePrefab('UIHome', () => {
   const root = K.screen('UIHome');
-  K.sprite('bg', 'street_bg', root, { w: 1920, h: 1080 });
+  SideFill.on(K.sprite('bg', 'street_bg', root, { w: 1920, h: 1080 }));
 
   // Street life over the picture: twinkling stars and bulbs, swaying lanterns.
   const decor = K.node('decor', root);

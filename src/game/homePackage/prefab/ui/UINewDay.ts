@@ -1,4 +1,4 @@
-import { definePrefab, defineImage, BlockInput } from '@engine';
+import { definePrefab, defineImage, BlockInput, EdgeAnchor } from '@engine';
 import { PrefabKit as K } from '../../script/Util/PrefabKit';
 import { UINewDay } from '../../script/ui/UINewDay';
 
@@ -22,6 +22,7 @@ export default definePrefab('UINewDay', () => {
   const root = K.screen('UINewDay');
   const mask = K.sprite('mask', NIGHT, root, { w: 1928, h: 1088 }).node;
   mask.addComponent(BlockInput);
+  EdgeAnchor.cover(mask);
   const panel = K.node('panel', root, { w: 1200, h: 700 });
   K.sprite('imgMoon', 'newday_moon', panel, { y: 150, w: 300, h: 300 });
   const lblLeft = K.label('lblLeft', '第0天', panel, { x: -360, y: -70, size: 44, font: 'title', color: '#8f8bc7' });

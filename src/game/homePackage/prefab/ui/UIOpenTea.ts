@@ -1,4 +1,4 @@
-import { Animation, BlockInput, defineClip, definePrefab, type AnimTrack, type Node } from '@engine';
+import { Animation, BlockInput, defineClip, definePrefab, type AnimTrack, type Node, SideFill } from '@engine';
 import { PrefabKit as K } from '../../script/Util/PrefabKit';
 import { UIOpenTea } from '../../script/ui/UIOpenTea';
 
@@ -34,7 +34,7 @@ function showClip() {
 export default definePrefab('UIOpenTea', () => {
   const root = K.screen('UIOpenTea');
   root.addComponent(BlockInput);
-  K.sprite('bg', 'story_bg', root, { w: 1920, h: 1080 });
+  SideFill.on(K.sprite('bg', 'story_bg', root, { w: 1920, h: 1080 }));
   const rays = K.sprite('rays', 'rays', root, { y: 20, scale: 1.4, opacity: 230 }).node;
   const spin = rays.addComponent(Animation);
   spin.defaultClip = defineClip({ name: 'spin', duration: 24, wrapMode: 'loop', tracks: [{ path: '', prop: 'angle', keys: [{ t: 0, v: 0 }, { t: 24, v: -360 }] }] });

@@ -1,4 +1,4 @@
-import { Animation, BlockInput, Mask, defineClip, definePrefab, type AnimKey, type AnimTrack, type Node } from '@engine';
+import { Animation, BlockInput, Mask, defineClip, definePrefab, type AnimKey, type AnimTrack, type Node, SideFill } from '@engine';
 import { PrefabKit as K } from '../../script/Util/PrefabKit';
 import { UIStory } from '../../script/ui/UIStory';
 import { DOOR, PAGE_H, PAGE_W } from '../../script/art/storyParts';
@@ -116,7 +116,7 @@ function page(root: Node, name: keyof typeof CAPTIONS): Node {
 export default definePrefab('UIStory', () => {
   const root = K.screen('UIStory');
   root.addComponent(BlockInput);
-  K.sprite('bg', 'story_bg', root, { w: 1920, h: 1080 });
+  SideFill.on(K.sprite('bg', 'story_bg', root, { w: 1920, h: 1080 }));
 
   const v1 = page(root, 'panel1');
   K.sprite('story1_a', 'story1_a', v1, { w: PAGE_W, h: PAGE_H });

@@ -1,4 +1,4 @@
-import { Animation, AnimationClip, definePrefab, type Node } from '@engine';
+import { Animation, AnimationClip, EdgeAnchor, definePrefab, type Node } from '@engine';
 import { PrefabKit as K } from '../../script/Util/PrefabKit';
 import { UITopInfo } from '../../script/ui/UITopInfo';
 import { GIFT_RAYS, TOP_BAND } from '../../script/ui/StreetArt';
@@ -70,6 +70,13 @@ export default definePrefab('UITopInfo', () => {
   const desCoinParent = K.node('desCoinParent', root, { x: -745, y: 388 });
   const desCoin = K.label('desCoin', '0', desCoinParent, { size: 44, font: 'title', color: '#ffe27a', outline: INK, outlineWidth: 5 }).node;
   desCoin.active = false;
+
+  // On a wide or tall window the bar keeps to the top edge, coins to the left and the buttons to the right.
+  const LEFT = ['coinPill', 'lblCoin', 'btnAddCoin', 'desCoinParent'], RIGHT = ['btnOrder', 'btnSet', 'videoNode'];
+  for (const n of root.children) {
+    if (n.name === 'band') EdgeAnchor.keep(n, { left: true, right: true, top: true }, false);
+    else EdgeAnchor.keep(n, { top: true, left: LEFT.includes(n.name), right: RIGHT.includes(n.name) });
+  }
 
   const top = root.addComponent(UITopInfo);
   top.lblDay = lblDay;

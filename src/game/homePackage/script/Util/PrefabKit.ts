@@ -1,4 +1,4 @@
-import { BlockInput, Button, Label, Node, Sprite, defineImage, hexColor, type SpriteFrame } from '@engine';
+import { BlockInput, Button, Label, Node, Sprite, defineImage, hexColor, type SpriteFrame, EdgeAnchor } from '@engine';
 import { BundleManager } from '../../../loadScene/BundleManager';
 import { PopupEffect } from './PopupEffect';
 
@@ -180,6 +180,8 @@ export class PrefabKit {
   static dimmer(parent: Node, name = 'mask', opacity = 153): Node {
     const s = PrefabKit.sprite(name, BLACK, parent, { w: DESIGN_W + 8, h: DESIGN_H + 8, opacity });
     s.node.addComponent(BlockInput);
+    // the whole window, so nothing beside the design area stays tappable under a pop-up
+    EdgeAnchor.cover(s.node);
     return s.node;
   }
 

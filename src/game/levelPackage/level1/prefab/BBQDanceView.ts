@@ -1,4 +1,4 @@
-import { Animation, BlockInput, Skeleton, defineClip, definePrefab, type Node } from '@engine';
+import { Animation, BlockInput, Skeleton, defineClip, definePrefab, type Node, SideFill } from '@engine';
 import { PrefabKit as K } from '../../../homePackage/script/Util/PrefabKit';
 import { BBQDance } from '../script/BBQDance';
 import { DANCE_SECONDS, dancerPainter } from '../script/art/motionArt';
@@ -15,6 +15,7 @@ export default definePrefab('BBQDanceView', () => {
   const root = K.node('danceViewNode', null, { w: 1920, h: 1080 });
   root.addComponent(BlockInput);
   const bg = K.sprite('bg', 'dance_bg1', root, { w: 1920, h: 1080 });
+  SideFill.on(bg);
   bg.node.addComponent(Animation).addClip(defineClip({
     name: 'pulse', duration: 0.8, wrapMode: 'loop',
     tracks: [{ path: '', prop: 'scale', keys: [{ t: 0, v: 1.06, easing: 'sineOut' }, { t: 0.4, v: 1.02, easing: 'sineIn' }, { t: 0.8, v: 1.06 }] }],

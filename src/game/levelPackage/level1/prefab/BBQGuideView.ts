@@ -1,4 +1,4 @@
-import { Animation, Mask, defineClip, definePrefab, type AnimTrack, type Node } from '@engine';
+import { Animation, Mask, defineClip, definePrefab, type AnimTrack, type Node, EdgeAnchor } from '@engine';
 import { PrefabKit as K } from '../../../homePackage/script/Util/PrefabKit';
 import { BBQGuide } from '../script/BBQGuide';
 
@@ -101,6 +101,7 @@ export default definePrefab('BBQGuideView', () => {
   mask.type = 'rect';
   mask.inverted = true;
   const cover = K.sprite('background', 'guide_cover', maskNode, { w: 1940, h: 1100, opacity: 150 }).node;
+  EdgeAnchor.cover(cover);
   const hand = K.sprite('animNode', 'guide_hand', root, { w: 140, h: 160, anchorX: 0.28, anchorY: 0.86, active: false }).node;
   const anim = hand.addComponent(Animation);
   for (const step of Object.keys(HAND)) anim.addClip(handClip(Number(step)));

@@ -1,4 +1,4 @@
-import { Mask, Slider, type Node } from '@engine';
+import { Mask, Slider, type Node, SideFill } from '@engine';
 import { PrefabKit as K } from '../../../homePackage/script/Util/PrefabKit';
 import type { Level2 } from '../script/Level2';
 import { SctarchTool } from '../script/scene_1/SctarchTool';
@@ -33,7 +33,7 @@ export const BANDS = [[0.3, 0.55], [0.55, 0.78], [0.78, 1]] as const;
 export function buildSceneOne(root: Node, L: Level2): Node {
   const scene = K.node('teaScene_1', root, { w: 1920, h: 1080 });
   L.teaScene_1 = scene;
-  K.sprite('bg', 'tea_scene1_bg', scene, { w: 1920, h: 1080 });
+  SideFill.on(K.sprite('bg', 'tea_scene1_bg', scene, { w: 1920, h: 1080 }));
   L.content_100 = boxList(scene, 'content_100', S1.list.y, S1.list.w, () => L.openUIMilkTeaShop(null, 1));
 
   // sink and tap

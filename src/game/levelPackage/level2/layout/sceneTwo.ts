@@ -1,4 +1,4 @@
-import { Animation, ProgressBar, Slider, Sprite, defineClip, type Node } from '@engine';
+import { Animation, ProgressBar, Slider, Sprite, defineClip, type Node, SideFill } from '@engine';
 import { PrefabKit as K } from '../../../homePackage/script/Util/PrefabKit';
 import type { Level2 } from '../script/Level2';
 import { addCap_Item } from '../script/scene_2/addCap_Item';
@@ -20,7 +20,7 @@ export const S2 = {
 export function buildSceneTwo(root: Node, L: Level2): Node {
   const scene = K.node('teaScene_2', root, { w: 1920, h: 1080 });
   L.teaScene_2 = scene;
-  K.sprite('bg', 'tea_scene2_bg', scene, { w: 1920, h: 1080 });
+  SideFill.on(K.sprite('bg', 'tea_scene2_bg', scene, { w: 1920, h: 1080 }));
   L.content_200 = boxList(scene, 'content_200', S2.list200.y, S2.list200.w, () => L.openUIMilkTeaShop(null, 2));
   L.content_300 = boxList(scene, 'content_300', S2.list300.y, S2.list300.w, () => L.openUIMilkTeaShop(null, 3));
 

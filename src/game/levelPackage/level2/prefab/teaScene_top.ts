@@ -6,7 +6,7 @@
  * - "teaScene_top/14": the last hand of the first-order guide, dragging the cup over to the customer.
  * - The lower left of the counter stays free for the takeout phone ("UITakeOutHome", put at the origin).
  */
-import { Animation, RichText, defineClip, definePrefab, hexColor, type Node } from '@engine';
+import { Animation, RichText, defineClip, definePrefab, hexColor, type Node, SideFill } from '@engine';
 import { PAL } from '../../../loadScene/art/palette';
 import { PrefabKit as K } from '../../../homePackage/script/Util/PrefabKit';
 import { teaScene_top } from '../script/scene_top/teaScene_top';
@@ -35,13 +35,13 @@ function answer(name: string, image: string, parent: Node, x: number, outline: s
 
 export default definePrefab('teaScene_top', () => {
   const root = K.node('teaScene_top', null, { w: 1920, h: 1080 });
-  K.sprite('bg', 'tea_counter_bg', root, { w: 1920, h: 1080 });
+  SideFill.on(K.sprite('bg', 'tea_counter_bg', root, { w: 1920, h: 1080 }));
 
   const pnlNpc = K.node('pnlNpc', root, { w: 1920, h: 1080 });
   const imgNpc = K.sprite('imgNpc', null, pnlNpc, { x: NPC_POS.x, y: NPC_POS.y, w: 520, h: 700 });
 
   // the counter again, in front of the customer, with the packed cup standing on it
-  K.sprite('counter', 'tea_counter', root, { y: -540, anchorY: 0, w: 1920, h: 280 });
+  SideFill.on(K.sprite('counter', 'tea_counter', root, { y: -540, anchorY: 0, w: 1920, h: 280 }), { top: false });
   const [bw, bh] = CUP_SIZES[2];
   const cupNode = K.node('cupNode', root, { x: CUP_POS.x, y: CUP_POS.y, w: bw, h: bh, active: false });
   CUP_SIZES.forEach(([w, h], i) => {

@@ -18,7 +18,7 @@
  *   to mount it. The pickers' "+" entries carry `ShopItem` (props/ShopItem.ts: field `type` 1..3 or `initData(type)`,
  *   click handler `onShopItemClick`).
  */
-import { definePrefab, hexColor, RichText, type Node, type SpriteFrame } from '@engine';
+import { definePrefab, hexColor, RichText, type Node, type SpriteFrame, SideFill } from '@engine';
 import { PAL } from '../../../../loadScene/art/palette';
 import { IdleMotion } from '../../../../homePackage/script/Util/IdleMotion';
 import { PrefabKit as K } from '../../../../homePackage/script/Util/PrefabKit';
@@ -33,7 +33,7 @@ const BULBS = 17;
 /** The customer view "BBQPlot" under `parent`: street and counter, customer, bubble, answers, marquee, plate. */
 export function buildCustomerView(parent: Node | null): Node {
   const root = K.node('BBQPlot', parent, { w: 1920, h: 1080 });
-  K.sprite('bg', 'bbq_scene_bg', root, { w: 1920, h: 1080 });
+  SideFill.on(K.sprite('bg', 'bbq_scene_bg', root, { w: 1920, h: 1080 }));
 
   // marquee bulbs laid over the awning's painted ones
   const lightNode = K.node('lightNode', root, { y: 316 });
