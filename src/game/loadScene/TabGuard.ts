@@ -1,4 +1,4 @@
-import { BlockInput, Button, Graphics, Label, Node, director, hexColor, storage, type KeyValueStorage } from '@engine';
+import { BlockInput, Button, Graphics, Label, Node, Sprite, defineImage, director, hexColor, storage, type KeyValueStorage } from '@engine';
 import { PSSaveManager } from '../script/peripheral/manager/PSSaveManager';
 import { GameReset } from './GameReset';
 
@@ -6,6 +6,8 @@ export const OTHER_TAB_TEXT = '游戏已在其他页面打开';
 export const TAKE_OVER_TEXT = '在这里继续玩';
 /** Name of the cover shown once another page owns the record. */
 export const OTHER_TAB_NODE = 'UIOtherTab';
+
+const BLACK = defineImage(8, 8, (ctx, w, h) => { ctx.fillStyle = '#000000'; ctx.fillRect(0, 0, w, h); });
 
 /** Reads go on as before; writes are dropped: another page owns the stored record now. */
 class ClosedStorage implements KeyValueStorage {
@@ -41,7 +43,7 @@ export function writesHandedOver(): boolean { return stopped; }
 function fill(n: Node, color: string, w: number, h: number, r: number, outline?: string): Graphics {
   const g = n.addComponent(Graphics);
   g.fillColor = hexColor(color);
-  if (r > 0) g.roundRect(-w / 2, -h / 2, w, h, r); else g.rect(-w / 2, -h / 2, w, h);
+  g.roundRect(-w / 2, -h / 2, w, h, r);
   g.fill();
   if (outline) {
     g.strokeColor = hexColor(outline);
@@ -69,7 +71,10 @@ function buildOverlay(reload: () => void): Node {
   root.setContentSize(1920, 1080);
   const dim = new Node('mask');
   dim.setContentSize(1928, 1088);
-  fill(dim, '#000000', 1928, 1088, 0).node.opacity = 153;
+  const shade = dim.addComponent(Sprite);
+  shade.sizeMode = 'custom';
+  shade.spriteFrame = BLACK;
+  dim.opacity = 153;
   dim.addComponent(BlockInput);
   dim.setParent(root);
   const panel = new Node('panel');
