@@ -3,13 +3,16 @@ import type { AdError, Listener, RewardedVideoAd, VideoCloseResult } from './Qui
 
 /**
  * A simulated rewarded video: a marked overlay (`#qm-ad`) with a countdown. Closing with "×" (`#qm-ad-close`)
- * before the countdown ends reports `isEnded` false; after it, true. At the end the overlay also closes itself
- * after a second, as the platform's end card would once tapped.
+ * before the countdown ends reports `isEnded` false. When the countdown ends the result (`isEnded` true) is
+ * reported at once, so the reward is the game's before the end card says "奖励已获得"; the card then goes with
+ * "×" or by itself after a second, reporting nothing more.
  */
 export class BrowserRewardedVideoAd implements RewardedVideoAd {
   private loaded = false;
   private overlay: HTMLElement | null = null;
   private timer: ReturnType<typeof setInterval> | null = null;
+  /** The result of the video on screen has been reported. */
+  private reported = false;
   private loadFns: Listener[] = [];
   private errorFns: Listener<AdError>[] = [];
   private closeFns: Listener<VideoCloseResult>[] = [];
@@ -29,6 +32,7 @@ export class BrowserRewardedVideoAd implements RewardedVideoAd {
     if (!this.loaded) return Promise.reject({ errCode: 1004, errMsg: '视频未加载' });
     if (this.overlay) return Promise.reject({ errCode: 1005, errMsg: '视频正在播放' });
     this.loaded = false;
+    this.reported = false;
     this.open();
     return Promise.resolve();
   }
@@ -75,6 +79,7 @@ export class BrowserRewardedVideoAd implements RewardedVideoAd {
       }
       if (!endedAt) {
         endedAt = Date.now();
+        this.report(true);
         overlay.dataset.state = 'ended';
         card.classList.add('qm-ended');
         count.textContent = '✓';
@@ -90,8 +95,15 @@ export class BrowserRewardedVideoAd implements RewardedVideoAd {
   private finish(isEnded: boolean): void {
     if (!this.overlay) return;
     this.teardown();
-    for (const f of this.closeFns.slice()) f({ isEnded });
+    this.report(isEnded);
     void this.load();
+  }
+
+  /** Tells the listeners how the video went: once per showing. */
+  private report(isEnded: boolean): void {
+    if (this.reported) return;
+    this.reported = true;
+    for (const f of this.closeFns.slice()) f({ isEnded });
   }
 
   private teardown(): void {
