@@ -208,9 +208,10 @@ describe('the steps guard the grill', () => {
   it('keeps the skewers fixed once the fire is on and the seasonings shut until grilling is over', async () => {
     const logic = await openGrill();
     const tips = listen(PSEvent.UI_TIPS_DES);
-    // no skewer yet: the blower does nothing
+    // no skewer yet: the blower does nothing and says why
     await h!.tap(`${MID}/windBtnNode`);
     expect(BBQGameData.gameSteps).toBe(S.Ready);
+    expect(tips.splice(0)).toEqual(['先把烤串放上烤架哦！']);
     await press(h!.node(POWDER(26))!.worldPosition);
     expect(tips).toEqual(['烧烤完成才能撒料哦！']);
     await placeSkewers(14, [0]);

@@ -41,6 +41,7 @@ export class InputManager {
   private captures = new Map<number, Capture>();
   private detach: (() => void) | null = null;
   private lastTap_: Vec2 | null = null;
+  private lastPointer_: { x: number; y: number; at: number } | null = null;
 
   /** Queues a pointer event in design coordinates. */
   pointer(type: PointerPhase, x: number, y: number, id = 0): void {
@@ -68,11 +69,15 @@ export class InputManager {
   /** Where the last touch that ended (up or cancel) was let go, or null. */
   lastTapLocation(): Vec2 | null { return this.lastTap_?.clone() ?? null; }
 
+  /** Where the finger last went down or up, and the director's time then; null before any touch. */
+  lastPointer(): { x: number; y: number; at: number } | null { return this.lastPointer_ ? { ...this.lastPointer_ } : null; }
+
   /** Forgets queued events and touches in progress. */
   reset(): void {
     this.queue = [];
     this.captures.clear();
     this.lastTap_ = null;
+    this.lastPointer_ = null;
   }
 
   /**
@@ -127,6 +132,7 @@ export class InputManager {
 
   private handle(e: Queued): void {
     const p = new Vec2(e.x, e.y);
+    if (e.type !== 'move') this.lastPointer_ = { x: p.x, y: p.y, at: director.totalTime };
     if (e.type === 'down') {
       // A second down for the same pointer (a lost up) ends the old touch first.
       if (this.captures.has(e.id)) this.handle({ ...e, type: 'cancel' });

@@ -721,7 +721,11 @@ export class BBQLogic extends LevelBase {
   onWindBlowingClick(): void {
     SoundManager.Instance.PlaySound('shaokaobutton');
     const step = BBQGameData.gameSteps;
-    if ((step !== S.Ready && step !== S.ChooseFood) || !BBQGameData.gameStepsList[S.ChooseFood]) return;
+    if (step !== S.Ready && step !== S.ChooseFood) return;
+    if (!BBQGameData.gameStepsList[S.ChooseFood]) {
+      PSEventRegister.event(PSEvent.UI_TIPS_DES, '先把烤串放上烤架哦！');
+      return;
+    }
     PSPlatform.vibrate();
     SoundManager.Instance.PlaySound('open');
     SoundManager.Instance.PlaySound('blower');
@@ -1160,7 +1164,11 @@ export class BBQLogic extends LevelBase {
 
   onServeFoodClick(): void {
     SoundManager.Instance.PlaySound('shaokaobutton');
-    if (BBQGameData.gameSteps !== S.PutSalt || BBQGameData.isPlayIngSF) return;
+    if (BBQGameData.gameSteps !== S.PutSalt) return;
+    if (BBQGameData.isPlayIngSF) {
+      PSEventRegister.event(PSEvent.UI_TIPS_DES, '撒料还没撒完，稍等一下哦！');
+      return;
+    }
     this.chooseSaltData = null;
     globalEvents.emit('hide_salt_chooes');
     BBQGameData.gameSteps = S.ServeFood;

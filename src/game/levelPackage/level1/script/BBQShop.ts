@@ -112,6 +112,7 @@ export class BBQShop extends Component {
     if (!row || BBQGameData.isHaveFoodOrSalt(row.ID)) return;
     if (!PSPlayerData.instance.useRes(RES_TYPE.COIN, row.gold)) {
       if (BundleManager.Instance.prefabRes.has('UIGetCoin')) UIManager.Instance.ShowPop('UIGetCoin');
+      else PSEventRegister.event(PSEvent.UI_TIPS_DES, '金币不足');
       return;
     }
     this.grant(row, 'shaokaoVideo_Buyfood');

@@ -1,6 +1,8 @@
 import {
   Component, ScrollView, Sprite, Tween, instantiate, tween, type EventTouch, type Node, type Prefab, type SpriteFrame, type Vec2,
 } from '@engine';
+import { PSEvent } from '../../../../script/peripheral/const/PSEvent';
+import { PSEventRegister } from '../../../../script/peripheral/core/PSEventRegister';
 import { BundleManager } from '../../../../loadScene/BundleManager';
 import { SoundManager } from '../../../../loadScene/SoundManager';
 import type { TeaFoodRow } from '../../../../loadScene/data/NPCData';
@@ -51,6 +53,14 @@ export class boxItem extends Component {
 
   /** Whether the box gives portions now. */
   isCanTouch(): boolean { return true; }
+
+  /** Why the box takes nothing now (shown beside the finger). */
+  refusal(): string { return ''; }
+
+  private refuse(): void {
+    const why = this.refusal();
+    if (why) PSEventRegister.event(PSEvent.UI_TIPS_DES, why);
+  }
 
   /** Where the portions go. */
   getTargetNode(): Node | null { return Level2.Instance?.cookingPotCom?.maskPickItem ?? null; }
@@ -110,7 +120,8 @@ export class boxItem extends Component {
 
   pickItem(): void {
     this.targetNode = this.getTargetNode();
-    if (this.isPick || !this.isCanTouch()) return;
+    if (this.isPick) return;
+    if (!this.isCanTouch()) { this.refuse(); return; }
     this.isPick = true;
     const level = Level2.Instance;
     if (level && level.currentBoxItem !== this) {
@@ -165,7 +176,8 @@ export class boxItem extends Component {
   }
 
   private onTargetTouch(e: EventTouch): void {
-    if (!this.isPick || !this.isCanTouch()) return;
+    if (!this.isPick) return;
+    if (!this.isCanTouch()) { this.refuse(); return; }
     e.stopPropagation();
     this.addItemToTarget(e);
   }
@@ -221,6 +233,7 @@ export class boxItem extends Component {
 /** Base teas: into the kettle, until the heat has been switched on once. */
 export class boxItem_teaBag extends boxItem {
   override isCanTouch(): boolean { return !Level2.Instance?.cookingPotCom?.isAddHot; }
+  override refusal(): string { return '开过火就不能再加茶底啦！'; }
   override startNewHand(): void { Level2.Instance?.showHand(6); }
 }
 
@@ -228,6 +241,7 @@ export class boxItem_teaBag extends boxItem {
 export class boxItem_dl extends boxItem {
   override teaAccessoryType = TeaAccessoryType.底料;
   override isCanTouch(): boolean { return !!Level2.Instance?.addCapCom_S2?.btnTZ?.active; }
+  override refusal(): string { return '正在摇制，摇好再加哦！'; }
   override getTargetNode(): Node | null { return Level2.Instance?.addCapCom_S2?.maskPickItem ?? null; }
   override startNewHand(): void { Level2.Instance?.showHand(12); }
 }
