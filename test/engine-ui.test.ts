@@ -360,16 +360,24 @@ describe('through the input system', () => {
     }
 
     it.each([
-      ['a second tap 150 ms later', 0, [150], 0],
-      ['a second tap 280 ms later', 0, [280], 0],
-      ['a second tap 400 ms later', 0, [400], 1],
-      ['taps every 200 ms (each ignored one restarts the pause)', 0, [200, 200, 200], 0],
-      ['a tap 150 ms later on a button that came up elsewhere', 400, [150], 1],
-    ] as const)('%s: %d clicks of "finish"', (_name, finishX, gaps, clicks) => {
+      ['a second tap 150 ms later is ignored', 0, [150], 0, 0],
+      ['a second tap 280 ms later is ignored', 0, [280], 0, 0],
+      ['a second tap 400 ms later clicks', 0, [400], 0, 1],
+      ['taps every 200 ms are all ignored (each restarts the pause)', 0, [200, 200, 200], 0, 0],
+      ['a second press 150 ms later stays ignored however long it is held', 0, [150], 1000, 0],
+      ['a tap 150 ms later on a button that came up elsewhere clicks', 400, [150], 0, 1],
+    ] as const)('%s', (_name, finishX, gaps, holdMs, clicks) => {
       const { finish, clicks: got } = startAndFinish(finishX);
       touch(CENTER);
       const at = finish.convertToWorldSpaceAR(new Vec2(0, 0));
-      for (const gap of gaps) { wait(gap); touch(at); }
+      for (const gap of gaps) {
+        wait(gap);
+        input.pointer('down', at.x, at.y);
+        wait(1000 / 60);
+        if (holdMs) wait(holdMs);
+        input.pointer('up', at.x, at.y);
+        wait(1000 / 60);
+      }
       expect(got.finish).toBe(clicks);
     });
 
