@@ -17,4 +17,4 @@ export function coverage(font: Uint8Array): Promise<Set<number>>;
 export function unicodeRange(chars: string): string;
 export function describeMissing(bad: MissingText[], family: string): string;
 export function buildFonts(opts: { srcDir: string; outDir: string }): Promise<{ cssPath: string; chars: number; missing?: undefined } | { missing: string; cssPath?: undefined; chars?: undefined }>;
-export function gameFonts(opts?: { root?: string }): Plugin;
+export function gameFonts(opts?: { root?: string; cut?: boolean }): Plugin;

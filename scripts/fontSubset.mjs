@@ -2,7 +2,7 @@
 // the string literals of src/ (scripts, prefabs) and the strings of its tables (JSON). The cut fonts are woff2 files
 // in a cache folder, with a style sheet that the page imports; a text whose glyph the body font lacks fails the build.
 import { createRequire } from 'node:module';
-import { mkdirSync, readdirSync, readFileSync, writeFileSync, existsSync, statSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync, existsSync, statSync } from 'node:fs';
 import { createHash } from 'node:crypto';
 import { join, relative, resolve } from 'node:path';
 import ts from 'typescript';
@@ -188,13 +188,23 @@ export async function buildFonts({ srcDir, outDir }) {
   }
   const cssPath = join(outDir, 'fonts.css');
   writeFileSync(cssPath, css);
+  pruneOldCuts(outDir, new Set([...css.matchAll(/url\(\.\/([0-9a-f]+)\//g)].map((m) => m[1])));
   return { cssPath, chars: chars.length };
+}
+
+/** Cuts of earlier texts go after a day; a younger one may belong to a build that is still running. */
+function pruneOldCuts(outDir, keep, maxAgeMs = 24 * 3600e3) {
+  for (const name of readdirSync(outDir)) {
+    const p = join(outDir, name);
+    if (name === 'fonts.css' || keep.has(name)) continue;
+    try { if (Date.now() - statSync(p).mtimeMs > maxAgeMs) rmSync(p, { recursive: true, force: true }); } catch { /* gone already */ }
+  }
 }
 
 export const FONTS_ID = 'virtual:game-fonts.css';
 
 /** Vite plugin: `import 'virtual:game-fonts.css'` is the cut fonts' style sheet; a missing glyph fails the build. */
-export function gameFonts({ root = process.cwd() } = {}) {
+export function gameFonts({ root = process.cwd(), cut = !process.env.VITEST } = {}) {
   const srcDir = resolve(root, 'src');
   const outDir = resolve(root, 'node_modules/.cache/game-fonts');
   let cssPath = '';
@@ -202,13 +212,31 @@ export function gameFonts({ root = process.cwd() } = {}) {
     name: 'game-fonts',
     async buildStart() {
       // unit tests never load the page's style sheet: no need to cut fonts for them
-      if (process.env.VITEST) return;
+      if (!cut) return;
       const r = await buildFonts({ srcDir, outDir });
       if (r.missing) this.error(r.missing);
       cssPath = r.cssPath;
     },
     resolveId(id) {
       return id === FONTS_ID ? cssPath || join(outDir, 'fonts.css') : null;
+    },
+    // the dev server cuts again when a script or table changes; a missing glyph is said, not fatal, while editing
+    configureServer(server) {
+      let timer;
+      const recut = () => {
+        clearTimeout(timer);
+        timer = setTimeout(async () => {
+          const before = existsSync(join(outDir, 'fonts.css')) ? readFileSync(join(outDir, 'fonts.css'), 'utf8') : '';
+          const r = await buildFonts({ srcDir, outDir }).catch((e) => ({ missing: String(e) }));
+          if (r.missing) { server.config.logger.error(r.missing); return; }
+          if (readFileSync(r.cssPath, 'utf8') === before) return;
+          const mod = server.moduleGraph.getModuleById(r.cssPath);
+          if (mod) server.moduleGraph.invalidateModule(mod);
+          server.ws.send({ type: 'full-reload' });
+        }, 300);
+      };
+      const onFile = (file) => { if (file.startsWith(srcDir) && /\.(ts|json)$/.test(file)) recut(); };
+      for (const ev of ['add', 'change', 'unlink']) server.watcher.on(ev, onFile);
     },
   };
 }

@@ -3,7 +3,8 @@ import { existsSync, mkdtempSync, mkdirSync, readFileSync, rmSync, writeFileSync
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import {
-  buildFonts, charsOf, coverage, describeMissing, gameTexts, literalsOfSource, missingGlyphs, parseRange, unicodeRange,
+  FONTS_ID, buildFonts, charsOf, coverage, describeMissing, gameFonts, gameTexts, literalsOfSource, missingGlyphs, parseRange,
+  unicodeRange,
 } from '../scripts/fontSubset.mjs';
 
 const tmp = mkdtempSync(join(tmpdir(), 'fonts-'));
@@ -78,6 +79,23 @@ describe('cutting the fonts', () => {
     expect(r.missing).toContain('Noto Sans SC');
     expect(r.missing).not.toContain('"好"');
     expect(existsSync(join(out, 'fonts.css'))).toBe(false);
+  });
+
+  it('as a build step: stops the build with that message, else hands the style sheet to the page', async () => {
+    const run = async (name: string, code: string) => {
+      const root = join(fixture(name, code, {}), '..');
+      const plugin = gameFonts({ root, cut: true }) as unknown as { buildStart: (this: unknown) => Promise<void>; resolveId: (id: string) => string | null };
+      const errors: string[] = [];
+      await plugin.buildStart.call({ error: (m: string) => { errors.push(m); throw new Error(m); } }).catch(() => undefined);
+      return { errors, css: plugin.resolveId(FONTS_ID), other: plugin.resolveId('./x.css') };
+    };
+    const bad = await run('step-bad', "export const t = '欢迎क光临';");
+    expect(bad.errors).toHaveLength(1);
+    expect(bad.errors[0]).toContain('"欢迎क光临"');
+    const good = await run('step-good', "export const t = '欢迎光临';");
+    expect(good.errors).toEqual([]);
+    expect(readFileSync(good.css!, 'utf8')).toMatch(/@font-face/);
+    expect(good.other).toBeNull();
   });
 
   it('lists at most twenty texts, then how many more', () => {
