@@ -269,9 +269,14 @@ export class BBQGameData {
     return row && Array.isArray(row.food) ? row.food : [];
   }
 
-  /** One pick of an order slot: among its owned IDs, or among all of them when none is owned. */
-  static pickNeedFood(slot: NeedSlot): FoodShopRow | null {
-    const list = slot && Array.isArray(slot.list) ? slot.list : [];
+  /**
+   * One pick of an order slot: among its owned IDs, or among all of them when none is owned. IDs in `taken`
+   * (already named by the order) are passed over while the slot has others, so no order names a food twice.
+   */
+  static pickNeedFood(slot: NeedSlot, taken: ReadonlySet<number> = new Set()): FoodShopRow | null {
+    const all = slot && Array.isArray(slot.list) ? slot.list : [];
+    const fresh = all.filter((id) => !taken.has(id));
+    const list = fresh.length ? fresh : all;
     const owned = list.filter((id) => BBQGameData.isHaveFoodOrSalt(id));
     const from = owned.length ? owned : list;
     if (!from.length) return null;
@@ -361,8 +366,10 @@ export class BBQGameData {
       return null;
     }
     const entries: BBQOrderEntry[] = [];
+    const taken = new Set<number>();
     for (const slot of row.needs) {
-      const food = BBQGameData.pickNeedFood(slot);
+      const food = BBQGameData.pickNeedFood(slot, taken);
+      if (food) taken.add(food.ID);
       if (!food) {
         console.error('需求表不存在该需求:' + needId);
         return null;

@@ -26,7 +26,12 @@ export function newWalkInOrder(): WalkInOrder {
   const i = Util.random(0, texts.length);
   const pieces = texts[i] ?? [];
   const slots = BBQGameData.StoryNeedFood[i]?.needs ?? [];
-  let foods = slots.map((slot) => BBQGameData.pickNeedFood(slot)).filter((f): f is FoodShopRow => !!f);
+  const taken = new Set<number>();
+  let foods = slots.map((slot) => {
+    const f = BBQGameData.pickNeedFood(slot, taken);
+    if (f) taken.add(f.ID);
+    return f;
+  }).filter((f): f is FoodShopRow => !!f);
   const newbie = BBQGameData.isNewPlayer;
   if (newbie) foods = [BBQGameData.getFoodDataById(1), BBQGameData.getFoodDataById(27)].filter((f): f is FoodShopRow => !!f);
 
@@ -53,6 +58,8 @@ export function newWalkInOrder(): WalkInOrder {
 
 /** Adds a bought ingredient to the order in place; the amount grows by 10 × its cost, whatever the count. */
 export function extendWalkInOrder(order: WalkInOrder, food: FoodShopRow): void {
+  // an order names each food once
+  if (order.entries.some((e) => e.foodData.ID === food.ID)) return;
   const n = Util.random(1, 4);
   order.part = order.part.slice(0, -1) + ',' + food.name + '。';
   order.entries.push({ foodData: food, foodNumber: n });
