@@ -40,6 +40,9 @@ export class PSPlatform {
           const ok = watched === true;
           if (ok) PSPlatform.reportAnalytics('Videoall');
           resolve(ok);
+          // The player has been told the reward is theirs: what the callers grant on this result is written
+          // at once, past the save throttle, once their handlers have run.
+          if (ok) void run.then(() => undefined).then(() => PSPlayerData.instance.proxy?.flush());
         },
         (e) => {
           console.log('激励视频播放失败', e);
