@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { EdgeAnchor, Node, Scene, SideFill, Sprite, defineImage, director, setViewArea, view } from '@engine';
+import { EdgeAnchor, Label, Node, Scene, SideFill, Sprite, defineImage, director, instantiate, setViewArea, view, type Prefab } from '@engine';
 import { bootGame, type GameHarness } from './harness/bootGame';
 import { returningPlayer } from './harness/records';
 
@@ -186,5 +186,34 @@ describe('the game on a 19.5:9 phone with a notch at the left', () => {
     expect(mask.x + mask.width).toBeGreaterThanOrEqual(seen.x + seen.width);
     await h.tap('Canvas/UIPop/UISetting/panel/btnClose');
     expect(h.shown('Canvas/UIPop/UISetting')).toBe(false);
+  });
+});
+
+describe('the smallest texts on a 390 px tall phone', () => {
+  let h: GameHarness | null = null;
+  afterEach(() => { h?.shutdown(); h = null; });
+
+  it.each([
+    ['the stall bill', 'UISettle', 'aniNode'],
+    ['the day bill', 'UISettleDay', 'moveNode'],
+    ['the grill tutorial tips', 'BBQGuideView', 'tip'],
+  ])('%s stays at least 12 CSS px', async (_what, name, under) => {
+    h = await bootGame({ storage: returningPlayer() });
+    const mod = await import(name === 'BBQGuideView' ? '../src/game/levelPackage/level1/prefab/BBQGuideView'
+      : `../src/game/homePackage/prefab/ui/${name}`);
+    const root = instantiate(mod.default as Prefab);
+    const cssPerUnit = 390 / 1080;
+    const sizes: [string, number][] = [];
+    root.walk((n) => {
+      const l = n.getComponent(Label);
+      // rows and tips are filled in at run time: their empty labels count too
+      if (l && n.path.includes(under)) {
+        const m = n.getWorldMatrix();
+        sizes.push([n.path, l.actualFontSize * Math.hypot(m.c, m.d) * cssPerUnit]);
+      }
+    });
+    expect(sizes.length).toBeGreaterThan(3);
+    for (const [path, css] of sizes) expect(css, path).toBeGreaterThanOrEqual(12);
+    root.destroy();
   });
 });

@@ -70,6 +70,23 @@ export function installTestHook(name: string, mapper: PageMapper): void {
       });
       return out;
     },
+    /** Every shown, non-blank text with its drawn size in CSS pixels (after shrinking and the scales down the tree). */
+    texts(): { path: string; text: string; css: number }[] {
+      const out: { path: string; text: string; css: number }[] = [];
+      director.getScene()?.walk((n) => {
+        if (!n.activeInHierarchy || n.worldOpacity <= 0) return false;
+        for (const c of n._components) {
+          const k = c as unknown as { actualFontSize?: number; fontSize?: number };
+          const size = typeof k.actualFontSize === 'number' ? k.actualFontSize : c.constructor.name === 'RichText' ? k.fontSize : undefined;
+          const text = nodeText(n);
+          if (typeof size !== 'number' || !text || !/\S/.test(text) || c._destroyed) continue;
+          const m = n.getWorldMatrix();
+          out.push({ path: n.path, text, css: size * Math.hypot(m.c, m.d) * mapper.cssScale });
+        }
+        return true;
+      });
+      return out;
+    },
     storage(): Record<string, string> {
       const s = storage.get();
       const out: Record<string, string> = {};

@@ -36,15 +36,15 @@ export default definePrefab('UISettle', () => {
   const aniNode = K.node('aniNode', panel, { x: -255, y: -10, w: 600, h: 720 });
   K.sprite('imgPaper', 'bill_receipt', aniNode, { w: 600, h: 720 });
   const lblTitle = K.label('lblTitle', '火焰山烧烤', aniNode, { y: 292, size: 52, font: 'title', color: PAL.outline });
-  const lblNumber = K.label('lblNumber', '取餐号码:001', aniNode, { y: 240, size: 30, color: PAL.wood0 });
+  const lblNumber = K.label('lblNumber', '取餐号码:001', aniNode, { y: 240, size: 34, color: PAL.wood0 });
   K.sprite('line', DASH, aniNode, { y: 212, w: 480, h: 6 });
   const list = K.node('pnlAttr', aniNode, { y: 204, w: 480, h: 360, anchorY: 1 });
   const layout = list.addComponent(Layout);
   layout.type = 'vertical';
   const rows: Node[] = [];
-  for (let i = 0; i < 5; i++) rows.push(billRow('attr' + i, list, 480, 54, 32));
+  for (let i = 0; i < 5; i++) rows.push(billRow('attr' + i, list, 480, 54, 34));
   rows.push(billRow('attr5', list, 480, 84, 40, true));
-  K.label('lblThanks', '谢谢惠顾 · 欢迎再来', aniNode, { y: -192, size: 28, color: PAL.wood1 });
+  K.label('lblThanks', '谢谢惠顾 · 欢迎再来', aniNode, { y: -192, size: 34, color: PAL.wood1 });
 
   const imgGood = K.sprite('imgGood', 'stamp_good', aniNode, { x: 150, y: -238, w: 180, h: 180, angle: 14, active: false }).node;
   const imgBad = K.sprite('imgBad', 'stamp_bad', aniNode, { x: 150, y: -238, w: 180, h: 180, angle: -12, active: false }).node;

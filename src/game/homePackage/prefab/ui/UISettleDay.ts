@@ -11,11 +11,11 @@ export default definePrefab('UISettleDay', () => {
   const moveNode = K.node('moveNode', root, { w: 860, h: 800 });
   K.sprite('imgBoard', 'bill_day', moveNode, { w: 860, h: 800 });
   const lblTitle = K.label('lblTitle', 'Quillmarsh', moveNode, { y: 250, size: 62, font: 'title', color: PAL.warm2, outline: PAL.outline, outlineWidth: 5 });
-  K.label('lblSub', '今日营业账单', moveNode, { y: 190, size: 32, color: PAL.wood0 });
+  K.label('lblSub', '今日营业账单', moveNode, { y: 190, size: 34, color: PAL.wood0 });
   const list = K.node('pnlAttr', moveNode, { x: 20, y: 146, w: 600, h: 380, anchorY: 1 });
   list.addComponent(Layout).type = 'vertical';
   const rows: Node[] = [];
-  for (let i = 0; i < 5; i++) rows.push(billRow('attr' + i, list, 600, 58, 32));
+  for (let i = 0; i < 5; i++) rows.push(billRow('attr' + i, list, 600, 58, 34));
   rows.push(billRow('attr5', list, 600, 92, 42, true));
 
   const ui = root.addComponent(UISettleDay);

@@ -83,9 +83,10 @@ function handClip(step: number): ReturnType<typeof defineClip> {
 }
 
 function tip(parent: Node, i: number, text: string, at: P): Node {
-  const w = Math.min(760, 60 + text.length * 34);
+  // 34 units stay 12 CSS px on a 390 px tall phone
+  const w = Math.min(800, 60 + text.length * 36);
   const n = K.sprite('tip' + (i + 1), 'panel', parent, { x: at[0], y: at[1], w, h: 96, type: 'sliced', active: false }).node;
-  K.label('lbl', text, n, { y: 4, size: 32, font: 'title' });
+  K.label('lbl', text, n, { y: 4, size: 34, font: 'title' });
   n.addComponent(Animation).addClip(defineClip({
     name: 'pulse', duration: 1.2, wrapMode: 'loop',
     tracks: [{ path: '', prop: 'scale', keys: [{ t: 0, v: 1, easing: 'sineInOut' }, { t: 0.6, v: 1.05, easing: 'sineInOut' }, { t: 1.2, v: 1 }] }],
