@@ -32,21 +32,15 @@ const ICONS = {
     foods_01: 'potato', // 土豆片
     foods_03: 'pea-pod', // 四季豆
     foods_04: 'brown-mushroom', // 香菇
-    foods_05: 'oden', // 鱼丸
-    foods_06: 'meat-on-bone', // 羊肉串
     foods_07: 'shrimp', // 虾丸
     foods_08: 'cut-of-meat', // 牛肉串
     foods_09: 'squid', // 鱿鱼
     foods_10: 'ear-of-corn', // 玉米
-    foods_12: 'fish-cake-with-swirl', // 鱼豆腐
     foods_15: 'bacon', // 五花肉
-    foods_16: 'leafy-green', // 韭菜
     foods_17: 'poultry-leg', // 翅中
     foods_18: 'hot-pepper', // 辣椒
     foods_19: 'garlic', // 大蒜
-    foods_20: 'egg', // 鹌鹑蛋
     foods_21: 'oyster', // 生蚝
-    foods_23: 'fish', // 秋刀鱼
     foods_24: 'eggplant', // 茄子
     seasoning_08: 'herb', // 香菜
     seasoning_11: 'salt', // 海盐

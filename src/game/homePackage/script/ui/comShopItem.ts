@@ -26,8 +26,9 @@ export class comShopItem extends Component {
     if (this.txtShopName) this.txtShopName.string = offer.shopID === 1 ? '烧烤摊' : '奶茶店';
     if (this.txtCoin) this.txtCoin.string = String(offer.coin);
     if (this.imgFoodName) {
+      // both stalls offer their upright shop icons, never the sideways skewer pictures
       this.imgFoodName.spriteFrame = BundleManager.Instance.loadRes(offer.foodIcon, 'image');
-      this.imgFoodName.node.angle = offer.shopID === 1 ? -45 : 0;
+      this.imgFoodName.node.angle = 0;
     }
     if (this.btnCoin) this.btnCoin.active = offer.type === 1;
     if (this.btnVideo) this.btnVideo.active = offer.type === 2;

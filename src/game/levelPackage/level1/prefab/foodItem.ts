@@ -1,13 +1,24 @@
-import { Animation, defineClip, definePrefab } from '@engine';
+import { Animation, defineClip, definePrefab, type Label, type Node } from '@engine';
 import { PrefabKit as K } from '../../../homePackage/script/Util/PrefabKit';
 import { FoodItem } from '../props/FoodItem';
 
-/** A food of a picker list: a dish with the food, the raw skewer lifted over it while chosen. */
+/**
+ * The name along the bottom of a 100 × 100 picker item, sized for the smallest phone the game fills (about 12 CSS
+ * px there); a longer name shrinks to the item's width instead of spilling onto its neighbour.
+ */
+export function nameTag(parent: Node): Label {
+  return K.label('txtName', '', parent, {
+    y: -34, w: 104, h: 36, size: 32, font: 'title', color: '#ffffff', outline: '#6b3a22', outlineWidth: 5, overflow: 'shrink',
+  });
+}
+
+/** A food of a picker list: a dish with the food and its name, the raw skewer lifted over it while chosen. */
 export default definePrefab('foodItem', () => {
   const root = K.node('foodItem', null, { w: 100, h: 100 });
   K.sprite('dish', 'picker_slot', root, { w: 100, h: 100 });
-  const icon2 = K.sprite('icon2', null, root, { x: 16, y: -12, w: 58, h: 58, opacity: 190 });
-  const icon1 = K.sprite('icon1', null, root, { x: -4, y: 4, w: 76, h: 76 });
+  const icon2 = K.sprite('icon2', null, root, { x: 18, y: 2, w: 52, h: 52, opacity: 190 });
+  const icon1 = K.sprite('icon1', null, root, { x: -2, y: 14, w: 66, h: 66 });
+  const name = nameTag(root);
   const choose = K.sprite('chooseIcon', null, root, { y: 30, w: 150, h: 40, angle: 60, active: false });
   K.sprite('ring', 'grill_sparkle', choose.node, { x: 60, w: 46, h: 46 });
   const lift = choose.node.addComponent(Animation);
@@ -22,6 +33,7 @@ export default definePrefab('foodItem', () => {
   const item = root.addComponent(FoodItem);
   item.icon1 = icon1;
   item.icon2 = icon2;
+  item.txtName = name;
   item.chooseIcon = choose;
   item.touchNode = touch;
   return root;

@@ -1,13 +1,15 @@
 import { Animation, defineClip, definePrefab } from '@engine';
 import { PrefabKit as K } from '../../../homePackage/script/Util/PrefabKit';
+import { nameTag } from './foodItem';
 import { SaltItem } from '../props/SaltItem';
 
-/** A seasoning of a picker list: the jar (on a dish for toppings), a heaped scoop of it while chosen. */
+/** A seasoning of a picker list: the jar (on a dish for toppings) and its name, a heaped scoop of it while chosen. */
 export default definePrefab('saltItem', () => {
   const root = K.node('saltItem', null, { w: 100, h: 100 });
   K.sprite('slot', 'picker_slot', root, { w: 100, h: 100 });
-  const dish = K.sprite('baseBg', 'salt_dish2', root, { y: -14, w: 92, h: 92 });
-  const icon = K.sprite('icon', null, root, { y: 4, w: 76, h: 76 });
+  const dish = K.sprite('baseBg', 'salt_dish2', root, { y: -2, w: 82, h: 82 });
+  const icon = K.sprite('icon', null, root, { y: 14, w: 66, h: 66 });
+  const name = nameTag(root);
   const choose = K.sprite('chooseIcon', null, root, { x: 8, y: 34, w: 92, h: 92, active: false });
   const lift = choose.node.addComponent(Animation);
   lift.addClip(defineClip({
@@ -19,6 +21,7 @@ export default definePrefab('saltItem', () => {
   item.baseBg = dish;
   item.baseBgList = [K.image('salt_dish1'), K.image('salt_dish2')];
   item.icon = icon;
+  item.txtName = name;
   item.chooseIcon = choose;
   item.touchNode = touch;
   return root;

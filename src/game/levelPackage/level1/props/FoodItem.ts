@@ -1,4 +1,4 @@
-import { Animation, Component, globalEvents, listenTouches, unlistenTouches, type EventTouch, type Node, type Sprite } from '@engine';
+import { Animation, Component, globalEvents, listenTouches, unlistenTouches, type EventTouch, type Label, type Node, type Sprite } from '@engine';
 import { BBQGameData, gameStepsType } from '../../../loadScene/data/BBQGameData';
 import { SoundManager } from '../../../loadScene/SoundManager';
 import { PSEvent } from '../../../script/peripheral/const/PSEvent';
@@ -11,6 +11,7 @@ export class FoodItem extends Component {
   icon1: Sprite | null = null;
   icon2: Sprite | null = null;
   chooseIcon: Sprite | null = null;
+  txtName: Label | null = null;
   touchNode: Node | null = null;
   id = 0;
 
@@ -32,6 +33,7 @@ export class FoodItem extends Component {
     if (this.icon1) BBQGameData.loadIconById(this.icon1, data.id, 1);
     if (this.icon2) BBQGameData.loadIconById(this.icon2, data.id, 1);
     if (this.chooseIcon) BBQGameData.loadIconById(this.chooseIcon, data.id, 2);
+    if (this.txtName) this.txtName.string = BBQGameData.getFoodDataById(data.id)?.name ?? '';
   }
 
   private get canPlace(): boolean { return BBQGameData.gameSteps <= S.ChooseFood; }

@@ -1,4 +1,4 @@
-import { Animation, Component, globalEvents, listenTouches, unlistenTouches, type EventTouch, type Node, type Sprite, type SpriteFrame } from '@engine';
+import { Animation, Component, globalEvents, listenTouches, unlistenTouches, type EventTouch, type Label, type Node, type Sprite, type SpriteFrame } from '@engine';
 import { BBQGameData, gameStepsType } from '../../../loadScene/data/BBQGameData';
 import { SoundManager } from '../../../loadScene/SoundManager';
 import { PSEvent } from '../../../script/peripheral/const/PSEvent';
@@ -12,6 +12,7 @@ export class SaltItem extends Component {
   baseBgList: (SpriteFrame | null)[] = [];
   icon: Sprite | null = null;
   chooseIcon: Sprite | null = null;
+  txtName: Label | null = null;
   touchNode: Node | null = null;
   id = 0;
 
@@ -34,6 +35,7 @@ export class SaltItem extends Component {
     if (this.icon) BBQGameData.loadIconById(this.icon, data.id, 1);
     if (this.chooseIcon) BBQGameData.loadIconById(this.chooseIcon, data.id, 2);
     const row = BBQGameData.getFoodDataById(data.id);
+    if (this.txtName) this.txtName.string = row?.name ?? '';
     const dish = this.baseBg;
     if (dish) {
       dish.node.active = !!row && row.type !== 3;
