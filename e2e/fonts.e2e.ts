@@ -1,0 +1,52 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { readdirSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Browser } from 'playwright-core';
+import { hasBrowser, launch, openGame, shot, waitShown } from './browser';
+
+const treeSize = (dir: string): number =>
+  readdirSync(dir).reduce((a, f) => { const p = join(dir, f); return a + (statSync(p).isDirectory() ? treeSize(p) : statSync(p).size); }, 0);
+
+describe.skipIf(!hasBrowser)('the fonts of the build', () => {
+  let browser: Browser;
+  beforeAll(async () => { browser = await launch(); });
+  afterAll(async () => { await browser?.close(); });
+
+  it('fit a quick-game package: the whole build under 1.5 MB, one woff2 cut per face and nothing else', () => {
+    const files = readdirSync('dist/assets');
+    expect(files.filter((f) => /\.(woff|ttf|otf)$/.test(f))).toEqual([]);
+    const fonts = files.filter((f) => f.endsWith('.woff2'));
+    expect(fonts.filter((f) => f.startsWith('zcool-kuaile')).length).toBeGreaterThanOrEqual(1);
+    expect(fonts.filter((f) => f.startsWith('noto-sans-sc')).length).toBeGreaterThanOrEqual(1);
+    expect(fonts.length).toBeLessThanOrEqual(6);
+    expect(treeSize('dist')).toBeLessThan(1.5e6);
+  });
+
+  it('are loaded by the first story page, and their ranges hold the texts it shows', async () => {
+    const page = await openGame(browser);
+    await waitShown(page, 'Canvas/UIMain/UIStory/btnNext', 30000);
+    await page.waitForTimeout(300);
+    await shot(page, 'fonts-story-1');
+    const seen = await page.evaluate(async () => {
+      await document.fonts.ready;
+      const faces = [...document.fonts].map((f) => ({ family: f.family.replace(/["']/g, ''), status: f.status, range: f.unicodeRange }));
+      const fetched = performance.getEntriesByType('resource').map((e) => e.name).filter((n) => /\.(woff2?|ttf|otf)(\?|$)/.test(n));
+      return { faces, fetched };
+    });
+    expect(seen.fetched.length).toBeGreaterThan(0);
+    expect(seen.fetched.every((n) => n.endsWith('.woff2'))).toBe(true);
+    const loaded = (family: string) => seen.faces.filter((f) => f.family === family && f.status === 'loaded');
+    expect(loaded('ZCOOL KuaiLe').length).toBeGreaterThan(0);
+    expect(loaded('Noto Sans SC').length).toBeGreaterThan(0);
+    // the loaded body faces between them cover every character of the page's texts
+    const spans = loaded('Noto Sans SC').flatMap((f) => f.range.split(',').map((p) => {
+      const [a, b] = p.trim().replace(/^U\+/i, '').split('-').map((h) => parseInt(h, 16));
+      return [a, b ?? a] as const;
+    }));
+    const texts = await page.evaluate(() => (window as any).__quillmarsh.find('').map((r: { text?: string }) => r.text ?? '').filter(Boolean));
+    const chars = [...new Set((texts as string[]).join('').replace(/\s/g, ''))];
+    expect(chars.length).toBeGreaterThan(10);
+    expect(chars.filter((ch) => !spans.some(([a, b]) => ch.codePointAt(0)! >= a && ch.codePointAt(0)! <= b))).toEqual([]);
+    await page.context().close();
+  });
+});
