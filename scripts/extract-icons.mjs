@@ -29,15 +29,12 @@ const ICONS = {
     hand: 'backhand-index-pointing-up',
   },
   [FOODS]: {
-    foods_01: 'potato', // 土豆片
     foods_03: 'pea-pod', // 四季豆
     foods_04: 'brown-mushroom', // 香菇
-    foods_07: 'shrimp', // 虾丸
     foods_08: 'cut-of-meat', // 牛肉串
     foods_09: 'squid', // 鱿鱼
     foods_10: 'ear-of-corn', // 玉米
     foods_15: 'bacon', // 五花肉
-    foods_17: 'poultry-leg', // 翅中
     foods_18: 'hot-pepper', // 辣椒
     foods_19: 'garlic', // 大蒜
     foods_21: 'oyster', // 生蚝
