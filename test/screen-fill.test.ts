@@ -189,6 +189,32 @@ describe('the game on a 19.5:9 phone with a notch at the left', () => {
   });
 });
 
+describe('the grill stall on a 4:3 tablet and a 19.5:9 phone', () => {
+  let h: GameHarness | null = null;
+  afterEach(() => { h?.shutdown(); h = null; });
+
+  it('keeps the grill view below the window and the hidden takeout bar past its right edge', async () => {
+    h = await bootGame({ storage: returningPlayer({ day: 3 }) });
+    setViewArea(1920, 1440);
+    await h.tap('Canvas/UIMain/UIHome/bbq');
+    await h.until(() => h!.shown('Canvas/Game/level1/BBQPlot/yesBtn'), 30, 'the customer view');
+    await h.advance(1);
+    const seen = view.visibleRect();
+    const grill = h.node('Canvas/Game/level1/BBQView')!.getBoundingBoxToWorld();
+    expect(grill.y + grill.height).toBeLessThanOrEqual(seen.y + 1);
+    const plot = h.node('Canvas/Game/level1/BBQPlot')!.getBoundingBoxToWorld();
+    expect([plot.y, plot.height]).toEqual([seen.y, seen.height]);
+
+    h.shutdown();
+    h = await bootGame({ storage: returningPlayer({ day: 3 }) });
+    setViewArea(2337, 1080);
+    await h.tap('Canvas/UIMain/UIHome/bbq');
+    await h.until(() => h!.shown('Canvas/Game/level1/BBQPlot/yesBtn'), 30, 'the customer view');
+    const bar = h.node('Canvas/Game/level1/BBQPlot/UITakeOutHome/takeOutNode')!.getBoundingBoxToWorld();
+    expect(bar.x).toBeGreaterThanOrEqual(view.visibleRect().x + view.visibleRect().width - 1);
+  });
+});
+
 describe('the smallest texts on a 390 px tall phone', () => {
   let h: GameHarness | null = null;
   afterEach(() => { h?.shutdown(); h = null; });

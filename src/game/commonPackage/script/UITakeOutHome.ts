@@ -1,4 +1,4 @@
-import { Component, Label, Sprite, Tween, tween, type Node, type SpriteFrame } from '@engine';
+import { Component, Label, Sprite, Tween, tween, view, type Node, type SpriteFrame } from '@engine';
 import { DESIGN_H, DESIGN_W } from '../../homePackage/script/Util/PrefabKit';
 import { SoundManager } from '../../loadScene/SoundManager';
 import { UIManager } from '../../loadScene/UIManager';
@@ -200,6 +200,8 @@ export class UITakeOutHome extends Component {
 }
 
 /** x of a right-anchored node whose right margin to the screen's edge is `margin`. */
+/** x of the node's right edge `margin` in from the window's right (out past it when negative), clear of a notch when shown. */
 function rightAt(margin: number): number {
-  return DESIGN_W / 2 - margin;
+  const r = margin < 0 ? view.visibleRect() : view.safeRect();
+  return r.x + r.width - DESIGN_W / 2 - margin;
 }

@@ -1,4 +1,4 @@
-import { Animation, Layout, Mask, ScrollView, Skeleton, defineClip, definePrefab, instantiate, type Node, SideFill } from '@engine';
+import { Animation, Layout, Mask, ScrollView, Skeleton, defineClip, definePrefab, instantiate, type Node, EdgeAnchor, SideFill } from '@engine';
 import { IdleMotion } from '../../../homePackage/script/Util/IdleMotion';
 import { PrefabKit as K } from '../../../homePackage/script/Util/PrefabKit';
 import { BBQLogic } from '../script/BBQLogic';
@@ -200,6 +200,8 @@ export default definePrefab('level1', () => {
 
   const view = K.node('BBQView', root, { w: 1920, h: 1080 });
   L.BBQView = view;
+  // as tall as the window, so the views slide fully out of each other's way on a tall screen
+  EdgeAnchor.keep(view, { top: true, bottom: true }, false);
   SideFill.on(K.sprite('bg', 'bbq_view_bg', view, { w: 1920, h: 1080 }));
   const lamps = K.node('lamps', view, { y: 392, w: 1840, h: 150 });
   L.lightOffNode = K.sprite('lightOffNode', 'bbq_lamps_off', lamps, { w: 1840, h: 150 }).node;

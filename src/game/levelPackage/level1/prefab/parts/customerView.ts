@@ -18,7 +18,7 @@
  *   to mount it. The pickers' "+" entries carry `ShopItem` (props/ShopItem.ts: field `type` 1..3 or `initData(type)`,
  *   click handler `onShopItemClick`).
  */
-import { definePrefab, hexColor, RichText, type Node, type SpriteFrame, SideFill } from '@engine';
+import { definePrefab, hexColor, RichText, type Node, type SpriteFrame, EdgeAnchor, SideFill } from '@engine';
 import { PAL } from '../../../../loadScene/art/palette';
 import { IdleMotion } from '../../../../homePackage/script/Util/IdleMotion';
 import { PrefabKit as K } from '../../../../homePackage/script/Util/PrefabKit';
@@ -45,7 +45,9 @@ export function buildCustomerView(parent: Node | null): Node {
   const sway = sign.addComponent(IdleMotion);
   sway.kind = 'sway'; sway.amount = 1.2; sway.period = 3.4;
   // the counter again, in front of the customer, and what stands on it
-  K.sprite('counter', 'plot_counter', root, { y: -540, anchorY: 0, w: 1920, h: 280 });
+  SideFill.on(K.sprite('counter', 'plot_counter', root, { y: -540, anchorY: 0, w: 1920, h: 280 }), { top: false });
+  // as tall as the window: the grill view slides in by this height
+  EdgeAnchor.keep(root, { top: true, bottom: true }, false);
   K.sprite('condiments', 'plot_condiments', root, { x: -840, y: -268, anchorY: 0 });
   K.sprite('serveFoodPlotNode', 'plot_plate', root, { x: 120, y: -300, active: false });
 
