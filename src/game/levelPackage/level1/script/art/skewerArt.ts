@@ -307,7 +307,8 @@ const RECIPES: Record<number, Recipe> = {
   15: { shape: belly, raw: L('#e8867a', '#f7e4d8'), cooked: L('#a95a32', '#e7b478'), stick: true },
   16: { shape: chives, raw: L('#3f9b38', '#56b24a'), cooked: L('#2e6f28', '#3f8a32'), stick: true },
   17: { shape: wings, raw: L('#f5cfb4', '#eab394'), cooked: L('#d98a3c', '#b8642a'), stick: true },
-  18: { shape: peppers, raw: L('#4eae3e', '#4eae3e'), cooked: L('#3d7a2a', '#e8e0b0'), stick: true },
+  // red like its picture in the pickers, so the skewer on the grill is the chilli that was chosen
+  18: { shape: peppers, raw: L('#de3a2c', '#de3a2c'), cooked: L('#a82a1e', '#f0c080'), stick: true },
   19: { shape: cloves, raw: L('#f4eee2', '#d9cdb4'), cooked: L('#e2b45e', '#b8863a'), stick: true },
   20: { shape: eggs, raw: L('#fbf6ec', '#fbf6ec'), cooked: L('#e6b56c', '#c98a3e'), stick: true },
   21: { shape: oyster, raw: L('#ebe3d2', '#d6ccb8'), cooked: L('#d9a55a', '#b87e3a'), stick: false },
