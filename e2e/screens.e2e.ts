@@ -135,6 +135,11 @@ describe.skipIf(!hasBrowser)('every landscape window is filled', () => {
     await shot(page, `screens-${s.name}-3-grill`);
     await noBars(page);
     smallest.grill = await smallestText(page);
+    // the grill view waits below the window; the takeout bar is either fully in it or fully past its right edge
+    const grill = (await node(page, 'Canvas/Game/level1/BBQView'))!;
+    expect(grill.y - grill.height / 2).toBeGreaterThanOrEqual(s.height - 1);
+    const bar = await node(page, 'Canvas/Game/level1/BBQPlot/UITakeOutHome/takeOutNode');
+    if (bar?.active) expect(bar.x - bar.width / 2 >= s.width - 1 || bar.x + bar.width / 2 <= s.width + 1).toBe(true);
     await tap(`${TOP}/btnSet`);
     await tap(`${SET}/panel/btnHome`);
     await waitShown(page, HOME, 30000);
