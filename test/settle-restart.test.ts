@@ -113,7 +113,7 @@ describe('a settlement open when the tab dies comes back after the restart and p
 
     await restart(store);
     // The grill's tables are not in after a restart on the street, so nothing is left to offer: the day goes on.
-    if (h.shown(`${POP}/UIComShop`)) await h.tap(`${POP}/UIComShop/panel/btnNext`);
+    expect(h.shown(`${POP}/UIComShop`)).toBe(false);
     expect(h.shown(`${POP}/UINewDay`)).toBe(true);
     expect(pd().getValue('day')).toBe(5);
     expect(pd().getValue('makeTime')).toBe(0);
