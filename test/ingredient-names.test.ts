@@ -4,6 +4,7 @@ import { bootGame, type GameHarness } from './harness/bootGame';
 import { returningPlayer } from './harness/records';
 import foodShop from '../src/game/commonPackage/config/FoodShop.json';
 import { BBQGameData } from '../src/game/loadScene/data/BBQGameData';
+import { NAME_SIZE } from '../src/game/levelPackage/level1/prefab/foodItem';
 import { BundleManager } from '../src/game/loadScene/BundleManager';
 import { UIManager } from '../src/game/loadScene/UIManager';
 import { RES_TYPE } from '../src/game/script/peripheral/const/PSConst';
@@ -61,6 +62,8 @@ describe('ingredient names under their pictures', () => {
         const path = item(list, prefix, id);
         expect(g.shown(path), path).toBe(true);
         expect(g.text(`${path}/txtName`), path).toBe(nameOf(id));
+        // drawn at full size, not shrunk below what a small phone can read
+        expect(g.node(`${path}/txtName`)!.getComponent(Label)!.actualFontSize, path).toBeGreaterThanOrEqual(NAME_SIZE);
         const tag = g.node(`${path}/txtName`)!, pic = g.node(`${path}/${prefix === 'food_' ? 'icon1' : 'icon'}`)!;
         const slot = box(g.node(path)!), t = box(tag);
         // the name lies in the lower part of the slot, under the picture's centre, never over a neighbour

@@ -3,12 +3,13 @@ import { PrefabKit as K } from '../../../homePackage/script/Util/PrefabKit';
 import { FoodItem } from '../props/FoodItem';
 
 /**
- * The name along the bottom of a 100 × 100 picker item, sized for the smallest phone the game fills (about 12 CSS
- * px there); a longer name shrinks to the item's width instead of spilling onto its neighbour.
+ * The name along the bottom of a 100 × 100 picker item: 34 units, 12 CSS px on the smallest phone the game fills.
+ * Three characters fit the item's pitch; a longer name would shrink rather than spill onto its neighbour.
  */
+export const NAME_SIZE = 34;
 export function nameTag(parent: Node): Label {
   return K.label('txtName', '', parent, {
-    y: -34, w: 104, h: 36, size: 32, font: 'title', color: '#ffffff', outline: '#6b3a22', outlineWidth: 5, overflow: 'shrink',
+    y: -30, w: 106, h: 44, size: NAME_SIZE, font: 'title', color: '#ffffff', outline: '#6b3a22', outlineWidth: 4, overflow: 'shrink',
   });
 }
 
