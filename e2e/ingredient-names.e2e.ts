@@ -16,6 +16,7 @@ const STALL = {
 };
 const SPECIALS = `${VIEW}/LeftNode/specialFoodScrollView/specialFoodContent/food_`;
 const POWDERS = `${VIEW}/RightNode/saltTopScrollView/saltTopContent/salt_`;
+const SHOP = 'Canvas/UIPop/BBQShop/panel';
 
 /** The smallest landscape phone the game fills: 19.5:9 at 3×, with touch. */
 async function openPhone(browser: Browser): Promise<Page> {
@@ -46,7 +47,7 @@ describe.skipIf(!hasBrowser)('ingredient names on a small phone', () => {
   beforeAll(async () => { browser = await launch(); });
   afterAll(async () => { await browser?.close(); });
 
-  it('names every picker item under its picture in text of at least 12 CSS px', async () => {
+  it('names every picker item under its picture and every shop card, in text of at least 12 CSS px', async () => {
     const page = await openPhone(browser);
     await waitShown(page, 'Canvas/UIMain/UIHome', 30000);
     await page.waitForTimeout(500);
@@ -77,5 +78,16 @@ describe.skipIf(!hasBrowser)('ingredient names on a small phone', () => {
       expect(sizes.get(`${path}/txtName`), `${path}: drawn size in CSS px`).toBeGreaterThanOrEqual(12);
       expect(tag!.y).toBeGreaterThan(pic!.y);
     }
+
+    // the shop opened from the picker: the specials tab names each card, and no text on it is too small to read
+    await tap(page, `${VIEW}/RightNode/saltTopScrollView/saltTopContent/shop`);
+    await waitShown(page, `${SHOP}/tab2`);
+    await tap(page, `${SHOP}/tab2`);
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: `${SHOTS}/names-shop-844x390.png` });
+    const texts: { path: string; text: string; css: number }[] = await page.evaluate(() => (window as any).__quillmarsh.texts());
+    const inShop = texts.filter((t) => t.path.startsWith(SHOP));
+    for (const name of ['辣椒', '大蒜', '鹌鹑蛋']) expect(inShop.some((t) => t.path.endsWith('/name') && t.text === name), name).toBe(true);
+    expect(inShop.filter((t) => t.css < 12).map((t) => `${t.text} ${t.css.toFixed(1)}`)).toEqual([]);
   });
 });

@@ -6,7 +6,7 @@ import { comShopItem } from '../../script/ui/comShopItem';
 /** "补充食材": a row of up to four ingredient cards and the "继续" button. */
 export default definePrefab('UIComShop', () => {
   const { root, panel } = K.popup('UIComShop', { w: 1200, h: 780, title: '补充食材' });
-  K.label('lblDesc', '今晚打烊啦！补点新食材，明天的菜单更丰富（九折）', panel, { y: 258, size: 32, color: '#8a5a3b' });
+  K.label('lblDesc', '今晚打烊啦！补点新食材，明天的菜单更丰富（九折）', panel, { y: 258, size: 34, color: '#8a5a3b' });
 
   const content = K.node('content', panel, { y: 10, w: 1100, h: 430 });
   const layout = content.addComponent(Layout);
@@ -17,7 +17,7 @@ export default definePrefab('UIComShop', () => {
   const card = K.sprite('item', 'panel', content, { w: 250, h: 420, type: 'sliced' }).node;
   const imgFoodName = K.sprite('imgFoodName', null, card, { y: 100, w: 140, h: 140 });
   const txtFoodName = K.label('txtFoodName', '食材', card, { y: 0, size: 36, font: 'title', color: '#744A41' });
-  const txtShopName = K.label('txtShopName', '烧烤摊', card, { y: -46, size: 28, color: '#b07a52' });
+  const txtShopName = K.label('txtShopName', '烧烤摊', card, { y: -48, size: 34, color: '#b07a52' });
   const btnCoin = K.button('btnCoin', 'btn_orange', card, { y: -130, w: 200, h: 88, type: 'sliced', icon: 'coin', iconSize: 46, iconX: -56 });
   const txtCoin = K.label('txtCoin', '0', btnCoin, { x: 16, y: 4, size: 38, font: 'title', color: '#ffffff', outline: '#9a4a12', outlineWidth: 5 });
   const btnVideo = K.button('btnVideo', 'btn_green', card, { y: -130, w: 200, h: 88, type: 'sliced', text: '观看视频', textSize: 32, textOutline: '#1f5e3c' });

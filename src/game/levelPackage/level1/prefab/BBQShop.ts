@@ -13,7 +13,7 @@ function shopRow(): Node {
   K.sprite('iconBg', 'plot_plate', card, { y: 96, w: 210, h: 70 });
   K.sprite('icon', null, card, { y: 128, w: 150, h: 150 });
   K.label('name', '', card, { y: 18, size: 38, font: 'title', color: PAL.outline });
-  K.label('cost', '', card, { y: -30, size: 28, color: PAL.wood0 });
+  K.label('cost', '', card, { y: -32, size: 34, color: PAL.wood0 });
   const owned = K.node('buyed', card, { y: -142 });
   K.sprite('stamp', 'shop_owned', owned, { x: -52, w: 84, h: 84, angle: 8 });
   K.label('lbl', '已拥有', owned, { x: 34, size: 34, font: 'title', color: PAL.good });
@@ -53,7 +53,7 @@ export function buildShop(parent: Node | null): Node {
   layout.paddingRight = 12;
   scroll.content = content;
 
-  K.label('lblTip', '买一次永久拥有，之后每用一份只付成本', panel, { x: 110, y: -334, size: 28, color: PAL.wood0 });
+  K.label('lblTip', '买一次永久拥有，之后每用一份只付成本', panel, { x: 110, y: -334, size: 34, color: PAL.wood0 });
 
   shop.foodScrollView = scroll;
   shop.content = content;

@@ -75,7 +75,7 @@ export function buildMilkTeaShop(): Node {
   scroll.content = content;
   card(content);
 
-  K.label('lblTip', '买一次永久拥有，做奶茶时每份只付成本', panel, { y: -318, size: 28, color: PAL.wood0 });
+  K.label('lblTip', '买一次永久拥有，做奶茶时每份只付成本', panel, { y: -318, size: 34, color: PAL.wood0 });
 
   shop.content = content;
   shop.scroll = scroll;
