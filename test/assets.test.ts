@@ -28,6 +28,12 @@ describe('bundle assets', () => {
     expect(dupes).toEqual([]);
   });
 
+  // A bundle loads every module of its asset folders as an asset: a helper module there breaks the whole bundle.
+  it.each(['prefab', 'image', 'sound'] as const)('every module in a %s folder exports its asset by default', (kind) => {
+    const modules = BUNDLES.flatMap((b) => files(join(GAME, b, kind)).filter((f) => f.endsWith('.ts')));
+    expect(modules.filter((f) => !/^export default /m.test(readFileSync(f, 'utf8')))).toEqual([]);
+  });
+
   // Every literal name the code asks for must be a registered asset of that kind.
   const source = files('src').filter((f) => f.endsWith('.ts')).map((f) => readFileSync(f, 'utf8')).join('\n');
   const used = (re: RegExp) => [...new Set([...source.matchAll(re)].map((m) => m[1]))];
