@@ -1,4 +1,4 @@
-import { Button, Label, Node, ProgressBar, Scene, SceneAsset, Sprite, defineImage, hexColor } from '@engine';
+import { Button, EdgeAnchor, Label, Node, ProgressBar, Scene, SceneAsset, SideFill, Sprite, defineImage, hexColor } from '@engine';
 import loadBg from './image/load_bg';
 import { UILoad } from './UILoad';
 
@@ -76,7 +76,7 @@ export function createLoadScene(): Scene {
   canvas.setPosition(960, 540);
   canvas.setParent(scene);
 
-  spriteNode('bg', loadBg, canvas);
+  spriteNode('bg', loadBg, canvas).addComponent(SideFill);
 
   const barNode = spriteNode('ProgressBar', barBack, canvas, 0, -372);
   const fill = new Node('bar');
@@ -104,6 +104,7 @@ export function createLoadScene(): Scene {
   const retry = new Node('btn_retry');
   retry.setContentSize(1920, 1080);
   retry.addComponent(Button);
+  EdgeAnchor.cover(retry);
   retry.setParent(canvas);
   retry.active = false;
 
