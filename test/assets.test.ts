@@ -45,8 +45,8 @@ describe('bundle assets', () => {
   ];
   it.each(cases)('%s named in the code are registered', (_what, re, kind) => {
     const known = new Set(assetNames(kind));
-    // Screens of stalls and the takeout app that are not part of this build yet are looked up only when present.
-    const later = new Set(['UIOver', 'UITakeOutReminder', 'UITakeOutTop', 'UITakeOutHome']);
+    // The game-over screen is never opened by the flows of this game.
+    const later = new Set(['UIOver']);
     const missing = used(re).filter((n) => !known.has(n) && !later.has(n));
     expect(missing).toEqual([]);
   });
