@@ -204,15 +204,18 @@ function pruneOldCuts(outDir, keep, maxAgeMs = 24 * 3600e3) {
 export const FONTS_ID = 'virtual:game-fonts.css';
 
 /** Vite plugin: `import 'virtual:game-fonts.css'` is the cut fonts' style sheet; a missing glyph fails the build. */
-export function gameFonts({ root = process.cwd(), cut = !process.env.VITEST } = {}) {
+export function gameFonts({ root = process.cwd(), cut } = {}) {
   const srcDir = resolve(root, 'src');
   const outDir = resolve(root, 'node_modules/.cache/game-fonts');
   let cssPath = '';
+  let building = false;
   return {
     name: 'game-fonts',
+    configResolved(config) { building = config.command === 'build'; },
     async buildStart() {
-      // unit tests never load the page's style sheet: no need to cut fonts for them
-      if (!cut) return;
+      // Unit tests never load the page's style sheet: no need to cut fonts for them. A build always cuts, also the
+      // one the browser tests make from inside the test runner (a fresh clone has no cut yet).
+      if (!(cut ?? (building || !process.env.VITEST))) return;
       const r = await buildFonts({ srcDir, outDir });
       if (r.missing) this.error(r.missing);
       cssPath = r.cssPath;
