@@ -103,6 +103,18 @@ describe('order board', () => {
     expect(h.shown(`${BOARD}/panel/btnVideo`)).toBe(false);
   });
 
+  it("takes its own unlock-all button away the moment the video unlocks everything, with the board still open", async () => {
+    await setUp();
+    await openBoard();
+    await h.tap(`${BOARD}/panel/btnVideo`);
+    expect(h.shown(LOCK)).toBe(true);
+    expect(h.shown(`${BOARD}/panel/btnVideo`)).toBe(true);
+    await h.tap(`${LOCK}/panel/btnVideo`);
+    expect(h.shown(LOCK)).toBe(false);
+    expect(h.shown(BOARD)).toBe(true);
+    expect(h.shown(`${BOARD}/panel/btnVideo`)).toBe(false);
+  });
+
   it('with a quota of two videos the first only counts and the pop-up stays', async () => {
     await setUp();
     GlobalData.MAX_NEEDS_COUNT = 2;

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { MemoryStorage } from '@engine';
 import { bootGame, type GameHarness } from './harness/bootGame';
 import { recordKey, returningPlayer } from './harness/records';
+import { BrowserHost } from '../src/platform/quickgame/BrowserHost';
 
 const TOP = 'Canvas/UIPop/UITopInfo';
 const HOME = 'Canvas/UIMain/UIHome';
@@ -60,6 +61,19 @@ describe('a returning player on the street', () => {
     expect(saved.day).toBe(2);
     // The street leaves the day's sums to the next day settlement in a stall.
     expect([saved.dayCoin, saved.dayTip]).toEqual([55, 3]);
+  });
+
+  it('shows 02:00 behind the restock offer when the day ends on the street', async () => {
+    h = await bootGame({ storage: returningPlayer({ makeTime: 170 }) });
+    // A visit to the grill brings its tables in, so the offer has ingredients to sell.
+    await h.tap(`${HOME}/bbq`);
+    await h.until(() => h!.shown('Canvas/Game/level1'), 30, 'the grill level');
+    await h.tap(`${TOP}/btnSet`);
+    await h.tap('Canvas/UIPop/UISetting/panel/btnHome');
+    await h.until(() => h!.shown(HOME), 5, 'the street');
+    await h.until(() => h!.shown('Canvas/UIPop/UIComShop'), 20, 'the restock offer');
+    expect(h.text(`${TOP}/lblTime`)).toBe('02:00');
+    expect(h.text(`${TOP}/lblDay`)).toBe('第1天');
   });
 
   it('lands on the street again after a reload, with coins, day, clock and settings kept', async () => {
@@ -132,6 +146,23 @@ describe('entering the grill stall', () => {
     await h.advance(0.5);
     expect(h.node('Canvas/Game/level1')).toBe(null);
     expect(h.shown(HOME)).toBe(true);
+  });
+});
+
+describe('the follow button', () => {
+  it('shows where the host has a profile page and is not offered where following can only fail', async () => {
+    h = await bootGame({ storage: returningPlayer() });
+    expect(h.shown(`${HOME}/tt`)).toBe(true);
+    h.host.profilePage = false;
+    // the street shown anew, as on every way back from a stall
+    const home = h.node(HOME)!;
+    home.active = false;
+    home.active = true;
+    expect(h.shown(`${HOME}/tt`)).toBe(false);
+  });
+
+  it('has no profile page in the plain browser host', () => {
+    expect(new BrowserHost().hasProfilePage()).toBe(false);
   });
 });
 

@@ -151,6 +151,8 @@ export class HostAdapter implements PlatformProxy {
 
   openAwemeUserProfile(): Promise<boolean> { return this.host.openAwemeUserProfile(); }
 
+  hasProfilePage(): boolean { return this.host.hasProfilePage(); }
+
   getNetworkType(): Promise<string> { return this.host.getNetworkType().then((r) => r.type); }
 
   showDialog(o: DialogOptions): Promise<number> { return this.host.showDialog(o).then((r) => r.index); }

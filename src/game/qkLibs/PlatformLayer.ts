@@ -99,6 +99,16 @@ export class PlatformLayer {
     return this.async('openAwemeUserProfile', false, (p) => p.openAwemeUserProfile().then((v) => v === true));
   }
 
+  /** False without a platform object, or when asking it fails. */
+  hasProfilePage(): boolean {
+    try {
+      return this.proxy?.hasProfilePage() === true;
+    } catch (err) {
+      log.error('platform.hasProfilePage 失败', err);
+      return false;
+    }
+  }
+
   /** An interstitial; true when it showed. */
   showInsert(_cfg?: unknown): Promise<boolean> {
     return this.async('showInsertAd', false, (p) => p.showInsertAd().then(() => true));

@@ -29,6 +29,7 @@ export interface PlatformProxy {
   hideGamePortalAd(): void;
   showInsertAd(o?: InsertHandlers): Promise<void>;
   openAwemeUserProfile(): Promise<boolean>;
+  hasProfilePage(): boolean;
   getNetworkType(): Promise<string>;
   showDialog(o: DialogOptions): Promise<number>;
   exit(): void;

@@ -147,6 +147,8 @@ export class BrowserHost implements QuickGameHost {
 
   openAwemeUserProfile(): Promise<boolean> { return Promise.resolve(false); }
 
+  hasProfilePage(): boolean { return false; }
+
   private hookVisibility(): void {
     if (this.visibilityHooked || typeof document === 'undefined') return;
     this.visibilityHooked = true;

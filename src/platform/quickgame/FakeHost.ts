@@ -15,7 +15,7 @@ export interface FakeCall {
  *   the show); when empty, `defaultVideoResult`;
  * - `failing` lists ad kinds whose loads and shows fail; with `autoLoad` off, ads wait for `ad.finishLoad(ok)`;
  * - dialogs answer from `dialogResults` (button index, −1 cancel), else 0; `networkType`, `loginResult`,
- *   `profileResult` are plain fields; `triggerShow` / `triggerHide` fire the app show/hide listeners.
+ *   `profileResult`, `profilePage` are plain fields; `triggerShow` / `triggerHide` fire the app show/hide listeners.
  */
 export class FakeHost implements QuickGameHost, FakeAdOwner {
   readonly name = 'fake';
@@ -33,6 +33,7 @@ export class FakeHost implements QuickGameHost, FakeAdOwner {
   networkType = 'wifi';
   loginResult: LoginResult | 'error' = { token: 'fake-token' };
   profileResult = false;
+  profilePage = true;
   exited = false;
   systemInfo: SystemInfo = {
     brand: 'fake', model: 'fake', platformVersionName: '1.0', screenWidth: 1920, screenHeight: 1080,
@@ -103,6 +104,8 @@ export class FakeHost implements QuickGameHost, FakeAdOwner {
     this.record('openAwemeUserProfile', []);
     return Promise.resolve(this.profileResult);
   }
+
+  hasProfilePage(): boolean { return this.profilePage; }
 
   private create(kind: AdKind, o: object): FakeAd | null {
     this.record(`create:${kind}`, [o]);

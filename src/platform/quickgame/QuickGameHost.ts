@@ -175,4 +175,6 @@ export interface QuickGameHost {
   onError(fn: Listener<{ message: string }>): void;
   /** Opens the game account's profile page on the host; false where there is none. */
   openAwemeUserProfile(): Promise<boolean>;
+  /** Whether the host has a profile page at all: where it has none, the follow request can only fail. */
+  hasProfilePage(): boolean;
 }

@@ -49,6 +49,8 @@ export class UIHome extends Component {
 
   override onEnable(): void {
     if (this.ky) this.ky.active = false;
+    // A follow button that can only fail is not offered.
+    if (this.ttNode) this.ttNode.active = qk.platform.hasProfilePage();
     SoundManager.Instance.PlayMusic('main_street');
     PSEventRegister.event(PSEvent.UI_TOP_MYD, 100);
     PSEventRegister.event(PSEvent.UI_ORDER_STATUS, false);

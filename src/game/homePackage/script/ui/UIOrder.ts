@@ -207,6 +207,12 @@ export class UIOrder extends Component {
     UIManager.Instance.ShowPop('UILockNeedDay');
   }
 
+  /** Today's details are all unlocked: every page shows them and the board no longer sells them. */
+  unlockAll(): void {
+    for (const p of this.pages()) p.lockOrder();
+    if (this.btnVideo) this.btnVideo.active = false;
+  }
+
   closeClick(): void {
     SoundManager.Instance.PlaySound('homeclick');
     this.node.active = false;

@@ -149,12 +149,10 @@ export class UITopInfo extends Component {
     const pd = PSPlayerData.instance;
     const n = Number(pd.getValue('makeTime')) + 1;
     if (n >= DAY_SECONDS) {
-      if (Game.Instance.gameState !== GAMESTATE.GAMEHOME) {
-        // In a stall the clock waits at 02:00 for the current order's settlement to end the day.
-        pd.setValue('makeTime', DAY_SECONDS, false);
-      } else {
-        this.endDayOnStreet();
-      }
+      // The clock reads 02:00 behind whatever ends the day; in a stall it waits there for the current order.
+      pd.setValue('makeTime', DAY_SECONDS, false);
+      this.updateTime();
+      if (Game.Instance.gameState === GAMESTATE.GAMEHOME) this.endDayOnStreet();
       this.updateDay();
     } else {
       pd.setValue('makeTime', n, false);
