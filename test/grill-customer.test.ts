@@ -182,7 +182,7 @@ describe('customers at the grill counter', () => {
     await layout(s, 3);
     expect(plot.curNeedFoodDataList.map((e) => [e.foodData.ID, e.foodNumber])).toEqual([[1, 3], [27, 2]]);
     expect(text(s, 'NpcChat/NpcLabel')).toBe(plot.npcStore!.part1 + '来3串土豆片。');
-    expect(plain(plot.curNeedFoodString)).toBe('给我来3串土豆片,再撒点辣椒粉');
+    expect(plain(plot.curNeedFoodString)).toBe('给我来3串土豆片,再撒点辣椒粉×2');
     // 10 × 3 × 0.4 and 10 % to 30 % on top, rounded up
     expect(BBQGameData.orderMoney).toBeGreaterThanOrEqual(14);
     expect(BBQGameData.orderMoney).toBeLessThanOrEqual(16);
@@ -227,7 +227,8 @@ describe('customers at the grill counter', () => {
     // every ordered food is named with its count in the detail
     for (const e of s.plot.curNeedFoodDataList) {
       const skewer = e.foodData.type <= 2;
-      expect(s.plot.curNeedFoodString).toContain('<color=#F91818>' + (skewer ? e.foodNumber + '串' : '') + e.foodData.name + '</color>');
+      const item = skewer ? e.foodNumber + '串' + e.foodData.name : e.foodData.name + (e.foodNumber > 1 ? '×' + e.foodNumber : '');
+      expect(s.plot.curNeedFoodString).toContain('<color=#F91818>' + item + '</color>');
     }
 
     const opened: boolean[] = [];

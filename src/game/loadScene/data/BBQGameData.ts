@@ -4,6 +4,7 @@ import { isPlainObject, readSideRecord, sideRecordWritable } from '../../script/
 import { PSPlatform } from '../../script/peripheral/platform/PSPlatform';
 import { BundleManager } from '../BundleManager';
 import { GameReset } from '../GameReset';
+import { fitLine, itemText } from './orderLines';
 import { SoundManager } from '../SoundManager';
 
 /** Steps of grilling one order. */
@@ -391,9 +392,9 @@ export class BBQGameData {
     part = part.slice(0, -1) + '。';
 
     let rich = '';
-    pieces.forEach((piece, i) => {
+    fitLine(pieces, entries.map((e) => e.foodData)).forEach((piece, i) => {
       const e = entries[i];
-      const item = e ? (isSkewer(e.foodData) ? e.foodNumber + '串' : '') + e.foodData.name : '';
+      const item = e ? itemText(e.foodData, e.foodNumber) : '';
       rich += '<color=' + BROWN + '>' + piece + '</color><color=' + RED + '>' + item + '</color>';
     });
 

@@ -1,5 +1,6 @@
 import { BBQGameData, type BBQOrderEntry, type FoodShopRow } from '../../../loadScene/data/BBQGameData';
 import { Util } from '../../../homePackage/script/Util/Util';
+import { fitLine, itemText } from '../../../loadScene/data/orderLines';
 
 /** Colour runs of the order texts: the customer's words, then the ordered items. */
 export const BROWN = '<color=#744A41>';
@@ -47,12 +48,12 @@ export function newWalkInOrder(): WalkInOrder {
 
   let part = BBQGameData.partOne[Util.random(0, BBQGameData.partOne.length)];
   let rich = '';
-  pieces.forEach((piece, k) => {
+  fitLine(pieces, foods).forEach((piece, k) => {
     const e = entries[k];
-    rich += BROWN + piece + END + RED + (e ? countText(e.foodData, e.foodNumber) + e.foodData.name : '') + END;
+    rich += BROWN + piece + END + RED + (e ? itemText(e.foodData, e.foodNumber) : '') + END;
     if (e && isSkewer(e.foodData)) part = newbie ? '来' + countText(e.foodData, e.foodNumber) + e.foodData.name : part + e.foodData.name + ',';
   });
-  if (newbie) rich = BROWN + '给我来' + END + RED + '3串土豆片,' + END + BROWN + '再撒点' + END + RED + '辣椒粉' + END;
+  if (newbie) rich = BROWN + '给我来' + END + RED + '3串土豆片,' + END + BROWN + '再撒点' + END + RED + (entries[1] ? itemText(entries[1].foodData, entries[1].foodNumber) : '辣椒粉') + END;
   return { entries, rich, part: part.endsWith(',') ? part.slice(0, -1) + '。' : part + '。', money };
 }
 
