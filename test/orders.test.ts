@@ -115,6 +115,22 @@ describe('order board', () => {
     expect(h.shown(`${BOARD}/panel/btnVideo`)).toBe(false);
   });
 
+  it.each([
+    { what: 'a two-line milk-tea order', order: '大杯茉香奶绿就是：绿茶叶加茉莉花茶加牛奶，多放椰果，常温，5分糖，谢谢！', size: 36 },
+    { what: 'a three-line order', order: '老板，先来3串羊肉串，再来2串土豆片和2串藕片，多撒点孜然粉，少放辣椒粉，葱花也来一点，打包带走，谢谢啦老板！', size: 30 },
+  ])('ends $what above the ticket\'s perforated line, under the words, at least $size units', async ({ order, size }) => {
+    await setUp();
+    const [p] = await openBoard();
+    p.setData({ desTxt: '麻烦快一点，我在楼下等。', normalTxt: '', videoTxt: order, isVideo: true, time: 300, npcId: 4, typeStr: '外卖', data: null });
+    const v = p.txtVideo!, w = p.txtNormal!;
+    expect(v.plainText).toBe(order);
+    expect(v.fontSize).toBeGreaterThanOrEqual(size);
+    // the rule lies 138 below the ticket's centre, as the ticket art draws it
+    expect(p.ruleY).toBe(-138);
+    expect(v.node.y - v.node.height).toBeGreaterThan(p.ruleY);
+    expect(v.node.y).toBeLessThanOrEqual(w.node.y - w.node.height);
+  });
+
   it('with a quota of two videos the first only counts and the pop-up stays', async () => {
     await setUp();
     GlobalData.MAX_NEEDS_COUNT = 2;

@@ -1,5 +1,6 @@
 import { definePrefab, hexColor, Layout, RichText, ScrollView, type Node } from '@engine';
 import { PAL } from '../../../loadScene/art/palette';
+import { orderSlipRuleFromTop } from '../../script/art/billArt';
 import { PrefabKit as K } from '../../script/Util/PrefabKit';
 import { UIOrder } from '../../script/ui/UIOrder';
 import { orderItem } from '../../script/ui/orderItem';
@@ -31,6 +32,7 @@ function page(parent: Node): Node {
   it.txtTime = K.label('txtTime', '', item, { x: -252, y: 86, anchorX: 0, size: 28, color: PAL.wood1 });
   it.txtNormal = rich('txtNormal', item, -456, 26, 30, 912, PAL.wood0);
   it.txtVideo = rich('txtVideo', item, -456, -34, 36, 912, PAL.outline);
+  it.ruleY = PAGE_H / 2 - orderSlipRuleFromTop(PAGE_H);
 
   const btnNeed = K.button('btnNeed', 'btn_green', item, { x: -190, y: -206, w: 340, h: 100, type: 'sliced' });
   K.sprite('video', 'icon_video', btnNeed, { x: -104, y: 3, w: 54, h: 54 });

@@ -126,9 +126,15 @@ export function burst(ctx: Ctx, w: number, h: number): void {
   }
 }
 
+/** How far below the top of an order ticket `h` high its perforated line runs. */
+export function orderSlipRuleFromTop(h: number): number {
+  return h - 152;
+}
+
 /** An order ticket: coloured header, punched holes along the sides, a perforated line. */
 export function orderSlip(ctx: Ctx, w: number, h: number): void {
   const x = 12, y = 8, pw = w - 24, ph = h - 28, head = 84;
+  const rule = orderSlipRuleFromTop(h);
   withShadow(ctx, 16, 8, 'rgba(30,16,30,0.45)', () => box(ctx, x, y, pw, ph, 26, PAPER));
   box(ctx, x, y, pw, ph, 26, vgrad(ctx, y, y + ph, '#fffefa', PAPER, '#fbf0dc'));
   clipped(ctx, x, y, pw, ph, 26, () => {
@@ -139,14 +145,14 @@ export function orderSlip(ctx: Ctx, w: number, h: number): void {
   });
   ctx.save();
   ctx.setLineDash([14, 10]); ctx.strokeStyle = alpha(PAL.outline, 0.35); ctx.lineWidth = 3;
-  ctx.beginPath(); ctx.moveTo(x + 40, y + ph - 132); ctx.lineTo(x + pw - 40, y + ph - 132); ctx.stroke();
+  ctx.beginPath(); ctx.moveTo(x + 40, rule); ctx.lineTo(x + pw - 40, rule); ctx.stroke();
   ctx.restore();
   box(ctx, x, y, pw, ph, 26, null, PAL.outline, 5);
   // punched holes, cut through to what lies behind
   ctx.save(); ctx.globalCompositeOperation = 'destination-out';
-  for (const hx of [x, x + pw]) oval(ctx, hx, y + ph - 132, 18, 18, '#000');
+  for (const hx of [x, x + pw]) oval(ctx, hx, rule, 18, 18, '#000');
   ctx.restore();
-  for (const hx of [x, x + pw]) { ctx.beginPath(); ctx.arc(hx, y + ph - 132, 18, hx === x ? -Math.PI / 2 : Math.PI / 2, hx === x ? Math.PI / 2 : Math.PI * 1.5); ctx.strokeStyle = PAL.outline; ctx.lineWidth = 5; ctx.stroke(); }
+  for (const hx of [x, x + pw]) { ctx.beginPath(); ctx.arc(hx, rule, 18, hx === x ? -Math.PI / 2 : Math.PI / 2, hx === x ? Math.PI / 2 : Math.PI * 1.5); ctx.strokeStyle = PAL.outline; ctx.lineWidth = 5; ctx.stroke(); }
 }
 
 /** A round portrait frame with a customer seen from the chest up; used when a customer has no picture yet. */

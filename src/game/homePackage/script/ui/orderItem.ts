@@ -29,6 +29,31 @@ const FALLBACK_HEAD = 'order_head';
 
 const pad2 = (n: number): string => (n < 10 ? '0' : '') + n;
 
+/** Room kept between the order text and the ticket's perforated line, and under the customer's words. */
+const RULE_CLEARANCE = 10;
+const WORDS_GAP = 4;
+/** The order text shrinks no further than the customer's words above it. */
+const MIN_ORDER_SIZE = 30;
+
+export interface OrderTextFit { y: number; fontSize: number; lineHeight: number }
+
+/**
+ * Where the order text sits and how big it is: right under the customer's words, as large as `fontSize` allows
+ * while its last line clears the rule; lines close up first, then the size steps down to `MIN_ORDER_SIZE`.
+ * `lines(size)` is the line count the text wraps to at a size. Past the minimum it keeps the minimum.
+ */
+export function fitOrderText(wordsBottom: number, ruleY: number, fontSize: number, lines: (size: number) => number): OrderTextFit {
+  const top = wordsBottom - WORDS_GAP;
+  const room = top - (ruleY + RULE_CLEARANCE);
+  for (let size = fontSize; size >= MIN_ORDER_SIZE; size -= 2) {
+    for (const k of [1.45, 1.3, 1.15]) {
+      const lh = Math.round(size * k);
+      if (lines(size) * lh <= room) return { y: top, fontSize: size, lineHeight: lh };
+    }
+  }
+  return { y: top, fontSize: MIN_ORDER_SIZE, lineHeight: Math.round(MIN_ORDER_SIZE * 1.15) };
+}
+
 /** One page of the order board: who ordered, when, what they said, and the order short or in detail. */
 export class orderItem extends Component {
   txtOrderNumber: Label | null = null;
@@ -43,6 +68,10 @@ export class orderItem extends Component {
   btnNeed: Node | null = null;
   data: TakeoutOrder | null = null;
   videoTxt = '';
+  /** The ticket's perforated line, in the page's space; the order text ends above it. */
+  ruleY = -Infinity;
+  private orderTop = NaN;
+  private orderSize = 0;
 
   /** Minutes since the order was taken, as the page writes them (never 0). */
   static minutesAgo(page: Pick<OrderPage, 'time' | 'typeStr'> & { data?: TakeoutOrder | null }, now = Date.now()): number {
@@ -93,6 +122,7 @@ export class orderItem extends Component {
       }
     }
     if (this.txtVideo) this.txtVideo.string = detailed ? page.videoTxt : page.normalTxt;
+    this.fitTexts();
     this.scheduleOnce(() => this.writeNumbers(), 0);
     if (this.txtTime) this.txtTime.string = '下单时间:' + orderItem.minutesAgo(page) + '分钟前';
   }
@@ -110,6 +140,21 @@ export class orderItem extends Component {
   lockOrder(): void {
     if (this.btnNeed) this.btnNeed.active = false;
     if (this.txtVideo) this.txtVideo.string = this.videoTxt;
+    this.fitTexts();
+  }
+
+  /** The detailed order is longer than the short one: it is fitted again whenever the text changes. */
+  private fitTexts(): void {
+    const v = this.txtVideo, w = this.txtNormal;
+    if (!v || !w || !Number.isFinite(this.ruleY)) return;
+    if (Number.isNaN(this.orderTop)) { this.orderTop = v.node.y; this.orderSize = v.fontSize; }
+    // reading the line count lays the words out, so their height is current
+    const wordsBottom = w.string && w.lineCount ? w.node.y - w.node.height : this.orderTop + WORDS_GAP;
+    const lines = (size: number) => { v.fontSize = size; return v.lineCount; };
+    const fit = fitOrderText(wordsBottom, this.ruleY, this.orderSize, lines);
+    v.fontSize = fit.fontSize;
+    v.lineHeight = fit.lineHeight;
+    v.node.y = fit.y;
   }
 
   makeClick(): void {
