@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Button, input } from '@engine';
+import { Button, Label, input } from '@engine';
 import { bootGame, type GameHarness } from './harness/bootGame';
 import { returningPlayer } from './harness/records';
 import { BBQGameData, type BBQPlayData } from '../src/game/loadScene/data/BBQGameData';
@@ -227,6 +227,8 @@ describe("a new player's guided first order", () => {
       expect({ what, added: steps().filter((s) => !before.includes(s)), tip: tip(), over: guideNode.activeInHierarchy })
         .toEqual({ what, added, tip: shownTip, over: true });
     }
+    // the serving step is a drag of the plate, and says so
+    expect(guide.tipsNodeList[10]!.getChildByName('lbl')!.getComponent(Label)!.string).toMatch(/拖/);
     await g().advance(0.2);
     await g().drag(PLATE, logic().NpcNode!.worldPosition);
     await g().until(() => g().shown(SETTLE), 20, 'the settlement');

@@ -12,23 +12,26 @@ function toggleRow(name: string, text: string, parent: Node, y: number): Toggle 
   return t;
 }
 
-/** "设置": sound, music and vibration switches, the player's id, the way home and the service contact. */
+/** "设置": sound, music, vibration and grill highlight switches, the player's id, the way home and the service contact. */
 export default definePrefab('UISetting', () => {
-  const { root, panel, close } = K.popup('UISetting', { w: 900, h: 740, title: '设置', close: true });
-  const sound = toggleRow('toggleSound', '音效', panel, 190);
-  const music = toggleRow('toggleMusic', '音乐', panel, 80);
-  const vibrate = toggleRow('toggleVibrate', '震动', panel, -30);
-  const lblUserId = K.label('lblUserId', '', panel, { y: -110, size: 28, color: '#8a5a3b' });
-  const home = K.button('btnHome', 'btn_blue', panel, { y: -200, w: 360, h: 104, type: 'sliced', text: '回到街道', textOutline: '#1d3f7a' });
-  K.label('lblService', '客服邮箱：kefu@quillmarsh.example（每天 10:00–22:00）', panel, { y: -300, size: 28, color: '#8a5a3b' });
+  const { root, panel, close } = K.popup('UISetting', { w: 900, h: 840, title: '设置', close: true });
+  const sound = toggleRow('toggleSound', '音效', panel, 240);
+  const music = toggleRow('toggleMusic', '音乐', panel, 130);
+  const vibrate = toggleRow('toggleVibrate', '震动', panel, 20);
+  const hint = toggleRow('toggleHint', '烧烤步骤提示', panel, -90);
+  const lblUserId = K.label('lblUserId', '', panel, { y: -170, size: 28, color: '#8a5a3b' });
+  const home = K.button('btnHome', 'btn_blue', panel, { y: -260, w: 360, h: 104, type: 'sliced', text: '回到街道', textOutline: '#1d3f7a' });
+  K.label('lblService', '客服邮箱：kefu@quillmarsh.example（每天 10:00–22:00）', panel, { y: -360, size: 28, color: '#8a5a3b' });
   const ui = root.addComponent(UISetting);
   ui.toggleSound = sound;
   ui.toggleMusic = music;
   ui.toggleVibrate = vibrate;
+  ui.toggleHint = hint;
   ui.lblUserId = lblUserId;
   sound.node.on('toggle', ui.onToggleSound, ui);
   music.node.on('toggle', ui.onToggleMusic, ui);
   vibrate.node.on('toggle', ui.onToggleVibrate, ui);
+  hint.node.on('toggle', ui.onToggleHint, ui);
   home.on('click', ui.onClickHome, ui);
   close?.on('click', ui.onClickClose, ui);
   return root;

@@ -1,17 +1,18 @@
-import { Component, type Label, type Toggle } from '@engine';
+import { Component, globalEvents, type Label, type Toggle } from '@engine';
 import { Game } from '../../../loadScene/Game';
 import { SoundManager } from '../../../loadScene/SoundManager';
 import { qk } from '../../../qkLibs';
 import { workflow } from '../../../template/workflow';
 import { PSPlayerData } from '../../../script/peripheral/data/PSPlayerData';
 
-type SwitchKey = 'soundSwitch' | 'musicSwitch' | 'vibrateSwitch';
+type SwitchKey = 'soundSwitch' | 'musicSwitch' | 'vibrateSwitch' | 'hintSwitch';
 
-/** Sound, music and vibration switches, the player's id when allowed, and the way home. */
+/** Sound, music, vibration and grill highlight switches, the player's id when allowed, and the way home. */
 export class UISetting extends Component {
   toggleSound: Toggle | null = null;
   toggleMusic: Toggle | null = null;
   toggleVibrate: Toggle | null = null;
+  toggleHint: Toggle | null = null;
   lblUserId: Label | null = null;
   /** Toggle changes made while the screen sets its own state are not the player's. */
   private syncing = false;
@@ -28,6 +29,8 @@ export class UISetting extends Component {
     if (this.toggleSound) this.toggleSound.isChecked = !!p.getValue('soundSwitch');
     if (this.toggleMusic) this.toggleMusic.isChecked = !!p.getValue('musicSwitch');
     if (this.toggleVibrate) this.toggleVibrate.isChecked = !!p.getValue('vibrateSwitch');
+    // older records have no such switch: the highlight is on for them
+    if (this.toggleHint) this.toggleHint.isChecked = p.getValue('hintSwitch') !== false;
     this.syncing = false;
   }
 
@@ -52,6 +55,10 @@ export class UISetting extends Component {
 
   onToggleVibrate(): void {
     this.store('vibrateSwitch', this.toggleVibrate);
+  }
+
+  onToggleHint(): void {
+    if (this.store('hintSwitch', this.toggleHint) === false) globalEvents.emit('hint_switch_off');
   }
 
   onClickClose(): void {

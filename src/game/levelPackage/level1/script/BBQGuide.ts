@@ -1,6 +1,16 @@
 import { Animation, Component, type Mask, type Node } from '@engine';
 import { BBQGameData } from '../../../loadScene/data/BBQGameData';
+import { PSPlayerData } from '../../../script/peripheral/data/PSPlayerData';
 import { PSPlatform } from '../../../script/peripheral/platform/PSPlatform';
+
+/** Cover of the tutorial, and the fainter one of a returning player's highlight. */
+const COVER = 150;
+const HINT_COVER = 60;
+
+/** A returning player's highlight of the next step, on unless switched off in the settings. */
+export function hintsOn(): boolean {
+  return PSPlayerData.instance.getValue('hintSwitch') !== false;
+}
 
 /** The tutorial of the first grill order: a dark cover with a highlight cut out, a pointing hand, one tip per step. */
 export class BBQGuide extends Component {
@@ -19,6 +29,7 @@ export class BBQGuide extends Component {
 
   show(pos: { x: number; y: number }, size: { w: number; h: number }, step: number, noHand = false): void {
     if (!this.node.activeInHierarchy || !BBQGameData.isNewPlayer) return;
+    if (this.background) this.background.opacity = COVER;
     if (noHand) {
       this.place(pos, size);
       this.showTips(step);
@@ -36,6 +47,16 @@ export class BBQGuide extends Component {
       hand.getComponent(Animation)?.play('hand' + step);
     }
     this.showTips(step);
+  }
+
+  /** A returning player's light highlight: the step's rectangle on a faint cover, without the hand or a tip. */
+  hint(pos: { x: number; y: number }, size: { w: number; h: number }): void {
+    if (!this.node.activeInHierarchy || BBQGameData.isNewPlayer) return;
+    if (!hintsOn()) { this.node.active = false; return; }
+    if (this.background) this.background.opacity = HINT_COVER;
+    this.place(pos, size);
+    this.hideHand();
+    this.showTips(0);
   }
 
   private place(pos: { x: number; y: number }, size: { w: number; h: number }): void {

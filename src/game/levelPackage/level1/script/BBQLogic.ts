@@ -21,7 +21,7 @@ import { SaltItem } from '../props/SaltItem';
 import { SaltSKItem } from '../props/SaltSKItem';
 import { SkewerItem } from '../props/SkewerItem';
 import { BBQDance } from './BBQDance';
-import { BBQGuide } from './BBQGuide';
+import { BBQGuide, hintsOn } from './BBQGuide';
 import { GrillGrid, type GridCell } from './GrillGrid';
 
 type Pt = { x: number; y: number };
@@ -226,6 +226,7 @@ export class BBQLogic extends LevelBase {
     on('salt_chooes_finish', this.onSaltChooesFinish);
     on('salt_sf_change', this.showSFSpine);
     on('on_dance_finish', this.onDancePlayFinish);
+    on('hint_switch_off', this.onHintSwitchOff);
     const skel = this.sfSpineNode?.getComponent(Skeleton);
     skel?.setCompleteListener((e) => this.onSFSpinePlayFinish(e));
   }
@@ -270,7 +271,7 @@ export class BBQLogic extends LevelBase {
 
   private afterSceneChange(open: boolean): void {
     if (open) {
-      if (BBQGameData.isNewPlayer && this.BBQGuide) {
+      if (this.BBQGuide && (BBQGameData.isNewPlayer || hintsOn())) {
         this.BBQGuide.active = true;
         this.guide(11);
       }
@@ -281,6 +282,7 @@ export class BBQLogic extends LevelBase {
     if (PSWaiMai.instance.bInWaiMai) {
       if (plate) { plate.active = false; plate.setPosition(this.ServeFoodPlotNodePos.x, this.ServeFoodPlotNodePos.y); }
       if (group) { group.active = false; group.setPosition(0, 0); }
+      if (this.BBQGuide) this.BBQGuide.active = false;
       this.restData();
       globalEvents.emit('on_bbq_game_end');
       return;
@@ -554,6 +556,9 @@ export class BBQLogic extends LevelBase {
     if (BBQGameData.isNewPlayer) {
       this.newPlaySkewer++;
       if (this.newPlaySkewer >= 3) this.guide(3);
+    } else {
+      // a skewer down is enough to light the fire
+      this.guide(3);
     }
     const group = this.BBQSkewerNode, prefab = this.BBQSkewerPrefab;
     if (this.BBQSkewerList.length >= MAX_SKEWERS) {
@@ -1177,7 +1182,9 @@ export class BBQLogic extends LevelBase {
     SoundManager.Instance.PlaySound('serve');
     if (BBQGameData.playerData.curSf === 0) this.onServeFoodAni();
     else this.playSFSpine(3, null);
-    this.BBQGuide?.getComponent(BBQGuide)?.show({ x: 0, y: 0 }, { w: 0, h: 0 }, 0, true);
+    const g = this.BBQGuide?.getComponent(BBQGuide);
+    g?.show({ x: 0, y: 0 }, { w: 0, h: 0 }, 0, true);
+    g?.hint({ x: 0, y: 0 }, { w: 0, h: 0 });
   }
 
   onServeFoodAni(): void {
@@ -1220,7 +1227,7 @@ export class BBQLogic extends LevelBase {
         group.active = false;
         group.setPosition(0, 0);
         const guide = this.BBQGuide;
-        if (BBQGameData.isNewPlayer && guide) { guide.getComponent(BBQGuide)?.stopAni(); guide.active = false; }
+        if (guide) { guide.getComponent(BBQGuide)?.stopAni(); guide.active = false; }
         BBQGameData.isNewPlayer = false;
         this.restData();
         globalEvents.emit('on_bbq_game_end');
@@ -1246,7 +1253,13 @@ export class BBQLogic extends LevelBase {
     const g = this.BBQGuide?.getComponent(BBQGuide);
     const pos = this.GuidePos[index], size = this.GuideSize[index];
     if (!g || !pos || !size) return;
-    g.show(pos, size, GUIDE_STEP[index], noHand);
+    if (BBQGameData.isNewPlayer) g.show(pos, size, GUIDE_STEP[index], noHand);
+    else g.hint(pos, size);
+  }
+
+  /** Switched off in the settings: a returning player's highlight goes at once, the tutorial stays. */
+  private onHintSwitchOff(): void {
+    if (!BBQGameData.isNewPlayer && this.BBQGuide) this.BBQGuide.active = false;
   }
 
   // ---- timers ----------------------------------------------------------------------------------------------

@@ -30,6 +30,8 @@ export interface PlayerRecord {
   soundSwitch?: boolean;
   musicSwitch?: boolean;
   vibrateSwitch?: boolean;
+  /** A returning player's highlight of the next step at the grill; absent means on. */
+  hintSwitch?: boolean;
   day?: number;
   makeTime?: number;
   dayCoin?: number;
