@@ -1,5 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { MemoryStorage } from '@engine';
+import { MemoryStorage, input, type Node } from '@engine';
+import { PSSaveManager } from '../src/game/script/peripheral/manager/PSSaveManager';
+import { PSEvent } from '../src/game/script/peripheral/const/PSEvent';
+import { PSEventRegister } from '../src/game/script/peripheral/core/PSEventRegister';
 import { bootGame, type GameHarness } from './harness/bootGame';
 import { recordKey, returningPlayer } from './harness/records';
 import { BrowserHost } from '../src/platform/quickgame/BrowserHost';
@@ -146,6 +149,47 @@ describe('entering the grill stall', () => {
     await h.advance(0.5);
     expect(h.node('Canvas/Game/level1')).toBe(null);
     expect(h.shown(HOME)).toBe(true);
+  });
+});
+
+describe('the first-visit guide card', () => {
+  /** The box of a node in world space. */
+  const box = (n: Node) => {
+    const a = n.convertToWorldSpaceAR({ x: -n.width * n.anchorX, y: -n.height * n.anchorY });
+    const b = n.convertToWorldSpaceAR({ x: n.width * (1 - n.anchorX), y: n.height * (1 - n.anchorY) });
+    return { l: Math.min(a.x, b.x), r: Math.max(a.x, b.x), b: Math.min(a.y, b.y), t: Math.max(a.y, b.y) };
+  };
+
+  it.each([
+    { where: 'tapped at the shop\'s left edge, next to the card', at: { x: -355, y: 40 } as { x: number; y: number } | null },
+    { where: 'raised by no touch (the middle of the screen)', at: null },
+  ])('is not drawn over by the closed milk-tea tip, $where', async ({ at }) => {
+    h = await bootGame({ storage: returningPlayer({ day: 1 }) });
+    PSSaveManager.instance.bNewPlayer = true;
+    const home = h.node(HOME)!;
+    home.active = false;
+    home.active = true;
+    const card = h.node(`${HOME}/pnlGuide/card`)!;
+    expect(card.activeInHierarchy).toBe(true);
+    if (at) {
+      const p = h.node(`${HOME}/tea`)!.convertToWorldSpaceAR(at);
+      input.pointer('down', p.x, p.y, 0);
+      await h.advance(1 / 60);
+      input.pointer('up', p.x, p.y, 0);
+    } else {
+      PSEventRegister.event(PSEvent.UI_TIPS_DES, '奶茶店第3天才解锁哦');
+    }
+    await h.advance(1 / 60);
+    const [text] = h.find('奶茶店第3天才解锁哦');
+    // the tip's backing, not just its text
+    const tip = text.parent!;
+    // the tip's whole way up stays beside the card
+    for (let i = 0; i < 3; i++) {
+      const t = box(tip), c = box(card);
+      const overlaps = t.l < c.r && t.r > c.l && t.b < c.t && t.t > c.b;
+      expect(overlaps, JSON.stringify({ t, c })).toBe(false);
+      await h.advance(0.3);
+    }
   });
 });
 

@@ -8,9 +8,16 @@ const NEAR_FINGER_S = 0.25;
 /** Above the finger, so the finger does not cover it. */
 const ABOVE_FINGER = 110;
 const HALF_W = 960, HALF_H = 540;
+/** Space left between a tip and a guide it steps aside for. */
+const CLEAR_GAP = 16;
+
+interface Box { l: number; r: number; b: number; t: number }
 
 /** Floating tips: a text rises and fades over the current screen, beside the finger when it answers a touch. */
 export class UITips extends Component {
+  /** Guides a tip must not draw over while they are shown (the street's first-visit card). */
+  static readonly keepClear = new Set<Node>();
+
   tipItem: Node | null = null;
   tipsParent: Node | null = null;
 
@@ -33,18 +40,43 @@ export class UITips extends Component {
       .start();
   }
 
-  /** Beside the latest touch when there was one just now, kept on screen with room to rise; else the middle. */
+  /**
+   * Beside the latest touch when there was one just now, kept on screen with room to rise; else the middle.
+   * Either way clear of the guides in `keepClear`.
+   */
   private fingerPlace(tip: Node): { x: number; y: number } {
     const last = input.lastPointer();
     const parent = this.tipsParent;
-    if (!last || !parent || director.totalTime - last.at > NEAR_FINGER_S) return { x: 0, y: 0 };
-    const p = parent.convertToNodeSpaceAR(last);
+    if (!parent) return { x: 0, y: 0 };
     const w = tip.width / 2, h = tip.height / 2, rise = 100;
     const minX = -HALF_W + w - parent.x, maxX = HALF_W - w - parent.x;
     const minY = -HALF_H + h - parent.y, maxY = HALF_H - h - rise - parent.y;
-    return {
-      x: Math.min(maxX, Math.max(minX, p.x)),
-      y: Math.min(maxY, Math.max(minY, p.y + ABOVE_FINGER)),
-    };
+    const at = { x: 0, y: 0 };
+    if (last && director.totalTime - last.at <= NEAR_FINGER_S) {
+      const p = parent.convertToNodeSpaceAR(last);
+      at.x = Math.min(maxX, Math.max(minX, p.x));
+      at.y = Math.min(maxY, Math.max(minY, p.y + ABOVE_FINGER));
+    }
+    for (const n of UITips.keepClear) {
+      if (!n.activeInHierarchy) continue;
+      const g = this.boxIn(n, parent);
+      // the whole path of the tip, as it rises
+      const over = (x: number, y: number) => x + w > g.l && x - w < g.r && y + h + rise > g.b && y - h < g.t;
+      if (!over(at.x, at.y)) continue;
+      // step aside to the nearer side that has room, else under the guide
+      const right = g.r + w + CLEAR_GAP, left = g.l - w - CLEAR_GAP;
+      const sides = [right, left].filter((x) => x >= minX && x <= maxX).sort((a, b) => Math.abs(a - at.x) - Math.abs(b - at.x));
+      if (sides.length) at.x = sides[0];
+      else at.y = Math.max(minY, g.b - h - rise - CLEAR_GAP);
+    }
+    return at;
+  }
+
+  /** A node's box in the tips layer's space. */
+  private boxIn(n: Node, parent: Node): Box {
+    const a = n.convertToWorldSpaceAR({ x: -n.width * n.anchorX, y: -n.height * n.anchorY });
+    const b = n.convertToWorldSpaceAR({ x: n.width * (1 - n.anchorX), y: n.height * (1 - n.anchorY) });
+    const p = parent.convertToNodeSpaceAR(a), q = parent.convertToNodeSpaceAR(b);
+    return { l: Math.min(p.x, q.x), r: Math.max(p.x, q.x), b: Math.min(p.y, q.y), t: Math.max(p.y, q.y) };
   }
 }

@@ -2,6 +2,7 @@ import { Component, type Node } from '@engine';
 import { BundleManager } from '../../../loadScene/BundleManager';
 import { SoundManager } from '../../../loadScene/SoundManager';
 import { UIManager } from '../../../loadScene/UIManager';
+import { UITips } from '../../../loadScene/tips/UITips';
 import { BBQGameData } from '../../../loadScene/data/BBQGameData';
 import { qk } from '../../../qkLibs';
 import { PSEvent } from '../../../script/peripheral/const/PSEvent';
@@ -58,10 +59,14 @@ export class UIHome extends Component {
       this.bShowGuide = true;
       if (this.pnlGuide) this.pnlGuide.active = true;
     }
+    const card = this.pnlGuide?.getChildByName('card');
+    if (card) UITips.keepClear.add(card);
   }
 
   override onDisable(): void {
     if (this.pnlGuide) this.pnlGuide.active = false;
+    const card = this.pnlGuide?.getChildByName('card');
+    if (card) UITips.keepClear.delete(card);
     this.gmClickCount = 0;
     UIManager.Instance.Close('UIGM');
   }
