@@ -24,7 +24,7 @@ const STALL = {
 interface Pt { x: number; y: number }
 interface Wanted { touch: string; count: number; skewer: boolean }
 
-/** What the detailed order asks for, of what the stall owns: skewers with their counts, seasonings once each. */
+/** What the detailed order asks for, of what the stall owns: skewers and seasonings with their counts. */
 function readOrder(text: string): Wanted[] {
   const out: Wanted[] = [];
   for (const { list, items, skewer } of PICKERS) {
@@ -34,7 +34,11 @@ function readOrder(text: string): Wanted[] {
         // "辣椒" is also the start of "辣椒粉"
         const m = new RegExp('(\\d+)串' + name + '(?!粉)').exec(text);
         if (m) out.push({ touch, count: Number(m[1]), skewer });
-      } else if (text.includes(name)) out.push({ touch, count: 1, skewer });
+      } else if (text.includes(name)) {
+        // a seasoning wanted more than once says its sprinkles: "孜然粉×2"
+        const m = new RegExp(name + '×(\\d+)').exec(text);
+        out.push({ touch, count: m ? Number(m[1]) : 1, skewer });
+      }
     }
   }
   return out;
@@ -163,8 +167,9 @@ describe.skipIf(!hasBrowser)('a grill order in Chromium, with real pointer drags
     expect(at).toBeLessThanOrEqual(74);
     await waitShown(page, `${MID}/serveBBQBtn`);
 
-    for (const [i, o] of order.filter((o) => !o.skewer).entries()) {
-      await drag(page, await centre(page, o.touch), [await deskPoint(page, xs[i % total], 0)]);
+    let j = 0;
+    for (const o of order.filter((o) => !o.skewer)) {
+      for (let i = 0; i < o.count; i++) await drag(page, await centre(page, o.touch), [await deskPoint(page, xs[j++ % total], 0)]);
     }
     await page.waitForTimeout(300);
     await shot(page, 'grill-08-seasoned');
