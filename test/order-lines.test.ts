@@ -6,7 +6,7 @@ import storyNeedFood from '../src/game/commonPackage/config/StoryNeedFood.json';
 import dayNeedFood from '../src/game/commonPackage/config/DayNeedFood.json';
 import { BBQGameData, type BBQOrderEntry, type BBQTables, type FoodShopRow } from '../src/game/loadScene/data/BBQGameData';
 import { GameReset } from '../src/game/loadScene/GameReset';
-import { fitLine, itemText } from '../src/game/loadScene/data/orderLines';
+import { fitCounts, fitLine, itemText } from '../src/game/loadScene/data/orderLines';
 import { newWalkInOrder } from '../src/game/levelPackage/level1/script/plotOrder';
 import { UIManager } from '../src/game/loadScene/UIManager';
 import { bootGame, seededRandom } from './harness/bootGame';
@@ -39,6 +39,12 @@ describe('order words', () => {
   ] as const)('%s × %i is said "%s"', (name, n, text) => {
     expect(itemText(food(name), n)).toBe(text);
   });
+
+  it('asks once for a seasoning wanted only a little, whatever count was drawn', () => {
+    const entries = [{ foodData: food('玉米'), foodNumber: 3 }, { foodData: food('孜然粉'), foodNumber: 3 }, { foodData: food('葱花'), foodNumber: 2 }];
+    fitCounts(['来', '，', '多放，', '少来点就行。'], entries);
+    expect(entries.map((e) => e.foodNumber)).toEqual([3, 3, 1]);
+  });
 });
 
 describe('grill orders read right over every template', () => {
@@ -59,6 +65,7 @@ describe('grill orders read right over every template', () => {
     if (text.includes('馋海鲜')) { seen.add('seafood'); expect(SEAFOOD, text).toContain(skewers[0]); }
     if (text.includes('吃素')) { seen.add('vegetarian'); for (const s of skewers) expect(NOT_VEGETABLE, text).not.toContain(s); }
     if (text.startsWith('老板，来')) seen.add('plain');
+    if (/少来点|也来一点/.test(text)) { seen.add('little'); expect(text, text).not.toMatch(/×\d+(少来点|也来一点)/); }
     for (const e of entries) {
       if (e.foodData.type <= 2) continue;
       if (e.foodNumber > 1) { seen.add('count'); expect(text, text).toContain(e.foodData.name + '×' + e.foodNumber); }
@@ -73,7 +80,7 @@ describe('grill orders read right over every template', () => {
       const o = newWalkInOrder();
       check(o.rich, o.entries, seen);
     }
-    expect([...seen].sort()).toEqual(['count', 'plain', 'seafood', 'vegetarian']);
+    expect([...seen].sort()).toEqual(['count', 'little', 'plain', 'seafood', 'vegetarian']);
   });
 
   it('takeout orders', () => {
@@ -86,7 +93,7 @@ describe('grill orders read right over every template', () => {
         check(o.waiMaiCurNeedFoodString, o.waiMaiCurNeedFoodDataList, seen);
       }
     }
-    expect([...seen].sort()).toEqual(['count', 'plain', 'seafood', 'vegetarian']);
+    expect([...seen].sort()).toEqual(['count', 'little', 'plain', 'seafood', 'vegetarian']);
   });
 });
 

@@ -4,7 +4,7 @@ import { isPlainObject, readSideRecord, sideRecordWritable } from '../../script/
 import { PSPlatform } from '../../script/peripheral/platform/PSPlatform';
 import { BundleManager } from '../BundleManager';
 import { GameReset } from '../GameReset';
-import { fitLine, itemText } from './orderLines';
+import { fitCounts, fitLine, itemText } from './orderLines';
 import { SoundManager } from '../SoundManager';
 
 /** Steps of grilling one order. */
@@ -383,6 +383,7 @@ export class BBQGameData {
       e.foodNumber = BBQGameData.isNewPlayer ? (i === 0 ? 3 : 2) : BBQGameData.random(1, 4);
       if (isSkewer(e.foodData)) sum += e.foodData.cost * e.foodNumber;
     });
+    fitCounts(pieces, entries);
     // Costs are tenths; the epsilon keeps 10 × 1.2000000000000002 from rounding up to 13.
     const base = Math.ceil(10 * sum - 1e-9);
     const money = base + Math.ceil((base * BBQGameData.random(10, 31)) / 100);

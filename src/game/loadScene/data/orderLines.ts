@@ -1,4 +1,4 @@
-import type { FoodShopRow } from './BBQGameData';
+import type { BBQOrderEntry, FoodShopRow } from './BBQGameData';
 
 const SEAFOOD = new Set(['鱼丸', '虾丸', '鱿鱼', '鱼豆腐', '生蚝', '扇贝', '秋刀鱼']);
 const MEAT = new Set(['羊肉串', '牛肉串', '火腿', '牛板筋', '五花肉', '翅中', '烤大肠', '鹌鹑蛋']);
@@ -32,4 +32,17 @@ export function fitLine(pieces: readonly string[], foods: readonly FoodShopRow[]
 export function itemText(food: FoodShopRow, n: number): string {
   if (isSkewer(food)) return n + '串' + food.name;
   return n > 1 ? food.name + '×' + n : food.name;
+}
+
+/** Words after a seasoning that ask for just a little of it. */
+const LITTLE = /^(少来点|也来一点)/;
+
+/**
+ * A seasoning the sentence asks for only a little of is wanted once: "葱花×2少来点" would contradict itself.
+ * Entry i stands before piece i + 1.
+ */
+export function fitCounts(pieces: readonly string[], entries: BBQOrderEntry[]): void {
+  entries.forEach((e, i) => {
+    if (!isSkewer(e.foodData) && LITTLE.test(pieces[i + 1] ?? '')) e.foodNumber = 1;
+  });
 }

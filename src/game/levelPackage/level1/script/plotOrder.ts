@@ -1,6 +1,6 @@
 import { BBQGameData, type BBQOrderEntry, type FoodShopRow } from '../../../loadScene/data/BBQGameData';
 import { Util } from '../../../homePackage/script/Util/Util';
-import { fitLine, itemText } from '../../../loadScene/data/orderLines';
+import { fitCounts, fitLine, itemText } from '../../../loadScene/data/orderLines';
 
 /** Colour runs of the order texts: the customer's words, then the ordered items. */
 export const BROWN = '<color=#744A41>';
@@ -42,6 +42,7 @@ export function newWalkInOrder(): WalkInOrder {
     if (isSkewer(f)) m += f.cost * n;
     return { foodData: f, foodNumber: n };
   });
+  if (!newbie) fitCounts(pieces, entries);
   // costs are tenths: keep float noise out of the amount
   const g = Math.round(10 * m * 100) / 100;
   const money = g + Math.ceil((g * Util.random(10, 31)) / 100);
