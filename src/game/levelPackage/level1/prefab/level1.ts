@@ -105,10 +105,11 @@ function buildGrill(view: Node, L: BBQLogic): void {
   wind.on('click', L.onWindBlowingClick, L);
   L.windBtnNode = wind;
 
-  // the grilling bar above the grill, the pointer riding on it
+  // the grilling bar right under the stall's sign; the pointer hangs below it, pointing up, so nothing of it
+  // reaches the sign
   const bar = K.sprite('BBQPro', 'bbq_bar', mid, { x: -360, y: 322, w: 720, h: 70, anchorX: 0 }).node;
-  K.sprite('icon', 'bbq_bar_pointer', bar, { x: 0, y: 46, w: 60, h: 100 });
-  K.label('lblBar', '烤到绿色区域就熟啦', bar, { x: 360, y: -56, size: 28, font: 'title', color: '#fff7e8', outline: '#2b1b2a', outlineWidth: 5 });
+  K.sprite('icon', 'bbq_bar_pointer', bar, { x: 0, y: -34, w: 48, h: 80, angle: 180 });
+  K.label('lblBar', '烤到绿色区域就熟啦', bar, { x: 360, y: -96, size: 28, font: 'title', color: '#fff7e8', outline: '#2b1b2a', outlineWidth: 5 });
   L.BBQPro = bar;
 
   // tools on the counter: the shovel, the oil pot with its brush

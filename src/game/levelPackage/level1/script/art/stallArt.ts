@@ -5,6 +5,11 @@ import { alpha, box, fillStroke, line, oval, poly, scatter, shade, vgrad, withSh
 
 // The grill view's stall: its back wall and worktop, the trays of the pickers, the action buttons and their icons.
 
+/** Where the stall's sign hangs in the picture of the stall's inside, from its top-left corner. */
+export function stallSignRect(w: number): { x: number; y: number; w: number; h: number } {
+  return { x: w / 2 - 210, y: 100, w: 420, h: 82 };
+}
+
 /** The inside of the stall: a plank wall with the sign and lanterns, and the wooden worktop below. */
 export function stallInside(ctx: Ctx, w: number, h: number): void {
   const wall = 300;
@@ -13,7 +18,8 @@ export function stallInside(ctx: Ctx, w: number, h: number): void {
   for (let x = 0; x < w; x += 120) line(ctx, [x, 0, x, wall], alpha('#1e1220', 0.5), 4);
   glow(ctx, w / 2, wall, 900, PAL.warm1, 0.3);
   // High and compact: the grilling bar runs just below it.
-  signBoard(ctx, w / 2 - 210, 100, 420, 82, '火焰山烧烤', { size: 52, lit: true });
+  const sign = stallSignRect(w);
+  signBoard(ctx, sign.x, sign.y, sign.w, sign.h, '火焰山烧烤', { size: 52, lit: true });
   lantern(ctx, 330, 110, 38);
   lantern(ctx, w - 330, 110, 38);
   // worktop
