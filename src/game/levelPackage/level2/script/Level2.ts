@@ -14,7 +14,7 @@ import { PSEventRegister } from '../../../script/peripheral/core/PSEventRegister
 import { PSPlayerData } from '../../../script/peripheral/data/PSPlayerData';
 import { PSWaiMai } from '../../../script/peripheral/data/PSWaiMai';
 import { PSPlatform } from '../../../script/peripheral/platform/PSPlatform';
-import { scoreDrink, stirBonusGain, STIR_BONUS } from './rules/teaScore';
+import { scoreDrink, stirBonusGain } from './rules/teaScore';
 import { teaScene_top } from './scene_top/teaScene_top';
 import type { cookingPot_Item } from './scene_1/cookingPot_Item';
 import type { pourTea_Item } from './scene_1/pourTea_Item';
@@ -431,4 +431,3 @@ export class Level2 extends LevelBase {
   }
 }
 
-export { STIR_BONUS };
