@@ -68,8 +68,7 @@ export class Game extends Component {
 
   gamePlay(levelName: string): void {
     const ui = UIManager.Instance;
-    // The takeout screens are not part of every build yet; the reminder is only touched when it exists.
-    const reminder = BundleManager.Instance.prefabRes.has('UITakeOutReminder') ? ui.ShowPop('UITakeOutReminder') : undefined;
+    const reminder = ui.ShowPop('UITakeOutReminder');
     if (reminder && reminder.children[0]) reminder.children[0].active = false;
     console.log('关卡开始');
     PSWaiMai.instance.isHitWaimai = false;

@@ -18,6 +18,8 @@ export const BAR_OUT = -236;
 export const BANNER_OUT = -300;
 const SHAKE_SECONDS = 2.5;
 const BANNER_SECONDS = 5;
+/** The order lists are read at most this often (and at once when an order comes or goes). */
+const REFRESH_SECONDS = 0.1;
 
 /** Pictures of `spriteList`. */
 export const PIC = { BAR: 0, BAR_HIT: 1, LOCKED: 2, IDLE: 3, OFFERS: 4 } as const;
@@ -37,6 +39,8 @@ export class UITakeOutHome extends Component {
   spriteList: (SpriteFrame | null)[] = [];
   hasOrder = false;
   hasComOrder = false;
+  private sinceRefresh = REFRESH_SECONDS;
+  private readonly refreshNow = () => { this.sinceRefresh = REFRESH_SECONDS; };
   private readonly hideShake = () => { const mark = this.btn_shouji?.children[0]; if (mark) mark.active = false; };
 
   override onLoad(): void {
@@ -50,6 +54,7 @@ export class UITakeOutHome extends Component {
     this.node.setContentSize(DESIGN_W, DESIGN_H);
     PSEventRegister.on(PSEvent.PJ_ORDER, this, this.showPJ);
     PSEventRegister.on(PSEvent.UI_WAIMAI_NEW_ORDER, this, this.comeOrder);
+    for (const e of [PSEvent.UI_WAIMAI_REORDER, PSEvent.UI_WAIMAI_TIMEOUT, PSEvent.UI_WAIMAI_FINISH_PEISONG]) PSEventRegister.on(e, this, this.refreshNow);
     this.hideShake();
     const bar = this.takeOutNode;
     if (bar) bar.x = rightAt(BAR_OUT);
@@ -61,9 +66,13 @@ export class UITakeOutHome extends Component {
     for (const n of [this.takeOutNode, this.evaNode, this.btn_shouji]) if (n) Tween.stopAllByTarget(n);
   }
 
-  override update(): void {
-    this.checkComOrder();
-    this.checkHasOrder();
+  override update(dt: number): void {
+    this.sinceRefresh += dt;
+    if (this.sinceRefresh >= REFRESH_SECONDS) {
+      this.sinceRefresh = 0;
+      this.checkComOrder();
+      this.checkHasOrder();
+    }
     const bar = this.takeOutNode?.getComponent(Sprite);
     if (bar) bar.spriteFrame = this.spriteList[PSWaiMai.instance.isHitWaimai ? PIC.BAR_HIT : PIC.BAR] ?? null;
     if (this.btn_shouji) this.btn_shouji.active = this.phoneAllowed();
@@ -80,7 +89,7 @@ export class UITakeOutHome extends Component {
     const list = listedOrders(openShop());
     if (!list) return;
     const count = list.filter((o) => o.status === ST.OFFERED).length;
-    if (this.txtComeOrderCount) this.txtComeOrderCount.string = String(count);
+    setText(this.txtComeOrderCount, String(count));
     this.hasComOrder = count > 0;
     this.showComOrder();
   }
@@ -129,7 +138,7 @@ export class UITakeOutHome extends Component {
     if (sending) {
       sending.active = delivering;
       const time = sending.children[0]?.getComponent(Label);
-      if (delivering && time) time.string = PSUtil.formatTimer(Number(shopRecord(shop)?.perSongTime) || 0);
+      if (delivering) setText(time, PSUtil.formatTimer(Number(shopRecord(shop)?.perSongTime) || 0));
     }
   }
 
@@ -158,6 +167,7 @@ export class UITakeOutHome extends Component {
   /** A new order for this stall's shop: the phone rings for a moment. */
   comeOrder(shop: number): void {
     if (Number(shop) !== openShop()) return;
+    this.refreshNow();
     this.showShake();
   }
 
@@ -199,7 +209,11 @@ export class UITakeOutHome extends Component {
   }
 }
 
-/** x of a right-anchored node whose right margin to the screen's edge is `margin`. */
+/** A label is laid out again on every write, so it is written only when its text changes. */
+export function setText(label: Label | null | undefined, text: string): void {
+  if (label && label.string !== text) label.string = text;
+}
+
 /** x of the node's right edge `margin` in from the window's right (out past it when negative), clear of a notch when shown. */
 function rightAt(margin: number): number {
   const r = margin < 0 ? view.visibleRect() : view.safeRect();

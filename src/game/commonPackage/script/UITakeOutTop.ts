@@ -5,8 +5,11 @@ import { PSEvent } from '../../script/peripheral/const/PSEvent';
 import { PSEventRegister } from '../../script/peripheral/core/PSEventRegister';
 import { PSWaiMai } from '../../script/peripheral/data/PSWaiMai';
 import { ST, listedOrders, openShop } from './takeoutRows';
+import { setText } from './UITakeOutHome';
 
 const SHAKE_SECONDS = 2.5;
+/** The order list is read at most this often (and at once when an order comes or goes). */
+const REFRESH_SECONDS = 0.1;
 
 /** The phone icon over the work scene: the app's badge while the counter and its phone are out of sight. */
 export class UITakeOutTop extends Component {
@@ -18,6 +21,8 @@ export class UITakeOutTop extends Component {
   hasComeOrderCount = 0;
   /** Where the icon stands in each stall (by shop id), clear of that work scene's tools. */
   spots: Record<number, { x: number; y: number }> = {};
+  private sinceRefresh = REFRESH_SECONDS;
+  private readonly refreshNow = () => { this.sinceRefresh = REFRESH_SECONDS; };
   private readonly hideShake = () => { if (this.imgShake) this.imgShake.active = false; };
 
   override onLoad(): void {
@@ -25,9 +30,15 @@ export class UITakeOutTop extends Component {
     this.hideShake();
     PSEventRegister.on(PSEvent.UI_WAIMAI_NEW_ORDER, this, this.comeOrder);
     PSEventRegister.on(PSEvent.UI_WAIMAI_FINISH_PEISONG, this, this.overOrder);
+    for (const e of [PSEvent.UI_WAIMAI_REORDER, PSEvent.UI_WAIMAI_TIMEOUT]) PSEventRegister.on(e, this, this.refreshNow);
+  }
+
+  override onDestroy(): void {
+    PSEventRegister.offAllCaller(this);
   }
 
   override onEnable(): void {
+    this.refreshNow();
     const at = this.spots[openShop()];
     if (at && this.shouji) this.shouji.node.setPosition(at.x, at.y);
   }
@@ -39,6 +50,7 @@ export class UITakeOutTop extends Component {
 
   comeOrder(shop: number): void {
     if (Number(shop) !== openShop()) return;
+    this.refreshNow();
     if (this.imgShake) this.imgShake.active = true;
     this.unschedule(this.hideShake);
     this.scheduleOnce(this.hideShake, SHAKE_SECONDS);
@@ -46,10 +58,14 @@ export class UITakeOutTop extends Component {
   }
 
   overOrder(): void {
+    this.refreshNow();
     SoundManager.Instance.PlaySound('check_out');
   }
 
-  override update(): void {
+  override update(dt: number): void {
+    this.sinceRefresh += dt;
+    if (this.sinceRefresh < REFRESH_SECONDS) return;
+    this.sinceRefresh = 0;
     const count = this.txtCount?.node.parent ?? this.txtCount?.node ?? null;
     const pic = (i: number) => { if (this.shouji) this.shouji.spriteFrame = this.spriteList[i] ?? null; };
     if (!PSWaiMai.instance.getValue('bOpenMeiTuan')) {
@@ -61,7 +77,7 @@ export class UITakeOutTop extends Component {
     const list = listedOrders(openShop());
     if (!list) return;
     this.hasComeOrderCount = list.filter((o) => o.status === ST.OFFERED).length;
-    if (this.txtCount) this.txtCount.string = String(this.hasComeOrderCount);
+    setText(this.txtCount, String(this.hasComeOrderCount));
     if (this.hasComeOrderCount > 0) {
       pic(2);
       if (count) count.active = true;

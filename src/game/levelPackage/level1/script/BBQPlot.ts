@@ -1,5 +1,5 @@
 import {
-  Button, Component, Label, RichText, Sprite, Tween, Vec2, assetManager, director, globalEvents, hexColor, instantiate, tween,
+  Button, Component, Label, RichText, Sprite, Tween, Vec2, director, globalEvents, hexColor, instantiate, tween,
   type Node, type Prefab, type SpriteFrame,
 } from '@engine';
 import { BundleManager } from '../../../loadScene/BundleManager';
@@ -382,7 +382,7 @@ export class BBQPlot extends Component {
     if (this.loseLabel) this.loseLabel.string = '';
     if (!food) { this.switchNpcType(3); return; }
     if (!PSPlayerData.instance.useRes(RES_TYPE.COIN, food.gold)) {
-      openIfPresent('UIGetCoin');
+      UIManager.Instance.ShowPop('UIGetCoin');
       if (this.loseLabel) this.loseLabel.string = '缺失食材：' + food.name;
       this.switchBtnType(2);
       return;
@@ -397,7 +397,7 @@ export class BBQPlot extends Component {
   private askDetailVideo(): void {
     const talk = this.talk;
     this.showButtons();
-    openIfPresent('UILockNeedDay', (node) => {
+    UIManager.Instance.ShowPop('UILockNeedDay', (node) => {
       const pop = node.getComponent(UILockNeedDay);
       if (!pop) return;
       pop.videoCall = () => {
@@ -500,7 +500,7 @@ export class BBQPlot extends Component {
       this.waiMaiOrder = null;
       // the score is kept within 0..100 there, whatever bonus the technique gave
       if (wm.finishMaking(wm.orderInfo, score)) {
-        openIfPresent('UITakeOutHasOrder');
+        UIManager.Instance.ShowPop('UITakeOutHasOrder');
       } else {
         PSEventRegister.event(PSEvent.UI_TIPS_DES, '您的订单已超时');
       }
@@ -597,7 +597,7 @@ export class BBQPlot extends Component {
     } else {
       // outside the workflow's play states the settlement would never open and the customer would wait forever
       console.log('工作流不在游戏中,直接打开结算:', wf?.childState);
-      openIfPresent('UISettle');
+      UIManager.Instance.ShowPop('UISettle');
     }
   }
 
@@ -608,31 +608,13 @@ export class BBQPlot extends Component {
     if (!PSPlayerData.instance.getValue('openTea')) {
       this.switchBtnType(5);
       UITryTea.data = { NPCID: npc.ID };
-      if (!openIfPresent('UITryTea')) PSEventRegister.event(PSEvent.UI_TIPS_DES, '奶茶店还没开张哦');
+      UIManager.Instance.ShowPop('UITryTea');
       return;
     }
-    // The milk-tea level may not ship yet: only leave the stall when its level is there to receive the customer.
-    BBQPlot.hasLevel(2, (ok) => {
-      if (!this.isValid) return;
-      if (!ok) {
-        PSEventRegister.event(PSEvent.UI_TIPS_DES, '奶茶店正在装修中，敬请期待');
-        this.onOrderFinish();
-        return;
-      }
-      Game.Instance.gameHome();
-      BundleManager.Instance.loadLevelPackage(2);
-      UseData.npcIdFromBBQ = npc.ID;
-      qk.core.workflow?.childNext('READY');
-    });
-  }
-
-  /** Whether the level bundle `n` carries its level prefab (known without loading the bundle). */
-  static hasLevel(n: number, then: (ok: boolean) => void): void {
-    const name = 'level' + n;
-    if (BundleManager.Instance.prefabRes.has(name)) { then(true); return; }
-    assetManager.loadBundle(name, (err, bundle) => {
-      then(!err && !!bundle && bundle.paths('prefab').some((p) => new RegExp('/' + name + '\\.ts$').test(p)));
-    });
+    Game.Instance.gameHome();
+    BundleManager.Instance.loadLevelPackage(2);
+    UseData.npcIdFromBBQ = npc.ID;
+    qk.core.workflow?.childNext('READY');
   }
 
   // ---- leaving ---------------------------------------------------------------------------------------------
@@ -718,12 +700,6 @@ export class BBQPlot extends Component {
       s.spriteFrame = (even === (this.lightType === 0) ? a : b) ?? null;
     });
   }
-}
-
-/** Opens a pop-up that may not be part of this build (the takeout and milk-tea screens come separately). */
-function openIfPresent(name: string, onShown?: (node: Node) => void): boolean {
-  if (!BundleManager.Instance.prefabRes.has(name)) return false;
-  return !!UIManager.Instance.ShowPop(name, onShown);
 }
 
 /** One of a line's variants (or the line itself). */

@@ -248,7 +248,7 @@ export class Level2 extends LevelBase {
     this.isStartMake = true;
     this.takenAt = Date.now();
     PSEventRegister.on(PSEvent.UI_ORDER_ONOPEN, this, this.setOrder);
-    if (PSWaiMai.instance.getValue('bOpenMeiTuan') && milkTeaData.handCount >= 1 && BundleManager.Instance.prefabRes.has('UITakeOutTop')) {
+    if (PSWaiMai.instance.getValue('bOpenMeiTuan') && milkTeaData.handCount >= 1) {
       UIManager.Instance.ShowPop('UITakeOutTop');
     }
   }

@@ -105,7 +105,7 @@ export class teaScene_top extends Component {
     const wf = qk.core.workflow;
     if (wf && wf.childState === 'READY') wf.childNext('PLAY');
     this.gameStart();
-    const phone = this.prefabOf('UITakeOutHome');
+    const phone = BundleManager.Instance.loadRes<Prefab>('UITakeOutHome', 'prefab');
     if (phone) {
       const node = instantiate(phone);
       node.setParent(this.node);
@@ -151,7 +151,7 @@ export class teaScene_top extends Component {
     const wm = PSWaiMai.instance;
     if (wm.getValue('bOpenMeiTuan')) wm.setValue('bOpenMeiTuanChat', true);
     const day = Number(PSPlayerData.instance.getValue('day')) || 1;
-    const prefab = !wm.getValue('bOpenMeiTuanChat') && day !== 1 && milkTeaData.handCount >= 1 ? this.prefabOf('UITakeOutChatUnLock') : null;
+    const prefab = !wm.getValue('bOpenMeiTuanChat') && day !== 1 && milkTeaData.handCount >= 1 ? BundleManager.Instance.loadRes<Prefab>('UITakeOutChatUnLock', 'prefab') : null;
     const host = this.pnlNpc?.parent;
     if (!prefab || !host || !this.pnlNpc) {
       this.begin();
@@ -462,7 +462,7 @@ export class teaScene_top extends Component {
       const info = wm.orderInfo;
       // only an order still accepted and listed is marked made; the check leaves the new-order markers alone
       if (wm.finishMaking(info, milkTeaData.degree)) {
-        this.openIfPresent('UITakeOutHasOrder');
+        UIManager.Instance.ShowPop('UITakeOutHasOrder');
       } else {
         PSEventRegister.event(PSEvent.UI_TIPS_DES, '您的订单已超时');
       }
@@ -691,15 +691,6 @@ export class teaScene_top extends Component {
 
   private guideHand(): Node | null {
     return this.node.getChildByName('14');
-  }
-
-  /** Opens a pop-up that may not be part of this build (the takeout screens come separately). */
-  private openIfPresent(name: string): void {
-    if (BundleManager.Instance.prefabRes.has(name)) UIManager.Instance.ShowPop(name);
-  }
-
-  private prefabOf(name: string): Prefab | null {
-    return BundleManager.Instance.prefabRes.has(name) ? BundleManager.Instance.loadRes<Prefab>(name, 'prefab') : null;
   }
 }
 
