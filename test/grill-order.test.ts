@@ -1,48 +1,34 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Button, Label, input } from '@engine';
+import { Button, Label } from '@engine';
 import { bootGame, type GameHarness } from './harness/bootGame';
 import { returningPlayer } from './harness/records';
+import {
+  GRILL, MID, OWNED, PICKER, PLOT, VIEW, cleanDesk, grillLogic, makeAsAsked, oilSkewers, onDesk as deskPoint, stroke as strokeOn, type Pt,
+} from './support/grillPlay';
 import { BBQGameData, type BBQPlayData } from '../src/game/loadScene/data/BBQGameData';
-import { BBQLogic } from '../src/game/levelPackage/level1/script/BBQLogic';
 import { BBQPlot } from '../src/game/levelPackage/level1/script/BBQPlot';
 import { BBQGuide } from '../src/game/levelPackage/level1/script/BBQGuide';
 import { UISettle } from '../src/game/homePackage/script/ui/UISettle';
 import { RES_TYPE } from '../src/game/script/peripheral/const/PSConst';
 import { PSPlayerData } from '../src/game/script/peripheral/data/PSPlayerData';
 
-const LEVEL = 'Canvas/Game/level1';
-const PLOT = `${LEVEL}/BBQPlot`;
-const VIEW = `${LEVEL}/BBQView`;
-const MID = `${VIEW}/MiddleNode`;
-const DESK = `${MID}/BBQDeskNode`;
+const LEVEL = GRILL;
 const PLATE = `${PLOT}/serveFoodPlotNode`;
 const POP = 'Canvas/UIPop';
 const SETTLE = `${POP}/UISettle`;
 const ROWS = `${SETTLE}/panel/aniNode/pnlAttr`;
-/** Where a picker item of each food type sits: skewers left, powders top right, toppings bottom right. */
-const PICKER: Record<number, string> = {
-  1: `${VIEW}/LeftNode/foodScrollView/foodContent/food_`,
-  2: `${VIEW}/LeftNode/specialFoodScrollView/specialFoodContent/food_`,
-  3: `${VIEW}/RightNode/saltTopScrollView/saltTopContent/salt_`,
-  4: `${VIEW}/RightNode/saltButtomScrollView/saltButtomContent/salt_`,
-};
-/** A returning griller's stall; with seed 2 the first order names a food of every picker, all owned. */
-const OWNED: BBQPlayData = {
-  foodList: [1, 6, 14], spFoodList: [18], saltList1: [26, 27], saltList2: [32], saltSFList: [0], curSf: 0,
-  needShowDanceTips: false, needShowSaltTips: false,
-};
-
-interface Pt { x: number; y: number }
 
 let h: GameHarness | null = null;
 afterEach(() => { h?.shutdown(); h = null; });
 
 const g = () => h!;
 const plot = () => g().node(PLOT)!.getComponent(BBQPlot)!;
-const logic = () => g().node(LEVEL)!.getComponent(BBQLogic)!;
+const logic = () => grillLogic(g());
 const coins = () => PSPlayerData.instance.getRes(RES_TYPE.COIN);
-const frame = () => g().advance(1 / 60);
-const onDesk = (x: number, y: number): Pt => g().node(DESK)!.convertToWorldSpaceAR({ x, y });
+const onDesk = (x: number, y: number): Pt => deskPoint(g(), x, y);
+const stroke = (from: string | Pt, moves: Pt[]) => strokeOn(g(), from, moves);
+const clean = () => cleanDesk(g());
+const oil = () => oilSkewers(g());
 
 /** Boots a returning player (or, with `bbq` null, a new griller) and walks into the stall. */
 async function openStall(player: Record<string, unknown>, bbq: Partial<BBQPlayData> | null = {}, seed = 2): Promise<void> {
@@ -77,52 +63,8 @@ async function acceptOrder(): Promise<void> {
   await g().advance(0.2);
 }
 
-/** A press at `from` (a node's centre or a point), moved through `moves`, released at the last. */
-async function stroke(from: string | Pt, moves: Pt[]): Promise<void> {
-  const p = typeof from === 'string' ? g().node(from)!.worldPosition : from;
-  input.pointer('down', p.x, p.y);
-  await frame();
-  for (const q of moves) { input.pointer('move', q.x, q.y); await frame(); }
-  const end = moves[moves.length - 1] ?? p;
-  input.pointer('up', end.x, end.y);
-  await frame();
-}
-
-async function clean(): Promise<void> {
-  const pts: Pt[] = [];
-  [-80, -40, 0, 40, 80].forEach((y, i) => { for (let x = -230; x <= 230; x += 40) pts.push(onDesk(i % 2 ? -x : x, y)); });
-  await stroke(`${MID}/shovelsIconNode`, pts);
-}
-
-async function oil(): Promise<void> {
-  const pts = logic().BBQSkewerList.flatMap((s) => [-50, 0, 50].map((dy) => ({ x: s.worldPosition.x, y: s.worldPosition.y + dy })));
-  await stroke(`${MID}/oilIconNode`, pts);
-}
-
 /** Makes the walk-in order exactly as asked: every skewer placed, grilled into the cooked zone, every seasoning sprinkled. */
-async function makeOrder(): Promise<void> {
-  const entries = plot().curNeedFoodDataList;
-  const skewers = entries.filter((e) => e.foodData.type <= 2);
-  const total = skewers.reduce((n, e) => n + e.foodNumber, 0);
-  const xs = Array.from({ length: total }, (_, i) => -220 + (440 * (i + 0.5)) / total);
-  await clean();
-  let k = 0;
-  for (const e of skewers) {
-    await g().drag(PICKER[e.foodData.type] + e.foodData.ID + '/touchNode', onDesk(xs[k++], 0));
-    for (let i = 1; i < e.foodNumber; i++) await stroke(onDesk(xs[k++], 0), []);
-  }
-  await g().tap(`${MID}/windBtnNode`);
-  await oil();
-  await g().tap(`${MID}/startBBQBtn`);
-  await g().until(() => logic().BBQProgress >= 60, 10, 'the cooked zone');
-  await g().tap(`${MID}/finishBBQBtn`);
-  let s = 0;
-  for (const e of entries.filter((e) => e.foodData.type > 2)) {
-    for (let i = 0; i < e.foodNumber; i++) {
-      await g().drag(PICKER[e.foodData.type] + e.foodData.ID + '/touchNode', logic().BBQSkewerList[s++ % total].worldPosition);
-    }
-  }
-}
+const makeOrder = () => makeAsAsked(g(), plot().curNeedFoodDataList);
 
 /** Serves, waits for the plate, and hands it to the customer. */
 async function handOver(): Promise<void> {

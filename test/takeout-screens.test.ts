@@ -1,13 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Sprite, input } from '@engine';
+import { Sprite } from '@engine';
 import { bootGame, type GameHarness } from './harness/bootGame';
 import { returningPlayer } from './harness/records';
 import { S2, TeaPlay, teaPlayer, TOP as TEA_TOP } from './support/teaPlay';
+import { MID, OWNED, PLOT, VIEW, makeAsAsked } from './support/grillPlay';
 import { BundleManager } from '../src/game/loadScene/BundleManager';
 import { BBQGameData, type BBQPlayData } from '../src/game/loadScene/data/BBQGameData';
 import { NPCData } from '../src/game/loadScene/data/NPCData';
 import { UseData } from '../src/game/loadScene/data/UseData';
-import { BBQLogic } from '../src/game/levelPackage/level1/script/BBQLogic';
 import { starWidths } from '../src/game/commonPackage/script/starFill';
 import { RES_TYPE } from '../src/game/script/peripheral/const/PSConst';
 import { PSPlayerData } from '../src/game/script/peripheral/data/PSPlayerData';
@@ -16,24 +16,6 @@ import { PSWaiMai, type ReviewRecord, type TakeoutOrder } from '../src/game/scri
 const POP = 'Canvas/UIPop';
 const LIST = `${POP}/UITakeOutOrder`;
 const HAND = `${POP}/UITakeOutHasOrder`;
-const GRILL = 'Canvas/Game/level1';
-const PLOT = `${GRILL}/BBQPlot`;
-const VIEW = `${GRILL}/BBQView`;
-const MID = `${VIEW}/MiddleNode`;
-const DESK = `${MID}/BBQDeskNode`;
-const PICKER: Record<number, string> = {
-  1: `${VIEW}/LeftNode/foodScrollView/foodContent/food_`,
-  2: `${VIEW}/LeftNode/specialFoodScrollView/specialFoodContent/food_`,
-  3: `${VIEW}/RightNode/saltTopScrollView/saltTopContent/salt_`,
-  4: `${VIEW}/RightNode/saltButtomScrollView/saltButtomContent/salt_`,
-};
-/** A returning griller's stall: a few items of each picker, all in view. */
-const OWNED: BBQPlayData = {
-  foodList: [1, 6, 14], spFoodList: [18], saltList1: [26, 27], saltList2: [32], saltSFList: [0], curSf: 0,
-  needShowDanceTips: false, needShowSaltTips: false,
-};
-
-interface Pt { x: number; y: number }
 
 let h: GameHarness | null = null;
 afterEach(() => { h?.shutdown(); h = null; });
@@ -75,16 +57,6 @@ function rowOf(list: string, order: TakeoutOrder): string {
   return `${list}/panel/scrollVide/content/${row.name}`;
 }
 
-async function stroke(from: string | Pt, moves: Pt[]): Promise<void> {
-  const p = typeof from === 'string' ? g().node(from)!.worldPosition : from;
-  input.pointer('down', p.x, p.y);
-  await frame();
-  for (const q of moves) { input.pointer('move', q.x, q.y); await frame(); }
-  const end = moves[moves.length - 1] ?? p;
-  input.pointer('up', end.x, end.y);
-  await frame();
-}
-
 /** Swats the courier who popped in over the work scene, if one did; returns whether one was there. */
 async function swatCourier(tap = (p: string) => g().tap(p)): Promise<boolean> {
   const r = g().node(`${POP}/UITakeOutReminder`);
@@ -96,42 +68,11 @@ async function swatCourier(tap = (p: string) => g().tap(p)): Promise<boolean> {
   return true;
 }
 
-/** A drag from a picker item, after any courier in the way has been swatted. */
-async function dragItem(path: string, to: Pt): Promise<void> {
-  await swatCourier();
-  await g().drag(path, to);
-}
-
-const logic = () => g().node(GRILL)!.getComponent(BBQLogic)!;
-const onDesk = (x: number, y: number): Pt => g().node(DESK)!.convertToWorldSpaceAR({ x, y });
-
-/** Makes the grill's takeout job for `needId` as it asks, by taps and drags, and serves it. */
+/** Makes the grill's takeout job for `order` as it asks, swatting any courier in the way, and serves it. */
 async function grillTakeout(order: TakeoutOrder): Promise<void> {
   const entries = BBQGameData.getWaiMaiData(order)!.waiMaiCurNeedFoodDataList;
   expect(entries.every((e) => BBQGameData.isHaveFoodOrSalt(e.foodData.ID))).toBe(true);
-  const skewers = entries.filter((e) => e.foodData.type <= 2);
-  const total = skewers.reduce((n, e) => n + e.foodNumber, 0);
-  const xs = Array.from({ length: total }, (_, i) => -220 + (440 * (i + 0.5)) / total);
-  const pts: Pt[] = [];
-  [-80, -40, 0, 40, 80].forEach((y, i) => { for (let x = -230; x <= 230; x += 40) pts.push(onDesk(i % 2 ? -x : x, y)); });
-  await stroke(`${MID}/shovelsIconNode`, pts);
-  let k = 0;
-  for (const e of skewers) {
-    await dragItem(PICKER[e.foodData.type] + e.foodData.ID + '/touchNode', onDesk(xs[k++], 0));
-    for (let i = 1; i < e.foodNumber; i++) await stroke(onDesk(xs[k++], 0), []);
-  }
-  await swatCourier();
-  await g().tap(`${MID}/windBtnNode`);
-  await swatCourier();
-  await stroke(`${MID}/oilIconNode`, logic().BBQSkewerList.flatMap((s) => [-50, 0, 50].map((dy) => ({ x: s.worldPosition.x, y: s.worldPosition.y + dy }))));
-  await swatCourier();
-  await g().tap(`${MID}/startBBQBtn`);
-  await g().until(() => logic().BBQProgress >= 60, 10, 'the cooked zone');
-  await g().tap(`${MID}/finishBBQBtn`);
-  let s = 0;
-  for (const e of entries.filter((e) => e.foodData.type > 2)) {
-    for (let i = 0; i < e.foodNumber; i++) await dragItem(PICKER[e.foodData.type] + e.foodData.ID + '/touchNode', logic().BBQSkewerList[s++ % total].worldPosition);
-  }
+  await makeAsAsked(g(), entries, { before: () => swatCourier() });
   await swatCourier();
   await g().tap(`${MID}/serveBBQBtn`);
 }

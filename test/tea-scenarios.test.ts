@@ -10,7 +10,6 @@ import { sweetLevel } from '../src/game/loadScene/data/teaOrder';
 import { UISettle } from '../src/game/homePackage/script/ui/UISettle';
 import { comShopItem } from '../src/game/homePackage/script/ui/comShopItem';
 import { Level2 } from '../src/game/levelPackage/level2/script/Level2';
-import { BBQLogic } from '../src/game/levelPackage/level1/script/BBQLogic';
 import { BBQPlot } from '../src/game/levelPackage/level1/script/BBQPlot';
 import { PSEvent } from '../src/game/script/peripheral/const/PSEvent';
 import { RES_TYPE } from '../src/game/script/peripheral/const/PSConst';
@@ -18,6 +17,7 @@ import { PSEventRegister } from '../src/game/script/peripheral/core/PSEventRegis
 import { PSPlayerData } from '../src/game/script/peripheral/data/PSPlayerData';
 import { PSWaiMai, type TakeoutOrder } from '../src/game/script/peripheral/data/PSWaiMai';
 import { LEVEL, LIST, POP, S1, S2, SETTLE, TOP, TeaPlay, allOwned, teaPlayer } from './support/teaPlay';
+import { MID, OWNED, PLOT, VIEW, grillLogic, makeAsAsked } from './support/grillPlay';
 
 let h: GameHarness | null = null;
 afterEach(() => { h?.shutdown(); h = null; });
@@ -307,26 +307,10 @@ describe('a takeout order made in the shop', () => {
 
 // ---- the grill and the milk-tea shop in turn ---------------------------------------------------------------
 
-const GRILL = 'Canvas/Game/level1';
-const PLOT = `${GRILL}/BBQPlot`;
-const VIEW = `${GRILL}/BBQView`;
-const MID = `${VIEW}/MiddleNode`;
-const PICKER: Record<number, string> = {
-  1: `${VIEW}/LeftNode/foodScrollView/foodContent/food_`,
-  2: `${VIEW}/LeftNode/specialFoodScrollView/specialFoodContent/food_`,
-  3: `${VIEW}/RightNode/saltTopScrollView/saltTopContent/salt_`,
-  4: `${VIEW}/RightNode/saltButtomScrollView/saltButtomContent/salt_`,
-};
-const GRILL_OWNED = {
-  foodList: [1, 6, 14], spFoodList: [18], saltList1: [26, 27], saltList2: [32], saltSFList: [0], curSf: 0,
-  needShowDanceTips: false, needShowSaltTips: false,
-};
-
 /** One walk-in grill order, accepted in full, made as asked and handed over, up to the settlement's close. */
-async function grillOrder(t: TeaPlay): Promise<void> {
+async function grillOrder(): Promise<void> {
   const plot = () => g().node(PLOT)!.getComponent(BBQPlot)!;
-  const logic = () => g().node(GRILL)!.getComponent(BBQLogic)!;
-  const onDesk = (x: number, y: number) => g().node(`${MID}/BBQDeskNode`)!.convertToWorldSpaceAR({ x, y });
+  const logic = () => grillLogic(g());
   const answers = async (n: number) => {
     const yes = () => g().node(`${PLOT}/yesBtn`)!;
     await g().until(() => plot().storyBtnType === n && yes().activeInHierarchy && !!yes().getComponent(Button)?.interactable, 20, 'grill answers ' + n);
@@ -334,27 +318,7 @@ async function grillOrder(t: TeaPlay): Promise<void> {
   for (const n of [1, 3, 4]) { await answers(n); await g().tap(`${PLOT}/yesBtn`); }
   await g().until(() => g().node(VIEW)!.y === 0, 3, 'the grill view');
   await g().advance(0.2);
-  const entries = plot().curNeedFoodDataList;
-  const skewers = entries.filter((e) => e.foodData.type <= 2);
-  const total = skewers.reduce((n, e) => n + e.foodNumber, 0);
-  const pts: { x: number; y: number }[] = [];
-  [-80, -40, 0, 40, 80].forEach((y, i) => { for (let x = -230; x <= 230; x += 40) pts.push(onDesk(i % 2 ? -x : x, y)); });
-  await t.stroke(`${MID}/shovelsIconNode`, pts);
-  let k = 0;
-  const xs = Array.from({ length: total }, (_, i) => -220 + (440 * (i + 0.5)) / total);
-  for (const e of skewers) {
-    await g().drag(PICKER[e.foodData.type] + e.foodData.ID + '/touchNode', onDesk(xs[k++], 0));
-    for (let i = 1; i < e.foodNumber; i++) await t.stroke(onDesk(xs[k++], 0), []);
-  }
-  await g().tap(`${MID}/windBtnNode`);
-  await t.stroke(`${MID}/oilIconNode`, logic().BBQSkewerList.flatMap((s) => [-50, 0, 50].map((dy) => ({ x: s.worldPosition.x, y: s.worldPosition.y + dy }))));
-  await g().tap(`${MID}/startBBQBtn`);
-  await g().until(() => logic().BBQProgress >= 60, 10, 'the cooked zone');
-  await g().tap(`${MID}/finishBBQBtn`);
-  let s = 0;
-  for (const e of entries.filter((e) => e.foodData.type > 2)) {
-    for (let i = 0; i < e.foodNumber; i++) await g().drag(PICKER[e.foodData.type] + e.foodData.ID + '/touchNode', logic().BBQSkewerList[s++ % total].worldPosition);
-  }
+  await makeAsAsked(g(), plot().curNeedFoodDataList);
   await g().tap(`${MID}/serveBBQBtn`);
   await g().until(() => g().shown(`${PLOT}/serveFoodPlotNode`) && g().node(PLOT)!.y === 0, 10, 'the plate');
   await g().advance(0.2);
@@ -368,7 +332,7 @@ describe('the milk-tea shop and the grill in turn', () => {
   it('leaves nothing of one stall behind in the other', async () => {
     // day 1: the grill's first customer asks for no missing ingredient
     const storage = teaPlayer({ coin: 500, day: 1 });
-    storage.setItem('BBQPlayData', JSON.stringify(GRILL_OWNED));
+    storage.setItem('BBQPlayData', JSON.stringify(OWNED));
     const t = await open(storage);
     await t.acceptBrief();
     await t.makeAsOrdered();
@@ -383,7 +347,7 @@ describe('the milk-tea shop and the grill in turn', () => {
     await g().tap('Canvas/UIMain/UIHome/bbq');
     await g().until(() => g().shown(PLOT), 30, 'the grill stall');
     expect(g().node('Canvas/Game')!.children.map((c) => c.name)).toEqual(['level1']);
-    await grillOrder(t);
+    await grillOrder();
     await g().until(() => g().node(PLOT)!.getComponent(BBQPlot)!.storyBtnType === 1, 20, 'the next grill customer');
 
     Game.Instance.gameHome();

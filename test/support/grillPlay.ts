@@ -1,0 +1,99 @@
+import { input } from '@engine';
+import type { GameHarness } from '../harness/bootGame';
+import type { BBQPlayData } from '../../src/game/loadScene/data/BBQGameData';
+import { BBQLogic } from '../../src/game/levelPackage/level1/script/BBQLogic';
+
+export const GRILL = 'Canvas/Game/level1';
+export const PLOT = `${GRILL}/BBQPlot`;
+export const VIEW = `${GRILL}/BBQView`;
+export const MID = `${VIEW}/MiddleNode`;
+export const DESK = `${MID}/BBQDeskNode`;
+/** Where a picker item of each food type sits: skewers left, powders top right, toppings bottom right. */
+export const PICKER: Record<number, string> = {
+  1: `${VIEW}/LeftNode/foodScrollView/foodContent/food_`,
+  2: `${VIEW}/LeftNode/specialFoodScrollView/specialFoodContent/food_`,
+  3: `${VIEW}/RightNode/saltTopScrollView/saltTopContent/salt_`,
+  4: `${VIEW}/RightNode/saltButtomScrollView/saltButtomContent/salt_`,
+};
+/** A returning griller's stall: a few items of each picker, all in view. */
+export const OWNED: BBQPlayData = {
+  foodList: [1, 6, 14], spFoodList: [18], saltList1: [26, 27], saltList2: [32], saltSFList: [0], curSf: 0,
+  needShowDanceTips: false, needShowSaltTips: false,
+};
+
+export interface Pt { x: number; y: number }
+
+/** One line of an order as the grill reads it. */
+export interface GrillEntry { foodData: { ID: number; type: number }; foodNumber: number }
+
+/** The touch area of a picker item. */
+export const pickerItem = (type: number, id: number) => PICKER[type] + id + '/touchNode';
+
+export const grillLogic = (g: GameHarness) => g.node(GRILL)!.getComponent(BBQLogic)!;
+
+/** A point of the desk's own space, on screen. */
+export const onDesk = (g: GameHarness, x: number, y: number): Pt => g.node(DESK)!.convertToWorldSpaceAR({ x, y });
+
+/** A press at `from` (a node's centre or a point), moved through `moves`, released at the last. */
+export async function stroke(g: GameHarness, from: string | Pt, moves: Pt[]): Promise<void> {
+  const p = typeof from === 'string' ? g.node(from)!.worldPosition : from;
+  input.pointer('down', p.x, p.y);
+  await g.advance(1 / 60);
+  for (const q of moves) { input.pointer('move', q.x, q.y); await g.advance(1 / 60); }
+  const end = moves[moves.length - 1] ?? p;
+  input.pointer('up', end.x, end.y);
+  await g.advance(1 / 60);
+}
+
+/** Shovel passes along the rows of the dirt grid, `rows` of its five. */
+export async function cleanDesk(g: GameHarness, rows = 5): Promise<void> {
+  const pts: Pt[] = [];
+  [-80, -40, 0, 40, 80].slice(0, rows).forEach((y, i) => { for (let x = -230; x <= 230; x += 40) pts.push(onDesk(g, i % 2 ? -x : x, y)); });
+  await stroke(g, `${MID}/shovelsIconNode`, pts);
+}
+
+/** The brush drawn down every skewer. */
+export async function oilSkewers(g: GameHarness): Promise<void> {
+  const pts = grillLogic(g).BBQSkewerList.flatMap((s) => [-50, 0, 50].map((dy) => ({ x: s.worldPosition.x, y: s.worldPosition.y + dy })));
+  await stroke(g, `${MID}/oilIconNode`, pts);
+}
+
+export interface MakeOptions {
+  /** Runs before each drag and button of the make, e.g. to clear a pop-in off the scene. */
+  before?: () => Promise<unknown>;
+}
+
+/**
+ * Makes `entries` exactly as asked on an open grill view: desk cleaned, every skewer placed, fanned, oiled,
+ * grilled into the cooked zone, every seasoning sprinkled. Stops short of serving.
+ */
+export async function makeAsAsked(g: GameHarness, entries: GrillEntry[], opts: MakeOptions = {}): Promise<void> {
+  const before = opts.before ?? (async () => {});
+  const logic = () => grillLogic(g);
+  const skewers = entries.filter((e) => e.foodData.type <= 2);
+  const total = skewers.reduce((n, e) => n + e.foodNumber, 0);
+  const xs = Array.from({ length: total }, (_, i) => -220 + (440 * (i + 0.5)) / total);
+  await cleanDesk(g);
+  let k = 0;
+  for (const e of skewers) {
+    await before();
+    await g.drag(pickerItem(e.foodData.type, e.foodData.ID), onDesk(g, xs[k++], 0));
+    // the food stays chosen: further skewers of it are pressed onto the desk
+    for (let i = 1; i < e.foodNumber; i++) await stroke(g, onDesk(g, xs[k++], 0), []);
+  }
+  await before();
+  await g.tap(`${MID}/windBtnNode`);
+  await before();
+  await oilSkewers(g);
+  await before();
+  await g.tap(`${MID}/startBBQBtn`);
+  await g.until(() => logic().BBQProgress >= 60, 10, 'the cooked zone');
+  await g.tap(`${MID}/finishBBQBtn`);
+  let s = 0;
+  for (const e of entries.filter((e) => e.foodData.type > 2)) {
+    for (let i = 0; i < e.foodNumber; i++) {
+      await before();
+      await g.drag(pickerItem(e.foodData.type, e.foodData.ID), logic().BBQSkewerList[s++ % total].worldPosition);
+    }
+  }
+}
