@@ -1,4 +1,5 @@
 import { BlockInput, Layout, Mask, ScrollView, type Label, type Node } from '@engine';
+import type { UICom_Star } from '../script/UICom_Star';
 import { PAL } from '../../loadScene/art/palette';
 import { DESIGN_H, DESIGN_W, PrefabKit as K } from '../../homePackage/script/Util/PrefabKit';
 import { PopupEffect } from '../../homePackage/script/Util/PopupEffect';
@@ -98,4 +99,27 @@ export function rowBase(parent: Node): Node {
 /** A list's note for when it has no rows. */
 export function emptyNote(parent: Node, text: string, y: number): Label {
   return K.label('lblEmpty', text, parent, { x: 14, y, size: 40, font: 'title', color: PAL.wood1, active: false });
+}
+
+/**
+ * Puts the order-list screen `Comp` on the phone and binds the header, the list, its row template and the note for
+ * an empty list (added last, above the screen's own buttons). The caller binds the screen's own buttons.
+ */
+export function orderListScreen<T extends UICom_Star>(
+  p: PhoneParts,
+  Comp: new () => T,
+  scroll: ScrollView,
+  row: Node,
+  empty: { text: string; y: number },
+): T {
+  const ui = p.root.addComponent(Comp);
+  ui.storeStar = p.stars;
+  ui.storeStarScore = p.score;
+  ui.btnPj = p.pj;
+  ui.lblShop = p.shopName;
+  ui.scrollVide = scroll;
+  ui.itemPrefab = row;
+  ui.lblEmpty = emptyNote(p.panel, empty.text, empty.y).node;
+  p.close.on('click', ui.closeClick, ui);
+  return ui;
 }

@@ -1,7 +1,7 @@
 import { definePrefab } from '@engine';
 import { PAL } from '../../loadScene/art/palette';
 import { PrefabKit as K } from '../../homePackage/script/Util/PrefabKit';
-import { emptyNote, listView, phoneScreen, rowBase } from '../layout/phoneLayout';
+import { listView, orderListScreen, phoneScreen, rowBase } from '../layout/phoneLayout';
 import { UITakeOutHasOrder } from '../script/UITakeOutHasOrder';
 
 /** "我的外卖": the orders in hand, "去制作" for each accepted one and "开始配送" for the made ones. */
@@ -23,17 +23,9 @@ export default definePrefab('UITakeOutHasOrder', () => {
   const btnOrder = K.button('btnOrder', 'btn_green', p.panel, { x: 14, y: -300, w: 340, h: 92, type: 'sliced', text: '前往接单', textSize: 40, textOutline: '#1f5e3c' });
   const lblSendTime = K.label('lblSendTime', '', p.panel, { x: 14, y: -300, size: 40, font: 'title', color: PAL.warm2, outline: '#ffffff', outlineWidth: 5, active: false });
 
-  const ui = p.root.addComponent(UITakeOutHasOrder);
-  ui.storeStar = p.stars;
-  ui.storeStarScore = p.score;
-  ui.btnPj = p.pj;
-  ui.lblShop = p.shopName;
-  ui.scrollVide = scroll;
-  ui.itemPrefab = row;
+  const ui = orderListScreen(p, UITakeOutHasOrder, scroll, row, { text: '手上还没有订单', y: -20 });
   ui.btnSend = btnSend;
   ui.btnOrder = btnOrder;
   ui.lblSendTime = lblSendTime;
-  ui.lblEmpty = emptyNote(p.panel, '手上还没有订单', -20).node;
-  p.close.on('click', ui.closeClick, ui);
   return p.root;
 });

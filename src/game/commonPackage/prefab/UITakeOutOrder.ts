@@ -1,6 +1,6 @@
 import { definePrefab } from '@engine';
 import { PrefabKit as K } from '../../homePackage/script/Util/PrefabKit';
-import { emptyNote, listView, phoneScreen, rowBase } from '../layout/phoneLayout';
+import { listView, orderListScreen, phoneScreen, rowBase } from '../layout/phoneLayout';
 import { UITakeOutOrder } from '../script/UITakeOutOrder';
 
 /** "新订单": the offered orders on the phone, each with "接单" and "拒单". */
@@ -12,15 +12,7 @@ export default definePrefab('UITakeOutOrder', () => {
   K.button('btnNo', 'btn_gray', row, { x: 404, y: -42, w: 160, h: 76, type: 'sliced', text: '拒单', textSize: 34, textOutline: '#5a524c' });
   const btnAct = K.button('btnAct', 'btn_orange', p.panel, { x: 400, y: 276, w: 220, h: 84, type: 'sliced', text: '促销活动', textSize: 34, textOutline: '#9a4a12' });
 
-  const ui = p.root.addComponent(UITakeOutOrder);
-  ui.storeStar = p.stars;
-  ui.storeStarScore = p.score;
-  ui.btnPj = p.pj;
-  ui.lblShop = p.shopName;
-  ui.scrollVide = scroll;
-  ui.itemPrefab = row;
+  const ui = orderListScreen(p, UITakeOutOrder, scroll, row, { text: '暂时没有新订单，稍等一会儿吧', y: -60 });
   ui.btnAct = btnAct;
-  ui.lblEmpty = emptyNote(p.panel, '暂时没有新订单，稍等一会儿吧', -60).node;
-  p.close.on('click', ui.closeClick, ui);
   return p.root;
 });

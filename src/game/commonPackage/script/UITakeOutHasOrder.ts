@@ -1,4 +1,4 @@
-import { globalEvents, instantiate, type Label, type Node, type ScrollView } from '@engine';
+import { globalEvents, type Label, type Node } from '@engine';
 import { UIManager } from '../../loadScene/UIManager';
 import { NPCData } from '../../loadScene/data/NPCData';
 import { UseData } from '../../loadScene/data/UseData';
@@ -7,72 +7,37 @@ import { PSEvent } from '../../script/peripheral/const/PSEvent';
 import { PSEventRegister } from '../../script/peripheral/core/PSEventRegister';
 import { PSUtil } from '../../script/peripheral/core/PSUtil';
 import { PSWaiMai, type TakeoutOrder } from '../../script/peripheral/data/PSWaiMai';
-import { workflow } from '../../template/workflow';
 import { UICom_Star } from './UICom_Star';
 import { ST, fillCommon, openShop, rowLabel, rowNode, shopRecord } from './takeoutRows';
 
-const TICK = 0.1;
 const IN_HAND = new Set<number>([ST.ACCEPTED, ST.MADE, ST.DELIVERING]);
 
 /** The orders in hand of the open stall's shop: make them in the stall, then send the made ones off together. */
 export class UITakeOutHasOrder extends UICom_Star {
-  scrollVide: ScrollView | null = null;
-  itemPrefab: Node | null = null;
   btnSend: Node | null = null;
   btnOrder: Node | null = null;
   lblSendTime: Label | null = null;
-  listItem: Node[] = [];
-  timer = 0;
-  lblShop: Label | null = null;
-  lblEmpty: Node | null = null;
-  private shown = new Map<Node, TakeoutOrder>();
 
   override onLoad(): void {
     super.onLoad();
-    if (this.itemPrefab) this.itemPrefab.active = false;
     this.btnSend?.on('click', this.onClickSend, this);
     this.btnOrder?.on('click', this.clickOrder, this);
     PSEventRegister.on(PSEvent.UI_WAIMAI_TIMEOUT, this, this.updateUI);
     PSEventRegister.on(PSEvent.UI_WAIMAI_FINISH_PEISONG, this, this.updateUI);
   }
 
-  override onEnable(): void {
-    this.updateUI();
-    workflow.showInsertAd();
-  }
-
-  updateUI(): void {
-    if (!this.node.activeInHierarchy) return;
-    const shop = openShop();
-    if (!shop) return;
+  override updateUI(): void {
     const wm = PSWaiMai.instance;
-    const orders = wm.getOrder(shop);
-    const rec = shopRecord(shop);
-    this.setStar(Number(rec?.score) || 0);
-    if (this.lblShop) this.lblShop.string = rec?.name ?? '';
-    for (const row of this.listItem) row.active = false;
-    this.shown.clear();
-    let made = false, inHand = false;
-    orders.forEach((order, i) => {
-      if (!IN_HAND.has(order.status) && order !== wm.orderInfo) return;
-      const row = this.listItem[i] ?? this.makeRow();
-      if (!row) return;
-      this.listItem[i] = row;
-      row.y = 0;
-      row.active = true;
-      this.updateItem(row, order);
-      if (order.status === ST.MADE) made = true;
-      if (IN_HAND.has(order.status)) inHand = true;
-    });
-    if (this.btnSend) this.btnSend.active = made;
-    if (this.btnOrder) this.btnOrder.active = !inHand;
+    if (!this.showRows((order) => IN_HAND.has(order.status) || order === wm.orderInfo)) return;
+    const rows = [...this.shown.values()];
+    if (this.btnSend) this.btnSend.active = rows.some((order) => order.status === ST.MADE);
+    if (this.btnOrder) this.btnOrder.active = !rows.some((order) => IN_HAND.has(order.status));
     if (this.lblSendTime) this.lblSendTime.node.active = false;
-    if (this.lblEmpty) this.lblEmpty.active = this.shown.size === 0;
     this.writeTimes();
   }
 
-  updateItem(row: Node, order: TakeoutOrder): void {
-    this.shown.set(row, order);
+  override updateItem(row: Node, order: TakeoutOrder): void {
+    super.updateItem(row, order);
     fillCommon(row, order, 'hand');
     this.writeTime(row, order);
     const show = (name: string, on: boolean) => { const n = rowNode(row, name); if (n) n.active = on; };
@@ -105,24 +70,14 @@ export class UITakeOutHasOrder extends UICom_Star {
     }
   }
 
-  private makeRow(): Node | null {
-    const tpl = this.itemPrefab;
-    const content = this.scrollVide?.content ?? tpl?.parent;
-    if (!tpl || !content) return null;
-    const row = instantiate(tpl);
-    row.name = 'item' + this.listItem.length;
-    row.setParent(content);
+  protected override bindRow(row: Node): void {
     rowNode(row, 'btnGo')?.on('click', () => {
       const order = this.shown.get(row);
       if (order && order.status === ST.ACCEPTED) this.startMake(order);
     }, this);
-    return row;
   }
 
-  override update(dt: number): void {
-    this.timer += dt;
-    if (this.timer < TICK) return;
-    this.timer = 0;
+  protected override tick(): void {
     this.writeTimes();
   }
 
