@@ -177,10 +177,8 @@ export class BBQLogic extends LevelBase {
 
     this.plotCall('startGame');
     this.onOpenFire(false);
-    if (this.BBQPlot && BundleManager.Instance.prefabRes.has('UITakeOutHome')) {
-      const home = BundleManager.Instance.loadRes<Prefab>('UITakeOutHome', 'prefab');
-      if (home) { const n = instantiate(home); n.setParent(this.BBQPlot); n.setPosition(0, 0); }
-    }
+    const home = this.BBQPlot ? BundleManager.Instance.loadRes<Prefab>('UITakeOutHome', 'prefab') : null;
+    if (home) { const n = instantiate(home); n.setParent(this.BBQPlot); n.setPosition(0, 0); }
   }
 
   private makeSmokePool(): void {
@@ -248,7 +246,7 @@ export class BBQLogic extends LevelBase {
       this.onBtnChange(0);
       this.initFoodData();
       this.isStartGame = true;
-      if (PSWaiMai.instance.getValue('bOpenMeiTuan') && !BBQGameData.isNewPlayer && BundleManager.Instance.prefabRes.has('UITakeOutTop')) {
+      if (PSWaiMai.instance.getValue('bOpenMeiTuan') && !BBQGameData.isNewPlayer) {
         UIManager.Instance.ShowPop('UITakeOutTop');
       }
     } else {

@@ -1,6 +1,5 @@
 import { Button, Component, globalEvents, instantiate, Label, Sprite, type Node, type ScrollView } from '@engine';
 import { PopupEffect } from '../../../homePackage/script/Util/PopupEffect';
-import { BundleManager } from '../../../loadScene/BundleManager';
 import { SoundManager } from '../../../loadScene/SoundManager';
 import { UIManager } from '../../../loadScene/UIManager';
 import { BBQGameData, type FoodShopRow } from '../../../loadScene/data/BBQGameData';
@@ -111,8 +110,7 @@ export class BBQShop extends Component {
     const row = this.rowOf(event);
     if (!row || BBQGameData.isHaveFoodOrSalt(row.ID)) return;
     if (!PSPlayerData.instance.useRes(RES_TYPE.COIN, row.gold)) {
-      if (BundleManager.Instance.prefabRes.has('UIGetCoin')) UIManager.Instance.ShowPop('UIGetCoin');
-      else PSEventRegister.event(PSEvent.UI_TIPS_DES, '金币不足');
+      UIManager.Instance.ShowPop('UIGetCoin');
       return;
     }
     this.grant(row, 'shaokaoVideo_Buyfood');
