@@ -20,23 +20,41 @@ export async function launch(): Promise<Browser> {
   });
 }
 
+export interface Pt { x: number; y: number }
+
+export const SAVE_KEY = 'PeripheralData>>quillmarsh-dev';
+const DESK = 'Canvas/Game/level1/BBQView/MiddleNode/BBQDeskNode';
+/** A returning griller's stall: a few items of each picker, all in view. */
+export const STALL = {
+  foodList: [1, 6, 14], spFoodList: [18], saltList1: [26, 27], saltList2: [32], saltSFList: [0], curSf: 0,
+  needShowDanceTips: false, needShowSaltTips: false,
+};
+
+/** A returning griller's storage, saved a minute before the page opens; the game fills in the other defaults. */
+export function grillerStorage(playerData: Record<string, unknown>, waimai: Record<string, unknown>): Record<string, string> {
+  const rec = { playerData, waimai, ts: Date.now() - 60_000 };
+  return { [SAVE_KEY]: JSON.stringify(rec), BBQPlayData: JSON.stringify(STALL) };
+}
+
+/** The same customers and orders on every run (mulberry32, as the headless harness uses). */
+export async function seedRandom(page: Page, seed: number): Promise<void> {
+  await page.addInitScript((s) => {
+    let a = s >>> 0;
+    Math.random = () => {
+      a = (a + 0x6d2b79f5) >>> 0;
+      let t = a;
+      t = Math.imul(t ^ (t >>> 15), t | 1);
+      t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+      return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+    };
+  }, seed);
+}
+
 /** A phone-sized landscape page (CSS 960×540 at DPR 2), with the test hook. */
 export async function openGame(browser: Browser, storage?: Record<string, string>, slowNetwork = false, seed?: number): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 960, height: 540 }, deviceScaleFactor: 2, hasTouch: false });
   const page = await context.newPage();
-  if (seed !== undefined) {
-    // The same customers and orders on every run (mulberry32, as the headless harness uses).
-    await page.addInitScript((s) => {
-      let a = s >>> 0;
-      Math.random = () => {
-        a = (a + 0x6d2b79f5) >>> 0;
-        let t = a;
-        t = Math.imul(t ^ (t >>> 15), t | 1);
-        t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-        return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-      };
-    }, seed);
-  }
+  if (seed !== undefined) await seedRandom(page, seed);
   if (slowNetwork) {
     // A slow connection keeps the loading screen up long enough to see its bar move.
     const cdp = await context.newCDPSession(page);
@@ -70,6 +88,39 @@ export async function waitShown(page: Page, path: string, timeout = 20000): Prom
 
 export async function waitText(page: Page, path: string, text: string, timeout = 20000): Promise<void> {
   await page.waitForFunction(([p, t]) => ((window as any).__quillmarsh.node(p)?.text ?? '').includes(t), [path, text] as const, { timeout });
+}
+
+/** The game clock's speed factor. */
+export function scale(page: Page, f: number): Promise<unknown> {
+  return page.evaluate((k) => (window as any).__quillmarsh.timeScale(k), f);
+}
+
+/** The page point of a shown node's centre. */
+export async function centre(page: Page, path: string): Promise<Pt> {
+  const n = await waitShown(page, path);
+  return { x: n.x, y: n.y };
+}
+
+/** Page point of a point in the grill desk's own space (y up), from the desk's box on the page. */
+export async function deskPoint(page: Page, x: number, y: number): Promise<Pt> {
+  const d = (await node(page, DESK))!;
+  const u = d.width / 480;
+  return { x: d.x + x * u, y: d.y - y * u };
+}
+
+/** A real mouse press at `from`, moved in small steps through `path`, released at its end. */
+export async function drag(page: Page, from: Pt, path: Pt[]): Promise<void> {
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  await page.waitForTimeout(50);
+  let at = from;
+  for (const to of path) {
+    await page.mouse.move(to.x, to.y, { steps: Math.max(2, Math.ceil(Math.hypot(to.x - at.x, to.y - at.y) / 12)) });
+    at = to;
+  }
+  await page.waitForTimeout(50);
+  await page.mouse.up();
+  await page.waitForTimeout(150);
 }
 
 /** Clicks the centre of a shown node with a real mouse press and release. */

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { click, hasBrowser, launch, node, openGame, shot, waitShown } from './browser';
+import { centre, click, deskPoint, drag, grillerStorage, hasBrowser, launch, node, openGame, scale, shot, waitShown, type Pt } from './browser';
 
 const LEVEL = 'Canvas/Game/level1';
 const PLOT = `${LEVEL}/BBQPlot`;
@@ -16,12 +16,7 @@ const PICKERS: { list: string; items: [number, string][]; skewer: boolean }[] = 
   { list: `${VIEW}/RightNode/saltTopScrollView/saltTopContent/salt_`, items: [[26, '孜然粉'], [27, '辣椒粉']], skewer: false },
   { list: `${VIEW}/RightNode/saltButtomScrollView/saltButtomContent/salt_`, items: [[32, '葱花']], skewer: false },
 ];
-const STALL = {
-  foodList: [1, 6, 14], spFoodList: [18], saltList1: [26, 27], saltList2: [32], saltSFList: [0], curSf: 0,
-  needShowDanceTips: false, needShowSaltTips: false,
-};
 
-interface Pt { x: number; y: number }
 interface Wanted { touch: string; count: number; skewer: boolean }
 
 /** What the detailed order asks for, of what the stall owns: skewers and seasonings with their counts. */
@@ -44,40 +39,8 @@ function readOrder(text: string): Wanted[] {
   return out;
 }
 
-/** A returning player's record, saved a minute before the page opens; the game fills in the other defaults. */
-function returningStorage(): Record<string, string> {
-  const rec = { playerData: { coin: 100, day: 1, makeTime: 20 }, waimai: { bOpenMeiTuanChat: true }, ts: Date.now() - 60_000 };
-  return { 'PeripheralData>>quillmarsh-dev': JSON.stringify(rec), BBQPlayData: JSON.stringify(STALL) };
-}
-
-const scale = (page: Page, f: number) => page.evaluate((k) => (window as any).__quillmarsh.timeScale(k), f);
-
-/** Page point of a point in the desk's own space (y up), from the desk's box on the page. */
-async function deskPoint(page: Page, x: number, y: number): Promise<Pt> {
-  const d = (await node(page, DESK))!;
-  const u = d.width / 480;
-  return { x: d.x + x * u, y: d.y - y * u };
-}
-
-/** A real mouse press at `from`, moved in small steps through `path`, released at its end. */
-async function drag(page: Page, from: Pt, path: Pt[]): Promise<void> {
-  await page.mouse.move(from.x, from.y);
-  await page.mouse.down();
-  await page.waitForTimeout(50);
-  let at = from;
-  for (const to of path) {
-    await page.mouse.move(to.x, to.y, { steps: Math.max(2, Math.ceil(Math.hypot(to.x - at.x, to.y - at.y) / 12)) });
-    at = to;
-  }
-  await page.waitForTimeout(50);
-  await page.mouse.up();
-  await page.waitForTimeout(150);
-}
-
-async function centre(page: Page, path: string): Promise<Pt> {
-  const n = await waitShown(page, path);
-  return { x: n.x, y: n.y };
-}
+/** A returning player's record, saved a minute before the page opens. */
+const returningStorage = () => grillerStorage({ coin: 100, day: 1, makeTime: 20 }, { bOpenMeiTuanChat: true });
 
 /** Where the pointer rides on the grilling bar, 0..100. */
 async function barAt(page: Page): Promise<number> {

@@ -1,20 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { click, hasBrowser, launch, node, openGame, shot, waitShown } from './browser';
+import { click, grillerStorage, hasBrowser, launch, node, openGame, scale, shot, waitShown } from './browser';
 
 const PLOT = 'Canvas/Game/level1/BBQPlot';
 const BOARD = 'Canvas/UIPop/UIOrder';
-const STALL = {
-  foodList: [1, 6, 14], spFoodList: [18], saltList1: [26, 27], saltList2: [32], saltSFList: [0], curSf: 0,
-  needShowDanceTips: false, needShowSaltTips: false,
-};
-
-function returningStorage(): Record<string, string> {
-  const rec = { playerData: { coin: 100, day: 1, makeTime: 20 }, waimai: { bOpenMeiTuanChat: true }, ts: Date.now() - 60_000 };
-  return { 'PeripheralData>>quillmarsh-dev': JSON.stringify(rec), BBQPlayData: JSON.stringify(STALL) };
-}
-
-const scale = (page: Page, f: number) => page.evaluate((k) => (window as any).__quillmarsh.timeScale(k), f);
+const returningStorage = () => grillerStorage({ coin: 100, day: 1, makeTime: 20 }, { bOpenMeiTuanChat: true });
 
 describe.skipIf(!hasBrowser)('the order board in Chromium', () => {
   let browser: Browser;

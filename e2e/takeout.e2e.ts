@@ -1,13 +1,12 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { click, hasBrowser, launch, node, openGame, shot, storage, waitShown } from './browser';
+import { SAVE_KEY, STALL, centre, click, deskPoint, drag, grillerStorage, hasBrowser, launch, node, openGame, scale, shot, storage, waitShown, type Pt } from './browser';
 
 const LEVEL = 'Canvas/Game/level1';
 const PLOT = `${LEVEL}/BBQPlot`;
 const HOME = `${PLOT}/UITakeOutHome`;
 const VIEW = `${LEVEL}/BBQView`;
 const MID = `${VIEW}/MiddleNode`;
-const DESK = `${MID}/BBQDeskNode`;
 const POP = 'Canvas/UIPop';
 const LIST = `${POP}/UITakeOutOrder`;
 const HAND = `${POP}/UITakeOutHasOrder`;
@@ -18,54 +17,21 @@ const PICKER: Record<number, string> = {
   3: `${VIEW}/RightNode/saltTopScrollView/saltTopContent/salt_`,
   4: `${VIEW}/RightNode/saltButtomScrollView/saltButtomContent/salt_`,
 };
-const STALL = {
-  foodList: [1, 6, 14], spFoodList: [18], saltList1: [26, 27], saltList2: [32], saltSFList: [0], curSf: 0,
-  needShowDanceTips: false, needShowSaltTips: false,
-};
-const KEY = 'PeripheralData>>quillmarsh-dev';
 
-interface Pt { x: number; y: number }
 interface Entry { foodData: { ID: number; type: number }; foodNumber: number }
 interface Order { status: number; needId: number; uid?: number; score: number; coin?: number }
 
 /** A returning griller on day 2; `waimai` fields go into the app's saved block. */
 function record(waimai: Record<string, unknown>): Record<string, string> {
-  const rec = { playerData: { coin: 400, day: 2, makeTime: 10 }, waimai, ts: Date.now() - 60_000 };
-  return { [KEY]: JSON.stringify(rec), BBQPlayData: JSON.stringify(STALL) };
+  return grillerStorage({ coin: 400, day: 2, makeTime: 10 }, waimai);
 }
 
-const scale = (page: Page, f: number) => page.evaluate((k) => (window as any).__quillmarsh.timeScale(k), f);
 const shown = async (page: Page, path: string) => (await node(page, path))?.active ?? false;
 
 /** The grill's takeout orders as saved. */
 async function orders(page: Page): Promise<Order[]> {
-  const rec = JSON.parse((await storage(page))[KEY] ?? '{}');
+  const rec = JSON.parse((await storage(page))[SAVE_KEY] ?? '{}');
   return rec.waimai?.orderList?.['1'] ?? [];
-}
-
-async function deskPoint(page: Page, x: number, y: number): Promise<Pt> {
-  const d = (await node(page, DESK))!;
-  const u = d.width / 480;
-  return { x: d.x + x * u, y: d.y - y * u };
-}
-
-async function drag(page: Page, from: Pt, path: Pt[]): Promise<void> {
-  await page.mouse.move(from.x, from.y);
-  await page.mouse.down();
-  await page.waitForTimeout(50);
-  let at = from;
-  for (const to of path) {
-    await page.mouse.move(to.x, to.y, { steps: Math.max(2, Math.ceil(Math.hypot(to.x - at.x, to.y - at.y) / 12)) });
-    at = to;
-  }
-  await page.waitForTimeout(50);
-  await page.mouse.up();
-  await page.waitForTimeout(150);
-}
-
-async function centre(page: Page, path: string): Promise<Pt> {
-  const n = await waitShown(page, path);
-  return { x: n.x, y: n.y };
 }
 
 /** Swats the courier if one has popped in (a click on him), and waits until he has flown off. */
@@ -225,7 +191,7 @@ describe.skipIf(!hasBrowser)('a grill takeout order in Chromium, with real point
   it('stands the phone on the milk-tea counter too', async () => {
     const rec = { playerData: { coin: 400, day: 3, makeTime: 10, openTea: true, showNpcId: -1, firstEnterTea: false },
       waimai: { bOpenMeiTuan: true, bOpenMeiTuanChat: true }, ts: Date.now() - 60_000 };
-    const page = await openGame(browser, { [KEY]: JSON.stringify(rec), BBQPlayData: JSON.stringify(STALL), handCount_milkTea: '1' }, false, 3);
+    const page = await openGame(browser, { [SAVE_KEY]: JSON.stringify(rec), BBQPlayData: JSON.stringify(STALL), handCount_milkTea: '1' }, false, 3);
     await waitShown(page, 'Canvas/UIMain/UIHome', 30000);
     await click(page, 'Canvas/UIMain/UIHome/tea');
     const phone = 'Canvas/Game/level2/teaScene_top/UITakeOutHome/btn_shouji';

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, CDPSession, Page } from 'playwright-core';
-import { baseUrl, hasBrowser, launch, node, SHOTS, storage, waitShown, type NodeRecord } from './browser';
+import { baseUrl, hasBrowser, launch, node, seedRandom, SHOTS, storage, waitShown, type NodeRecord } from './browser';
 
 const LEVEL = 'Canvas/Game/level2';
 const TOP = `${LEVEL}/teaScene_top`;
@@ -80,16 +80,7 @@ class TeaPage {
   static async open(browser: Browser, o: { width: number; height: number; dpr: number; touch: boolean; prefix: string; seed: number }): Promise<TeaPage> {
     const context = await browser.newContext({ viewport: { width: o.width, height: o.height }, deviceScaleFactor: o.dpr, hasTouch: o.touch, isMobile: o.touch });
     const page = await context.newPage();
-    await page.addInitScript((s) => {
-      let a = s >>> 0;
-      Math.random = () => {
-        a = (a + 0x6d2b79f5) >>> 0;
-        let t = a;
-        t = Math.imul(t ^ (t >>> 15), t | 1);
-        t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-        return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-      };
-    }, o.seed);
+    await seedRandom(page, o.seed);
     // only the first visit writes the record: a reload must find the game's own save
     await page.addInitScript((items) => {
       if (sessionStorage.getItem('seeded')) return;
