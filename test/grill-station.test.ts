@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { globalEvents, input, type Node } from '@engine';
 import { bootGame, type GameHarness } from './harness/bootGame';
 import { returningPlayer } from './harness/records';
+import { cleanDesk, oilSkewers, onDesk as deskPoint, stroke as strokeOn, type Pt } from './support/grillPlay';
 import { BBQGameData, gameStepsType as S } from '../src/game/loadScene/data/BBQGameData';
 import { BBQLogic } from '../src/game/levelPackage/level1/script/BBQLogic';
 import { BBQGuide } from '../src/game/levelPackage/level1/script/BBQGuide';
@@ -20,8 +21,6 @@ const DESK = `${MID}/BBQDeskNode`;
 const FOOD = (id: number) => `${VIEW}/LeftNode/foodScrollView/foodContent/food_${id}/touchNode`;
 const POWDER = (id: number) => `${VIEW}/RightNode/saltTopScrollView/saltTopContent/salt_${id}/touchNode`;
 const PLATE = `${LEVEL}/BBQPlot/serveFoodPlotNode`;
-
-interface Pt { x: number; y: number }
 
 let h: GameHarness | null = null;
 afterEach(() => { h?.shutdown(); h = null; });
@@ -46,32 +45,14 @@ async function openGrill(record: string | null = stall(), coin = 100): Promise<B
   return logic;
 }
 
-/** A point of the desk's own space, on screen. */
-function onDesk(x: number, y: number): Pt {
-  return h!.node(DESK)!.convertToWorldSpaceAR({ x, y });
-}
-
+const onDesk = (x: number, y: number): Pt => deskPoint(h!, x, y);
+const stroke = (from: string | Pt, moves: Pt[]) => strokeOn(h!, from, moves);
 const frame = () => h!.advance(1 / 60);
-
-/** A press from the centre of a node (or a point), through the moves, released at the last one. */
-async function stroke(from: string | Pt, moves: Pt[]): Promise<void> {
-  const p = typeof from === 'string' ? h!.node(from)!.worldPosition : from;
-  input.pointer('down', p.x, p.y);
-  await frame();
-  for (const q of moves) { input.pointer('move', q.x, q.y); await frame(); }
-  const end = moves[moves.length - 1] ?? p;
-  input.pointer('up', end.x, end.y);
-  await frame();
-}
 
 async function press(p: Pt): Promise<void> { await stroke(p, []); }
 
 /** Shovel passes along the rows of the dirt grid, `rows` of its five. */
-async function clean(rows = 5): Promise<void> {
-  const pts: Pt[] = [];
-  [-80, -40, 0, 40, 80].slice(0, rows).forEach((y, i) => { for (let x = -230; x <= 230; x += 40) pts.push(onDesk(i % 2 ? -x : x, y)); });
-  await stroke(`${MID}/shovelsIconNode`, pts);
-}
+const clean = (rows = 5) => cleanDesk(h!, rows);
 
 /** The first skewer dragged from the list, the others pressed onto the desk while the food stays chosen. */
 async function placeSkewers(id: number, xs: number[]): Promise<void> {
@@ -80,10 +61,7 @@ async function placeSkewers(id: number, xs: number[]): Promise<void> {
 }
 
 /** The brush drawn down every skewer. */
-async function oil(logic: BBQLogic): Promise<void> {
-  const pts = logic.BBQSkewerList.flatMap((s) => [-50, 0, 50].map((dy) => ({ x: s.worldPosition.x, y: s.worldPosition.y + dy })));
-  await stroke(`${MID}/oilIconNode`, pts);
-}
+const oil = () => oilSkewers(h!);
 
 /** Grills until the bar reaches `at`, then presses the finish button (or waits for the bar's end). */
 async function grill(logic: BBQLogic, at: number | 'end'): Promise<void> {
@@ -141,7 +119,7 @@ describe('a whole order on the grill', () => {
     expect(h!.shown(`${MID}/windBtnNode/kai`)).toBe(true);
     expect(h!.shown(`${MID}/startBBQBtn`)).toBe(true);
 
-    await oil(logic);
+    await oil();
     expect(logic.oilPercentage).toBeGreaterThan(0);
     expect(BBQGameData.gameSteps).toBe(S.WindBlowing);
 
@@ -179,7 +157,7 @@ describe('what the satisfaction reads of a badly made order', () => {
     if (cleanRows) await clean(cleanRows);
     await placeSkewers(1, [-60, 60]);
     await h!.tap(`${MID}/windBtnNode`);
-    if (oiled) await oil(logic);
+    if (oiled) await oil();
     await grill(logic, at);
     const skewer = logic.BBQSkewerList[0].getComponent(SkewerItem)!;
     const end = await serve(logic);
