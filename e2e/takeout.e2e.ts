@@ -151,7 +151,8 @@ describe.skipIf(!hasBrowser)('a grill takeout order in Chromium, with real point
     expect(made.status).toBe(2);
     expect(made.score).toBeGreaterThanOrEqual(60);
     await click(page, `${HAND}/panel/btnSend`);
-    await page.waitForTimeout(400);
+    // the record is written at most once a second: wait for the write rather than a fixed moment
+    for (let t = 0; t < 30 && (await orders(page))[at].status !== 6; t++) await page.waitForTimeout(100);
     expect((await orders(page))[at].status).toBe(6);
     await shot(page, 'takeout-09-sending');
     await click(page, `${HAND}/panel/btnClose`);
