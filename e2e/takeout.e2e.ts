@@ -34,6 +34,12 @@ async function orders(page: Page): Promise<Order[]> {
   return rec.waimai?.orderList?.['1'] ?? [];
 }
 
+/** The stored order at `i` once it has reached `status` (the record is written at most once a second), or as it is after 3 s. */
+async function storedOrder(page: Page, i: number, status: number): Promise<Order> {
+  for (let t = 0; t < 30 && (await orders(page))[i]?.status !== status; t++) await page.waitForTimeout(100);
+  return (await orders(page))[i];
+}
+
 /** Swats the courier if one has popped in (a click on him), and waits until he has flown off. */
 async function swat(page: Page, keep?: string): Promise<void> {
   for (let i = 0; i < 4; i++) {
@@ -79,7 +85,7 @@ describe.skipIf(!hasBrowser)('a grill takeout order in Chromium, with real point
     expect(at).toBeGreaterThanOrEqual(0);
     const listed = (await node(page, `${row(LIST, at)}/lblCoin`))!.text!;
     await click(page, `${row(LIST, at)}/btnOk`);
-    expect((await orders(page))[at].status).toBe(1);
+    expect((await storedOrder(page, at, 1)).status).toBe(1);
     await click(page, `${LIST}/panel/btnClose`);
     await page.waitForTimeout(700);
     await shot(page, 'takeout-03-delivery-bar');
@@ -147,13 +153,11 @@ describe.skipIf(!hasBrowser)('a grill takeout order in Chromium, with real point
     await waitShown(page, `${row(HAND, at)}/btnHas`, 15000);
     await page.waitForTimeout(600);
     await shot(page, 'takeout-08-made');
-    const made = (await orders(page))[at];
+    const made = await storedOrder(page, at, 2);
     expect(made.status).toBe(2);
     expect(made.score).toBeGreaterThanOrEqual(60);
     await click(page, `${HAND}/panel/btnSend`);
-    // the record is written at most once a second: wait for the write rather than a fixed moment
-    for (let t = 0; t < 30 && (await orders(page))[at].status !== 6; t++) await page.waitForTimeout(100);
-    expect((await orders(page))[at].status).toBe(6);
+    expect((await storedOrder(page, at, 6)).status).toBe(6);
     await shot(page, 'takeout-09-sending');
     await click(page, `${HAND}/panel/btnClose`);
     await page.waitForTimeout(800);
