@@ -117,9 +117,23 @@ export class EditBox extends Component {
     el?.remove();
   }
 
+  /** The head of a long text that fits the box: a text far wider than the box is never rasterised whole. */
+  private visibleText(s: string): string {
+    const room = this.node.width - 2 * PAD;
+    if (room <= 0 || measureText(s, this.font, this.fontSize) <= room) return s;
+    const chars = [...s];
+    let lo = 0, hi = Math.min(chars.length, Math.ceil(room / Math.max(1, this.fontSize * 0.3)));
+    while (lo < hi) {
+      const mid = (lo + hi + 1) >> 1;
+      if (measureText(chars.slice(0, mid).join('') + '…', this.font, this.fontSize) <= room) lo = mid;
+      else hi = mid - 1;
+    }
+    return chars.slice(0, lo).join('') + '…';
+  }
+
   onRender(ctx: CanvasRenderingContext2D, info: RenderInfo): void {
     if (this.editing_ && this.input_) return;
-    const showing = this.string_ || this.placeholder;
+    const showing = this.visibleText(this.string_ || this.placeholder);
     if (!showing) return;
     const c = this.string_ ? this.fontColor : this.placeholderFontColor;
     const d = rasterDensity(info);

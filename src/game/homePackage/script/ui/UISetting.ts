@@ -1,13 +1,15 @@
 import { Component, globalEvents, type Label, type Toggle } from '@engine';
 import { Game } from '../../../loadScene/Game';
 import { SoundManager } from '../../../loadScene/SoundManager';
+import { UIManager } from '../../../loadScene/UIManager';
 import { qk } from '../../../qkLibs';
 import { workflow } from '../../../template/workflow';
 import { PSPlayerData } from '../../../script/peripheral/data/PSPlayerData';
+import { UISaveCode, type SaveCodeMode } from './UISaveCode';
 
 type SwitchKey = 'soundSwitch' | 'musicSwitch' | 'vibrateSwitch' | 'hintSwitch';
 
-/** Sound, music, vibration and grill highlight switches, the player's id when allowed, and the way home. */
+/** Sound, music, vibration and grill highlight switches, the player's id when allowed, the way home and the save code. */
 export class UISetting extends Component {
   toggleSound: Toggle | null = null;
   toggleMusic: Toggle | null = null;
@@ -64,6 +66,17 @@ export class UISetting extends Component {
   onClickClose(): void {
     SoundManager.Instance.PlaySound('homeclick');
     this.node.active = false;
+  }
+
+  onClickExport(): void { this.openSaveCode('export'); }
+  onClickImport(): void { this.openSaveCode('import'); }
+
+  private openSaveCode(mode: SaveCodeMode): void {
+    SoundManager.Instance.PlaySound('homeclick');
+    UIManager.Instance.ShowPop('UISaveCode', (n) => {
+      const ui = n.getComponent(UISaveCode);
+      if (ui) ui.mode = mode;
+    });
   }
 
   onClickHome(): void {
