@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import {
   Animation, AnimationClip, Component, EventTarget, EventTouch, HeadlessClock, JsonAsset, Node, Scene, Skeleton,
-  SpriteFrame, Tween, assetManager, defineBundle, definePrefab, director, easing, input, instantiate, stepFrames, tapNode,
+  SpriteFrame, TapCarry, Tween, assetManager, defineBundle, definePrefab, director, easing, input, instantiate, stepFrames, tapNode,
   dragNode, tween, type EasingName, type GlobRecord, type Prefab, type SceneAsset,
 } from '@engine';
 
@@ -283,6 +283,71 @@ describe('touch input', () => {
     cover.active = false;
     a.active = false;
     expect(() => tapNode(a)).toThrow(/not active/);
+  });
+});
+
+describe('carrying a dragged thing by taps', () => {
+  /** A piece that follows its drag and lands where the touch ends, as the stalls' dragged things do. */
+  function piece(canvas: Node): { node: Node; events: string[] } {
+    const node = box('piece', canvas, -400, 0);
+    const events: string[] = [];
+    const rel = (e: EventTouch) => `${Math.round(e.getLocation().x - 960)},${Math.round(e.getLocation().y - 540)}`;
+    node.on('touch-start', (e: EventTouch) => events.push('start ' + rel(e)));
+    node.on('touch-move', (e: EventTouch) => events.push('move'));
+    node.on('touch-end', (e: EventTouch) => {
+      events.push('end ' + rel(e));
+      // a real drag lands the piece where it was let go
+      if (e.getLocation().sub(e.getStartLocation()).len() > 30) node.setPosition(e.getLocation().x - 960, e.getLocation().y - 540);
+    });
+    node.addComponent(TapCarry);
+    return { node, events };
+  }
+  const tapAt = (x: number, y: number) => { input.pointer('down', x, y); director.tick(FRAME); input.pointer('up', x, y); director.tick(FRAME); };
+  const frames = (n: number) => { for (let i = 0; i < n; i++) director.tick(FRAME); };
+
+  it('lifts on a tap, then plays the drag from its centre to the next tap, exactly as a finger would', () => {
+    const canvas = runCanvas();
+    const { node, events } = piece(canvas);
+    touchable('other', canvas, 300, 0);
+    tapAt(560, 540);
+    expect(input.carriedNode()).toBe(node);
+    expect(node.scaleX).toBeGreaterThan(1);
+    events.length = 0;
+    // the drop tap lands on another touchable thing: it reaches only the carried piece's drag
+    tapAt(1260, 540);
+    frames(10);
+    expect(log).toEqual([]);
+    expect(events[0]).toBe('start -400,0');
+    expect(events.filter((e) => e === 'move').length).toBeGreaterThan(2);
+    expect(events[events.length - 1]).toBe('end 300,0');
+    expect([node.x, node.y, node.scaleX]).toEqual([300, 0, 1]);
+    expect(input.carriedNode()).toBeNull();
+  });
+
+  it('a second tap on the lifted thing puts it back without any drag', () => {
+    const canvas = runCanvas();
+    const { node, events } = piece(canvas);
+    tapAt(560, 540);
+    events.length = 0;
+    tapAt(560 + 10, 540 + 14);
+    frames(10);
+    expect(events).toEqual([]);
+    expect([node.x, node.y, node.scaleX, input.carriedNode()]).toEqual([-400, 0, 1, null]);
+  });
+
+  it('a real drag lifts nothing, and a carried thing that goes away frees the next tap', () => {
+    const canvas = runCanvas();
+    const { node } = piece(canvas);
+    input.pointer('down', 560, 540); director.tick(FRAME);
+    input.pointer('move', 700, 540); director.tick(FRAME);
+    input.pointer('up', 800, 540); director.tick(FRAME);
+    expect(input.carriedNode()).toBeNull();
+    tapAt(800, 540);
+    expect(input.carriedNode()).toBe(node);
+    node.active = false;
+    touchable('other', canvas, 300, 0);
+    tapAt(1260, 540);
+    expect(log).toEqual(['other:touch-start']);
   });
 });
 

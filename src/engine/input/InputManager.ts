@@ -7,7 +7,30 @@ import { EventTouch } from './EventTouch';
 export type PointerPhase = 'down' | 'move' | 'up' | 'cancel';
 
 interface Queued { type: PointerPhase; x: number; y: number; id: number }
-interface Capture { node: Node; start: Vec2; last: Vec2 }
+interface Capture { node: Node; start: Vec2; last: Vec2; at: number }
+
+/** A thing picked by a tap, waiting for the tap that says where it goes. */
+interface Carried { node: Node; lift: (on: boolean) => void }
+
+/** A touch that moved less than this (design px) and lasted less than `TAP_SECONDS` is a tap. */
+const TAP_SLOP = 24;
+const TAP_SECONDS = 0.5;
+/** Frames a carried thing takes from its place to the tapped point. */
+const CARRY_FRAMES = 6;
+/** Pointer id of the replayed drag, apart from real fingers. */
+const CARRY_POINTER = -1;
+
+/** The tap-carry component on the node or an ancestor, found structurally, so input does not depend on ui/. */
+function carrierOf(n: Node | null): Carried | null {
+  for (let at: Node | null = n; at; at = at.parent) {
+    for (const c of at._components) {
+      if (c._destroyed || !c.enabled) continue;
+      const lift = (c as unknown as { carryLift?: (on: boolean) => void }).carryLift;
+      if (typeof lift === 'function') return { node: at, lift: (on) => lift.call(c, on) };
+    }
+  }
+  return null;
+}
 
 /** Maps a page point (clientX, clientY) to design coordinates (y up, origin bottom-left of 1920×1080). */
 export type ToDesign = (clientX: number, clientY: number) => { x: number; y: number };
@@ -42,6 +65,12 @@ export class InputManager {
   private detach: (() => void) | null = null;
   private lastTap_: Vec2 | null = null;
   private lastPointer_: { x: number; y: number; at: number } | null = null;
+  private carried: Carried | null = null;
+  /** Pointer ids whose touch is taken by the carry (the tap that drops or puts back), so it reaches nothing else. */
+  private carryTaps = new Map<number, 'drop' | 'back'>();
+  /** The drag being replayed for a carried thing, one event a frame, and the thing it starts on. */
+  private replay: Queued[] = [];
+  private replayNode: Node | null = null;
 
   /** Queues a pointer event in design coordinates. */
   pointer(type: PointerPhase, x: number, y: number, id = 0): void {
@@ -50,6 +79,8 @@ export class InputManager {
 
   /** Dispatches the queued events (run by the director at the start of each frame). */
   dispatch(): void {
+    const next = this.replay.shift();
+    if (next) { this.handle(next); return; } // fingers wait while a carried thing travels
     if (!this.queue.length) return;
     const list = this.queue;
     this.queue = [];
@@ -72,9 +103,22 @@ export class InputManager {
   /** Where the finger last went down or up, and the director's time then; null before any touch. */
   lastPointer(): { x: number; y: number; at: number } | null { return this.lastPointer_ ? { ...this.lastPointer_ } : null; }
 
+  /** The thing lifted by a tap and waiting for its target, or null. */
+  carriedNode(): Node | null { return this.carried?.node ?? null; }
+
+  /** Sets a carried thing back down without moving it. */
+  dropCarry(): void {
+    this.carried?.lift(false);
+    this.carried = null;
+  }
+
   /** Forgets queued events and touches in progress. */
   reset(): void {
     this.queue = [];
+    this.replay = [];
+    this.replayNode = null;
+    this.carried = null;
+    this.carryTaps.clear();
     this.captures.clear();
     this.lastTap_ = null;
     this.lastPointer_ = null;
@@ -138,13 +182,21 @@ export class InputManager {
       if (this.captures.has(e.id)) this.handle({ ...e, type: 'cancel' });
       // One touch at a time: a second finger must not start a second drag of the first finger's piece.
       if (this.holdsOtherTouch(e.id)) return;
-      const node = this.hitTest(p);
+      const node = e.id === CARRY_POINTER ? this.replayStart(p) : this.hitTest(p);
+      if (e.id !== CARRY_POINTER && this.takeCarryTap(e.id, node)) return;
       if (!node) return;
-      this.captures.set(e.id, { node, start: p, last: p });
+      this.captures.set(e.id, { node, start: p, last: p, at: director.totalTime });
       this.emit(node, EVENT_OF.down, new EventTouch(e.id, p, p, p));
       return;
     }
     if (e.type !== 'move') this.lastTap_ = p;
+    const taken = this.carryTaps.get(e.id);
+    if (taken) {
+      if (e.type === 'move') return;
+      this.carryTaps.delete(e.id);
+      if (taken === 'drop' && e.type === 'up') this.playCarry(p);
+      return;
+    }
     const cap = this.captures.get(e.id);
     if (!cap) return;
     if (e.type !== 'move') this.captures.delete(e.id);
@@ -152,6 +204,52 @@ export class InputManager {
     const touch = new EventTouch(e.id, p, cap.last, cap.start);
     cap.last = p;
     this.emit(cap.node, EVENT_OF[e.type], touch);
+    if (e.type === 'up' && e.id !== CARRY_POINTER) this.maybeLift(cap, p);
+  }
+
+  /** Where the replayed drag starts: what a finger at its centre touches, if that is the thing (or in it). */
+  private replayStart(p: Vec2): Node | null {
+    const thing = this.replayNode;
+    this.replayNode = null;
+    if (!thing || !thing.isValid || !thing.activeInHierarchy) return null;
+    const hit = this.hitTest(p);
+    for (let n: Node | null = hit; n; n = n.parent) if (n === thing) return hit;
+    return thing;
+  }
+
+  /** After a tap on a carriable thing that is still there and in place, it is lifted. */
+  private maybeLift(cap: Capture, p: Vec2): void {
+    if (p.sub(cap.start).len() > TAP_SLOP || director.totalTime - cap.at > TAP_SECONDS) return;
+    const c = carrierOf(cap.node);
+    if (!c || !c.node.isValid || !c.node.activeInHierarchy) return;
+    this.carried = c;
+    c.lift(true);
+  }
+
+  /** A down while something is carried: on the thing puts it back; anywhere else says where it goes. */
+  private takeCarryTap(id: number, hit: Node | null): boolean {
+    const c = this.carried;
+    if (!c) return false;
+    if (!c.node.isValid || !c.node.activeInHierarchy) { this.carried = null; return false; }
+    let onIt = false;
+    for (let n: Node | null = hit; n; n = n.parent) if (n === c.node) { onIt = true; break; }
+    this.carryTaps.set(id, onIt ? 'back' : 'drop');
+    if (onIt) this.dropCarry();
+    return true;
+  }
+
+  /** The carried thing is set down and dragged from its centre to `to` by a replayed touch, over a few frames. */
+  private playCarry(to: Vec2): void {
+    const c = this.carried;
+    this.dropCarry();
+    if (!c || !c.node.isValid || !c.node.activeInHierarchy) return;
+    const r = c.node.getLocalRect();
+    const from = c.node.convertToWorldSpaceAR(r.center);
+    const ev = (type: PointerPhase, t: number): Queued => ({ type, x: from.x + (to.x - from.x) * t, y: from.y + (to.y - from.y) * t, id: CARRY_POINTER });
+    this.replayNode = c.node;
+    this.replay.push(ev('down', 0));
+    for (let i = 1; i <= CARRY_FRAMES; i++) this.replay.push(ev('move', i / CARRY_FRAMES));
+    this.replay.push(ev('up', 1));
   }
 
   /** Whether another pointer's touch is still live; one whose node went away no longer counts. */

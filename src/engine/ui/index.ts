@@ -17,3 +17,4 @@ export * from './Layout';
 export { listenTouches, unlistenTouches } from './touchUtil';
 export * from './EdgeAnchor';
 export * from './SideFill';
+export * from './TapCarry';
