@@ -13,7 +13,7 @@ const row = (what, value, target = '') => rows.push({ what, value, target });
 function findChromium() {
   if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH;
   for (const n of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try { const p = execFileSync('which', [n], { encoding: 'utf8' }).trim(); if (p) return p; } catch {}
+    try { const p = execFileSync('which', [n], { encoding: 'utf8' }).trim(); if (p) return p; } catch { /* not on PATH */ }
   }
   return '';
 }

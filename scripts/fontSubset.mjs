@@ -43,7 +43,8 @@ export function parseRange(text) {
 const ASCII = Array.from({ length: 0x7f - 0x20 }, (_, i) => String.fromCharCode(0x20 + i)).join('');
 
 /** Characters no font draws: line breaks, joiners and variation selectors. */
-const INVISIBLE = /[\u0000-\u001f\u007f\u200b-\u200f\u2028\u2029\ufe00-\ufe0f\ufeff]/u;
+// eslint-disable-next-line no-control-regex -- control characters are what it looks for
+const INVISIBLE = /[\u0000-\u001f\u007f\u200b-\u200f\u2028\u2029\ufeff]|[\ufe00-\ufe0f]/u;
 
 function walk(dir, out = []) {
   for (const name of readdirSync(dir)) {
@@ -85,7 +86,7 @@ export function gameTexts(srcDir) {
     if (file.endsWith('.json')) {
       try { strings = stringsOfJson(JSON.parse(code)); } catch { strings = [code]; }
     } else strings = literalsOfSource(code, file);
-    for (const text of strings) if (/[^\x00-\x7f]/.test(text)) texts.push({ file: relative(srcDir, file), text });
+    for (const text of strings) if (/[^\p{ASCII}]/u.test(text)) texts.push({ file: relative(srcDir, file), text });
   }
   return texts;
 }

@@ -22,7 +22,7 @@ async function frames(): Promise<Map<string, SpriteFrame>> {
   return out;
 }
 
-(window as any).render = async (names: string[] | null, scale = 1) => {
+const render = async (names: string[] | null, scale = 1): Promise<Record<string, string>> => {
   await document.fonts.load('40px "ZCOOL KuaiLe"', '火焰山烧烤忘不了奶茶开业啦');
   await document.fonts.load('40px "Noto Sans SC"', '经营许可证恭喜获得');
   await document.fonts.load('bold 40px "Noto Sans SC"', '经营许可证恭喜获得');
@@ -39,15 +39,15 @@ async function frames(): Promise<Map<string, SpriteFrame>> {
   }
   return res;
 };
-(window as any).sizes = async () => {
+const sizes = async () => {
   const all = await frames();
   return [...all].map(([n, f]) => ({ n, w: f.width, h: f.height, insets: f.insets }));
 };
 
 interface Layer { n: string; x: number; y: number; s?: number; a?: number; fill?: string; w?: number; h?: number }
 /** Draws named images at design positions (top-left, y down) into one picture. */
-(window as any).compose = async (layers: Layer[], w = 1920, h = 1080) => {
-  await (window as any).render([]);
+const compose = async (layers: Layer[], w = 1920, h = 1080): Promise<string> => {
+  await render([]);
   const all = await frames();
   const c = document.createElement('canvas');
   c.width = w; c.height = h;
@@ -65,3 +65,6 @@ interface Layer { n: string; x: number; y: number; s?: number; a?: number; fill?
   }
   return c.toDataURL('image/png');
 };
+
+// The preview page's entry points, called from the shooting scripts.
+Object.assign(window, { render, sizes, compose });
