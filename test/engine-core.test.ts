@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import {
   Animation, AnimationClip, Component, EventTarget, EventTouch, HeadlessClock, JsonAsset, Node, Scene, Skeleton,
-  SpriteFrame, TapCarry, Tween, assetManager, defineBundle, definePrefab, director, easing, input, instantiate, stepFrames, tapNode,
+  SpriteFrame, TapCarry, Tween, assetManager, defineBundle, definePrefab, director, easing, input, instantiate, pendingAssetLoads, stepFrames, tapNode,
   dragNode, tween, type EasingName, type GlobRecord, type Prefab, type SceneAsset,
 } from '@engine';
 
@@ -507,11 +507,14 @@ describe('bundles', () => {
     const bundle = await loadBundle('t1');
     const progress: string[] = [];
     let done: unknown[] | null = null;
+    expect([bundle.has('b'), bundle.has('b', 'prefab'), bundle.has('b', 'image'), bundle.has('ui'), bundle.has('zz')]).toEqual([true, true, false, false, false]);
     bundle.loadDir('prefab', (f, t) => progress.push(`${f}/${t}`), (err, assets) => { expect(err).toBeNull(); done = assets; });
+    expect(pendingAssetLoads()).toBe(3);
     const mk = (n: string) => ({ default: definePrefab(n, () => new Node()) });
     d[1].resolve(mk('x'));
     await flush();
     expect(progress).toEqual(['1/3']);
+    expect(pendingAssetLoads()).toBe(2);
     d[0].resolve(mk('y'));
     await flush();
     expect(progress).toEqual(['1/3', '2/3']);
@@ -520,6 +523,7 @@ describe('bundles', () => {
     await flush();
     expect(progress).toEqual(['1/3', '2/3', '3/3']);
     expect((done as unknown as Prefab[]).map((p) => p.name).sort()).toEqual(['a', 'b', 'c']);
+    expect(pendingAssetLoads()).toBe(0);
   });
 
   it('converts modules by kind, merging several records of a folder', async () => {
@@ -547,6 +551,7 @@ describe('bundles', () => {
       bundle.loadDir('sound', (f) => progress.push(f), (e, a) => ok([e, a])));
     expect(err?.message).toMatch(/bad\.ts/);
     expect(progress).toEqual([1, 2]);
+    expect(pendingAssetLoads()).toBe(0);
     expect((assets as { name: string }[]).map((a) => a.name)).toEqual(['ok']);
   });
 

@@ -9,7 +9,7 @@ import { PSEvent } from '../src/game/script/peripheral/const/PSEvent';
 import { PSEventRegister } from '../src/game/script/peripheral/core/PSEventRegister';
 import { PSWaiMai, type TakeoutOrder } from '../src/game/script/peripheral/data/PSWaiMai';
 import { orderItem } from '../src/game/homePackage/script/ui/orderItem';
-import { CUSTOMERS } from '../src/game/homePackage/script/art/customer/customerSpecs';
+import { CUSTOMERS } from '../src/game/loadScene/art/customer/customerSpecs';
 
 const heads = import.meta.glob<{ default: SpriteFrame }>('../src/game/commonPackage/image/heads/*.ts', { eager: true });
 const headNames = Object.keys(heads).map((p) => p.split('/').pop()!.replace('.ts', ''));

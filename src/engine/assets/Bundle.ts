@@ -18,6 +18,10 @@ export type CompleteFn<T> = (err: Error | null, result: T) => void;
 
 const FOLDERS: BundleFolder[] = ['prefab', 'image', 'sound', 'config', 'scene'];
 
+let pendingModules = 0;
+/** Asset modules being imported right now, over every bundle (a headless test waits in real time only for these). */
+export function pendingAssetLoads(): number { return pendingModules; }
+
 /**
  * Describes a bundle by its folders' globs, for example
  * `defineBundle('homePackage', { prefab: import.meta.glob('./prefab/**\/*.ts'), image: [globTs, globSvgRaw] })`.
@@ -71,6 +75,18 @@ export class Bundle {
 
   get name(): string { return this.def.name; }
 
+  /** Whether the bundle ships an asset of that name (in any folder, or only in `folder`), loaded or not. */
+  has(name: string, folder?: BundleFolder): boolean { return this.find(name, folder) !== null; }
+
+  /** The folder and module path of the asset named `name`, the first folder that has one. */
+  private find(name: string, folder?: BundleFolder): { folder: BundleFolder; path: string } | null {
+    for (const f of folder ? [folder] : FOLDERS) {
+      const path = this.paths(f).find((p) => assetNameOf(p) === name);
+      if (path) return { folder: f, path };
+    }
+    return null;
+  }
+
   /** Module paths of a folder ('prefab', or a subfolder such as 'prefab/ui'). */
   paths(folder: string): string[] {
     const root = folder.split('/')[0] as BundleFolder;
@@ -118,7 +134,7 @@ export class Bundle {
     let onProgress = a as ProgressFn | null | undefined;
     let onComplete = b;
     if (b === undefined && a) { onComplete = a as CompleteFn<SceneAsset | null>; onProgress = null; }
-    const path = this.paths('scene').find((p) => assetNameOf(p) === name);
+    const path = this.find(name, 'scene')?.path;
     if (!path) {
       const err = new Error(`bundle ${this.name}: no scene ${name}`);
       console.error(err.message);
@@ -136,12 +152,11 @@ export class Bundle {
 
   /** Loads one asset by name ('name' in any folder, or 'folder/name'). */
   load(name: string, onComplete?: CompleteFn<unknown>): void {
-    const [folder, base] = name.includes('/') ? [name.split('/')[0], assetNameOf(name)] : [null, name];
-    for (const f of folder ? [folder as BundleFolder] : FOLDERS) {
-      const path = this.paths(f).find((p) => assetNameOf(p) === base);
-      if (!path) continue;
-      this.loadPath(f, path).then((a) => onComplete?.(null, a), (e: unknown) => {
-        console.error(`bundle ${this.name}: failed to load ${path}`, e);
+    const [folder, base] = name.includes('/') ? [name.split('/')[0] as BundleFolder, assetNameOf(name)] : [undefined, name];
+    const found = this.find(base, folder);
+    if (found) {
+      this.loadPath(found.folder, found.path).then((a) => onComplete?.(null, a), (e: unknown) => {
+        console.error(`bundle ${this.name}: failed to load ${found.path}`, e);
         onComplete?.(e instanceof Error ? e : new Error(String(e)), null);
       });
       return;
@@ -162,7 +177,10 @@ export class Bundle {
   private loadPath(folder: BundleFolder, path: string): Promise<unknown> {
     if (!isJson(path) && this.cache.has(path)) return Promise.resolve(this.cache.get(path));
     const loader = this.def.folders[folder][path];
-    return Promise.resolve().then(loader).then((mod) => {
+    pendingModules++;
+    const imported = Promise.resolve().then(loader);
+    void imported.then(() => { pendingModules--; }, () => { pendingModules--; });
+    return imported.then((mod) => {
       const asset = toAsset(path, mod, folder);
       this.cache.set(path, asset);
       return asset;

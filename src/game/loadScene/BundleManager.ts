@@ -1,13 +1,12 @@
 import { assetManager, type Bundle, type SceneAsset } from '@engine';
 import { GameReset } from './GameReset';
-import { Game } from './Game';
 
 export type ResKind = 'prefab' | 'audio' | 'image' | 'json';
 
 const FOLDERS = ['prefab', 'sound', 'image', 'config'] as const;
 const KIND_OF_FOLDER: Record<(typeof FOLDERS)[number], ResKind> = { prefab: 'prefab', sound: 'audio', image: 'image', config: 'json' };
 
-/** Loads the game's bundles, registers their assets by bare name and enters a stall by its level bundle. */
+/** Loads the game's bundles and registers their assets by bare name; entering a stall is `Game`'s. */
 export class BundleManager {
   private static instance_: BundleManager | null = null;
   static get Instance(): BundleManager {
@@ -186,17 +185,16 @@ export class BundleManager {
     });
   }
 
-  loadLevelPackage(n: number): void {
-    const name = 'level' + n;
-    const game = Game.Instance;
-    game.levelId = n;
-    game.gameLoadPackage();
+  /**
+   * Loads a level bundle and calls `onReady` once it and the common bundle are both registered, whichever comes
+   * last. Only one level waits at a time: a later call replaces the one still loading.
+   */
+  loadLevel(name: string, onReady: () => void): void {
     const onDone = () => {
       if (this.pendingLevel?.onDone !== onDone) return;
       this.pendingLevel = null;
-      const start = () => Game.Instance.gamePlay(name);
-      if (this.commonPackageIsOver) start();
-      else this.commonPackageOnComplete = start;
+      if (this.commonPackageIsOver) onReady();
+      else this.commonPackageOnComplete = onReady;
     };
     this.pendingLevel = { name, onDone };
     this.loadPackage(name, onDone);
@@ -224,4 +222,4 @@ function average(list: number[]): number {
   return list.reduce((a, b) => a + b, 0) / list.length;
 }
 
-GameReset.register(() => { (BundleManager as unknown as { instance_: BundleManager | null }).instance_ = null; });
+GameReset.singleton(BundleManager);

@@ -60,6 +60,14 @@ export class Game extends Component {
     PSEventRegister.event(PSEvent.UI_ORDER_STATUS, false);
   }
 
+  /** Enters stall `n` (1 grill, 2 milk tea): the loading pop-up until its bundle and the common one are in. */
+  loadLevelPackage(n: number): void {
+    const name = 'level' + n;
+    this.levelId = n;
+    this.gameLoadPackage();
+    BundleManager.Instance.loadLevel(name, () => Game.Instance.gamePlay(name));
+  }
+
   gameLoadPackage(): void {
     UIManager.Instance.Close('UIHome');
     UIManager.Instance.ShowPop('UILoadPackage');
@@ -106,4 +114,4 @@ export class Game extends Component {
   }
 }
 
-GameReset.register(() => { (Game as unknown as { instance_: Game | null }).instance_ = null; });
+GameReset.singleton(Game);

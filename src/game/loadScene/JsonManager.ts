@@ -11,4 +11,4 @@ export class JsonManager {
   networkLoad(): void {}
 }
 
-GameReset.register(() => { (JsonManager as unknown as { instance_: JsonManager | null }).instance_ = null; });
+GameReset.singleton(JsonManager);

@@ -20,6 +20,9 @@ export class SoundManager {
   private readonly onShow = () => this.replayMusic();
   private readonly onHide = () => {};
 
+  /** Stops hearing the app coming back to the front (a fresh game in the same page makes its own). */
+  dispose(): void { qk.core.removeAppShow?.(this.onShow); }
+
   private constructor() {
     qk.core.addAppShow(this.onShow);
     qk.core.addAppHide(this.onHide);
@@ -74,7 +77,5 @@ export class SoundManager {
 
 GameReset.register(() => {
   audioEngine.reset();
-  const inst = (SoundManager as unknown as { instance_: SoundManager | null }).instance_;
-  if (inst) qk.core.removeAppShow?.((inst as unknown as { onShow: () => void }).onShow);
-  (SoundManager as unknown as { instance_: SoundManager | null }).instance_ = null;
 });
+GameReset.singleton(SoundManager, (inst) => inst.dispose());

@@ -74,4 +74,4 @@ export class UIManager {
   }
 }
 
-GameReset.register(() => { (UIManager as unknown as { instance_: UIManager | null }).instance_ = null; });
+GameReset.singleton(UIManager);

@@ -1,4 +1,4 @@
-import { customerHead } from '../../../homePackage/script/art/customer/customerHead';
+import { customerHead } from '../../../loadScene/art/customer/customerHead';
 
 // 健身达人大壮
 export default customerHead(8);

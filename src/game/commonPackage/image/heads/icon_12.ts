@@ -1,4 +1,4 @@
-import { customerHead } from '../../../homePackage/script/art/customer/customerHead';
+import { customerHead } from '../../../loadScene/art/customer/customerHead';
 
 // 考研党阿珍
 export default customerHead(12);

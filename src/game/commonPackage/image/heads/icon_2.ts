@@ -1,4 +1,4 @@
-import { customerHead } from '../../../homePackage/script/art/customer/customerHead';
+import { customerHead } from '../../../loadScene/art/customer/customerHead';
 
 // 加班族老周
 export default customerHead(1);

@@ -1,4 +1,4 @@
-import { customerHead } from '../../../homePackage/script/art/customer/customerHead';
+import { customerHead } from '../../../loadScene/art/customer/customerHead';
 
 // 大学生小林
 export default customerHead(2);

@@ -1,4 +1,4 @@
-import { customerHead } from '../../../homePackage/script/art/customer/customerHead';
+import { customerHead } from '../../../loadScene/art/customer/customerHead';
 
 // 嘴刁的刁先生
 export default customerHead(3);

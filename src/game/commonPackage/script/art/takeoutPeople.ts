@@ -2,9 +2,9 @@ import { defineImage, type SpriteFrame } from '@engine';
 import { sparkle, star } from '../../../loadScene/art/kit';
 import { PAL } from '../../../loadScene/art/palette';
 import { alpha, box, fillStroke, oval, roundRect, vgrad, withShadow, type Ctx } from '../../../loadScene/art/shapes';
-import { paintCustomer } from '../../../homePackage/script/art/customer/customerPainter';
-import type { CustomerSpec, Pose } from '../../../homePackage/script/art/customer/customerSpecs';
-import { CX, FIG_H, FIG_W, HEAD_RX, HEAD_RY, HEAD_Y, INK } from '../../../homePackage/script/art/customer/figureKit';
+import { paintCustomer } from '../../../loadScene/art/customer/customerPainter';
+import type { CustomerSpec, Pose } from '../../../loadScene/art/customer/customerSpecs';
+import { CX, FIG_H, FIG_W, HEAD_RX, HEAD_RY, HEAD_Y, INK } from '../../../loadScene/art/customer/figureKit';
 
 /** The platform's colour: jackets, helmets and the app's header are this yellow. */
 export const APP_YELLOW = '#ffc93c';

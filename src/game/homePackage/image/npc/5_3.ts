@@ -1,3 +1,3 @@
-import { customerImage } from '../../script/art/customer/customerImage';
+import { customerImage } from '../../../loadScene/art/customer/customerImage';
 
 export default customerImage(5, 3);

@@ -1,5 +1,4 @@
 import { Component } from '@engine';
-import { BundleManager } from '../../../loadScene/BundleManager';
 import { Game } from '../../../loadScene/Game';
 import { GameReset } from '../../../loadScene/GameReset';
 import { SoundManager } from '../../../loadScene/SoundManager';
@@ -17,7 +16,7 @@ export class UITryTea extends Component {
     void PSPlatform.playVideo().then((ok) => {
         if (!ok) return;
       Game.Instance.gameHome();
-      BundleManager.Instance.loadLevelPackage(2);
+      Game.Instance.loadLevelPackage(2);
       UseData.npcIdFromBBQ = UITryTea.data.NPCID;
       this.node.active = false;
       qk.core.workflow?.childNext('READY');

@@ -1,5 +1,5 @@
 import { Component } from '@engine';
-import { BundleManager } from '../../../loadScene/BundleManager';
+import { Game } from '../../../loadScene/Game';
 import { UIManager } from '../../../loadScene/UIManager';
 import { UseData } from '../../../loadScene/data/UseData';
 import { qk } from '../../../qkLibs';
@@ -28,7 +28,7 @@ export class levelItem extends Component {
       const wf = qk.core.workflow;
       wf?.runEventConfig('event_hide_custom');
       wf?.next();
-      BundleManager.Instance.loadLevelPackage(this.level);
+      Game.Instance.loadLevelPackage(this.level);
       return;
     }
     if (Number(pd.getValue('day')) < UseData.netOpenTeaLv) {

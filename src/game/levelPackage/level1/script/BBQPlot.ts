@@ -612,7 +612,7 @@ export class BBQPlot extends Component {
       return;
     }
     Game.Instance.gameHome();
-    BundleManager.Instance.loadLevelPackage(2);
+    Game.Instance.loadLevelPackage(2);
     UseData.npcIdFromBBQ = npc.ID;
     qk.core.workflow?.childNext('READY');
   }

@@ -54,4 +54,4 @@ export class PSHandler {
   }
 }
 
-GameReset.register(() => { (PSHandler as unknown as { _pool: PSHandler[] })._pool = []; });
+GameReset.field(PSHandler, '_pool', () => []);

@@ -41,4 +41,4 @@ export class PSActorData extends PSBaseData<ActorBlock> {
   }
 }
 
-GameReset.register(() => { (PSActorData as unknown as { instance_: PSActorData | null }).instance_ = null; });
+GameReset.singleton(PSActorData);

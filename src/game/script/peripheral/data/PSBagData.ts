@@ -23,4 +23,4 @@ export class PSBagData extends PSBaseData<Record<string, number>> {
   }
 }
 
-GameReset.register(() => { (PSBagData as unknown as { instance_: PSBagData | null }).instance_ = null; });
+GameReset.singleton(PSBagData);

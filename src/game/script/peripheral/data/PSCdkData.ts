@@ -41,4 +41,4 @@ export class PSCdkData extends PSBaseData<CdkBlock> {
   }
 }
 
-GameReset.register(() => { (PSCdkData as unknown as { instance_: PSCdkData | null }).instance_ = null; });
+GameReset.singleton(PSCdkData);

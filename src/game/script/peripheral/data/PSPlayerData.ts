@@ -343,4 +343,4 @@ export class PSPlayerData extends PSBaseData<PlayerRecord> {
   }
 }
 
-GameReset.register(() => { (PSPlayerData as unknown as { instance_: PSPlayerData | null }).instance_ = null; });
+GameReset.singleton(PSPlayerData);

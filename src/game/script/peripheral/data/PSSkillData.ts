@@ -22,4 +22,4 @@ export class PSSkillData extends PSBaseData<SkillBlock> {
   }
 }
 
-GameReset.register(() => { (PSSkillData as unknown as { instance_: PSSkillData | null }).instance_ = null; });
+GameReset.singleton(PSSkillData);

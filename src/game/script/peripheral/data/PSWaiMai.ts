@@ -436,4 +436,4 @@ export class PSWaiMai extends PSBaseData<WaiMaiRecord> {
   }
 }
 
-GameReset.register(() => { (PSWaiMai as unknown as { instance_: PSWaiMai | null }).instance_ = null; });
+GameReset.singleton(PSWaiMai);

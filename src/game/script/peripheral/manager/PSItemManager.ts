@@ -34,4 +34,4 @@ export class PSItemManager {
   }
 }
 
-GameReset.register(() => { (PSItemManager as unknown as { instance_: PSItemManager | null }).instance_ = null; });
+GameReset.singleton(PSItemManager);

@@ -331,8 +331,4 @@ export function installPageLifecycleSave(): () => void {
   return uninstallLifecycle;
 }
 
-GameReset.register(() => {
-  const inst = (PSSaveManager as unknown as { instance_: PSSaveManager | null }).instance_;
-  inst?.dispose();
-  (PSSaveManager as unknown as { instance_: PSSaveManager | null }).instance_ = null;
-});
+GameReset.singleton(PSSaveManager, (inst) => inst.dispose());

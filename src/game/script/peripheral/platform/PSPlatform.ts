@@ -108,4 +108,4 @@ export class PSPlatform {
   }
 }
 
-GameReset.register(() => { (PSPlatform as unknown as { current: Promise<boolean> | null }).current = null; });
+GameReset.field(PSPlatform, 'current', () => null);

@@ -1,4 +1,4 @@
-import { alpha, fillStroke, line, oval, roundRect, shade, type Ctx } from '../../../../loadScene/art/shapes';
+import { alpha, fillStroke, line, oval, roundRect, shade, type Ctx } from '../shapes';
 import type { CustomerSpec } from './customerSpecs';
 import { CX, HEAD_RX, HEAD_Y, INK, spot } from './figureKit';
 

@@ -1,5 +1,5 @@
 import { defineImage, type SpriteFrame } from '@engine';
-import { alpha, fillStroke, oval, shade, withShadow, type Ctx } from '../../../../loadScene/art/shapes';
+import { alpha, fillStroke, oval, shade, withShadow, type Ctx } from '../shapes';
 import { paintBust } from './customerPainter';
 import { CUSTOMERS } from './customerSpecs';
 import { INK } from './figureKit';

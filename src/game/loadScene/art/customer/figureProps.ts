@@ -1,6 +1,6 @@
-import { glow, heart, sparkle } from '../../../../loadScene/art/kit';
-import { teaCup } from '../../../../loadScene/art/props';
-import { alpha, box, fillStroke, line, oval, poly, shade, vgrad, type Ctx } from '../../../../loadScene/art/shapes';
+import { glow, heart, sparkle } from '../kit';
+import { teaCup } from '../props';
+import { alpha, box, fillStroke, line, oval, poly, shade, vgrad, type Ctx } from '../shapes';
 import type { CustomerSpec } from './customerSpecs';
 import type { Mood } from './figureFace';
 import { CX, HEAD_RX, HEAD_RY, HEAD_Y, INK, LW, SHOULDER_Y, band, type Pt } from './figureKit';

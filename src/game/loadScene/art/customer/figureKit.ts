@@ -1,5 +1,5 @@
-import { PAL } from '../../../../loadScene/art/palette';
-import { fillStroke, line, oval, type Ctx } from '../../../../loadScene/art/shapes';
+import { PAL } from '../palette';
+import { fillStroke, line, oval, type Ctx } from '../shapes';
 
 /** Picture size of a customer and the fixed points of the figure in it (y down). */
 export const FIG_W = 520;

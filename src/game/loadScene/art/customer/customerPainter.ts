@@ -1,5 +1,5 @@
-import { glow } from '../../../../loadScene/art/kit';
-import type { Ctx } from '../../../../loadScene/art/shapes';
+import { glow } from '../kit';
+import type { Ctx } from '../shapes';
 import type { ArmPose, CustomerSpec, Pose } from './customerSpecs';
 import { arm, collar, torso } from './figureBody';
 import { eyewear, face, type Mood } from './figureFace';

@@ -1,5 +1,5 @@
-import { heart } from '../../../../loadScene/art/kit';
-import { alpha, box, fillStroke, line, oval, poly, shade, vgrad, type Ctx } from '../../../../loadScene/art/shapes';
+import { heart } from '../kit';
+import { alpha, box, fillStroke, line, oval, poly, shade, vgrad, type Ctx } from '../shapes';
 import type { CustomerSpec } from './customerSpecs';
 import { CX, HEAD_RX, HEAD_RY, HEAD_Y, INK, LW, band, blob, type Pt } from './figureKit';
 

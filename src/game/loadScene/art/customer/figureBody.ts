@@ -1,4 +1,4 @@
-import { alpha, box, fillStroke, line, oval, poly, shade, vgrad, type Ctx } from '../../../../loadScene/art/shapes';
+import { alpha, box, fillStroke, line, oval, poly, shade, vgrad, type Ctx } from '../shapes';
 import type { ArmPose, CustomerSpec, TopKind } from './customerSpecs';
 import { CX, FIG_H, INK, LW, SHOULDER_Y, band, blob, lerp, type Pt } from './figureKit';
 
