@@ -10,7 +10,7 @@ interface Queued { type: PointerPhase; x: number; y: number; id: number }
 interface Capture { node: Node; start: Vec2; last: Vec2; at: number }
 
 /** A thing picked by a tap, waiting for the tap that says where it goes. */
-interface Carried { node: Node; lift: (on: boolean) => void }
+interface Carried { node: Node; lift: (on: boolean) => boolean }
 
 /** A touch that moved less than this (design px) and lasted less than `TAP_SECONDS` is a tap. */
 const TAP_SLOP = 24;
@@ -25,7 +25,7 @@ function carrierOf(n: Node | null): Carried | null {
   for (let at: Node | null = n; at; at = at.parent) {
     for (const c of at._components) {
       if (c._destroyed || !c.enabled) continue;
-      const lift = (c as unknown as { carryLift?: (on: boolean) => void }).carryLift;
+      const lift = (c as unknown as { carryLift?: (on: boolean) => boolean }).carryLift;
       if (typeof lift === 'function') return { node: at, lift: (on) => lift.call(c, on) };
     }
   }
@@ -222,8 +222,7 @@ export class InputManager {
     if (p.sub(cap.start).len() > TAP_SLOP || director.totalTime - cap.at > TAP_SECONDS) return;
     const c = carrierOf(cap.node);
     if (!c || !c.node.isValid || !c.node.activeInHierarchy) return;
-    this.carried = c;
-    c.lift(true);
+    if (c.lift(true)) this.carried = c;
   }
 
   /** A down while something is carried: on the thing puts it back; anywhere else says where it goes. */

@@ -14,6 +14,9 @@ export class TapCarry extends Component {
   /** How far it is raised, in design pixels. */
   liftRise = 14;
 
+  /** Whether the thing may be picked now (a drag that is switched off should not lift either). */
+  canLift: (() => boolean) | null = null;
+
   private lifted = false;
   private baseScale = { x: 1, y: 1 };
   private baseY = 0;
@@ -21,9 +24,10 @@ export class TapCarry extends Component {
 
   get isLifted(): boolean { return this.lifted; }
 
-  /** Called by the input system as the thing is picked (true) or set down (false). */
-  carryLift(on: boolean): void {
-    if (on === this.lifted) return;
+  /** Called by the input system as the thing is picked (true) or set down (false); false when it may not be picked. */
+  carryLift(on: boolean): boolean {
+    if (on && this.canLift && !this.canLift()) return false;
+    if (on === this.lifted) return true;
     const n = this.node;
     this.lifted = on;
     if (on) {
@@ -37,6 +41,7 @@ export class TapCarry extends Component {
       n.y = this.baseY;
       if (this.ring?.isValid) this.ring.active = false;
     }
+    return true;
   }
 
   override onDisable(): void { this.carryLift(false); }

@@ -85,6 +85,8 @@ export class boxItem extends Component {
     const drag = click.addComponent(dragCom);
     drag.isOffset = false;
     drag.isScale = false;
+    // a tap on a box already picks it for tapping portions into the cup
+    drag.carryByTap = false;
     drag.callStart = () => this.onPickUp();
     drag.callMove = (loc) => this.onCopyMove(loc);
     drag.call = (loc) => this.onCopyDrop(loc);

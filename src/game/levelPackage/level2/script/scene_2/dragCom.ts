@@ -1,11 +1,12 @@
-import { Component, Tween, Vec2, listenTouches, tween, type EventTouch, type Node } from '@engine';
+import { Component, TapCarry, Tween, Vec2, listenTouches, tween, type EventTouch, type Node } from '@engine';
 
 type Drop = (location: Vec2) => void;
 
 /**
  * Makes its node draggable: the node follows the finger (keeping the grab offset, or centred under it), grows a
  * little while held, and tells its owner when it is picked up, moved and dropped, in screen coordinates. A
- * cancelled touch counts as a release, so nothing is ever left hanging in the air.
+ * cancelled touch counts as a release, so nothing is ever left hanging in the air. It can also be carried by
+ * taps (tap it, then tap where it goes) unless `carryByTap` is switched off.
  */
 export class dragCom extends Component {
   offset = new Vec2();
@@ -19,11 +20,18 @@ export class dragCom extends Component {
   call: Drop | null = null;
   private homeParent: Node | null = null;
   private held = false;
+  private carry: TapCarry | null = null;
+
+  /** Off for things whose own tap already means something else. */
+  get carryByTap(): boolean { return !!this.carry?.enabled; }
+  set carryByTap(on: boolean) { if (this.carry) this.carry.enabled = on; }
 
   override onLoad(): void {
     this.startPos = new Vec2(this.node.x, this.node.y);
     this.homeParent = this.node.parent;
     listenTouches(this.node, this, [this.onTouchStart, this.onTouchMove, this.onTouchEnd, this.onTouchEnd]);
+    this.carry = this.node.getComponent(TapCarry) ?? this.node.addComponent(TapCarry);
+    this.carry.canLift = () => this.isDrag;
   }
 
   override onDestroy(): void {

@@ -1,5 +1,5 @@
 import {
-  Button, Component, Label, Rect, Tween, Vec2, hexColor, instantiate, tween,
+  Button, Component, Label, Rect, TapCarry, Tween, Vec2, hexColor, instantiate, tween,
   type EventTouch, type Node, type Prefab, type RichText, type Sprite, type SpriteFrame,
 } from '@engine';
 import { BundleManager } from '../../../../loadScene/BundleManager';
@@ -93,6 +93,7 @@ export class teaScene_top extends Component {
       cup.on('touch-move', this.onTouchMove, this);
       cup.on('touch-end', this.onTouchEnd, this);
       cup.on('touch-cancel', this.onTouchEnd, this);
+      cup.addComponent(TapCarry).canLift = () => this.serving;
       cup.active = false;
     }
     for (const n of [this.pnlNpc, this.pnlChat, this.pnlBtn, this.guideHand()]) if (n) n.active = false;
