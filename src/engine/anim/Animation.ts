@@ -5,7 +5,7 @@ import type { AnimationClip, AnimKey, AnimTrack } from './AnimationClip';
 import { AnimationState } from './AnimationState';
 
 const EPS = 1e-6;
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 function isNumRec(v: unknown): v is Rec {
   return !!v && typeof v === 'object' && Object.values(v).some((x) => typeof x === 'number');
@@ -23,8 +23,12 @@ function valueAt(keys: AnimKey[], t: number): unknown {
   const r = getEasing(a.easing)((t - a.t) / (b.t - a.t));
   if (typeof a.v === 'number' && typeof b.v === 'number') return a.v + (b.v - a.v) * r;
   if (isNumRec(a.v) && isNumRec(b.v)) {
-    const out: Rec = Object.assign(Object.create(Object.getPrototypeOf(a.v)), a.v);
-    for (const k of Object.keys(b.v)) if (typeof a.v[k] === 'number' && typeof b.v[k] === 'number') out[k] = a.v[k] + (b.v[k] - a.v[k]) * r;
+    const from = a.v, to = b.v;
+    const out: Rec = Object.assign(Object.create(Object.getPrototypeOf(from) as object | null) as Rec, from);
+    for (const k of Object.keys(to)) {
+      const x = from[k], y = to[k];
+      if (typeof x === 'number' && typeof y === 'number') out[k] = x + (y - x) * r;
+    }
     return out;
   }
   return a.v;
@@ -140,7 +144,7 @@ export class Animation extends Component {
     let found = false;
     for (const c of this.node.getComponents()) {
       const f = (c as unknown as Rec)[func];
-      if (typeof f === 'function') { found = true; f.apply(c, args); }
+      if (typeof f === 'function') { found = true; Reflect.apply(f, c, args); }
     }
     if (!found && !this.warned.has(func)) {
       this.warned.add(func);
@@ -159,7 +163,7 @@ export class Animation extends Component {
     const node: Node | null = track.path ? this.node.getChildByPath(track.path) : this.node;
     if (!node) return null;
     if (!track.component) return node as unknown as Rec;
-    return node.getComponent(track.component) as Rec | null;
+    return node.getComponent(track.component) as unknown as Rec | null;
   }
 
   private allClips(): AnimationClip[] {

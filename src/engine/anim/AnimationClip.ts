@@ -9,7 +9,7 @@ export interface AnimKey { t: number; v: unknown; easing?: EasingName | EasingFn
  * node, or of its `component` when given (for example a Sprite's `spriteFrame` for frame animation). Numbers, and
  * records of numbers such as colours, are interpolated; other values (booleans like `active`, frames) hold each key.
  */
-export interface AnimTrack { path: string; prop: string; keys: AnimKey[]; component?: Constructor<any> }
+export interface AnimTrack { path: string; prop: string; keys: AnimKey[]; component?: Constructor }
 
 /** At time `t`, calls the method `func` (with `args`) on every component of the animated node that has it. */
 export interface AnimEvent { t: number; func: string; args?: unknown[] }

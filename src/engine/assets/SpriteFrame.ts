@@ -60,7 +60,7 @@ export class SpriteFrame {
         this.cache = surf;
         return surf;
       }
-      if (!this.svgImage) this.preload();
+      if (!this.svgImage) void this.preload();
       return null;
     }
     return null;

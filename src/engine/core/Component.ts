@@ -2,7 +2,7 @@ import type { Node } from './Node';
 import { director } from './director';
 import { bumpTree } from './treeVersion';
 
-export type Constructor<T = Component> = new (...args: any[]) => T;
+export type Constructor<T = Component> = new (...args: never[]) => T;
 
 /**
  * Behaviour attached to a node. Lifecycle (driven by the node's activation and the director):

@@ -79,7 +79,8 @@ export class Node {
 
   /** Root of the tree this node belongs to. */
   get root(): Node {
-    let n: Node = this;
+    let n = this.parent;
+    if (!n) return this;
     while (n.parent) n = n.parent;
     return n;
   }
@@ -169,21 +170,13 @@ export class Node {
 
   /** Relative path of names joined by "/". */
   getChildByPath(path: string): Node | null {
-    let n: Node | null = this;
-    for (const part of path.split('/')) {
-      if (!part) continue;
-      n = n.getChildByName(part);
-      if (!n) return null;
-    }
-    return n;
+    return path.split('/').filter(Boolean).reduce<Node | null>((n, part) => n?.getChildByName(part) ?? null, this);
   }
 
   /** Names from the root (excluded) to this node joined by "/". */
   get path(): string {
-    const names: string[] = [];
-    let n: Node | null = this;
-    while (n && n.parent) { names.unshift(n.name); n = n.parent; }
-    return names.join('/');
+    if (!this.parent) return '';
+    return this.parent.parent ? this.parent.path + '/' + this.name : this.name;
   }
 
   /** Pre-order walk; return false from `fn` to skip a subtree. */
@@ -208,7 +201,7 @@ export class Node {
   }
 
   getComponent<T extends Component>(ctor: Constructor<T>): T | null {
-    for (const c of this.components_) if (c instanceof ctor && !c._destroyed) return c as T;
+    for (const c of this.components_) if (c instanceof ctor && !c._destroyed) return c;
     return null;
   }
 
@@ -306,9 +299,8 @@ export class Node {
 
   /** Product of opacities from the root, 0..1. */
   get worldOpacity(): number {
-    let o = 1;
-    let n: Node | null = this;
-    while (n) { o *= n.opacity / 255; n = n.parent; }
+    let o = this.opacity / 255;
+    for (let n = this.parent; n; n = n.parent) o *= n.opacity / 255;
     return o;
   }
 

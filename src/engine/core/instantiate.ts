@@ -54,12 +54,12 @@ function remap(v: unknown, map: Map<unknown, unknown>): unknown {
 function cloneTree(src: Node, map: Map<unknown, unknown>): Node {
   const n = new Node(src.name);
   map.set(src, n);
-  for (const f of NODE_FIELDS) (n as any)[f] = (src as any)[f];
+  for (const f of NODE_FIELDS) (n as unknown as Record<string, unknown>)[f] = src[f];
   n.color = { ...src.color };
   n.userData = { ...src.userData };
   for (const c of src._components) {
     if (c._destroyed) continue;
-    const clone = Object.create(Object.getPrototypeOf(c)) as Component;
+    const clone = Object.create(Object.getPrototypeOf(c) as object) as Component;
     // run field initialisers by copying the original's own state; cloned before attaching
     Object.assign(clone, c);
     clone.node = n;

@@ -28,19 +28,20 @@ export class HeadlessClock {
   install(): this {
     HeadlessClock.current?.uninstall();
     const RealDate = Date;
-    const clock = this;
+    const now = (): number => Math.floor(this.ms);
     class FakeDate extends RealDate {
-      constructor(...args: any[]) {
-        if (args.length === 0) super(Math.floor(clock.ms));
-        else super(...(args as [any]));
+      constructor(...args: unknown[]) {
+        if (args.length === 0) super(now());
+        // The real Date sorts out which of its forms the arguments are.
+        else super(...(args as [string | number | Date]));
       }
-      static override now(): number { return Math.floor(clock.ms); }
+      static override now(): number { return now(); }
       // Dates made before the clock was installed are still Dates.
       static override [Symbol.hasInstance](v: unknown): boolean { return v instanceof RealDate; }
     }
     this.saved = { Date: RealDate, perfNow: Object.getOwnPropertyDescriptor(performance, 'now') };
     globalThis.Date = FakeDate as DateConstructor;
-    Object.defineProperty(performance, 'now', { value: () => clock.perf, configurable: true, writable: true });
+    Object.defineProperty(performance, 'now', { value: () => this.perf, configurable: true, writable: true });
     HeadlessClock.current = this;
     return this;
   }

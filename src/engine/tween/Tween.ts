@@ -7,7 +7,8 @@ import { tweenManager } from './TweenManager';
 /** Properties a tween may change on its target. */
 export type TweenProps<T> = { [K in keyof T]?: unknown };
 
-type Step = (target: any) => TweenAction;
+// Steps take the target they are built for: this tween's, or the outer tween's for a part without one.
+type Step = (target: object) => TweenAction;
 
 /**
  * A chain of timed changes on a target, built step by step and run by `start()`:
@@ -15,19 +16,19 @@ type Step = (target: any) => TweenAction;
  * Start values are read when each step begins. A tween without a target (`tween()`) serves as a part of
  * `sequence`, `parallel`, `repeat` or `then`, and runs on the outer tween's target.
  */
-export class Tween<T extends object = any> {
+export class Tween<T extends object = object> {
   private steps: Step[] = [];
 
   constructor(readonly target: T | null = null) {}
 
   /** Changes the properties to these values over `duration` seconds. */
   to(duration: number, props: TweenProps<T>, opts?: TweenOptions<T>): this {
-    return this.push((t) => propAction(t, duration, props as Record<string, unknown>, false, opts));
+    return this.push((t) => propAction(t as T, duration, props as Record<string, unknown>, false, opts));
   }
 
   /** Changes the properties by these amounts over `duration` seconds. */
   by(duration: number, props: TweenProps<T>, opts?: TweenOptions<T>): this {
-    return this.push((t) => propAction(t, duration, props as Record<string, unknown>, true, opts));
+    return this.push((t) => propAction(t as T, duration, props as Record<string, unknown>, true, opts));
   }
 
   /** Sets the properties at once. */
@@ -41,7 +42,7 @@ export class Tween<T extends object = any> {
   delay(seconds: number): this { return this.push(() => delayAction(seconds)); }
 
   /** Calls `fn(target)` in the frame where the previous step ends. */
-  call(fn: (target: T) => void): this { return this.push((t) => instantAction(() => fn(t))); }
+  call(fn: (target: T) => void): this { return this.push((t) => instantAction(() => fn(t as T))); }
 
   /** Runs the tweens one after the other. */
   sequence(...parts: Tween[]): this {
@@ -95,7 +96,7 @@ export class Tween<T extends object = any> {
   static stopAll(): void { tweenManager.reset(); }
 
   /** @internal */
-  build(target: any): TweenAction { return sequenceAction(this.steps.map((s) => s(target))); }
+  build(target: object): TweenAction { return sequenceAction(this.steps.map((s) => s(target))); }
 
   private push(step: Step): this { this.steps.push(step); return this; }
 }

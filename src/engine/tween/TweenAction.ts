@@ -4,7 +4,7 @@ import { getEasing, type EasingFn, type EasingName } from './easing';
 /** Steps shorter than this are treated as ended, so float sums of frame times still land on the end value. */
 const EPS = 1e-6;
 
-export interface TweenOptions<T = any> {
+export interface TweenOptions<T = object> {
   easing?: EasingName | EasingFn;
   onStart?: (target: T) => void;
   onUpdate?: (target: T, ratio: number) => void;
@@ -20,14 +20,20 @@ export interface TweenAction {
   step(dt: number): number;
 }
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 function numericFields(v: unknown): v is Rec {
   return !!v && typeof v === 'object' && Object.values(v).some((x) => typeof x === 'number');
 }
 
+/** A copy with the same prototype (a Color stays a Color). */
+function copyRec(v: Rec): Rec {
+  return Object.assign(Object.create(Object.getPrototypeOf(v) as object | null) as Rec, v);
+}
+
 /** Interpolates numbers, and records of numbers (positions, colours) field by field; other values are set at the end. */
-export function propAction(target: Rec, duration: number, props: Rec, relative: boolean, opts: TweenOptions = {}): TweenAction {
+export function propAction<T extends object>(target: T, duration: number, props: Rec, relative: boolean, opts: TweenOptions<T> = {}): TweenAction {
+  const rec = target as Rec;
   const ease = getEasing(opts.easing);
   let elapsed = 0;
   let from: Rec = {};
@@ -36,16 +42,20 @@ export function propAction(target: Rec, duration: number, props: Rec, relative: 
   let keys: string[] = [];
   const isNode = target instanceof Node;
   const apply = (r: number, end: boolean) => {
-    if (isNode && !(target as unknown as Node).isValid) return;
+    if (isNode && !target.isValid) return;
     for (let i = 0; i < keys.length; i++) {
       const k = keys[i];
       const a = from[k], b = to[k];
-      if (typeof b === 'number') target[k] = end ? b : a + (b - a) * r;
+      // A number in `to` has a number in `from` (begin put both there).
+      if (typeof b === 'number') rec[k] = end ? b : (a as number) + (b - (a as number)) * r;
       else if (numericFields(b) && numericFields(a)) {
-        const v: Rec = Object.assign(Object.create(Object.getPrototypeOf(a)), a);
-        for (const f of Object.keys(b)) if (typeof b[f] === 'number') v[f] = end ? b[f] : a[f] + (b[f] - a[f]) * r;
-        target[k] = v;
-      } else if (end) target[k] = b;
+        const v = copyRec(a);
+        for (const f of Object.keys(b)) {
+          const y = b[f];
+          if (typeof y === 'number') v[f] = end ? y : (a[f] as number) + (y - (a[f] as number)) * r;
+        }
+        rec[k] = v;
+      } else if (end) rec[k] = b;
     }
     opts.onUpdate?.(target, r);
   };
@@ -54,15 +64,18 @@ export function propAction(target: Rec, duration: number, props: Rec, relative: 
       elapsed = 0;
       from = {}; to = {};
       for (const [k, v] of Object.entries(props)) {
-        const cur = target[k];
+        const cur = rec[k];
         if (typeof v === 'number') {
           const a = typeof cur === 'number' ? cur : Number(cur) || 0;
           from[k] = a;
           to[k] = relative ? a + v : v;
         } else if (numericFields(v) && numericFields(cur)) {
-          from[k] = Object.assign(Object.create(Object.getPrototypeOf(cur)), cur);
+          from[k] = copyRec(cur);
           const b: Rec = {};
-          for (const f of Object.keys(v)) if (typeof v[f] === 'number') b[f] = relative ? (cur[f] ?? 0) + v[f] : v[f];
+          for (const f of Object.keys(v)) {
+            const y = v[f];
+            if (typeof y === 'number') b[f] = relative ? ((cur[f] as number | undefined) ?? 0) + y : y;
+          }
           to[k] = b;
         } else {
           to[k] = v;

@@ -43,7 +43,7 @@ export type EasingName = keyof typeof easing;
 const warned = new Set<string>();
 
 /** The curve for a name or function; an unknown name is linear (logged once). */
-export function getEasing(e: EasingName | EasingFn | string | undefined | null): EasingFn {
+export function getEasing(e: EasingFn | string | undefined | null): EasingFn {
   if (typeof e === 'function') return e;
   if (!e) return easing.linear;
   const f = (easing as Record<string, EasingFn>)[e];

@@ -25,7 +25,11 @@ export class Button extends Component {
   private baseScaleX_ = 1;
   private baseScaleY_ = 1;
 
-  private readonly handlers_ = [this.onTouchStart, this.onTouchMove, this.onTouchEnd, this.onTouchCancel];
+  // Called with the listening component as `this` (a clone's own, not the original's).
+  private readonly handlers_ = [
+    function (this: Button, e: EventTouch) { this.onTouchStart(e); }, function (this: Button, e: EventTouch) { this.onTouchMove(e); },
+    function (this: Button, e: EventTouch) { this.onTouchEnd(e); }, function (this: Button, e: EventTouch) { this.onTouchCancel(e); },
+  ];
 
   get interactable(): boolean { return this.interactable_; }
   set interactable(on: boolean) {

@@ -31,7 +31,11 @@ export class EditBox extends Component {
   private input_: HTMLInputElement | null = null;
   private raster_: { text: string; size: number; font: FontKind; c: Color; block: TextBlock; bitmap: TextBitmap } | null = null;
 
-  private readonly handlers_ = [this.onTouchStart, this.onTouchMove, this.onTouchEnd, this.onTouchCancel];
+  // Called with the listening component as `this` (a clone's own, not the original's).
+  private readonly handlers_ = [
+    function (this: EditBox, e: EventTouch) { this.onTouchStart(e); }, function (this: EditBox, e: EventTouch) { this.onTouchMove(e); },
+    function (this: EditBox, e: EventTouch) { this.onTouchEnd(e); }, function (this: EditBox, e: EventTouch) { this.onTouchCancel(e); },
+  ];
 
   readonly cullByBox = true;
 

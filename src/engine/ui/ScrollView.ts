@@ -35,7 +35,11 @@ export class ScrollView extends Component {
   private auto_: AutoScroll | null = null;
   private simulating_ = false;
 
-  private readonly handlers_ = [this.onTouchStart, this.onTouchMove, this.onTouchEnd, this.onTouchCancel];
+  // Called with the listening component as `this` (a clone's own, not the original's).
+  private readonly handlers_ = [
+    function (this: ScrollView, e: EventTouch) { this.onTouchStart(e); }, function (this: ScrollView, e: EventTouch) { this.onTouchMove(e); },
+    function (this: ScrollView, e: EventTouch) { this.onTouchEnd(e); }, function (this: ScrollView, e: EventTouch) { this.onTouchCancel(e); },
+  ];
 
   override onEnable(): void { listenTouches(this.node, this, this.handlers_); }
 

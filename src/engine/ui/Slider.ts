@@ -14,7 +14,11 @@ export class Slider extends Component {
   private handle_: Node | null = null;
   private _listenedHandle: Node | null = null;
 
-  private readonly handlers_ = [this.onTouchStart, this.onTouchMove, this.onTouchEnd, this.onTouchCancel];
+  // Called with the listening component as `this` (a clone's own, not the original's).
+  private readonly handlers_ = [
+    function (this: Slider, e: EventTouch) { this.onTouchStart(e); }, function (this: Slider, e: EventTouch) { this.onTouchMove(e); },
+    function (this: Slider, e: EventTouch) { this.onTouchEnd(e); }, function (this: Slider, e: EventTouch) { this.onTouchCancel(e); },
+  ];
 
   get progress(): number { return this.progress_; }
   set progress(v: number) {

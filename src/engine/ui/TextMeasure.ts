@@ -18,7 +18,7 @@ let epoch = 0;
 function context(): Ctx2D | null {
   if (measureCtx === undefined) {
     const surf = createSurface(8, 8);
-    measureCtx = (surf?.getContext('2d') as Ctx2D | null) ?? null;
+    measureCtx = surf?.getContext('2d') ?? null;
   }
   return measureCtx;
 }
