@@ -3,6 +3,7 @@ import type { GameCfg } from './GameCfg';
 import { Handler } from './Handler';
 import { log, type LogLevel } from './Log';
 import { platform } from './PlatformLayer';
+import { standInUnit, testPageSwitches } from '../template/offlineSwitches';
 import { product, type SwitchValue } from './Product';
 import { MAIN_STATES, Workflow } from './Workflow';
 import { workflowHooks, type WorkflowHook } from './WorkflowHooks';
@@ -18,6 +19,14 @@ export class Core {
   /** The player's id as text; set by `init`. */
   userId = '';
   userInfo: Record<string, unknown> | null = null;
+  /** Entry record of the launch (scene, query), when the platform gives one. */
+  entry: Record<string, unknown> | null = null;
+  onConfigInit: (() => void) | null = null;
+  onFGUIBind: (() => void) | null = null;
+  onStart: (() => void) | null = null;
+  overrideWorkflow: Workflow | null = null;
+  loadingPage: unknown = null;
+  nativeLoadingPage: unknown = null;
   inited = false;
   ready = false;
   private workflow_: Workflow = new Workflow();
@@ -49,6 +58,8 @@ export class Core {
     this.inited = true;
     if (second) Object.assign(configs.gameCfg, second);
     product.setup(productKey ?? {});
+    product.setFallback((key) => standInUnit(platform.proxy?.host, key));
+    if (typeof location !== 'undefined') product.setOverrides(testPageSwitches(location.search));
     const login = configs.gameCfg.network.login;
     this.userInfo = { ...login };
     this.userId = String(login.user_id ?? '');
@@ -71,6 +82,11 @@ export class Core {
     if (i < MAIN_STATES.indexOf('GAME_HOME')) this.workflow_.goto('GAME_HOME');
   }
 
+  /** The panel-order check: the running workflow puts its pop-up window's views in their order. */
+  step(): void {
+    try { this.workflow_.step(); } catch (err) { log.error('step 出错', err); }
+  }
+
   addAppShow(fn: AppHandler): void { if (fn) this.appShowFns.push(fn); }
   addAppHide(fn: AppHandler): void { if (fn) this.appHideFns.push(fn); }
   removeAppShow(fn: AppHandler): void { this.appShowFns = this.appShowFns.filter((f) => f !== fn); }
@@ -86,6 +102,13 @@ export class Core {
     this.generation++;
     this.userId = '';
     this.userInfo = null;
+    this.entry = null;
+    this.onConfigInit = null;
+    this.onFGUIBind = null;
+    this.onStart = null;
+    this.overrideWorkflow = null;
+    this.loadingPage = null;
+    this.nativeLoadingPage = null;
     this.inited = false;
     this.ready = false;
     this.workflow_ = new Workflow();

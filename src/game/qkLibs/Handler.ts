@@ -4,7 +4,10 @@ export type Method = (...args: any[]) => unknown;
 /** A method bound to its caller with fixed leading arguments; a once-handler forgets its target after running. */
 export class Handler {
   private static gid = 0;
-  readonly id = ++Handler.gid;
+  readonly id = Handler.getGID();
+
+  /** A running id starting at 1. */
+  static getGID(): number { return ++Handler.gid; }
 
   constructor(public caller: unknown, public method: Method | null, public args: unknown[] | null = null, public once = false) {}
 
@@ -18,7 +21,7 @@ export class Handler {
 
   /** Runs with `data` appended to the fixed arguments (an array is spread). */
   runWith(data?: unknown): unknown {
-    const extra = data === undefined ? [] : Array.isArray(data) ? data : [data];
+    const extra: unknown[] = data === undefined ? [] : Array.isArray(data) ? (data as unknown[]) : [data];
     return this.call([...(this.args ?? []), ...extra]);
   }
 

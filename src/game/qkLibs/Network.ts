@@ -1,12 +1,91 @@
+import { networkCredentials, REMOTE_SETTINGS_URL, SERVER_DOMAINS } from '../template/releaseSettings';
 import { configs } from './Configs';
+import { core } from './Core';
+import { log } from './Log';
+import { platformConfig } from './PlatformConfig';
+import { signRequest, type SignedRequest } from './RequestSigner';
+
+/** Service paths of the server protocol, by name. */
+export const SERVICE_PATHS = {
+  auth: 'game/auth',
+  ping: 'game/clientInfo',
+  login: 'game/login',
+  config: 'game/config',
+  update: 'game/update',
+  download: 'game/download',
+  report: 'game/report',
+  log: 'game/log',
+  behavior: 'ad/behavior',
+  edit: 'game/edit',
+  get: 'game/get',
+  video: 'game/video',
+} as const;
+
+export type ServiceName = keyof typeof SERVICE_PATHS;
+
+/** Platform numbers by platform mark. */
+export const PLATFORM_NUMBERS: Readonly<Record<string, number>> = {
+  wx_: 1, oppo_: 2, vivo_: 3, qq_: 4, tt_: 5, app_: 6, ks_: 7, hw_: 8,
+};
+
+/** The number of a platform mark; 0 for a mark with none (the quick-game adapter's "vvapk_"). */
+export function platformNumber(mark: string): number { return PLATFORM_NUMBERS[mark] ?? 0; }
+
+/** The installed platform's mark ("vvapk_" until an adapter says otherwise). */
+function platformMark(): string {
+  return platformConfig.current?.platformMark || 'vvapk_';
+}
+
+function env(): Record<string, unknown> {
+  return (import.meta as { env?: Record<string, unknown> }).env ?? {};
+}
+
+export interface RequestOptions {
+  /** Fixed time and nonce for a reproducible record. */
+  now?: number;
+  nonce?: string;
+}
 
 /**
- * `qk.network`. This build has no server (`skipRemote`): requests are answered from the offline defaults of the
- * built-in configuration, asynchronously, as a server answer would be.
+ * `qk.network`. This build has no server (`skipRemote`): every request is built and signed as a server would
+ * receive it, then answered from the offline defaults of the built-in configuration, asynchronously, as a server
+ * answer would be. The token and secret are private fields: not printed, not serialised, never logged.
  */
 export class Network {
   readonly version = 'v2';
   ready = false;
+  domainIdx = -1;
+  userid = '';
+  city = '';
+  timestamp = '';
+  defaultData: Record<string, unknown> = {};
+  readonly domains: readonly string[] = SERVER_DOMAINS;
+  readonly settingsUrl = REMOTE_SETTINGS_URL;
+  /** The last request built (what a transport would send). */
+  lastRequest: SignedRequest | null = null;
+  #token = '';
+  #secret = '';
+  /** Data kept by `update` offline, so `download` answers with it. */
+  private saved = new Map<string, unknown>();
+
+  constructor() { this.loadCredentials(); }
+
+  /** Reads the credentials from the build settings. */
+  loadCredentials(source: Record<string, unknown> = env()): void {
+    const c = networkCredentials(source);
+    this.#token = c.token;
+    this.#secret = c.secret;
+  }
+
+  init(): void {
+    if (this.ready) return;
+    this.ready = true;
+    this.userid = core.userId;
+    this.timestamp = String(Date.now());
+  }
+
+  /** The game key: the platform mark followed by the game id. */
+  get gid(): string { return platformMark() + configs.gameCfg.gameId; }
 
   /**
    * Remote configuration by name: `{ [name]: list }` from the offline entry "config>>name", or an empty list
@@ -14,14 +93,62 @@ export class Network {
    */
   config(_force: boolean, _data: unknown, name: string): Promise<Record<string, unknown>> {
     const key = String(name ?? '').trim();
+    this.build('config', { gid: this.gid, uid: core.userId, key });
     return Promise.resolve().then(() => {
       this.ready = true;
       const offline = configs.gameCfg.network[`config>>${key}`];
-      return { [key]: offline === undefined ? [] : JSON.parse(JSON.stringify(offline)) };
+      return { [key]: offline === undefined ? [] : clone(offline) };
     });
   }
 
-  reset(): void { this.ready = false; }
+  /** Saves `data` under `key` for this player. */
+  update(key: string, data: unknown, options: RequestOptions = {}): Promise<Record<string, unknown>> {
+    this.init();
+    log.log('update uid:', core.userId);
+    const k = String(key ?? '');
+    this.build('update', { gid: this.gid, uid: core.userId, key: k, data: clone(data) }, options);
+    return Promise.resolve().then(() => {
+      this.saved.set(k, clone(data));
+      return { code: 0, key: k };
+    });
+  }
+
+  /** The data saved under `key`: the last `update`, else the offline default "download>>key", else none. */
+  download(key: string, options: RequestOptions = {}): Promise<Record<string, unknown>> {
+    this.init();
+    log.log('download uid:', core.userId);
+    const k = String(key ?? '');
+    this.build('download', { gid: this.gid, uid: core.userId, key: k }, options);
+    return Promise.resolve().then(() => {
+      const data = this.saved.has(k) ? this.saved.get(k) : configs.gameCfg.network[`download>>${k}`];
+      return { code: 0, key: k, data: data === undefined ? null : clone(data) };
+    });
+  }
+
+  /** The signed record of a service call; the signing key is the network secret, else the game's secret. */
+  build(name: ServiceName, body: Record<string, unknown>, options: RequestOptions = {}): SignedRequest {
+    const secret = this.#secret || configs.gameCfg.secret;
+    const req = signRequest(SERVICE_PATHS[name], body, { token: this.#token, secret }, options.now, options.nonce);
+    this.lastRequest = req;
+    log.debug('请求', req.path, body.key ?? '');
+    return req;
+  }
+
+  reset(): void {
+    this.ready = false;
+    this.domainIdx = -1;
+    this.userid = '';
+    this.city = '';
+    this.timestamp = '';
+    this.defaultData = {};
+    this.lastRequest = null;
+    this.saved.clear();
+    this.loadCredentials();
+  }
+}
+
+function clone<T>(v: T): T {
+  return v === undefined ? v : JSON.parse(JSON.stringify(v)) as T;
 }
 
 export const network = new Network();

@@ -15,6 +15,16 @@ export const MAIN_STATES = [
 
 const HOME = 'GAME_HOME';
 
+interface Listener {
+  caller: unknown;
+  method: Method;
+  args: unknown[] | undefined;
+  once: boolean;
+}
+
+/** Listener lists: `pre` run before the event's handler, the others after it; `later` ones at the end of the tick. */
+type ListenerKind = 'pre' | 'post' | 'laterPre' | 'laterPost';
+
 /** Events the SDK answers itself when the game's workflow has no handler of its own. */
 const BUILTIN: Record<string, string> = {
   event_show_insert: 'showInsert',
@@ -43,6 +53,45 @@ export class Workflow {
   private serial = 0;
   /** Owner of delayed interstitials, which leaving a state does not cancel. */
   private readonly insertOwner = {};
+  private listeners: Record<ListenerKind, Map<string, Listener[]>> = {
+    pre: new Map(), post: new Map(), laterPre: new Map(), laterPost: new Map(),
+  };
+
+  /** `method` hears the event `name` each time it runs (before its handler when `pre`). */
+  on(name: string, caller: unknown, method: Method, args?: unknown[], pre = false): void {
+    this.listen(pre ? 'pre' : 'post', name, caller, method, args, false);
+  }
+
+  /** As `on`, the call made at the end of the current timer tick. */
+  onLater(name: string, caller: unknown, method: Method, args?: unknown[], pre = false): void {
+    this.listen(pre ? 'laterPre' : 'laterPost', name, caller, method, args, false);
+  }
+
+  once(name: string, caller: unknown, method: Method, args?: unknown[], pre = false): void {
+    this.listen(pre ? 'pre' : 'post', name, caller, method, args, true);
+  }
+
+  onceLater(name: string, caller: unknown, method: Method, args?: unknown[], pre = false): void {
+    this.listen(pre ? 'laterPre' : 'laterPost', name, caller, method, args, true);
+  }
+
+  /** Drops the caller's listeners of `name` (of one method when given), of every kind. */
+  off(name: string, caller: unknown, method?: Method): void {
+    const n = name.trim();
+    for (const map of Object.values(this.listeners)) {
+      const list = map.get(n);
+      if (list) map.set(n, list.filter((l) => l.caller !== caller || (method !== undefined && l.method !== method)));
+    }
+  }
+
+  /** Drops every listener (the pre-listeners when `pre`). */
+  clear(pre = false): void { this.listeners[pre ? 'pre' : 'post'].clear(); }
+
+  /** Drops every later listener (the later pre-listeners when `pre`). */
+  clearLater(pre = false): void { this.listeners[pre ? 'laterPre' : 'laterPost'].clear(); }
+
+  /** The panel-order check of the core's `step`; the game's workflow orders its pop-up window. */
+  step(): void {}
 
   setFSM(state: string, fsm: FSM): void { this.fsms.set(state.trim(), fsm); }
 
@@ -137,10 +186,44 @@ export class Workflow {
   }
 
   protected dispatch(name: string, cfg: unknown): void {
+    this.notify('pre', name, cfg);
+    this.notify('laterPre', name, cfg);
     const method = this.handlers[name] ?? BUILTIN[name];
     const fn = method ? (this as unknown as Record<string, Method | undefined>)[method] : undefined;
-    if (typeof fn !== 'function') { log.debug('事件没有处理:', name); return; }
-    try { fn.call(this, cfg); } catch (err) { log.error('事件处理出错:', name, err); }
+    if (typeof fn !== 'function') log.debug('事件没有处理:', name);
+    else {
+      try { fn.call(this, cfg); } catch (err) { log.error('事件处理出错:', name, err); }
+    }
+    this.notify('post', name, cfg);
+    this.notify('laterPost', name, cfg);
+  }
+
+  private listen(kind: ListenerKind, name: string, caller: unknown, method: Method, args: unknown[] | undefined, once: boolean): void {
+    if (typeof method !== 'function') return;
+    const n = name.trim();
+    const map = this.listeners[kind];
+    const list = (map.get(n) ?? []).filter((l) => !(l.caller === caller && l.method === method));
+    list.push({ caller, method, args, once });
+    map.set(n, list);
+  }
+
+  private notify(kind: ListenerKind, name: string, cfg: unknown): void {
+    const map = this.listeners[kind];
+    const list = map.get(name);
+    if (!list?.length) return;
+    const run = list.slice();
+    map.set(name, list.filter((l) => !l.once));
+    const later = kind === 'laterPre' || kind === 'laterPost';
+    for (const l of run) {
+      const args = [...(l.args ?? []), cfg];
+      if (later) {
+        // Each run gets its own entry: callLater keeps one call per caller and method.
+        const call = () => l.method.apply(l.caller, args);
+        timer.callLater(this, call);
+        continue;
+      }
+      try { l.method.apply(l.caller, args); } catch (err) { log.error('事件监听出错:', name, err); }
+    }
   }
 
   private childrenOf(state: string): string[] {

@@ -16,6 +16,10 @@ import { utils } from './Utils';
 import { Workflow } from './Workflow';
 import { WorkflowNames } from './WorkflowNames';
 import { workflowHooks } from './WorkflowHooks';
+import { Ease } from './Ease';
+import { exporter, exporterUtils } from './Exporter';
+import { fguiConfigs, uiPackages } from './UISettings';
+import { MessageBox } from './MessageBox';
 
 export { FSM, type FSMTransition } from './FSM';
 export { Handler, type Method } from './Handler';
@@ -28,11 +32,20 @@ export type { PlatformProxy, AdapterContext, InsertHandlers } from './PlatformPr
 export type { SwitchValue } from './Product';
 export type { GameCfg } from './GameCfg';
 export type { LogLevel } from './Log';
+export { Ease, type EaseName } from './Ease';
+export { ListSettings, ButtonSettings, LoaderSettings } from './UISettings';
+export { MessageBox } from './MessageBox';
+export { SERVICE_PATHS, PLATFORM_NUMBERS, platformNumber } from './Network';
+export { FIRST_ENTER_SCENE, SCENE_VALUE_KEY, RECORD_KEYS, COUNTRY_WHITE_LIST } from './Product';
 export type * from './SdkTypes';
 
 /** Returns every part of the SDK to its state before `init`. */
 function reset(): void {
   timer.reset();
+  utils.reset();
+  exporterUtils.reset();
+  uiPackages.reset();
+  MessageBox.reset();
   product.reset();
   workflowHooks.clear();
   configs.reset();
@@ -63,6 +76,10 @@ export const qk = {
   FSM,
   Workflow,
   workflow: WorkflowNames,
+  Ease,
+  exporter,
+  fgui: { configs: fguiConfigs, packages: uiPackages, readURL: (pack: string, name: string) => uiPackages.readURL(pack, name) },
+  msgbox: MessageBox,
   reset,
 };
 

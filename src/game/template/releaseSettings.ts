@@ -19,7 +19,7 @@ function text(env: SettingsEnv, name: string): string {
 
 /** The two redeem codes of `VITE_CDK_CODES` ("short,long"); a missing one is the development code. */
 export function cdkCodesOf(raw: unknown): [string, string] {
-  const parts = String(raw ?? '').split(',').map((s) => s.trim()).filter((s) => s.length > 0);
+  const parts = (typeof raw === 'string' ? raw : '').split(',').map((s) => s.trim()).filter((s) => s.length > 0);
   return [parts[0] ?? DEV_CDK_CODES[0], parts[1] ?? DEV_CDK_CODES[1]];
 }
 
@@ -43,3 +43,17 @@ export function releaseSettingProblems(env: SettingsEnv): string[] {
   else if (given.slice(0, 2).some((c) => DEV_CDK_CODES.includes(c))) out.push('VITE_CDK_CODES contains a development code');
   return out;
 }
+
+/**
+ * The server protocol's authorization token and signing secret (`VITE_QK_NET_TOKEN`, `VITE_QK_NET_SECRET`): empty
+ * unless a release sets them, and never logged.
+ */
+export function networkCredentials(env: SettingsEnv): { token: string; secret: string } {
+  return { token: text(env, 'VITE_QK_NET_TOKEN'), secret: text(env, 'VITE_QK_NET_SECRET') };
+}
+
+/** The SDK's three server domains and its remote settings address: nothing is contacted while they are empty. */
+export const SERVER_DOMAINS: readonly string[] = ['', '', ''];
+export const REMOTE_SETTINGS_URL = '';
+/** The exporter's two data addresses. */
+export const EXPORTER_URLS: readonly string[] = ['', ''];

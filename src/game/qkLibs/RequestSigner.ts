@@ -1,0 +1,50 @@
+import { hmac } from '@noble/hashes/hmac.js';
+import { sha256 } from '@noble/hashes/sha2.js';
+import { bytesToHex, randomBytes, utf8ToBytes } from '@noble/hashes/utils.js';
+
+/** What the server reads of a signed request; the credentials themselves are not part of it. */
+export interface SignedRequest {
+  path: string;
+  body: Record<string, unknown>;
+  /** Milliseconds. */
+  ts: number;
+  nonce: string;
+  /** Hex HMAC-SHA256 of `canonicalForm(path, body, ts, nonce)` under the secret. */
+  sign: string;
+  /** "Bearer <token>"; not enumerable, so printing or serialising the record leaves it out. */
+  readonly authorization: string;
+}
+
+/** JSON with object keys sorted at every depth, so both ends hash the same text. */
+export function canonicalJson(v: unknown): string {
+  if (v === null || typeof v !== 'object') return JSON.stringify(v ?? null);
+  if (Array.isArray(v)) return `[${v.map(canonicalJson).join(',')}]`;
+  const rec = v as Record<string, unknown>;
+  const keys = Object.keys(rec).filter((k) => rec[k] !== undefined).sort();
+  return `{${keys.map((k) => `${JSON.stringify(k)}:${canonicalJson(rec[k])}`).join(',')}}`;
+}
+
+/** The signed text: method path, time, nonce and body, one per line. */
+export function canonicalForm(path: string, body: unknown, ts: number, nonce: string): string {
+  return `${path}\n${ts}\n${nonce}\n${canonicalJson(body)}`;
+}
+
+export function signText(secret: string, text: string): string {
+  return bytesToHex(hmac(sha256, utf8ToBytes(secret), utf8ToBytes(text)));
+}
+
+/** Builds and signs a request record; `now` and `nonce` may be given for reproducible records. */
+export function signRequest(path: string, body: Record<string, unknown>, cred: { token: string; secret: string }, now = Date.now(), nonce = bytesToHex(randomBytes(8))): SignedRequest {
+  const rec = { path, body, ts: now, nonce, sign: signText(cred.secret, canonicalForm(path, body, now, nonce)) };
+  Object.defineProperty(rec, 'authorization', { value: `Bearer ${cred.token}`, enumerable: false });
+  return rec as SignedRequest;
+}
+
+/** Whether `req` carries the signature `secret` gives its content (what a server checks). */
+export function verifyRequest(req: Pick<SignedRequest, 'path' | 'body' | 'ts' | 'nonce' | 'sign'>, secret: string): boolean {
+  const want = signText(secret, canonicalForm(req.path, req.body, req.ts, req.nonce));
+  if (want.length !== req.sign.length) return false;
+  let diff = 0;
+  for (let i = 0; i < want.length; i++) diff |= want.charCodeAt(i) ^ req.sign.charCodeAt(i);
+  return diff === 0;
+}
