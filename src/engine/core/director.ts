@@ -43,6 +43,8 @@ class Director {
   private frameListeners: FrameHook[] = [];
   /** Listeners told after a scene has started running. */
   private sceneListeners: ((s: Scene) => void)[] = [];
+  /** Nodes carried from each scene into the next (`addPersistRootNode`). */
+  private persistNodes: Node[] = [];
   /** Subsystems (input, tweens) return to their first state with the director. */
   private resetHooks: (() => void)[] = [];
 
@@ -53,15 +55,27 @@ class Director {
   runScene(scene: Scene | SceneAsset, onLaunched?: (s: Scene) => void): Scene {
     const s = scene instanceof SceneAsset ? scene.create() : scene;
     const old = this.scene;
+    for (const n of this.persistNodes) if (n.parent === old) n.removeFromParent();
     if (old) { old._setRunning(false); old.destroy(); }
     this.scene = s;
     s._setRunning(true);
+    for (const n of this.persistNodes) if (n.isValid) s.addChild(n);
     onLaunched?.(s);
     for (const l of this.sceneListeners.slice()) l(s);
     return s;
   }
 
   onSceneLaunched(fn: (s: Scene) => void): void { this.sceneListeners.push(fn); }
+
+  /** Keeps a root node across scene changes: it moves into each new scene instead of going with the old one. */
+  addPersistRootNode(node: Node): void {
+    if (!this.persistNodes.includes(node)) this.persistNodes.push(node);
+    if (this.scene && node.parent !== this.scene) this.scene.addChild(node);
+  }
+
+  removePersistRootNode(node: Node): void { this.persistNodes = this.persistNodes.filter((n) => n !== node); }
+
+  isPersistRootNode(node: Node): boolean { return this.persistNodes.includes(node); }
 
   /** Registers a subsystem reset run by `reset()` (kept across resets). */
   onReset(fn: () => void): void { this.resetHooks.push(fn); }
@@ -144,6 +158,7 @@ class Director {
     this.totalTime = 0;
     this.sceneListeners = [];
     this.frameListeners = [];
+    this.persistNodes = [];
     for (const fn of this.resetHooks) fn();
   }
 }

@@ -1,5 +1,5 @@
 import type { DialogOptions, QuickGameHost } from '@platform/quickgame';
-import type { CustomAdConfig, PortalConfig } from './SdkTypes';
+import type { CustomAdConfig, PortalConfig, StateCfg } from './SdkTypes';
 
 export interface InsertHandlers {
   loadFunc?: () => void;
@@ -38,6 +38,11 @@ export interface PlatformProxy {
   statusBarHeight(): number;
   screenWidth(): number;
   screenHeight(): number;
+  /** Hides the banner, and shows it again when the event's state configuration has a banner. */
+  checkBanner?(event?: { data?: Pick<StateCfg, 'banner'> | null } | null): void;
+  /** A rewarded video ad exists. */
+  isVideoEnable?(): boolean;
+  isNetValid?(): boolean;
 }
 
 /** What an adapter may ask of the SDK. */

@@ -20,11 +20,20 @@ const STYLE = `
 #qm-host .qm-bar{height:14px;margin:0 18px 20px;border-radius:7px;background:#f1dcc0;border:3px solid #744A41;overflow:hidden}
 #qm-host .qm-bar i{display:block;height:100%;width:0;background:#ff6b3d}
 #qm-host .qm-ended .qm-tip{color:#3bb273;font-weight:bold}
-#qm-host .qm-banner{position:absolute;left:50%;transform:translateX(-50%);width:min(600px,56vw);bottom:0;height:clamp(30px,7vh,48px);pointer-events:auto;
-  background:linear-gradient(180deg,rgba(255,207,110,.94),rgba(255,159,67,.94));border:3px solid #744A41;border-bottom:0;border-radius:14px 14px 0 0;opacity:.92;display:flex;align-items:center;justify-content:center;font:22px "ZCOOL KuaiLe","Noto Sans SC",sans-serif;color:#5a2f22}
-#qm-host .qm-box{position:absolute;pointer-events:auto;background:#fff7e8;border:4px dashed #ff6b3d;border-radius:18px;
+#qm-host .qm-banner{position:absolute;pointer-events:auto;overflow:hidden;white-space:nowrap;
+  background:linear-gradient(180deg,rgba(255,207,110,.96),rgba(255,159,67,.96));border:3px solid #744A41;border-bottom:0;border-radius:14px 14px 0 0;display:flex;align-items:center;justify-content:center;gap:10px;font:clamp(13px,2.4vh,24px) "ZCOOL KuaiLe","Noto Sans SC",sans-serif;color:#5a2f22}
+#qm-host .qm-banner .qm-badge{font-size:.8em;margin:0}
+#qm-host .qm-portal-icon{position:absolute;pointer-events:auto;cursor:pointer;width:92px;height:92px;border-radius:24px;border:4px solid #744A41;
+  background:linear-gradient(180deg,#ffcf6e,#ff9f43);box-shadow:0 6px 0 rgba(116,74,65,.35);display:flex;flex-direction:column;align-items:center;justify-content:center;
+  font:18px "ZCOOL KuaiLe","Noto Sans SC",sans-serif;color:#5a2f22;padding:0}
+#qm-host .qm-portal-icon .qm-badge{font-size:13px;margin:0 0 4px}
+#qm-host .qm-grid{display:grid;grid-template-columns:repeat(3,1fr);gap:14px;padding:20px 24px 24px}
+#qm-host .qm-grid div{height:84px;border-radius:18px;border:3px solid #744A41;background:repeating-linear-gradient(135deg,#ffcf6e 0 14px,#ffe3a3 14px 28px);
+  display:flex;align-items:center;justify-content:center;font-size:18px}
+#qm-host .qm-box{position:absolute;pointer-events:auto;background:#fff7e8;border:4px dashed #ff6b3d;border-radius:18px;overflow:hidden;
   display:flex;flex-direction:column;align-items:center;justify-content:center;font:22px "ZCOOL KuaiLe","Noto Sans SC",sans-serif;
   box-shadow:0 8px 20px rgba(0,0,0,.3)}
+#qm-host .qm-box .qm-badge{margin:0 0 8px}
 #qm-host .qm-box .qm-close{width:36px;height:36px;font-size:22px;line-height:26px;top:6px;right:6px}
 #qm-host .qm-small{font:16px "Noto Sans SC",sans-serif;opacity:.75;margin-top:6px}
 #qm-host .qm-toast{position:absolute;z-index:10;left:50%;bottom:22%;transform:translateX(-50%);max-width:80vw;padding:12px 28px;border-radius:999px;

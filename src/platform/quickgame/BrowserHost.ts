@@ -1,9 +1,9 @@
 import { BrowserPlaceholderAd } from './BrowserPlaceholderAd';
 import { BrowserRewardedVideoAd } from './BrowserRewardedVideoAd';
-import { adHead, el, hasDom, hostRoot } from './BrowserDom';
+import { el, hasDom, hostRoot } from './BrowserDom';
 import type {
   AdUnitOptions, BannerAd, BannerAdOptions, BoxPortalAd, BoxPortalAdOptions, CustomAd, CustomAdOptions, DialogOptions,
-  DialogResult, InterstitialAd, Listener, LoginResult, NativeAd, NativeAdItem, QuickGameHost, RewardedVideoAd, SystemInfo,
+  DialogResult, HostFeature, InterstitialAd, Listener, LoginResult, NativeAd, NativeAdItem, QuickGameHost, RewardedVideoAd, SystemInfo,
   ToastOptions,
 } from './QuickGameHost';
 
@@ -29,6 +29,9 @@ export class BrowserHost implements QuickGameHost {
   constructor(o: BrowserHostOptions = {}) {
     this.videoSeconds = o.videoSeconds ?? 5;
   }
+
+  /** The page offers every feature; without a page there is nothing to draw ads on. */
+  supports(_feature: HostFeature): boolean { return hasDom(); }
 
   getSystemInfoSync(): SystemInfo {
     const dom = hasDom();
@@ -131,7 +134,7 @@ export class BrowserHost implements QuickGameHost {
     const block = el('div', 'qm-block');
     block.id = 'qm-exit';
     const card = el('div', 'qm-card');
-    card.append(adHead('已退出游戏'), el('div', 'qm-msg', '浏览器中无法关闭页面，刷新即可重新开始。'));
+    card.append(el('div', 'qm-head', '已退出游戏'), el('div', 'qm-msg', '浏览器中无法关闭页面，刷新即可重新开始。'));
     block.appendChild(card);
     hostRoot().appendChild(block);
   }

@@ -1,17 +1,19 @@
 import { adHead, closeButton, el, hostRoot } from './BrowserDom';
-import type { AdError, AdStyle, BannerAd, BoxPortalAd, CustomAd, InterstitialAd, Listener } from './QuickGameHost';
+import { AdFailure, type AdError, type AdStyle, type BannerAd, type BoxPortalAd, type CustomAd, type InterstitialAd, type Listener } from './QuickGameHost';
 
 export type PlaceholderKind = 'banner' | 'custom' | 'interstitial' | 'portal';
 
 const TYPE_NAMES = ['左右', '上下', '横版'];
 
 /**
- * A simulated display ad drawn over the game: the banner as a labelled strip at the bottom, a native template
- * ad as a marked box at its style, an interstitial as a centred card, the box portal as a small card.
- * Loads at once; every kind but the banner has a "×" that closes it.
+ * A simulated display ad drawn over the game, each marked "测试广告": the banner as a strip at its style, a native
+ * template ad as a box at its style, an interstitial as a centred card, the box portal as a floating icon that
+ * opens a game grid. Loads at once; every kind but the banner has a "×" that closes it.
  */
 export class BrowserPlaceholderAd implements BannerAd, CustomAd, InterstitialAd, BoxPortalAd {
   private node: HTMLElement | null = null;
+  /** The box portal's open game grid. */
+  private grid: HTMLElement | null = null;
   private shown = false;
   private destroyed = false;
   private loadFns: Listener[] = [];
@@ -24,7 +26,7 @@ export class BrowserPlaceholderAd implements BannerAd, CustomAd, InterstitialAd,
   }
 
   show(): Promise<void> {
-    if (this.destroyed) return Promise.reject({ errCode: 1001, errMsg: '广告已销毁' });
+    if (this.destroyed) return Promise.reject(new AdFailure(1001, '广告已销毁'));
     if (!this.node) this.node = this.build();
     if (!this.node.isConnected) hostRoot().appendChild(this.node);
     this.shown = true;
@@ -33,6 +35,8 @@ export class BrowserPlaceholderAd implements BannerAd, CustomAd, InterstitialAd,
 
   hide(): void {
     this.node?.remove();
+    this.grid?.remove();
+    this.grid = null;
     this.shown = false;
   }
 
@@ -56,7 +60,7 @@ export class BrowserPlaceholderAd implements BannerAd, CustomAd, InterstitialAd,
   }
 
   private build(): HTMLElement {
-    if (this.kind === 'banner') return el('div', 'qm-banner', '测试横幅广告');
+    if (this.kind === 'banner') return this.buildBanner();
     if (this.kind === 'interstitial') {
       const block = el('div', 'qm-block');
       block.id = 'qm-insert';
@@ -68,22 +72,59 @@ export class BrowserPlaceholderAd implements BannerAd, CustomAd, InterstitialAd,
       block.addEventListener('pointerdown', (ev) => ev.stopPropagation());
       return block;
     }
-    const box = el('div', 'qm-box');
-    const s = this.style;
-    if (this.kind === 'portal') {
-      box.id = 'qm-portal';
-      Object.assign(box.style, { left: '50%', top: `${s.top ?? 150}px`, width: '320px', height: '200px', transform: 'translateX(-50%)' });
-      box.append(el('div', '', '测试互推盒子'), el('div', 'qm-small', '九宫格游戏推荐'));
-    } else {
-      box.classList.add('qm-custom');
-      const w = s.width ?? 360;
-      const h = s.height ?? 150;
-      const left = Math.max(0, Math.min(s.left ?? (window.innerWidth - w) / 2, window.innerWidth - Math.min(w, window.innerWidth)));
-      const top = Math.max(0, Math.min(s.top ?? window.innerHeight - h, window.innerHeight - Math.min(h, window.innerHeight)));
-      Object.assign(box.style, { left: `${left}px`, top: `${top}px`, width: `${Math.min(w, window.innerWidth)}px`, height: `${Math.min(h, window.innerHeight)}px` });
-      box.append(el('div', '', '测试原生模板广告'), el('div', 'qm-small', `模板：${TYPE_NAMES[this.type] ?? this.type}`));
-    }
-    box.appendChild(closeButton(() => this.close()));
+    if (this.kind === 'portal') return this.buildPortal();
+    const box = el('div', 'qm-box qm-custom');
+    Object.assign(box.style, boxCss(this.style, 360, 150));
+    box.append(badge(), el('div', '', '测试广告 · 原生模板'), el('div', 'qm-small', `模板：${TYPE_NAMES[this.type] ?? this.type}`));
+    box.appendChild(closeButton(() => this.close(), 'qm-custom-close'));
+    box.addEventListener('pointerdown', (ev) => ev.stopPropagation());
     return box;
   }
+
+  /** The strip at the size and place the adapter asked for (bottom centre when it gave none). */
+  private buildBanner(): HTMLElement {
+    const strip = el('div', 'qm-banner');
+    strip.id = 'qm-banner';
+    const w = this.style.width ?? Math.min(600, window.innerWidth);
+    const h = this.style.height ?? Math.round(w * 112 / 720);
+    Object.assign(strip.style, boxCss({ left: (window.innerWidth - w) / 2, top: window.innerHeight - h, ...this.style, width: w, height: h }, w, h));
+    strip.append(badge(), document.createTextNode('测试广告 · 横幅'));
+    strip.addEventListener('pointerdown', (ev) => ev.stopPropagation());
+    return strip;
+  }
+
+  /** The box portal: a floating icon that opens its game grid; closing the grid is the ad's close. */
+  private buildPortal(): HTMLElement {
+    const icon = el('button', 'qm-portal-icon');
+    icon.id = 'qm-portal';
+    Object.assign(icon.style, { right: '40px', top: `${Math.max(40, this.style.top ?? 150)}px` });
+    icon.append(badge(), document.createTextNode('测试广告'), el('div', 'qm-small', '游戏盒子'));
+    icon.addEventListener('pointerdown', (ev) => ev.stopPropagation());
+    icon.addEventListener('click', (ev) => {
+      ev.stopPropagation();
+      const block = el('div', 'qm-block');
+      block.id = 'qm-portal-grid';
+      const card = el('div', 'qm-card');
+      const grid = el('div', 'qm-grid');
+      for (let i = 1; i <= 6; i++) grid.appendChild(el('div', '', `推荐游戏 ${i}`));
+      card.append(adHead('互推盒子'), closeButton(() => this.close(), 'qm-portal-close'), grid);
+      block.appendChild(card);
+      block.addEventListener('pointerdown', (e) => e.stopPropagation());
+      this.node?.remove();
+      this.grid = block;
+      hostRoot().appendChild(block);
+    });
+    return icon;
+  }
+}
+
+function badge(): HTMLElement { return el('span', 'qm-badge', '广告'); }
+
+/** CSS of a box at a style in page pixels, kept inside the window. */
+function boxCss(s: AdStyle, defaultW: number, defaultH: number): Partial<CSSStyleDeclaration> {
+  const w = Math.min(s.width ?? defaultW, window.innerWidth);
+  const h = Math.min(s.height ?? defaultH, window.innerHeight);
+  const left = Math.max(0, Math.min(s.left ?? (window.innerWidth - w) / 2, window.innerWidth - w));
+  const top = Math.max(0, Math.min(s.top ?? window.innerHeight - h, window.innerHeight - h));
+  return { left: `${left}px`, top: `${top}px`, width: `${w}px`, height: `${h}px` };
 }

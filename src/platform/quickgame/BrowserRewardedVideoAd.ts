@@ -1,5 +1,5 @@
 import { adHead, closeButton, el, hostRoot } from './BrowserDom';
-import type { AdError, Listener, RewardedVideoAd, VideoCloseResult } from './QuickGameHost';
+import { AdFailure, type AdError, type Listener, type RewardedVideoAd, type VideoCloseResult } from './QuickGameHost';
 
 /**
  * A simulated rewarded video: a marked overlay (`#qm-ad`) with a countdown. Closing with "×" (`#qm-ad-close`)
@@ -29,8 +29,8 @@ export class BrowserRewardedVideoAd implements RewardedVideoAd {
   }
 
   show(): Promise<void> {
-    if (!this.loaded) return Promise.reject({ errCode: 1004, errMsg: '视频未加载' });
-    if (this.overlay) return Promise.reject({ errCode: 1005, errMsg: '视频正在播放' });
+    if (!this.loaded) return Promise.reject(new AdFailure(1004, '视频未加载'));
+    if (this.overlay) return Promise.reject(new AdFailure(1005, '视频正在播放'));
     this.loaded = false;
     this.reported = false;
     this.open();

@@ -1,20 +1,28 @@
-import type { AdError, Listener } from './QuickGameHost';
+import { AdFailure, type AdError, type Listener } from './QuickGameHost';
 
 export type AdKind = 'video' | 'interstitial' | 'banner' | 'custom' | 'native' | 'portal';
+
+/** One scripted answer to a load or a show: fine, failing with this error, or never answering (a time-out). */
+export type FakeOutcome = 'ok' | 'never' | AdError;
 
 /** What a fake ad asks of its host: outcomes chosen by the test, and a call log. */
 export interface FakeAdOwner {
   readonly failing: Set<AdKind>;
   readonly autoLoad: boolean;
   nextVideoResult(): boolean | 'error';
+  /** The next scripted load or show outcome of a kind, if the test queued one. */
+  nextOutcome(step: 'load' | 'show', kind: AdKind): FakeOutcome | undefined;
   record(name: string, args: unknown[]): void;
 }
 
 type Event = 'load' | 'error' | 'close' | 'hide';
 
+const loadError = (kind: AdKind): AdError => ({ errCode: 1000, errMsg: `fake ${kind} load failed` });
+
 /**
  * One ad object of the fake host, any kind. Loads on creation (unless the host's `autoLoad` is off: then the
  * test calls `finishLoad`); `show` waits for the load; a shown video closes itself with the scripted result.
+ * Each load and show takes the host's next scripted outcome of its kind when there is one.
  */
 export class FakeAd {
   loaded = false;
@@ -22,27 +30,27 @@ export class FakeAd {
   destroyed = false;
   /** A load is under way (ended by `finishLoad`). */
   loading = false;
-  private listeners: Record<Event, Listener<any>[]> = { load: [], error: [], close: [], hide: [] }; // eslint-disable-line @typescript-eslint/no-explicit-any
-  private pending: { resolve: () => void; reject: (e: AdError) => void }[] = [];
+  private listeners: Record<Event, Listener<unknown>[]> = { load: [], error: [], close: [], hide: [] };
+  private pending: { resolve: () => void; reject: (e: AdFailure) => void }[] = [];
 
   constructor(private owner: FakeAdOwner, readonly kind: AdKind, readonly options: Record<string, unknown>) {
     this.startLoad();
   }
 
   /** Ends the load in progress (or starts and ends one): success fires `onLoad`, failure `onError`. */
-  finishLoad(ok = true): void {
+  finishLoad(ok: boolean | AdError = true): void {
     if (this.destroyed) return;
     this.loading = false;
     const waiting = this.pending.splice(0);
-    if (ok) {
+    if (ok === true) {
       this.loaded = true;
       this.emit('load', this.kind === 'native' ? { adList: [{ adId: 'fake-native', title: '测试原生广告', desc: '', imgUrlList: [], clickBtnTxt: '查看' }] } : undefined);
       for (const p of waiting) p.resolve();
     } else {
-      const err = { errCode: 1000, errMsg: `fake ${this.kind} load failed` };
+      const err = ok === false ? loadError(this.kind) : ok;
       this.loaded = false;
       this.emit('error', err);
-      for (const p of waiting) p.reject(err);
+      for (const p of waiting) p.reject(AdFailure.of(err));
     }
   }
 
@@ -53,11 +61,14 @@ export class FakeAd {
 
   show(): Promise<void> {
     this.owner.record(`${this.kind}.show`, []);
-    if (this.destroyed) return Promise.reject({ errCode: 1001, errMsg: 'destroyed' });
+    if (this.destroyed) return Promise.reject(new AdFailure(1001, 'destroyed'));
+    const scripted = this.owner.nextOutcome('show', this.kind);
+    if (scripted === 'never') return new Promise<void>(() => {});
+    if (scripted && scripted !== 'ok') return Promise.reject(AdFailure.of(scripted));
     if (this.kind === 'video') return this.showVideo();
-    if (this.owner.failing.has(this.kind)) return Promise.reject({ errCode: 1002, errMsg: `fake ${this.kind} show failed` });
+    if (this.owner.failing.has(this.kind)) return Promise.reject(new AdFailure(1002, `fake ${this.kind} show failed`));
     return this.waitLoad(false).then(() => {
-      if (this.destroyed) throw { errCode: 1001, errMsg: 'destroyed' };
+      if (this.destroyed) throw new AdFailure(1001, 'destroyed');
       this.shown = true;
     });
   }
@@ -89,20 +100,23 @@ export class FakeAd {
     this.emit('hide', undefined);
   }
 
-  onLoad(fn: Listener<any>): void { this.listeners.load.push(fn); } // eslint-disable-line @typescript-eslint/no-explicit-any
-  offLoad(fn: Listener<any>): void { this.off('load', fn); } // eslint-disable-line @typescript-eslint/no-explicit-any
-  onError(fn: Listener<AdError>): void { this.listeners.error.push(fn); }
-  offError(fn: Listener<AdError>): void { this.off('error', fn); }
-  onClose(fn: Listener<any>): void { this.listeners.close.push(fn); } // eslint-disable-line @typescript-eslint/no-explicit-any
-  offClose(fn: Listener<any>): void { this.off('close', fn); } // eslint-disable-line @typescript-eslint/no-explicit-any
-  onHide(fn: Listener): void { this.listeners.hide.push(fn); }
+  /** The platform reports an error outside any load or show (a banner that fails to fill, …). */
+  fail(err: AdError): void { this.emit('error', err); }
+
+  onLoad(fn: Listener<never>): void { this.listeners.load.push(fn as Listener<unknown>); }
+  offLoad(fn: Listener<never>): void { this.off('load', fn as Listener<unknown>); }
+  onError(fn: Listener<AdError>): void { this.listeners.error.push(fn as Listener<unknown>); }
+  offError(fn: Listener<AdError>): void { this.off('error', fn as Listener<unknown>); }
+  onClose(fn: Listener<never>): void { this.listeners.close.push(fn as Listener<unknown>); }
+  offClose(fn: Listener<never>): void { this.off('close', fn as Listener<unknown>); }
+  onHide(fn: Listener): void { this.listeners.hide.push(fn as Listener<unknown>); }
   reportAdShow(o: { adId: string }): void { this.owner.record('native.reportAdShow', [o]); }
   reportAdClick(o: { adId: string }): void { this.owner.record('native.reportAdClick', [o]); }
 
   private showVideo(): Promise<void> {
-    if (!this.loaded) return Promise.reject({ errCode: 1004, errMsg: 'video not loaded' });
+    if (!this.loaded) return Promise.reject(new AdFailure(1004, 'video not loaded'));
     const result = this.owner.nextVideoResult();
-    if (result === 'error') return Promise.reject({ errCode: 1003, errMsg: 'fake video show failed' });
+    if (result === 'error') return Promise.reject(new AdFailure(1003, 'fake video show failed'));
     this.shown = true;
     this.loaded = false;
     queueMicrotask(() => {
@@ -123,10 +137,13 @@ export class FakeAd {
   private startLoad(): void {
     if (this.loading) return;
     this.loading = true;
+    const scripted = this.owner.nextOutcome('load', this.kind);
+    if (scripted === 'never') return;
+    if (scripted) { queueMicrotask(() => this.finishLoad(scripted === 'ok' ? true : scripted)); return; }
     if (this.owner.autoLoad) queueMicrotask(() => this.finishLoad(!this.owner.failing.has(this.kind)));
   }
 
-  private off(ev: Event, fn: Listener<any>): void { // eslint-disable-line @typescript-eslint/no-explicit-any
+  private off(ev: Event, fn: Listener<unknown>): void {
     this.listeners[ev] = this.listeners[ev].filter((f) => f !== fn);
   }
 

@@ -1,7 +1,8 @@
-import { FakeAd, type AdKind, type FakeAdOwner } from './FakeAd';
-import type {
-  AdUnitOptions, BannerAd, BannerAdOptions, BoxPortalAd, BoxPortalAdOptions, CustomAd, CustomAdOptions, DialogOptions,
-  DialogResult, InterstitialAd, Listener, LoginResult, NativeAd, QuickGameHost, RewardedVideoAd, SystemInfo, ToastOptions,
+import { FakeAd, type AdKind, type FakeAdOwner, type FakeOutcome } from './FakeAd';
+import {
+  AdFailure, type AdUnitOptions, BannerAd, BannerAdOptions, BoxPortalAd, BoxPortalAdOptions, CustomAd, CustomAdOptions, DialogOptions,
+  DialogResult, HostFeature, InterstitialAd, Listener, LoginResult, NativeAd, QuickGameHost, RewardedVideoAd, SystemInfo,
+  ToastOptions,
 } from './QuickGameHost';
 
 export interface FakeCall {
@@ -14,8 +15,12 @@ export interface FakeCall {
  * - rewarded videos: `videoResults` is consumed one per show (true watched, false closed early, 'error' fails
  *   the show); when empty, `defaultVideoResult`;
  * - `failing` lists ad kinds whose loads and shows fail; with `autoLoad` off, ads wait for `ad.finishLoad(ok)`;
- * - dialogs answer from `dialogResults` (button index, −1 cancel), else 0; `networkType`, `loginResult`,
- *   `profileResult`, `profilePage` are plain fields; `triggerShow` / `triggerHide` fire the app show/hide listeners.
+ * - per call: `script('create', kind, false)` makes the next `create…` of that kind give none; `script('load' |
+ *   'show', kind, outcome)` answers the next load or show with 'ok', an error (its code and text) or 'never';
+ * - dialogs answer from `dialogResults` (button index, −1 cancel, 'fail' rejects, 'never' stays open), else 0;
+ *   `networkType` ("none" without network), `loginResult`, `profileResult`, `profilePage` are plain fields, and
+ *   'never' makes the network or login call hang; `missing` lists features the platform lacks;
+ *   `triggerShow` / `triggerHide` fire the app show/hide listeners.
  */
 export class FakeHost implements QuickGameHost, FakeAdOwner {
   readonly name = 'fake';
@@ -29,9 +34,13 @@ export class FakeHost implements QuickGameHost, FakeAdOwner {
   readonly ads: FakeAd[] = [];
   readonly toasts: string[] = [];
   readonly dialogs: DialogOptions[] = [];
-  readonly dialogResults: number[] = [];
+  readonly dialogResults: (number | 'fail' | 'never')[] = [];
+  /** "wifi", "4g", "none", …; 'never' leaves the call unanswered. */
   networkType = 'wifi';
-  loginResult: LoginResult | 'error' = { token: 'fake-token' };
+  loginResult: LoginResult | 'error' | 'never' = { token: 'fake-token' };
+  readonly missing = new Set<HostFeature>();
+  private creates = new Map<AdKind, boolean[]>();
+  private outcomes = new Map<string, FakeOutcome[]>();
   profileResult = false;
   profilePage = true;
   exited = false;
@@ -44,6 +53,33 @@ export class FakeHost implements QuickGameHost, FakeAdOwner {
   private errorListeners: Listener<{ message: string }>[] = [];
 
   record(name: string, args: unknown[]): void { this.calls.push({ name, args }); }
+
+  /** Queues answers for the next calls of one step of a kind: `create` takes true/false, `load`/`show` outcomes. */
+  script(step: 'create', kind: AdKind, ...made: boolean[]): this;
+  script(step: 'load' | 'show', kind: AdKind, ...outcomes: FakeOutcome[]): this;
+  script(step: 'create' | 'load' | 'show', kind: AdKind, ...answers: (boolean | FakeOutcome)[]): this {
+    if (step === 'create') {
+      const q = this.creates.get(kind) ?? [];
+      q.push(...(answers as boolean[]));
+      this.creates.set(kind, q);
+    } else {
+      const key = `${step}:${kind}`;
+      this.outcomes.set(key, [...(this.outcomes.get(key) ?? []), ...(answers as FakeOutcome[])]);
+    }
+    return this;
+  }
+
+  nextOutcome(step: 'load' | 'show', kind: AdKind): FakeOutcome | undefined {
+    return this.outcomes.get(`${step}:${kind}`)?.shift();
+  }
+
+  /** The calls of one name, in order. */
+  callsOf(name: string): FakeCall[] { return this.calls.filter((c) => c.name === name); }
+
+  /** Ads of a kind made so far, newest last. */
+  adsOf(kind: AdKind): FakeAd[] { return this.ads.filter((a) => a.kind === kind); }
+
+  supports(feature: HostFeature): boolean { return !this.missing.has(feature); }
 
   /** Names of the calls made, in order (handy for `toContain` / `toEqual`). */
   callNames(): string[] { return this.calls.map((c) => c.name); }
@@ -66,6 +102,7 @@ export class FakeHost implements QuickGameHost, FakeAdOwner {
   login(): Promise<LoginResult> {
     this.record('login', []);
     const r = this.loginResult;
+    if (r === 'never') return new Promise<LoginResult>(() => {});
     return r === 'error' ? Promise.reject(new Error('fake login failed')) : Promise.resolve(r);
   }
 
@@ -78,13 +115,17 @@ export class FakeHost implements QuickGameHost, FakeAdOwner {
 
   getNetworkType(): Promise<{ type: string }> {
     this.record('getNetworkType', []);
+    if (this.networkType === 'never') return new Promise<{ type: string }>(() => {});
     return Promise.resolve({ type: this.networkType });
   }
 
   showDialog(o: DialogOptions): Promise<DialogResult> {
     this.record('showDialog', [o]);
     this.dialogs.push(o);
-    return Promise.resolve({ index: this.dialogResults.length ? this.dialogResults.shift()! : 0 });
+    const r = this.dialogResults.length ? this.dialogResults.shift()! : 0;
+    if (r === 'never') return new Promise<DialogResult>(() => {});
+    if (r === 'fail') return Promise.reject(new AdFailure(1100, 'fake dialog failed'));
+    return Promise.resolve({ index: r });
   }
 
   showToast(o: ToastOptions): void {
@@ -109,7 +150,8 @@ export class FakeHost implements QuickGameHost, FakeAdOwner {
 
   private create(kind: AdKind, o: object): FakeAd | null {
     this.record(`create:${kind}`, [o]);
-    if (this.unsupported.has(kind)) return null;
+    const made = this.creates.get(kind)?.shift();
+    if (made === false || this.unsupported.has(kind)) return null;
     const ad = new FakeAd(this, kind, { ...o });
     this.ads.push(ad);
     return ad;

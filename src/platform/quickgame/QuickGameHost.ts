@@ -25,6 +25,16 @@ export interface AdError {
   errMsg: string;
 }
 
+/** An ad failure as an Error that carries the platform's code and text. */
+export class AdFailure extends Error implements AdError {
+  constructor(readonly errCode: number, readonly errMsg: string) {
+    super(errMsg);
+    this.name = 'AdFailure';
+  }
+
+  static of(e: AdError): AdFailure { return e instanceof AdFailure ? e : new AdFailure(e.errCode, e.errMsg); }
+}
+
 export type Listener<T = void> = (res: T) => void;
 
 /** Placement of an ad box in screen pixels (left/top of its corner). */
@@ -141,7 +151,7 @@ export interface DialogOptions {
   buttons: DialogButton[];
 }
 
-/** `index` of the pressed button, −1 when the dialog was cancelled. */
+/** `index` of the pressed button, −1 when the dialog was cancelled; a dialog that fails rejects. */
 export interface DialogResult {
   index: number;
 }
@@ -152,8 +162,13 @@ export interface ToastOptions {
   duration?: number;
 }
 
+/** Parts of the API a platform version may lack. */
+export type HostFeature = 'interstitial' | 'boxPortal' | 'customAd' | 'nativeAd';
+
 export interface QuickGameHost {
   readonly name: string;
+  /** Whether this platform version offers the feature at all. */
+  supports(feature: HostFeature): boolean;
   getSystemInfoSync(): SystemInfo;
   login(): Promise<LoginResult>;
   /** Each `create` gives none when the platform cannot make that kind of ad. */
