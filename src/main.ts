@@ -1,6 +1,7 @@
 import 'virtual:game-fonts.css';
 import { createCanvasRenderer, director, input, installTestHook } from '@engine';
-import { startGame } from './game/boot';
+import { hostChoiceOf, installHost, startGame } from './game/boot';
+import { qk } from './game/qkLibs';
 import { installPageLifecycleSave } from './game/script/peripheral/manager/PSSaveManager';
 import { installTabGuard } from './game/loadScene/TabGuard';
 
@@ -22,6 +23,9 @@ async function main(): Promise<void> {
   if (new URLSearchParams(location.search).get('e2e') === '1') installTestHook('__quillmarsh', renderer);
   installPageLifecycleSave();
   installTabGuard();
+  installHost(hostChoiceOf(location.search));
+  // Development only: rewarded videos count as watched where no app can show them (`?host=browser`).
+  if (import.meta.env.DEV && new URLSearchParams(location.search).get('freevideo') === '1') qk.Native.freeVideoWithoutShell = true;
   startGame();
   director.startLoop();
   document.getElementById('boot')?.remove();

@@ -130,7 +130,7 @@ export class UILoad extends Component {
         if (this.bg_hints) this.bg_hints.active = true;
         return;
       }
-      qk.native.login();
+      qk.Native.loginVivoAccount();
       this.enterMain();
     }
   }

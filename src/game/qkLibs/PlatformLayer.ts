@@ -1,35 +1,49 @@
 import { BrowserHost, FakeHost, hasDom, type DialogOptions, type QuickGameHost } from '@platform/quickgame';
 import { HostAdapter } from './HostAdapter';
 import { log } from './Log';
+import { NativeManager } from './NativeData';
+import { NativePlatform } from './NativePlatform';
 import type { AdapterContext, PlatformProxy } from './PlatformProxy';
 import { product } from './Product';
 import type { CustomAdConfig, PortalConfig } from './SdkTypes';
 
 export type ProxyFactory = (host: QuickGameHost, ctx: AdapterContext) => PlatformProxy;
+export type NativeFactory = (ctx: AdapterContext) => PlatformProxy;
+
+const defaultNativeFactory: NativeFactory = () => new NativePlatform({ checkSwitch: (s) => product.checkSwitch(s) });
 
 /**
- * `qk.platform`: the game's way to the host platform. Calls go to the installed platform object (`proxy`), which
- * is built over the installed host: a `BrowserHost` in a page, a `FakeHost` headless, unless one is set. Every
- * call answers with a neutral result when the platform fails; nothing is thrown to the game.
+ * `qk.platform`: the game's way to the host platform. Calls go to the installed platform object (`proxy`): the
+ * native app's, replaced by the quick-game adapter when the quick-game API object (`host`) is present. Unless one
+ * is set (`setHost`, none for no quick game), that object is a `BrowserHost` in a page and a `FakeHost` headless.
+ * Every call is logged and answers with a neutral result when the platform fails; nothing is thrown to the game.
  */
 export class PlatformLayer {
-  /** Builds the platform object over a host; the full quick-game adapter replaces this. */
+  /** Builds the quick-game adapter over the API object. */
   proxyFactory: ProxyFactory = (host, ctx) => new HostAdapter(host, ctx);
+  /** Builds the native app's platform object. */
+  nativeFactory: NativeFactory = defaultNativeFactory;
   /** Workflow events raised by the adapter; wired by the core. */
   eventSink: (name: string) => void = () => {};
   onAppShow: (res: unknown) => void = () => {};
   onAppHide: (res: unknown) => void = () => {};
-  private host_: QuickGameHost | null = null;
+  /** Not chosen yet: the default for where the game runs. */
+  private host_: QuickGameHost | null | undefined = undefined;
   private proxy_: PlatformProxy | null = null;
   private proxyRemoved = false;
 
-  get host(): QuickGameHost {
-    if (!this.host_) this.host_ = hasDom() ? new BrowserHost() : new FakeHost();
+  constructor() {
+    NativeManager.api = () => this.host;
+  }
+
+  /** The quick-game API object; none when the game does not run as a quick game. */
+  get host(): QuickGameHost | null {
+    if (this.host_ === undefined) this.host_ = hasDom() ? new BrowserHost() : new FakeHost();
     return this.host_;
   }
 
-  /** Installs a host; the platform object is built anew over it. */
-  setHost(host: QuickGameHost): void {
+  /** Installs the quick-game API object (none: not a quick game); the platform object is chosen anew. */
+  setHost(host: QuickGameHost | null): void {
     this.host_ = host;
     this.proxy_ = null;
     this.proxyRemoved = false;
@@ -39,8 +53,9 @@ export class PlatformLayer {
   get proxy(): PlatformProxy | null {
     if (!this.proxy_ && !this.proxyRemoved) {
       const ctx: AdapterContext = { switchValue: (k) => product.get(k), runEvent: (n) => this.eventSink(n) };
-      const p = this.proxyFactory(this.host, ctx);
+      const p = this.choose(ctx);
       this.proxy_ = p;
+      if (!p) return null;
       try {
         p.init();
         p.addEventShow({ showHandler: (r) => this.onAppShow(r) });
@@ -50,6 +65,18 @@ export class PlatformLayer {
       }
     }
     return this.proxy_;
+  }
+
+  /** The native app's object goes in first; the quick-game adapter takes its place when the API is there. */
+  private choose(ctx: AdapterContext): PlatformProxy | null {
+    let p: PlatformProxy | null = null;
+    try { p = this.nativeFactory(ctx); } catch (err) { log.error('原生平台对象创建失败', err); }
+    const api = this.host;
+    if (api) {
+      try { p = this.proxyFactory(api, ctx); } catch (err) { log.error('快游戏适配器创建失败', err); }
+    }
+    log.log('platform:', api ? `快游戏 (${api.name})` : '原生应用');
+    return p;
   }
 
   /** Installs a platform object directly (none: the SDK runs without one). */
@@ -129,21 +156,25 @@ export class PlatformLayer {
   screenHeight(): number { return this.proxy?.screenHeight() ?? 1; }
 
   reset(): void {
-    this.host_ = null;
+    this.host_ = undefined;
     this.proxy_ = null;
     this.proxyRemoved = false;
     this.proxyFactory = (host, ctx) => new HostAdapter(host, ctx);
+    this.nativeFactory = defaultNativeFactory;
+    NativeManager.reset();
   }
 
   private run(name: string, fn: (p: PlatformProxy) => void): boolean {
     const p = this.proxy;
     if (!p) { log.log(`platform.${name}: 没有平台对象`); return false; }
+    log.log(`platform.${name}`);
     try { fn(p); return true; } catch (err) { log.error(`platform.${name} 出错`, err); return false; }
   }
 
   private async<T>(name: string, neutral: T, fn: (p: PlatformProxy) => Promise<T>): Promise<T> {
     const p = this.proxy;
     if (!p) { log.log(`platform.${name}: 没有平台对象`); return Promise.resolve(neutral); }
+    log.log(`platform.${name}`);
     try {
       return fn(p).catch((err: unknown) => { log.warn(`platform.${name} 失败`, err); return neutral; });
     } catch (err) {

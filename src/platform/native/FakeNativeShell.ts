@@ -13,11 +13,14 @@ export class FakeNativeShell implements NativeShell {
   readonly calls: NativeCall[] = [];
   /** Return value by method name. */
   readonly returns: Record<string, unknown> = {};
+  /** Runs when the method is called, after the call is logged (e.g. answer "PlayVideo" with `onAdClose`). */
+  readonly replies: Record<string, (shell: FakeNativeShell, ...args: unknown[]) => void> = {};
 
   constructor(private bridge?: NativeReflection) {}
 
   callStaticMethod(className: string, method: string, signature: string, args: unknown[]): unknown {
     this.calls.push({ className, method, signature, args });
+    this.replies[method]?.(this, ...args);
     return this.returns[method];
   }
 

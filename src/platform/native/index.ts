@@ -6,3 +6,4 @@ export type { NativeShell, ScriptReceiver } from './NativeShell';
 
 /** The page's one reflection bridge. */
 export const nativeReflection = new NativeReflection();
+export { BrowserNativeShell } from './BrowserNativeShell';

@@ -1,0 +1,64 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { BrowserNativeShell, FakeNativeShell, nativeReflection } from '@platform/native';
+import { BrowserHost, FakeHost } from '@platform/quickgame';
+import { hostChoiceOf, installHost } from '../src/game/boot';
+import { GameReset } from '../src/game/loadScene/GameReset';
+import { NativePlatform, qk } from '../src/game/qkLibs';
+import { bootGame, type GameHarness } from './harness/bootGame';
+
+beforeEach(() => {
+  GameReset.resetAll();
+  qk.core.setLogLevel('off');
+});
+
+describe('which platform object runs', () => {
+  it('the native app object without the quick-game API, the adapter over it when present', async () => {
+    qk.platform.setHost(null);
+    expect(qk.platform.proxy).toBeInstanceOf(NativePlatform);
+
+    const fake = new FakeHost();
+    fake.videoResults.push(true);
+    qk.platform.setHost(fake);
+    expect(qk.platform.proxy).not.toBeInstanceOf(NativePlatform);
+    expect(qk.platform.proxy?.host).toBe(fake);
+    expect(await qk.platform.playVideo()).toBe(true);
+    expect(fake.adsOf('video').length).toBeGreaterThan(0);
+  });
+
+  it('headless, the fake quick-game API is the default', () => {
+    expect(qk.platform.host).toBeInstanceOf(FakeHost);
+  });
+
+  it.each([
+    ['', 'quickgame'], ['?host=native', 'native'], ['?host=browser', 'browser'], ['?e2e=1&host=native', 'native'], ['?host=vivo', 'quickgame'],
+  ])('%j → %s', (search, choice) => {
+    expect(hostChoiceOf(search)).toBe(choice);
+  });
+
+  it.each([
+    ['quickgame', BrowserHost, null],
+    ['native', null, BrowserNativeShell],
+    ['browser', null, null],
+  ] as const)('installHost(%s) puts the quick-game stand-in or the app stand-in in place', (choice, api, shell) => {
+    installHost(choice);
+    if (api) expect(qk.platform.host).toBeInstanceOf(api);
+    else expect(qk.platform.host).toBeNull();
+    if (shell) expect(nativeReflection.installedShell).toBeInstanceOf(shell);
+    else expect(nativeReflection.installedShell).toBeNull();
+    expect(qk.platform.proxy instanceof NativePlatform).toBe(api === null);
+  });
+});
+
+describe('start-up', () => {
+  let h: GameHarness | null = null;
+  afterEach(() => { h?.shutdown(); h = null; });
+
+  it('the loading screen logs in to the vivo account through the bridge', async () => {
+    const shell = new FakeNativeShell(nativeReflection);
+    const booting = bootGame();
+    nativeReflection.setShell(shell); // after the harness's reset, before the loading screen finishes
+    h = await booting;
+    expect(shell.methods()).toContain('loginVivoAccount');
+    expect(shell.calls.find((c) => c.method === 'loginVivoAccount')?.className).toBe(qk.Native.classPath);
+  });
+});
