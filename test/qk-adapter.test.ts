@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeHost, type AdError } from '@platform/quickgame';
+import { FakeHost } from '@platform/quickgame';
 import { log } from '../src/game/qkLibs/Log';
 import { QuickGameAdapter, VIDEO_WAIT_MS, type NativeAdManager } from '../src/game/qkLibs/QuickGameAdapter';
 import { customAdSize, customAdStyle } from '../src/game/qkLibs/customAdLayout';

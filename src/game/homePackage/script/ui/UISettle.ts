@@ -9,6 +9,7 @@ import { RES_TYPE } from '../../../script/peripheral/const/PSConst';
 import { PSEventRegister } from '../../../script/peripheral/core/PSEventRegister';
 import { GMData } from '../../../script/peripheral/data/GMData';
 import { PSPlayerData } from '../../../script/peripheral/data/PSPlayerData';
+import { PSDiary } from '../../../script/peripheral/data/PSDiary';
 import { PSWaiMai } from '../../../script/peripheral/data/PSWaiMai';
 import { PSPlatform } from '../../../script/peripheral/platform/PSPlatform';
 import { UIComShop } from './UIComShop';
@@ -281,6 +282,7 @@ export class UISettle extends Component {
     if (makeTime >= DAY_SECONDS) {
       // The stall's continuation waits for the day settlement.
       UIManager.Instance.ShowPop('UIComShop', (node) => {
+    PSDiary.instance.noteOrder(this.level, this.satisfaction);
         const shop = node.getComponent(UIComShop);
         if (shop) shop.callback = () => UISettle.startNewDay();
       });

@@ -3,8 +3,11 @@ import { GameReset } from '../../../loadScene/GameReset';
 import { SoundManager } from '../../../loadScene/SoundManager';
 import { qk } from '../../../qkLibs';
 import { RES_TYPE } from '../../../script/peripheral/const/PSConst';
+import { PSDiary, bestDayIndex, netOf, type DayBill, type DiaryDay } from '../../../script/peripheral/data/PSDiary';
 import { PSPlayerData } from '../../../script/peripheral/data/PSPlayerData';
+import { PSWaiMai } from '../../../script/peripheral/data/PSWaiMai';
 import { PSPlatform } from '../../../script/peripheral/platform/PSPlatform';
+import { DiaryChart } from './DiaryChart';
 import { UISettle } from './UISettle';
 import { KEEP_DAY, keep, kept, readDayKeep, type DayKeep } from './settleKeep';
 
@@ -37,12 +40,19 @@ export class UISettleDay extends Component {
   lblTitle: Label | null = null;
   pnlAttr: Node[] = [];
   addCoin = 0;
+  /** The second page: the business diary's chart of the last 14 days, and its two summary lines. */
+  pageDiary: Node | null = null;
+  btnDiary: Node | null = null;
+  chart: DiaryChart | null = null;
+  lblDiaryOrders: Label | null = null;
+  lblDiaryBest: Label | null = null;
   private closed = true;
 
   override onEnable(): void {
     this.closed = false;
     this.figureMoney();
     this.updateUI();
+    this.showBill();
     this.showEffect();
     qk.core.workflow?.runEventConfig({
       event_show_custom: { type: 1, pos: { centerX: 0, centerY: 0 }, switch: 'qk_native_limit', delayshow: 'qk_native_show_delay' },
@@ -123,6 +133,7 @@ export class UISettleDay extends Component {
   showEffect(): void {
     if (this.btnClose) this.btnClose.active = false;
     if (this.btnVideo) this.btnVideo.active = false;
+    if (this.btnDiary) this.btnDiary.active = false;
     const bill = this.moveNode;
     if (!bill) return;
     Tween.stopAllByTarget(bill);
@@ -130,7 +141,59 @@ export class UISettleDay extends Component {
     tween(bill).to(1, { y: 0 }, { easing: 'quadOut' }).call(() => {
       if (this.btnClose) this.btnClose.active = true;
       if (this.btnVideo) this.btnVideo.active = true;
+      if (this.btnDiary) this.btnDiary.active = true;
     }).start();
+  }
+
+  /** The diary's days with the one being settled, as it will be written when paid. */
+  diaryDays(): DiaryDay[] {
+    const now = PSDiary.instance.preview(this.bill());
+    return PSDiary.instance.lastDays(now ? 13 : 14).concat(now ? [now] : []);
+  }
+
+  /** The bill's rows, the video's bonus and the shop scores, as the diary keeps them. */
+  private bill(): DayBill {
+    const d = UISettleDay.data;
+    const score = (id: number) => Number(PSWaiMai.instance.getSaveData()?.dianpu?.find((s) => s.id === id)?.score) || 0;
+    return {
+      // the new day has begun: the bill closes the one before
+      day: (Number(PSPlayerData.instance.getValue('day')) || 2) - 1,
+      sales: d['销售额'], tips: d['小费'], rent: d['租金'], costs: d['成本'], deductions: d['扣款'],
+      bonus: this.addCoin, grillScore: score(1), teaScore: score(2),
+    };
+  }
+
+  showBill(): void {
+    if (this.moveNode) this.moveNode.active = true;
+    if (this.pageDiary) this.pageDiary.active = false;
+  }
+
+  /** "经营日报": the chart of the last 14 days, this one included, and what this one held. */
+  showDiary(): void {
+    if (this.moveNode) this.moveNode.active = false;
+    if (this.pageDiary) this.pageDiary.active = true;
+    const days = this.diaryDays();
+    this.chart?.show(days);
+    const today = days[days.length - 1];
+    if (this.lblDiaryOrders && today) {
+      const sat = today.satisfaction >= 0 ? String(today.satisfaction) : '—';
+      this.lblDiaryOrders.string = '烧烤' + today.grillOrders + '单 · 奶茶' + today.teaOrders + '单 · 外卖' + today.takeoutOrders + '单 · 平均满意度' + sat;
+    }
+    const best = days[bestDayIndex(days)];
+    if (this.lblDiaryBest && today) {
+      const scores = '店铺评分 烧烤' + today.grillScore.toFixed(1) + ' · 奶茶' + today.teaScore.toFixed(1);
+      this.lblDiaryBest.string = scores + (best ? ' · 最佳第' + best.day + '天 盈利' + UISettle.money(netOf(best)) : '');
+    }
+  }
+
+  onClickDiary(): void {
+    SoundManager.Instance.PlaySound('homeclick');
+    this.showDiary();
+  }
+
+  onClickBill(): void {
+    SoundManager.Instance.PlaySound('homeclick');
+    this.showBill();
   }
 
   onClickClose(): void {
@@ -143,6 +206,8 @@ export class UISettleDay extends Component {
     this.closed = true;
     this.node.active = false;
     // Paid in the same write that drops the owed entry.
+    // The diary day goes out in the same write as the payment.
+    PSDiary.instance.closeDay(this.bill());
     PSPlayerData.instance.addRes(RES_TYPE.COIN, UISettleDay.data['租金'] + this.addCoin, false);
     keep(KEEP_DAY, null);
     const settle = UISettle.data;

@@ -9,6 +9,7 @@ import { RES_TYPE } from '../../../script/peripheral/const/PSConst';
 import { PSEventRegister } from '../../../script/peripheral/core/PSEventRegister';
 import { PSUtil } from '../../../script/peripheral/core/PSUtil';
 import { PSPlayerData } from '../../../script/peripheral/data/PSPlayerData';
+import { PSDiary } from '../../../script/peripheral/data/PSDiary';
 import { PSWaiMai } from '../../../script/peripheral/data/PSWaiMai';
 import { PSPlatform } from '../../../script/peripheral/platform/PSPlatform';
 import { UIComShop } from './UIComShop';
@@ -321,6 +322,7 @@ export class UITopInfo extends Component {
       paid++;
       order.status = PAID;
       wm.finishOrder(shopId, r.bad, r.good, score, order.npcId);
+      PSDiary.instance.noteTakeout(score, r.pay);
     }
     if (!paid) return;
     PSPlayerData.instance.addRes(RES_TYPE.COIN, total, true);

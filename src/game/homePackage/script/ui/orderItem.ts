@@ -5,6 +5,7 @@ import { SoundManager } from '../../../loadScene/SoundManager';
 import { UIManager } from '../../../loadScene/UIManager';
 import { PSPlayerData } from '../../../script/peripheral/data/PSPlayerData';
 import { PSWaiMai, type NpcRow, type TakeoutOrder } from '../../../script/peripheral/data/PSWaiMai';
+import { noteBoardPage } from './orderNotes';
 
 /** What one page of the order board shows. */
 export interface OrderPage {
@@ -68,6 +69,8 @@ export class orderItem extends Component {
   btnNeed: Node | null = null;
   data: TakeoutOrder | null = null;
   videoTxt = '';
+  /** The page as given, for the notebook. */
+  private shown: OrderPage | null = null;
   /** The ticket's perforated line, in the page's space; the order text ends above it. */
   ruleY = -Infinity;
   private orderTop = NaN;
@@ -122,6 +125,8 @@ export class orderItem extends Component {
       }
     }
     if (this.txtVideo) this.txtVideo.string = detailed ? page.videoTxt : page.normalTxt;
+    this.shown = page;
+    noteBoardPage(page, detailed);
     this.fitTexts();
     this.scheduleOnce(() => this.writeNumbers(), 0);
     if (this.txtTime) this.txtTime.string = '下单时间:' + orderItem.minutesAgo(page) + '分钟前';
@@ -140,6 +145,7 @@ export class orderItem extends Component {
   lockOrder(): void {
     if (this.btnNeed) this.btnNeed.active = false;
     if (this.txtVideo) this.txtVideo.string = this.videoTxt;
+    if (this.shown) noteBoardPage(this.shown, true);
     this.fitTexts();
   }
 

@@ -10,6 +10,7 @@ import { BBQGameData, gameStepsType, type BBQOrderEntry, type WaiMaiRef, type Fo
 import { UseData } from '../../../loadScene/data/UseData';
 import { Util } from '../../../homePackage/script/Util/Util';
 import { UILockNeedDay } from '../../../homePackage/script/ui/UILockNeedDay';
+import { noteStallOrder } from '../../../homePackage/script/ui/orderNotes';
 import { UIOrder } from '../../../homePackage/script/ui/UIOrder';
 import { UITryTea } from '../../../homePackage/script/ui/UITryTea';
 import { SHOP_BBQ, UISettle } from '../../../homePackage/script/ui/UISettle';
@@ -224,11 +225,13 @@ export class BBQPlot extends Component {
         break;
       }
       case 4: {
+        noteStallOrder(1, npc.ID, npc.name, BROWN + npc.part1 + this.curPartFoodString + END);
         if (this.NpcLabel) this.NpcLabel.string = '';
         if (this.NpcRitchLabel) this.NpcRitchLabel.string = this.curNeedFoodString;
         this.switchBtnType(4);
         break;
       }
+        noteStallOrder(1, npc.ID, npc.name, BROWN + npc.part1 + this.curPartFoodString + END, this.curNeedFoodString);
       case 5:
         this.showVerdict();
         break;

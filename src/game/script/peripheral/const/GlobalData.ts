@@ -2,6 +2,8 @@ import { GameReset } from '../../../loadScene/GameReset';
 import { cdkCodesOf } from '../../../template/releaseSettings';
 import type { PlayerRecord } from '../data/PSPlayerData';
 import type { WaiMaiRecord } from '../data/PSWaiMai';
+import type { NoteBookRecord } from '../data/PSNoteBook';
+import type { DiaryRecord } from '../data/PSDiary';
 
 /** An item reward: item id (kind encoded in its digits) and count. */
 export interface GoodsItem { id: number; num: number }
@@ -11,6 +13,9 @@ export interface SaveRecord {
   appId: string;
   playerData: PlayerRecord;
   waimai: WaiMaiRecord;
+  /** The order notebook and the business diary; added by the merge to older records. */
+  notebook?: NoteBookRecord;
+  diary?: DiaryRecord;
   actor: { onFight?: number; list?: unknown[] };
   cdk: { list?: string[] };
   skill: Record<string, unknown>;
@@ -138,6 +143,8 @@ export class GlobalData {
     actor: {},
     skill: {},
     saveCout: 0,
+    notebook: { entries: [], seq: 0 },
+    diary: { days: [], open: { firstDay: 1, grillOrders: 0, teaOrders: 0, takeoutOrders: 0, takeoutPay: 0, satSum: 0, satCount: 0 } },
   };
 
   /** A fresh default record, safe to change in place. */

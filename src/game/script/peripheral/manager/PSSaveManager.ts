@@ -4,6 +4,8 @@ import { qk } from '../../../qkLibs';
 import { GlobalData, type SaveRecord } from '../const/GlobalData';
 import { PSActorData } from '../data/PSActorData';
 import { PSCdkData } from '../data/PSCdkData';
+import { PSDiary } from '../data/PSDiary';
+import { PSNoteBook } from '../data/PSNoteBook';
 import { PSPlayerData } from '../data/PSPlayerData';
 import { PSWaiMai } from '../data/PSWaiMai';
 import { PSEvent } from '../const/PSEvent';
@@ -78,7 +80,7 @@ export class PSSaveManager {
     this.initServerTime();
     this.appId = appIdSetting();
     this.storageKey = KEY_PREFIX + this.appId;
-    for (const owner of [PSPlayerData.instance, PSActorData.instance, PSCdkData.instance, PSWaiMai.instance]) owner.setProxy(this);
+    for (const owner of [PSPlayerData.instance, PSActorData.instance, PSCdkData.instance, PSWaiMai.instance, PSNoteBook.instance, PSDiary.instance]) owner.setProxy(this);
     const read = this.readStored();
     this.readPending = read.state === 'failed';
     if (this.readPending) {
@@ -215,6 +217,8 @@ export class PSSaveManager {
     PSActorData.instance.loadSaveData(record.actor as never);
     PSCdkData.instance.loadSaveData(record.cdk as never);
     PSWaiMai.instance.loadSaveData(record.waimai);
+    if (record.notebook) PSNoteBook.instance.loadSaveData(record.notebook);
+    if (record.diary) PSDiary.instance.loadSaveData(record.diary);
     record.ts = now;
     // The merged record and the new `ts` are stored at once, whatever the throttle says.
     this.write(Date.now());

@@ -141,3 +141,43 @@ export function roundStoredMoney(pd: unknown): void {
 }
 
 GameReset.register(resetSideRecords);
+
+const finiteOr = (v: unknown, d: number): number => (typeof v === 'number' && Number.isFinite(v) ? v : d);
+
+/** The notebook block made sane in place: lines that are no order line go, counters are numbers. */
+export function sanitizeNoteBook(block: Obj, maxEntries: number): void {
+  const list = Array.isArray(block.entries) ? (block.entries as unknown[]) : [];
+  const kept = list.filter((e): e is Obj => isPlainObject(e) && (e.stall === 1 || e.stall === 2) && typeof e.cid === 'string' && typeof e.brief === 'string' && e.brief !== '');
+  for (const e of kept) {
+    e.who = typeof e.who === 'string' ? e.who : '';
+    e.head = typeof e.head === 'string' ? e.head : '';
+    e.full = typeof e.full === 'string' ? e.full : '';
+    e.day = Math.max(1, Math.floor(finiteOr(e.day, 1)));
+    e.seq = finiteOr(e.seq, 0);
+  }
+  if (kept.length !== list.length || !Array.isArray(block.entries)) console.log('存档数值异常，已修正', 'notebook', list.length + ' → ' + kept.length);
+  block.entries = kept.slice(-maxEntries);
+  block.seq = Math.max(finiteOr(block.seq, 0), ...kept.map((e) => e.seq as number), 0);
+}
+
+const DIARY_NUMBERS = ['sales', 'tips', 'rent', 'costs', 'deductions', 'total', 'bonus', 'grillOrders', 'teaOrders', 'takeoutOrders', 'takeoutPay', 'grillScore', 'teaScore'];
+const TALLY_NUMBERS = ['grillOrders', 'teaOrders', 'takeoutOrders', 'takeoutPay', 'satSum', 'satCount'];
+
+/** The diary block made sane in place: days that are no day go, numbers are numbers, at most `maxDays` kept. */
+export function sanitizeDiary(block: Obj, maxDays: number, today: number): void {
+  const list = Array.isArray(block.days) ? (block.days as unknown[]) : [];
+  const kept = list.filter((d): d is Obj => isPlainObject(d) && finiteNumber(d.day) !== null);
+  for (const d of kept) {
+    d.day = Math.max(1, Math.floor(finiteNumber(d.day) ?? 1));
+    d.firstDay = Math.min(d.day as number, Math.max(1, Math.floor(finiteOr(d.firstDay, d.day as number))));
+    for (const k of DIARY_NUMBERS) d[k] = finiteOr(d[k], 0);
+    d.satisfaction = Math.min(100, Math.max(-1, finiteOr(d.satisfaction, -1)));
+  }
+  if (kept.length !== list.length || !Array.isArray(block.days)) console.log('存档数值异常，已修正', 'diary', list.length + ' → ' + kept.length);
+  block.days = kept.slice(-maxDays);
+  const open = isPlainObject(block.open) ? block.open : {};
+  for (const k of TALLY_NUMBERS) open[k] = Math.max(0, finiteOr(open[k], 0));
+  const last = kept.length ? (kept[kept.length - 1].day as number) : 0;
+  open.firstDay = Math.min(Math.max(1, today), Math.max(1, last + 1, Math.floor(finiteOr(open.firstDay, last + 1))));
+  block.open = open;
+}

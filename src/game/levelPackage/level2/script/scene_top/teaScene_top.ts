@@ -11,6 +11,7 @@ import { milkTeaData } from '../../../../loadScene/data/milkTeaData';
 import { UseData } from '../../../../loadScene/data/UseData';
 import type { TeaNeedRow, TeaStoryRow } from '../../../../loadScene/data/teaOrder';
 import { UILockNeedDay } from '../../../../homePackage/script/ui/UILockNeedDay';
+import { noteStallOrder } from '../../../../homePackage/script/ui/orderNotes';
 import { SHOP_TEA, UISettle } from '../../../../homePackage/script/ui/UISettle';
 import { Util } from '../../../../homePackage/script/Util/Util';
 import { qk } from '../../../../qkLibs';
@@ -273,12 +274,14 @@ export class teaScene_top extends Component {
       case 3: {
         const line = briefOrder(story?.part1 ?? '', this.conf.needConf?.name ?? '');
         NPCData.orderNormal = line;
+        noteStallOrder(2, NPCData.npcId, story?.name ?? '', line);
         void this.say(line).then((ok) => { if (ok && live()) this.showBtn(); });
         break;
       }
       case 4:
         if (this.lblWords) this.lblWords.string = '';
         if (this.lblWordsRich) this.lblWordsRich.string = NPCData.orderTextRich;
+        noteStallOrder(2, NPCData.npcId, story?.name ?? '', NPCData.orderNormal, NPCData.orderTextRich);
         this.showBtn();
         break;
       case 5: {
