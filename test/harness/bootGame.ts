@@ -1,4 +1,4 @@
-import { HeadlessClock, MemoryStorage, director, dragPath, storage as engineStorage, tapPath, type KeyValueStorage, type Node } from '@engine';
+import { HeadlessClock, MemoryStorage, director, dragPath, pendingAssetLoads, storage as engineStorage, tapPath, type KeyValueStorage, type Node } from '@engine';
 import { startGame } from '../../src/game/boot';
 import { GameReset } from '../../src/game/loadScene/GameReset';
 import { qk } from '../../src/game/qkLibs';
@@ -34,8 +34,8 @@ const realRandom = Math.random;
 function settle(): Promise<void> { return new Promise((ok) => setImmediate(ok)); }
 /** A real pause, so module loading (file reads, transforms) can progress. */
 function pause(): Promise<void> { return new Promise((ok) => setTimeout(ok, 1)); }
-/** Waiting conditions never give up before this much real time: bundle loads are real imports. */
-const REAL_PATIENCE_MS = 20000;
+/** How long one asset import may hold a wait in real time (module transforms are slow on a busy machine). */
+const IMPORT_PATIENCE_MS = 30000;
 
 function textOf(n: Node): string | null {
   for (const c of n._components) {
@@ -100,13 +100,18 @@ export async function bootGame(opts: BootOptions = {}): Promise<GameHarness> {
     },
     async until(cond, maxSeconds = 30, what = 'condition') {
       const frames = Math.round(maxSeconds / FRAME);
-      const t0 = realNow();
-      for (let i = 0; i < frames || realNow() - t0 < REAL_PATIENCE_MS; i++) {
+      let stepped = 0;
+      while (stepped < frames) {
+        if (cond()) return;
+        // Asset imports are real file loads: game time stands still while one is pending.
+        const t0 = realNow();
+        while (pendingAssetLoads() > 0 && realNow() - t0 < IMPORT_PATIENCE_MS) await pause();
         if (cond()) return;
         step();
-        await pause();
+        stepped++;
+        await settle();
       }
-      if (!cond()) throw new Error(`timed out waiting for ${what}`);
+      if (!cond()) throw new Error(`timed out waiting for ${what} within ${maxSeconds} s of game time`);
     },
     node,
     shown(path) { return !!node(path)?.activeInHierarchy; },
