@@ -19,6 +19,7 @@ describe('which platform object runs', () => {
     const fake = new FakeHost();
     fake.videoResults.push(true);
     qk.platform.setHost(fake);
+    qk.core.init({}); // the adapter makes its video at init, from the stand-in unit
     expect(qk.platform.proxy).not.toBeInstanceOf(NativePlatform);
     expect(qk.platform.proxy?.host).toBe(fake);
     expect(await qk.platform.playVideo()).toBe(true);

@@ -290,6 +290,7 @@ describe('platform through the fake host', () => {
     const fake = new FakeHost();
     script(fake);
     qk.platform.setHost(fake);
+    qk.core.init(ProductKey); // the adapter makes its video at init, from the stand-in unit
     expect(await qk.platform.playVideo()).toBe(result);
   });
 

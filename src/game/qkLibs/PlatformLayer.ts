@@ -1,5 +1,6 @@
 import { BrowserHost, FakeHost, hasDom, type DialogOptions, type QuickGameHost } from '@platform/quickgame';
-import { HostAdapter } from './HostAdapter';
+import { QuickGameAdapter } from './QuickGameAdapter';
+import { platformConfig, type PlatformConfig } from './PlatformConfig';
 import { log } from './Log';
 import { NativeManager } from './NativeData';
 import { NativePlatform } from './NativePlatform';
@@ -20,7 +21,9 @@ const defaultNativeFactory: NativeFactory = () => new NativePlatform({ checkSwit
  */
 export class PlatformLayer {
   /** Builds the quick-game adapter over the API object. */
-  proxyFactory: ProxyFactory = (host, ctx) => new HostAdapter(host, ctx);
+  proxyFactory: ProxyFactory = (host, ctx) => new QuickGameAdapter(host, ctx);
+  /** `qk.platform.config`: set by the quick-game adapter, else by `qk.proxy`. */
+  get config(): PlatformConfig | null { return platformConfig.current; }
   /** Builds the native app's platform object. */
   nativeFactory: NativeFactory = defaultNativeFactory;
   /** Workflow events raised by the adapter; wired by the core. */
@@ -159,7 +162,7 @@ export class PlatformLayer {
     this.host_ = undefined;
     this.proxy_ = null;
     this.proxyRemoved = false;
-    this.proxyFactory = (host, ctx) => new HostAdapter(host, ctx);
+    this.proxyFactory = (host, ctx) => new QuickGameAdapter(host, ctx);
     this.nativeFactory = defaultNativeFactory;
     NativeManager.reset();
   }

@@ -1,4 +1,5 @@
 import { director, hexColor, Label, Node, NodeEvent, v2, type Color, type Scene, type Vec2 } from '@engine';
+import { GameReset } from '../loadScene/GameReset';
 import { platformConfig, QUICK_GAME_CONFIG } from './PlatformConfig';
 
 /** The UI root sits above the scene's ordinary children (z-order 0). */
@@ -42,6 +43,9 @@ export class Proxy {
 
   constructor() {
     director.onSceneLaunched((s) => this.follow(s));
+    director.onReset(() => director.onSceneLaunched((s) => this.follow(s)));
+    GameReset.register(() => { this.reset(); this.init(); });
+    this.init();
   }
 
   /** A colour from "#rrggbb" or "#rrggbbaa". */

@@ -1,6 +1,7 @@
 import { AdFailure, type BannerAd, type BoxPortalAd, type DialogOptions, type InterstitialAd, type QuickGameHost, type RewardedVideoAd, type SystemInfo, type VideoCloseResult } from '@platform/quickgame';
 import { bannerStyle } from './customAdLayout';
 import { log } from './Log';
+import { NativeManager } from './NativeData';
 import { platformConfig, QUICK_GAME_CONFIG } from './PlatformConfig';
 import type { AdapterContext, InsertHandlers, PlatformProxy } from './PlatformProxy';
 import { QuickCustomAd, type CustomAdOwner } from './QuickCustomAd';
@@ -17,12 +18,9 @@ function asError(e: unknown): Error {
 
 /** The native-ad manager the adapter hands its native units to. */
 export interface NativeAdManager {
-  initNativeData(ids: string[], preload: boolean): void;
-  reportNativeAdClick(ad: unknown): void;
+  initNativeData(ids: readonly string[], preload: boolean): void;
+  reportNativeAdClick(ad: { adId?: string } | null | undefined): void;
 }
-
-/** Where the adapter finds the native-ad manager; set by the module that owns it. */
-export const nativeAdManagerRef: { current: NativeAdManager | null } = { current: null };
 
 /** A play request waiting for the video to load gives up after this long, so no request hangs for ever. */
 export const VIDEO_WAIT_MS = 10000;
@@ -79,7 +77,7 @@ export class QuickGameAdapter implements PlatformProxy, CustomAdOwner {
   cdIndex = 0;
   customAdShow = false;
 
-  constructor(readonly host: QuickGameHost, private ctx: AdapterContext, private nativeAds: () => NativeAdManager | null = () => nativeAdManagerRef.current) {
+  constructor(readonly host: QuickGameHost, private ctx: AdapterContext, private nativeAds: () => NativeAdManager | null = () => NativeManager.Instance) {
     platformConfig.current = { ...QUICK_GAME_CONFIG };
   }
 
@@ -311,7 +309,7 @@ export class QuickGameAdapter implements PlatformProxy, CustomAdOwner {
 
   sendReqAdShowReport(): void {}
 
-  sendReqAdClickReport(ad: unknown): void { this.nativeAds()?.reportNativeAdClick(ad); }
+  sendReqAdClickReport(ad: { adId?: string } | null | undefined): void { this.nativeAds()?.reportNativeAdClick(ad); }
 
   // ---- box portal ----
 

@@ -9,6 +9,8 @@ import { log } from './Log';
 import { nativeService } from './NativeService';
 import { network } from './Network';
 import { platform } from './PlatformLayer';
+import { proxy } from './Proxy';
+import { QuickGameAdapter } from './QuickGameAdapter';
 import { product } from './Product';
 import { timer } from './Timer';
 import { td } from './Tracker';
@@ -27,7 +29,9 @@ export { Timer } from './Timer';
 export { Workflow, MAIN_STATES } from './Workflow';
 export { Core, type AppHandler } from './Core';
 export { PlatformLayer, type ProxyFactory } from './PlatformLayer';
-export { HostAdapter } from './HostAdapter';
+export { QuickGameAdapter, type NativeAdManager } from './QuickGameAdapter';
+export { Proxy } from './Proxy';
+export type { PlatformConfig } from './PlatformConfig';
 export type { PlatformProxy, AdapterContext, InsertHandlers } from './PlatformProxy';
 export type { SwitchValue } from './Product';
 export type { GameCfg } from './GameCfg';
@@ -66,6 +70,9 @@ export const qk = {
   product,
   network,
   platform,
+  /** The quick-game adapter when it is the installed platform object. */
+  get adapter(): QuickGameAdapter | null { const p = platform.proxy; return p instanceof QuickGameAdapter ? p : null; },
+  proxy,
   native: nativeService,
   td,
   utils,
