@@ -19,7 +19,7 @@ const VIEWS: Record<string, { label: string; ratio: number; width: number }> = {
   showTopBottomNative: { label: '上下', ratio: 0.875, width: 400 },
   showLandscapeNative: { label: '横版', ratio: 525 / 720, width: 600 },
   showPortraitNative: { label: '竖版', ratio: 1.5, width: 320 },
-  showFloatIcon: { label: '悬浮图标', ratio: 1, width: 120 },
+  showFloatIcon: { label: '悬浮图标', ratio: 1.25, width: 120 },
   showCoustom: { label: '自定义', ratio: 300 / 720, width: 600 },
 };
 
@@ -71,7 +71,12 @@ export class BrowserNativeShell implements NativeShell {
   }
 
   private showBanner(): void {
-    if (!this.banner) this.banner = new BrowserPlaceholderAd('banner', 'native-banner');
+    if (!this.banner) {
+      // The app's own banner: a phone banner's 320 × 50 shape, bottom centre, clear of the game's signs.
+      const width = Math.round(Math.min(480, 0.4 * window.innerWidth));
+      const height = Math.round((width * 50) / 320);
+      this.banner = new BrowserPlaceholderAd('banner', 'native-banner', { left: (window.innerWidth - width) / 2, top: window.innerHeight - height, width, height });
+    }
     void this.banner.show().then(() => this.send('onShowBanner'));
   }
 
@@ -101,7 +106,10 @@ export class BrowserNativeShell implements NativeShell {
     box.dataset.view = method;
     Object.assign(box.style, {
       left: `${clamp(left, 0, vw - w)}px`, top: `${clamp(top, 0, vh - h)}px`, width: `${w}px`, height: `${h}px`,
+      // Its own stacking context, so a later view covers this one's "×" too.
+      zIndex: '1',
     });
+    if (method === 'showFloatIcon') Object.assign(box.style, { fontSize: '16px', paddingTop: '28px' });
     box.append(el('div', '', method === 'showFloatIcon' ? '测试广告' : '测试广告 · 原生'), el('div', 'qm-small', view.label));
     box.appendChild(closeButton(() => { box.remove(); this.views.delete(method); }));
     box.addEventListener('pointerdown', (ev) => ev.stopPropagation());
