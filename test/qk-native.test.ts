@@ -52,7 +52,7 @@ describe('qk.Native: calls to the app', () => {
   it('keeps the uid the app returns, and answers with it when the app is gone', async () => {
     const shell = inApp();
     shell.returns.getUid = 'u-42';
-    expect(qk.Native.getUid()).toBe('u-42');
+    expect(await qk.platform.getLoginParams()).toEqual({ openid: 'u-42', v: qk.configs.gameCfg.version });
     nativeReflection.setShell(null);
     expect(qk.Native.getUid()).toBe('u-42');
     expect(await qk.Native.getLoginParams()).toEqual({ openid: 'u-42', v: qk.configs.gameCfg.version });

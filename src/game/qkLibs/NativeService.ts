@@ -109,8 +109,9 @@ export class Native {
     return Native.uid;
   }
 
+  /** The app's user id (asked afresh; the last one without an app) and the game's version. */
   static getLoginParams(): Promise<Record<string, unknown>> {
-    return Promise.resolve({ openid: Native.uid, v: configs.gameCfg.version });
+    return Promise.resolve({ openid: Native.getUid(), v: configs.gameCfg.version });
   }
 
   static setInterstitialShowCallBack(fn: (() => void) | null): void { Native.interstitialShowFunc = fn; }
