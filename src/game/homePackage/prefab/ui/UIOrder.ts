@@ -64,7 +64,9 @@ export default definePrefab('UIOrder', () => {
   const down = K.button('down', 'btn_arrow', panel, { x: 532, y: -100, w: 100, h: 100, angle: 180 });
   const btnVideo = K.button('btnVideo', 'btn_green', panel, { x: -40, y: -328, w: 520, h: 96, type: 'sliced', text: '今日解锁全部详细需求', textSize: 34, icon: 'icon_video', iconSize: 52, iconX: -200, textOutline: '#1f5e3c' });
 
+  const btnNoteBook = K.button('btnNoteBook', 'btn_blue', panel, { x: 440, y: -328, w: 250, h: 96, type: 'sliced', text: '点单小本本', textSize: 34, textOutline: '#1d4f86' });
   const ui = root.addComponent(UIOrder);
+  btnNoteBook.on('click', ui.noteBookClick, ui);
   ui.content = content;
   ui.page = scroll;
   ui.up = up;

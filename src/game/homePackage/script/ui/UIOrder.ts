@@ -207,6 +207,12 @@ export class UIOrder extends Component {
     UIManager.Instance.ShowPop('UILockNeedDay');
   }
 
+  /** "点单小本本": what the customers' brief lines meant, as far as they were heard. */
+  noteBookClick(): void {
+    SoundManager.Instance.PlaySound('homeclick');
+    UIManager.Instance.ShowPop('UINoteBook');
+  }
+
   /** Today's details are all unlocked: every page shows them and the board no longer sells them. */
   unlockAll(): void {
     for (const p of this.pages()) p.lockOrder();
