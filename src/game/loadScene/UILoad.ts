@@ -169,12 +169,12 @@ export class UILoad extends Component {
     }
   }
 
-  static loop(): void {
+  static loop(this: void): void {
     const wf = qk.core.workflow;
     if (wf && wf.state === workflow.GAME_PLAY && wf.childState === 'PLAY') wf.childNext('NATIVE');
   }
 
-  static loop1(): void {
+  static loop1(this: void): void {
     globalEvents.emit('on_video_show');
   }
 

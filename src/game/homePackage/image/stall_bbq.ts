@@ -50,7 +50,7 @@ export default defineImage(720, 660, (ctx, w, h) => {
   oval(ctx, 500, 500, 62, 62, PAL.warm0, PAL.ink, LINE);
   oval(ctx, 500, 500, 50, 50, null, alpha(PAL.ink, 0.35), 3);
   flame(ctx, 500, 538, 62);
-  for (const [x0, x1] of [[356, 430], [570, 640]]) line(ctx, [x0, 470, x0, 540], alpha(PAL.ink, 0.3), 4), line(ctx, [x1, 470, x1, 540], alpha(PAL.ink, 0.3), 4);
+  for (const [x0, x1] of [[356, 430], [570, 640]]) { line(ctx, [x0, 470, x0, 540], alpha(PAL.ink, 0.3), 4); line(ctx, [x1, 470, x1, 540], alpha(PAL.ink, 0.3), 4); }
   wheel(ctx, 160, 600, 46);
   wheel(ctx, 560, 600, 46);
 

@@ -1,4 +1,4 @@
 import { zzfxClip } from '@engine';
 
 // A soft bubbly pop that rises.
-export default zzfxClip([.5, 0, 520, , .015, .06, 0, 1.4, 25]);
+export default zzfxClip([.5, 0, 520, undefined, .015, .06, 0, 1.4, 25]);

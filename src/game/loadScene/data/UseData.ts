@@ -3,6 +3,7 @@ import { BundleManager } from '../BundleManager';
 import { GameReset } from '../GameReset';
 import { Game } from '../Game';
 import { BBQGameData } from './BBQGameData';
+import { cellText } from './cellText';
 import { NPCData } from './NPCData';
 import { drawOrderInfo, orderRichText, takeoutPrice, type TeaFoodRow, type TeaNeedRow, type TeaOrderInfo } from './teaOrder';
 
@@ -58,7 +59,7 @@ export class UseData {
 
   /** The value as text split at the separator; a single element when the separator is absent. */
   static splitStr(value: unknown, separator: string): string[] {
-    return String(value ?? '').split(separator).map((s) => s.trim());
+    return cellText(value).split(separator).map((s) => s.trim());
   }
 
   private static inGrill(): boolean {

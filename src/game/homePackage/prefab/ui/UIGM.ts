@@ -78,11 +78,11 @@ export default definePrefab('UIGM', () => {
   picker('btnScroll_1', panel, 125, 196, 280);
   const pj = header('pj', panel, -300, 22, 400, (n) => {
     const list = K.sprite('list', 'panel', n, { y: -42 - 118, w: 416, h: 236, type: 'sliced', active: false }).node;
-    const handlers = [ui.pj_0, ui.pj_1, ui.pj_2];
+    const handlers = ['pj_0', 'pj_1', 'pj_2'] as const;
     ['默认', '好评', '差评'].forEach((t, i) => {
       const o = option('pj_' + i, t, list, 380);
       o.y = 70 - i * ROW_H;
-      o.on('click', handlers[i], ui);
+      o.on('click', ui[handlers[i]], ui);
     });
   });
   pj.getChildByName('hit')?.on('click', ui.togglePj, ui);

@@ -40,13 +40,13 @@ export default definePrefab('UITopInfo', () => {
   const btnAddCoin = K.button('btnAddCoin', 'btn_round', root, { x: -615, y: BAR_Y, w: 84, h: 84, icon: 'icon_plus', iconSize: 44 });
 
   // Day, clock and satisfaction, centre.
-  const dayPill = pill('dayPill', root, -270, 240);
+  pill('dayPill', root, -270, 240);
   const imgStatusDay = K.sprite('imgStatusDay', 'icon_calendar', root, { x: -270 - 82, y: BAR_Y, w: 60, h: 60 });
   const lblDay = K.label('lblDay', '第1天', root, { x: -270 + 24, y: BAR_Y + 2, size: 38, font: 'title', color: CREAM, outline: INK, outlineWidth: 4 });
   const timePill = pill('timePill', root, 0, 240);
   K.sprite('clock', 'icon_clock', timePill, { x: -82, w: 60, h: 60 });
   const lblTime = K.label('lblTime', '00:00', root, { x: 22, y: BAR_Y + 2, size: 46, font: 'title', color: CREAM, outline: INK, outlineWidth: 4 });
-  const likePill = pill('likePill', root, 270, 240);
+  pill('likePill', root, 270, 240);
   const imgStatusLike = K.sprite('imgStatusLike', UITopInfo.likeConf[2], root, { x: 270 - 80, y: BAR_Y, w: 66, h: 66 });
   const lblLike = K.label('lblLike', '50%', root, { x: 270 + 22, y: BAR_Y + 2, size: 40, font: 'title', color: CREAM, outline: INK, outlineWidth: 4 });
 

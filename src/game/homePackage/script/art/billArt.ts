@@ -138,7 +138,7 @@ export function orderSlip(ctx: Ctx, w: number, h: number): void {
   withShadow(ctx, 16, 8, 'rgba(30,16,30,0.45)', () => box(ctx, x, y, pw, ph, 26, PAPER));
   box(ctx, x, y, pw, ph, 26, vgrad(ctx, y, y + ph, '#fffefa', PAPER, '#fbf0dc'));
   clipped(ctx, x, y, pw, ph, 26, () => {
-    ctx.fillStyle = vgrad(ctx, y, y + head, shade(PAL.warm1, 0.15), PAL.warm1) as unknown as string;
+    ctx.fillStyle = vgrad(ctx, y, y + head, shade(PAL.warm1, 0.15), PAL.warm1);
     ctx.fillRect(x, y, pw, head);
     ctx.fillStyle = 'rgba(255,255,255,0.25)'; ctx.fillRect(x, y + 8, pw, 14);
     ctx.fillStyle = shade(PAL.warm1, -0.25); ctx.fillRect(x, y + head - 6, pw, 6);

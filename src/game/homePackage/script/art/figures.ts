@@ -42,7 +42,7 @@ function hairFront(ctx: Ctx, cx: number, cy: number, r: number, f: Figure): void
   if (hair === 'bald') return;
   if (f.back) {
     oval(ctx, cx, cy - r * 0.02, r * 1.04, r * 1.02, c, PAL.ink, 5);
-    if (hair === 'player') line(ctx, [cx + 4, cy - r, cx + 16, cy - r * 1.38, cx + 34, cy - r * 1.3], PAL.ink, 6), line(ctx, [cx + 4, cy - r, cx + 16, cy - r * 1.38, cx + 34, cy - r * 1.3], c, 3);
+    if (hair === 'player') { line(ctx, [cx + 4, cy - r, cx + 16, cy - r * 1.38, cx + 34, cy - r * 1.3], PAL.ink, 6); line(ctx, [cx + 4, cy - r, cx + 16, cy - r * 1.38, cx + 34, cy - r * 1.3], c, 3); }
     oval(ctx, cx - r * 0.35, cy - r * 0.5, r * 0.25, r * 0.14, alpha('#ffffff', 0.18));
     return;
   }

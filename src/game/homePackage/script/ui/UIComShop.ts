@@ -137,7 +137,7 @@ export class UIComShop extends Component {
     return { id: c.ID, foodName: c.name, shopID: 1, foodIcon: c.icon, type: video ? 2 : 1, coin: Math.floor(0.9 * c.gold) };
   }
 
-  getFoodDataByIDSk(id: number): FoodRow | null { return (BBQGameData.getFoodDataById(id) as FoodRow | null) ?? null; }
+  getFoodDataByIDSk(id: number): FoodRow | null { return BBQGameData.getFoodDataById(id); }
 
   nextEnterClick(): void {
     const cb = this.callback;

@@ -10,7 +10,7 @@ import { RES_TYPE } from '../../../script/peripheral/const/PSConst';
 import { PSEventRegister } from '../../../script/peripheral/core/PSEventRegister';
 import { GMData } from '../../../script/peripheral/data/GMData';
 import { PSPlayerData } from '../../../script/peripheral/data/PSPlayerData';
-import { PSWaiMai } from '../../../script/peripheral/data/PSWaiMai';
+import { PSWaiMai, type EvaluateRow, type NpcRow, type OrderingRow } from '../../../script/peripheral/data/PSWaiMai';
 import { PSSaveManager } from '../../../script/peripheral/manager/PSSaveManager';
 
 const GM_TAPS = 5;
@@ -43,9 +43,12 @@ export class UIHome extends Component {
     BBQGameData.onLoadConfig();
     BBQGameData.initBBQData();
     const bm = BundleManager.Instance;
-    const table = (name: string) => bm.loadRes<{ json: unknown }>(name, 'json')?.json;
-    const ordering = table('ordering'), evaluate = table('evaluate'), npc = table('NPC');
-    if (Array.isArray(ordering) && Array.isArray(evaluate) && Array.isArray(npc)) PSWaiMai.instance.initConf(ordering, evaluate, npc);
+    const table = <R>(name: string): R[] | null => {
+      const rows = bm.loadRes<{ json: unknown }>(name, 'json')?.json;
+      return Array.isArray(rows) ? (rows as R[]) : null;
+    };
+    const ordering = table<OrderingRow>('ordering'), evaluate = table<EvaluateRow>('evaluate'), npc = table<NpcRow>('NPC');
+    if (ordering && evaluate && npc) PSWaiMai.instance.initConf(ordering, evaluate, npc);
   }
 
   override onEnable(): void {

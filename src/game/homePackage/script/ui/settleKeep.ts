@@ -1,3 +1,4 @@
+import { cellText } from '../../../loadScene/data/cellText';
 import { PSPlayerData } from '../../../script/peripheral/data/PSPlayerData';
 import { PSSaveManager } from '../../../script/peripheral/manager/PSSaveManager';
 
@@ -55,8 +56,8 @@ export function readSettleKeep(v: unknown): SettleKeep | null {
   if (!isObj(v)) return null;
   const offer = num(v.offer);
   return {
-    shop: String(v.shop ?? ''),
-    number: String(v.number ?? '001'),
+    shop: cellText(v.shop),
+    number: cellText(v.number, '001'),
     amount: num(v.amount),
     tip: num(v.tip),
     satisfaction: Math.min(100, Math.max(0, num(v.satisfaction))),
@@ -74,7 +75,7 @@ export function readSettleKeep(v: unknown): SettleKeep | null {
 
 export function readDayKeep(v: unknown): DayKeep | null {
   if (!isObj(v)) return null;
-  return { shop: String(v.shop ?? ''), sales: num(v.sales), tip: num(v.tip), rent: num(v.rent), cost: num(v.cost), lose: num(v.lose) };
+  return { shop: cellText(v.shop), sales: num(v.sales), tip: num(v.tip), rent: num(v.rent), cost: num(v.cost), lose: num(v.lose) };
 }
 
 export function readRestockKeep<O>(v: unknown): RestockKeep<O> | null {

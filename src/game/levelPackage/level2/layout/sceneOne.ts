@@ -115,7 +115,7 @@ export function buildSceneOne(root: Node, L: Level2): Node {
   const tool = dirty.addComponent(SctarchTool);
   tool.checkPoint = K.node('checkPoint', dirty, {});
   const stains = [[-50, 30, 1], [45, -30, 2], [-20, -70, 3], [55, 55, 1]].map(([x, y, k], i) => {
-    K.node('p' + i, tool.checkPoint!, { x, y, w: 60, h: 50 });
+    K.node('p' + i, tool.checkPoint, { x, y, w: 60, h: 50 });
     return K.sprite('wz' + i, 'tea_stain_' + k, dirty, { x, y, w: 110, h: 80 }).node;
   });
   pot.listwz = stains;

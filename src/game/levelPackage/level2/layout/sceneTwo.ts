@@ -1,4 +1,4 @@
-import { Animation, ProgressBar, Slider, Sprite, defineClip, type Node, SideFill } from '@engine';
+import { Animation, ProgressBar, Slider, defineClip, type Node, SideFill } from '@engine';
 import { PrefabKit as K } from '../../../homePackage/script/Util/PrefabKit';
 import type { Level2 } from '../script/Level2';
 import { addCap_Item } from '../script/scene_2/addCap_Item';

@@ -20,7 +20,7 @@ import type { cookingPot_Item } from './scene_1/cookingPot_Item';
 import type { pourTea_Item } from './scene_1/pourTea_Item';
 import type { waterPond_Item } from './scene_1/waterPond_Item';
 import type { addCap_Item } from './scene_2/addCap_Item';
-import { TeaAccessoryType, boxItem, boxItem_dl, boxItem_ice, boxItem_pl, boxItem_teaBag } from './scene_2/boxItem';
+import { TeaAccessoryType, boxItem, boxItem_dl, boxItem_pl, boxItem_teaBag } from './scene_2/boxItem';
 import { teaEvents } from './teaEvents';
 
 const SLIDE = 0.5;
@@ -218,7 +218,7 @@ export class Level2 extends LevelBase {
 
   // ---- portions ----
 
-  addAccessoryItem(category: number, number: number): void {
+  addAccessoryItem(category: TeaAccessoryType, number: number): void {
     const id = 100 * category + number;
     const key = String(id);
     this.allAddFoodID[key] = (this.allAddFoodID[key] ?? 0) + 1;

@@ -1,4 +1,4 @@
 import { zzfxClip } from '@engine';
 
 // Tap lever down.
-export default zzfxClip([.45, 0, 900, , .02, .05, 1, 1.5, -30]);
+export default zzfxClip([.45, 0, 900, undefined, .02, .05, 1, 1.5, -30]);

@@ -125,7 +125,8 @@ export class PSPlayerData extends PSBaseData<PlayerRecord> {
   getRes(type: number): number {
     if (!this.checkModuleValid()) return 0;
     const d = this.d;
-    switch (type) {
+    // Ids past the enum are custom resources (the default branch).
+    switch (type as RES_TYPE) {
       case RES_TYPE.COIN: return Number(d.coin) || 0;
       case RES_TYPE.DIAMOND: return Number(d.diamond) || 0;
       case RES_TYPE.LOTTERY: return Number(d.lottery) || 0;
@@ -138,7 +139,8 @@ export class PSPlayerData extends PSBaseData<PlayerRecord> {
   setRes(type: number, value: number, save = true): void {
     if (!this.checkModuleValid()) return;
     const d = this.d;
-    switch (type) {
+    // Ids past the enum are custom resources (the default branch).
+    switch (type as RES_TYPE) {
       case RES_TYPE.COIN:
         d.coin = value;
         PSEventRegister.event(PSEvent.UPDATE_PLAYER_COIN);

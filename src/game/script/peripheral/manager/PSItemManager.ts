@@ -1,4 +1,5 @@
 import { GameReset } from '../../../loadScene/GameReset';
+import { cellText } from '../../../loadScene/data/cellText';
 import { GlobalData, type GoodsItem } from '../const/GlobalData';
 import { ITEM_TYPE } from '../const/PSConst';
 import { PSEvent } from '../const/PSEvent';
@@ -20,14 +21,14 @@ export class PSItemManager {
     for (const item of list ?? []) {
       const id = Number(item.id);
       const num = (Number(item.num) || 0) * times;
-      switch (Math.floor(id / 1000) % 10) {
+      switch ((Math.floor(id / 1000) % 10) as ITEM_TYPE) {
         case ITEM_TYPE.ITEM_RES: PSPlayerData.instance.addRes(id % 100, num, false); break;
         case ITEM_TYPE.ITEM_ROLE: PSActorData.instance.unlockActor(id); break;
         case ITEM_TYPE.ITEM_SKILL: PSSkillData.instance.unlockSkill(id); break;
         default: PSBagData.instance.addItem(id, num);
       }
       const conf = GlobalData.ITEM_CONF[String(id)];
-      if (conf) PSEventRegister.event(PSEvent.UI_POP_TIPS, '恭喜获得' + String(conf.name ?? '') + 'x' + num + '!');
+      if (conf) PSEventRegister.event(PSEvent.UI_POP_TIPS, '恭喜获得' + cellText(conf.name) + 'x' + num + '!');
       else console.log('道具表不存在id:' + id);
     }
     if (save) PSPlayerData.instance.save();

@@ -30,7 +30,7 @@ const clone = <T>(v: T): T => (v === undefined ? v : (JSON.parse(JSON.stringify(
 function appIdSetting(): string {
   const fromSdk = (qk as { configs?: { gameCfg?: { appId?: unknown } } }).configs?.gameCfg?.appId;
   if (typeof fromSdk === 'string' && fromSdk) return fromSdk;
-  const fromEnv = import.meta.env?.VITE_QK_APP_ID;
+  const fromEnv: unknown = import.meta.env?.VITE_QK_APP_ID;
   return typeof fromEnv === 'string' && fromEnv ? fromEnv : DEV_APP_ID;
 }
 
@@ -107,7 +107,7 @@ export class PSSaveManager {
     const rec = record ?? GlobalData.createDefaultSaveData(this.appId);
     if (record && raw) {
       const lostBlock = this.restoreMissingBlocks(rec, this.appId);
-      const { damaged } = sanitizePlayerData(rec.playerData as unknown as Obj, GlobalData.createDefaultSaveData(this.appId).playerData);
+      const { damaged } = sanitizePlayerData(rec.playerData, GlobalData.createDefaultSaveData(this.appId).playerData);
       // What the repair replaces stays readable in the backup.
       if (lostBlock || damaged) backupDamaged(this.storageKey, raw, Date.now());
     }

@@ -97,6 +97,9 @@ export function resetSideRecords(): void {
 
 export const isPlainObject = (v: unknown): v is Obj => typeof v === 'object' && v !== null && !Array.isArray(v);
 
+/** A stored value as the log shows it (objects too, not "[object Object]"). */
+const shown = (v: unknown): string => (typeof v === 'string' || typeof v === 'number' ? String(v) : JSON.stringify(v) ?? typeof v);
+
 function finiteNumber(v: unknown): number | null {
   const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
   return Number.isFinite(n) ? n : null;
@@ -120,12 +123,12 @@ export function sanitizePlayerData(pd: Obj, defaults: { coin: number }): { fixes
   if (pd.day !== undefined) {
     const day = finiteNumber(pd.day);
     const sane = day === null ? 1 : Math.max(1, Math.floor(day));
-    if (sane !== pd.day) { fixes.push('day ' + String(pd.day) + ' → ' + sane); pd.day = sane; }
+    if (sane !== pd.day) { fixes.push('day ' + shown(pd.day) + ' → ' + sane); pd.day = sane; }
   }
   if (pd.makeTime !== undefined) {
     const t = finiteNumber(pd.makeTime);
     const sane = t === null ? 0 : Math.min(DAY_SECONDS, Math.max(0, t));
-    if (sane !== pd.makeTime) { fixes.push('makeTime ' + String(pd.makeTime) + ' → ' + sane); pd.makeTime = sane; }
+    if (sane !== pd.makeTime) { fixes.push('makeTime ' + shown(pd.makeTime) + ' → ' + sane); pd.makeTime = sane; }
   }
   for (const f of fixes) console.log('存档数值异常，已修正', f);
   return { fixes, damaged };

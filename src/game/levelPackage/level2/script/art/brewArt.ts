@@ -95,7 +95,7 @@ export function tapKnob(ctx: Ctx, w: number, h: number, open: boolean): void {
 /** Measuring jug outline: glass body with marks, a handle at the left, the lip at the top right. */
 export const JUG_INSIDE = { left: 52, right: 176, top: 48, bottom: 222 };
 
-export function jug(ctx: Ctx, w: number, h: number): void {
+export function jug(ctx: Ctx, _w: number, _h: number): void {
   const { left, right, top, bottom } = JUG_INSIDE;
   // handle
   ctx.beginPath(); ctx.moveTo(left, top + 30); ctx.bezierCurveTo(-4, top + 30, -4, top + 130, left, top + 140);
@@ -133,7 +133,7 @@ export function jugWater(ctx: Ctx, w: number, h: number): void {
  */
 export const KETTLE_INSIDE = { cx: 150, cy: 196, rx: 104, ry: 96, neckTop: 70 };
 
-export function kettle(ctx: Ctx, w: number, h: number): void {
+export function kettle(ctx: Ctx, w: number, _h: number): void {
   const { cx, cy, rx, ry } = KETTLE_INSIDE;
   // handle
   ctx.beginPath(); ctx.moveTo(cx - rx + 10, cy - 60); ctx.bezierCurveTo(cx - rx - 38, cy - 70, cx - rx - 38, cy + 60, cx - rx + 6, cy + 50);

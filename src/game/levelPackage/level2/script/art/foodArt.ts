@@ -250,7 +250,7 @@ function eggs(ctx: Ctx, w: number, h: number): void {
   const top = 70, bottom = h - 14;
   for (let i = 0; i < 3; i++) emoji(ctx, 'egg', 36 + i * 39, top - 10, 46, (i - 1) * 0.1);
   poly(ctx, [12, top, w - 12, top, w - 22, bottom, 22, bottom], vgrad(ctx, top, bottom, '#e9d8bf', '#cdb596'), INK, LINE);
-  for (let i = 0; i < 3; i++) ctx.beginPath(), ctx.arc(36 + i * 39, top, 18, 0, Math.PI), fillStroke(ctx, '#d8c4a6', INK, 3);
+  for (let i = 0; i < 3; i++) { ctx.beginPath(); ctx.arc(36 + i * 39, top, 18, 0, Math.PI); fillStroke(ctx, '#d8c4a6', INK, 3); }
   box(ctx, 40, top + 26, w - 80, 30, 8, TEA.cream, INK, 3);
   sparkle(ctx, w - 30, top - 40, 8, '#ffffff');
 }

@@ -1,5 +1,5 @@
 import { glow, lettering } from '../../../../loadScene/art/kit';
-import { LINE, PAL } from '../../../../loadScene/art/palette';
+import { PAL } from '../../../../loadScene/art/palette';
 import { alpha, box, line, oval, shade, vgrad, type Ctx } from '../../../../loadScene/art/shapes';
 import { jar, pendantLamp, plant, shelf, shopWindow, TEA, tiledWall, valance, worktop } from './teaShop';
 
@@ -11,7 +11,7 @@ export const WORKTOP_TOP = 840;
 const JARS: [string, string][] = [['#3a2320', TEA.caramel], [TEA.mint, TEA.pink], ['#f6d36b', TEA.mintDark], ['#b49ad8', PAL.warm0], ['#fff1d6', TEA.caramel], ['#7a4a2a', TEA.pink]];
 
 /** The room wall shared by both scenes: tiles under a valance, a soft glow from the lamps. */
-function room(ctx: Ctx, w: number, h: number): void {
+function room(ctx: Ctx, w: number, _h: number): void {
   tiledWall(ctx, 0, 0, w, WORKTOP_TOP, 90);
   // a pink band of tiles at hand height
   box(ctx, -10, WORKTOP_TOP - 150, w + 20, 26, 0, vgrad(ctx, WORKTOP_TOP - 150, WORKTOP_TOP - 124, TEA.pink, TEA.pinkDark), PAL.ink, 4);

@@ -2,6 +2,7 @@ import {
   drawOrderInfo, orderRichText, parseIds,
   type TeaDayRow, type TeaFoodRow, type TeaNeedRow, type TeaOrderInfo, type TeaPart2Row, type TeaStoryRow,
 } from '../../../../loadScene/data/teaOrder';
+import { cellText } from '../../../../loadScene/data/cellText';
 
 /** The milk-tea tables the choice reads, keyed by id. */
 export interface CustomerTables {
@@ -59,7 +60,7 @@ function randInt(lo: number, hi: number, rnd: () => number): number {
 
 /** One element of a comma list, as a number (NaN when the element is not one). */
 export function getDayNeed(value: unknown, rnd: () => number = Math.random): number {
-  const parts = String(value ?? '').split(',');
+  const parts = cellText(value).split(',');
   return Number(parts[randInt(0, parts.length, rnd)].trim());
 }
 
