@@ -34,6 +34,16 @@ const STYLE = `
   display:flex;flex-direction:column;align-items:center;justify-content:center;font:22px "ZCOOL KuaiLe","Noto Sans SC",sans-serif;
   box-shadow:0 8px 20px rgba(0,0,0,.3)}
 #qm-host .qm-box .qm-badge{margin:0 0 8px}
+#qm-host .qm-custom{display:grid;grid-template-columns:42% 1fr;gap:4%;padding:4%;align-items:stretch;justify-content:stretch;border-style:solid;border-color:#744A41}
+#qm-host .qm-custom.qm-t1{grid-template-columns:1fr;grid-template-rows:58% 1fr}
+#qm-host .qm-custom.qm-t2{grid-template-columns:1fr;grid-template-rows:1fr auto}
+#qm-host .qm-tpl-pic{border-radius:14px;border:3px solid #744A41;background:repeating-linear-gradient(135deg,#ff9f43 0 22px,#ffb45e 22px 44px);
+  display:flex;align-items:center;justify-content:center;font:bold clamp(28px,6vh,64px) "ZCOOL KuaiLe",sans-serif;color:#fff;text-shadow:0 4px 0 #744A41;min-height:0}
+#qm-host .qm-tpl-text{display:flex;flex-direction:column;align-items:center;justify-content:center;gap:4px;min-height:0;text-align:center}
+#qm-host .qm-t2 .qm-tpl-text{flex-direction:row;gap:14px}
+#qm-host .qm-tpl-title{font-size:clamp(16px,3vh,28px)}
+#qm-host .qm-tpl-btn{margin-top:6px;padding:6px 22px;border-radius:999px;border:3px solid #744A41;border-bottom-width:6px;background:#3bb273;color:#fff;font-size:clamp(14px,2.4vh,22px)}
+#qm-host .qm-t2 .qm-tpl-btn{margin-top:0}
 #qm-host .qm-box .qm-close{width:36px;height:36px;font-size:22px;line-height:26px;top:6px;right:6px}
 #qm-host .qm-small{font:16px "Noto Sans SC",sans-serif;opacity:.75;margin-top:6px}
 #qm-host .qm-toast{position:absolute;z-index:10;left:50%;bottom:22%;transform:translateX(-50%);max-width:80vw;padding:12px 28px;border-radius:999px;

@@ -73,9 +73,11 @@ export class BrowserPlaceholderAd implements BannerAd, CustomAd, InterstitialAd,
       return block;
     }
     if (this.kind === 'portal') return this.buildPortal();
-    const box = el('div', 'qm-box qm-custom');
+    const box = el('div', `qm-box qm-custom qm-t${this.type}`);
     Object.assign(box.style, boxCss(this.style, 360, 150));
-    box.append(badge(), el('div', '', '测试广告 · 原生模板'), el('div', 'qm-small', `模板：${TYPE_NAMES[this.type] ?? this.type}`));
+    const text = el('div', 'qm-tpl-text');
+    text.append(badge(), el('div', 'qm-tpl-title', '测试广告 · 原生模板'), el('div', 'qm-small', `模板：${TYPE_NAMES[this.type] ?? this.type} · 模拟素材`), el('div', 'qm-tpl-btn', '查看详情'));
+    box.append(el('div', 'qm-tpl-pic', 'AD'), text);
     box.appendChild(closeButton(() => this.close(), 'qm-custom-close'));
     box.addEventListener('pointerdown', (ev) => ev.stopPropagation());
     return box;
@@ -97,7 +99,7 @@ export class BrowserPlaceholderAd implements BannerAd, CustomAd, InterstitialAd,
   private buildPortal(): HTMLElement {
     const icon = el('button', 'qm-portal-icon');
     icon.id = 'qm-portal';
-    Object.assign(icon.style, { right: '40px', top: `${Math.max(40, this.style.top ?? 150)}px` });
+    Object.assign(icon.style, { right: '40px', top: `${Math.max(40, Math.min(this.style.top ?? 150, window.innerHeight - 140))}px` });
     icon.append(badge(), document.createTextNode('测试广告'), el('div', 'qm-small', '游戏盒子'));
     icon.addEventListener('pointerdown', (ev) => ev.stopPropagation());
     icon.addEventListener('click', (ev) => {
