@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import {
   Animation, AnimationClip, Component, EventTarget, EventTouch, HeadlessClock, JsonAsset, Node, Scene, Skeleton,
-  SpriteFrame, TapCarry, Tween, assetManager, defineBundle, definePrefab, director, easing, input, instantiate, pendingAssetLoads, stepFrames, tapNode,
+  SpriteFrame, TapCarry, Tween, assetManager, defineBundle, definePrefab, director, globalChannel, globalEvents, easing, input, instantiate, pendingAssetLoads, stepFrames, tapNode,
   dragNode, tween, type EasingName, type GlobRecord, type Prefab, type SceneAsset,
 } from '@engine';
 
@@ -591,6 +591,34 @@ describe('core details', () => {
     t.emit('e');
     t.emit('e');
     expect(log).toEqual(['first', 'once', 'first']);
+  });
+
+  it('closes a subscription by its handle, leaving the others, and checks names and arguments of a typed map', () => {
+    const t = new EventTarget<{ hit: [n: number]; miss: [] }>();
+    const a = t.on('hit', (n) => log.push(`a${n}`));
+    t.on('hit', (n) => log.push(`b${n}`));
+    t.once('miss', () => log.push('miss'));
+    t.emit('hit', 1);
+    a.close();
+    a.close();
+    t.emit('hit', 2);
+    t.emit('miss');
+    t.emit('miss');
+    expect(log).toEqual(['a1', 'b1', 'b2', 'miss']);
+    // @ts-expect-error a name the map does not have
+    t.emit('nope');
+    // @ts-expect-error an argument of the wrong type
+    t.emit('hit', 'x');
+  });
+
+  it('lets a bundle see the global channel through its own map: the same listeners', () => {
+    const channel = globalChannel<{ ping: [from: string] }>();
+    const sub = channel.on('ping', (from) => log.push(from));
+    globalEvents.emit('ping', 'raw');
+    channel.emit('ping', 'typed');
+    sub.close();
+    channel.emit('ping', 'closed');
+    expect(log).toEqual(['raw', 'typed']);
   });
 
   it('gives a copied node its own colour records', () => {

@@ -7,7 +7,7 @@ import { BBQGameData, gameStepsType as S } from '../src/game/loadScene/data/BBQG
 import { BBQLogic } from '../src/game/levelPackage/level1/script/BBQLogic';
 import { BBQGuide } from '../src/game/levelPackage/level1/script/BBQGuide';
 import { SkewerItem } from '../src/game/levelPackage/level1/props/SkewerItem';
-import { PSEvent } from '../src/game/script/peripheral/const/PSEvent';
+import { PSEvent, type PSEventName } from '../src/game/script/peripheral/const/PSEvent';
 import { RES_TYPE } from '../src/game/script/peripheral/const/PSConst';
 import { PSEventRegister } from '../src/game/script/peripheral/core/PSEventRegister';
 import { PSPlayerData } from '../src/game/script/peripheral/data/PSPlayerData';
@@ -88,7 +88,7 @@ async function serve(logic: BBQLogic): Promise<Record<string, unknown>> {
 }
 
 /** Bus events of one name, as they come. */
-function listen(name: string): unknown[] {
+function listen(name: PSEventName): unknown[] {
   const got: unknown[] = [];
   PSEventRegister.on(name, got, (v: unknown) => { got.push(v); });
   return got;

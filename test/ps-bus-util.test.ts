@@ -30,8 +30,8 @@ describe('PSEventRegister', () => {
   });
 
   it('does nothing for a name without listeners', () => {
-    expect(() => PSEventRegister.event('NOBODY_LISTENS', 1)).not.toThrow();
-    expect(PSEventRegister.hasListener('NOBODY_LISTENS')).toBe(false);
+    expect(() => PSEventRegister.event(PSEvent.UPDATE_BAG_ITEM)).not.toThrow();
+    expect(PSEventRegister.hasListener(PSEvent.UPDATE_BAG_ITEM)).toBe(false);
   });
 
   it('keeps dispatching when a listener removes another or throws, and off/offAllCaller/offAll remove', () => {

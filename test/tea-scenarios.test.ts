@@ -11,7 +11,7 @@ import { UISettle } from '../src/game/homePackage/script/ui/UISettle';
 import { comShopItem } from '../src/game/homePackage/script/ui/comShopItem';
 import { Level2 } from '../src/game/levelPackage/level2/script/Level2';
 import { BBQPlot } from '../src/game/levelPackage/level1/script/BBQPlot';
-import { PSEvent } from '../src/game/script/peripheral/const/PSEvent';
+import { PSEvent, type PSEventName } from '../src/game/script/peripheral/const/PSEvent';
 import { RES_TYPE } from '../src/game/script/peripheral/const/PSConst';
 import { PSEventRegister } from '../src/game/script/peripheral/core/PSEventRegister';
 import { PSPlayerData } from '../src/game/script/peripheral/data/PSPlayerData';
@@ -228,7 +228,7 @@ function takeout(endTime = 300): TakeoutOrder {
 }
 
 /** Heard on the bus from now on. */
-function listen(...names: string[]): Record<string, unknown[]> {
+function listen(...names: PSEventName[]): Record<string, unknown[]> {
   const heard: Record<string, unknown[]> = {};
   const caller = {};
   for (const n of names) {

@@ -32,7 +32,7 @@ export function defineBundle(name: string, folders: BundleFolders): BundleDef {
   for (const f of FOLDERS) {
     const v = folders[f];
     const list = !v ? [] : Array.isArray(v) ? v : [v];
-    merged[f] = Object.assign({}, ...list);
+    merged[f] = Object.assign({}, ...list) as GlobRecord;
   }
   return { name, folders: merged };
 }
@@ -49,7 +49,7 @@ function isJson(path: string): boolean { return /\.json$/i.test(path.replace(/\?
 /** Module → asset: the default export; JSON → JsonAsset; SVG text → SpriteFrame; named after the file. */
 function toAsset(path: string, mod: unknown, folder: BundleFolder): unknown {
   const name = assetNameOf(path);
-  const v = mod && typeof mod === 'object' && 'default' in mod ? (mod as { default: unknown }).default : mod;
+  const v = mod && typeof mod === 'object' && 'default' in mod ? mod.default : mod;
   // Each load gets its own copy of a table, so a game that edits rows in place cannot leak into the next boot.
   if (isJson(path)) return new JsonAsset(name, structuredClone(v));
   if (v === undefined || v === null) throw new Error(`${path} has no default export`);

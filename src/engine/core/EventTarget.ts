@@ -1,40 +1,62 @@
-/** Named callbacks with an optional `this` target; the base of node events and the global channel. */
+/** What an event map is: each name → the arguments its listeners receive (an interface fits). */
+export type EventMap<M> = Record<keyof M, unknown[]>;
 
-type Callback = (...args: any[]) => void;
+/** The map of a target whose names and arguments are not declared (node events, old code). */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- listeners of undeclared events take what is sent
+export type UntypedEvents = Record<string, any[]>;
+
+type Callback = (...args: unknown[]) => void;
 interface Entry { cb: Callback; target: unknown; once: boolean; removed: boolean }
 
-export class EventTarget {
+/** A registration; `close` removes it (again is harmless). */
+export interface Subscription { close(): void }
+
+/** Names of `M` as strings (the listener table is keyed by text). */
+type NameOf<M> = keyof M & string;
+
+/**
+ * Named callbacks with an optional `this` target; the base of node events and the global channel. Over an event
+ * map, names and arguments are checked at both ends.
+ */
+export class EventTarget<M extends EventMap<M> = UntypedEvents> {
   private listeners_ = new Map<string, Entry[]>();
 
-  on(type: string, cb: Callback, target?: unknown, once = false): Callback {
+  on<K extends NameOf<M>>(type: K, cb: (...args: M[K]) => void, target?: unknown, once = false): Subscription {
     let list = this.listeners_.get(type);
     if (!list) this.listeners_.set(type, (list = []));
-    if (!list.some((e) => e.cb === cb && e.target === target)) list.push({ cb, target, once, removed: false });
-    return cb;
+    const fn = cb as unknown as Callback;
+    if (!list.some((e) => e.cb === fn && e.target === target)) list.push({ cb: fn, target, once, removed: false });
+    return { close: () => this.off(type, cb, target) };
   }
 
-  once(type: string, cb: Callback, target?: unknown): Callback { return this.on(type, cb, target, true); }
+  once<K extends NameOf<M>>(type: K, cb: (...args: M[K]) => void, target?: unknown): Subscription {
+    return this.on(type, cb, target, true);
+  }
 
   /** The live registrations, for copying them onto a cloned node. */
-  entries(): { type: string; cb: Callback; target: unknown; once: boolean }[] {
-    const out: { type: string; cb: Callback; target: unknown; once: boolean }[] = [];
-    for (const [type, list] of this.listeners_) for (const e of list) if (!e.removed) out.push({ type, cb: e.cb, target: e.target, once: e.once });
+  entries(): { type: NameOf<M>; cb: (...args: M[NameOf<M>]) => void; target: unknown; once: boolean }[] {
+    const out: { type: NameOf<M>; cb: (...args: M[NameOf<M>]) => void; target: unknown; once: boolean }[] = [];
+    for (const [name, list] of this.listeners_) {
+      const type = name as NameOf<M>;
+      for (const e of list) if (!e.removed) out.push({ type, cb: e.cb, target: e.target, once: e.once });
+    }
     return out;
   }
 
-  off(type: string, cb?: Callback, target?: unknown): void {
+  off<K extends NameOf<M>>(type: K, cb?: (...args: M[K]) => void, target?: unknown): void {
     const list = this.listeners_.get(type);
     if (!list) return;
-    this.drop(type, list, (e) => (!cb || e.cb === cb) && (target === undefined || e.target === target));
+    const fn = cb as unknown as Callback | undefined;
+    this.drop(type, list, (e) => (!fn || e.cb === fn) && (target === undefined || e.target === target));
   }
 
   targetOff(target: unknown): void {
     for (const [type, list] of [...this.listeners_]) this.drop(type, list, (e) => e.target === target);
   }
 
-  hasEventListener(type: string): boolean { return (this.listeners_.get(type)?.length ?? 0) > 0; }
+  hasEventListener(type: NameOf<M>): boolean { return (this.listeners_.get(type)?.length ?? 0) > 0; }
 
-  emit(type: string, ...args: any[]): void {
+  emit<K extends NameOf<M>>(type: K, ...args: M[K]): void {
     const list = this.listeners_.get(type);
     if (!list) return;
     // Copy: listeners may add or remove listeners while being called; one removed meanwhile is not called.
@@ -63,3 +85,11 @@ export class EventTarget {
 
 /** The engine's global event channel (plain text event names). */
 export const globalEvents = new EventTarget();
+
+/**
+ * The global channel seen through one bundle's event map: the same listeners, with that bundle's names and
+ * arguments checked. Maps of different bundles must agree where they share a name.
+ */
+export function globalChannel<M extends EventMap<M>>(): EventTarget<M> {
+  return globalEvents as unknown as EventTarget<M>;
+}

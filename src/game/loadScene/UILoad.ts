@@ -1,4 +1,4 @@
-import { Component, director, globalEvents, type Label, type Node, type ProgressBar } from '@engine';
+import { Component, director, type Label, type Node, type ProgressBar } from '@engine';
 import { qk } from '../qkLibs';
 import { workflow } from '../template/workflow';
 import { ProductKey } from '../template/ProductKey';
@@ -9,6 +9,7 @@ import { BundleManager } from './BundleManager';
 import { JsonManager } from './JsonManager';
 import { UseData } from './data/UseData';
 import { UIManager } from './UIManager';
+import { loadEvents } from './loadEvents';
 
 /** Start-up: bundles, the saved record, the SDK with the game's workflow, remote configuration; then "Main". */
 export class UILoad extends Component {
@@ -175,7 +176,7 @@ export class UILoad extends Component {
   }
 
   static loop1(this: void): void {
-    globalEvents.emit('on_video_show');
+    loadEvents.emit('on_video_show');
   }
 
   static clearLoop(): void { console.log('清理计时器'); qk.Timer.clear(UILoad.nativeTimer, UILoad.loop); }

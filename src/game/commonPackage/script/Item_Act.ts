@@ -1,4 +1,4 @@
-import { Component, globalEvents, Sprite, type Label, type Node, type SpriteFrame } from '@engine';
+import { Component, Sprite, type Label, type Node, type SpriteFrame } from '@engine';
 import { BundleManager } from '../../loadScene/BundleManager';
 import { Game } from '../../loadScene/Game';
 import { SoundManager } from '../../loadScene/SoundManager';
@@ -6,6 +6,7 @@ import { UIManager } from '../../loadScene/UIManager';
 import { PSWaiMai, type ReviewRecord } from '../../script/peripheral/data/PSWaiMai';
 import { deleteBadReview } from './reviewRules';
 import { starWidths } from './starFill';
+import { commonEvents } from './commonEvents';
 
 /** One review in the review screen: head, stars, words, and for a bad review "删除差评". */
 export class Item_Act extends Component {
@@ -20,11 +21,11 @@ export class Item_Act extends Component {
   override start(): void {
     if (this.subscribed) return;
     this.subscribed = true;
-    globalEvents.on('DISBADEVA', this.discp, this);
+    commonEvents.on('DISBADEVA', this.discp, this);
   }
 
   override onDestroy(): void {
-    globalEvents.targetOff(this);
+    commonEvents.targetOff(this);
   }
 
   setData(review: ReviewRecord): void {
@@ -57,6 +58,6 @@ export class Item_Act extends Component {
     this.data = null;
     // gone before the screen recounts what it shows
     this.node.destroy();
-    globalEvents.emit('removeChaPing');
+    commonEvents.emit('removeChaPing');
   }
 }

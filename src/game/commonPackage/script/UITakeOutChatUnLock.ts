@@ -1,6 +1,7 @@
-import { Component, globalEvents, tween, type Label, type Node } from '@engine';
+import { Component, tween, type Label, type Node } from '@engine';
 import { SoundManager } from '../../loadScene/SoundManager';
 import { PSWaiMai } from '../../script/peripheral/data/PSWaiMai';
+import { commonEvents } from './commonEvents';
 
 /** What the visitor says, line by line. */
 export const VISITOR_LINES = [
@@ -34,7 +35,7 @@ export class UITakeOutChatUnLock extends Component {
   txtIndex = 0;
 
   override onLoad(): void {
-    globalEvents.on('TakeOutChatUnLockCallBack', this.setCallBack, this);
+    commonEvents.on('TakeOutChatUnLockCallBack', this.setCallBack, this);
   }
 
   override start(): void {
@@ -92,6 +93,6 @@ export class UITakeOutChatUnLock extends Component {
   }
 
   override onDestroy(): void {
-    globalEvents.targetOff(this);
+    commonEvents.targetOff(this);
   }
 }

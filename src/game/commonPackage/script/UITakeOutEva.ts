@@ -1,4 +1,4 @@
-import { globalEvents, instantiate, Label, Toggle, type Node } from '@engine';
+import { instantiate, Label, Toggle, type Node } from '@engine';
 import { Game } from '../../loadScene/Game';
 import { SoundManager } from '../../loadScene/SoundManager';
 import { UIManager } from '../../loadScene/UIManager';
@@ -7,6 +7,7 @@ import { PSWaiMai, type ReviewRecord } from '../../script/peripheral/data/PSWaiM
 import { Item_Act } from './Item_Act';
 import { REVIEW_TABS, tabLabel, tabReviews } from './reviewRules';
 import { UITakeOut_Com } from './UITakeOut_Com';
+import { commonEvents } from './commonEvents';
 
 /** The shop's reviews under five tabs, with their counts; bad ones can be deleted by a video. */
 export class UITakeOutEva extends UITakeOut_Com {
@@ -35,11 +36,11 @@ export class UITakeOutEva extends UITakeOut_Com {
     this.template = this.content?.children[0] ?? null;
     if (this.template) this.template.active = false;
     this.toggles().forEach((t, i) => t.on('click', () => this.checkToggle(i), this));
-    globalEvents.on('removeChaPing', this.removeChaPing, this);
+    commonEvents.on('removeChaPing', this.removeChaPing, this);
   }
 
   override onDestroy(): void {
-    globalEvents.targetOff(this);
+    commonEvents.targetOff(this);
   }
 
   override onEnable(): void {

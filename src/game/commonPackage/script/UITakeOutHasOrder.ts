@@ -1,4 +1,4 @@
-import { globalEvents, type Label, type Node } from '@engine';
+import { type Label, type Node } from '@engine';
 import { UIManager } from '../../loadScene/UIManager';
 import { NPCData } from '../../loadScene/data/NPCData';
 import { UseData } from '../../loadScene/data/UseData';
@@ -9,6 +9,7 @@ import { PSUtil } from '../../script/peripheral/core/PSUtil';
 import { PSWaiMai, type TakeoutOrder } from '../../script/peripheral/data/PSWaiMai';
 import { UICom_Star } from './UICom_Star';
 import { ST, fillCommon, openShop, rowLabel, rowNode, shopRecord } from './takeoutRows';
+import { commonEvents } from './commonEvents';
 
 const IN_HAND = new Set<number>([ST.ACCEPTED, ST.MADE, ST.DELIVERING]);
 
@@ -107,7 +108,7 @@ export class UITakeOutHasOrder extends UICom_Star {
     const needId = Number(order.needId);
     if (Number(order.dianpuId) === 1) {
       wm.bInWaiMai = true;
-      globalEvents.emit('on_wai_mai_take', needId);
+      commonEvents.emit('on_wai_mai_take', needId);
       return;
     }
     NPCData.initConf();

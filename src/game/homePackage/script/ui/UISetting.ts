@@ -1,4 +1,4 @@
-import { Component, globalEvents, type Label, type Toggle } from '@engine';
+import { Component, type Label, type Toggle } from '@engine';
 import { Game } from '../../../loadScene/Game';
 import { SoundManager } from '../../../loadScene/SoundManager';
 import { UIManager } from '../../../loadScene/UIManager';
@@ -6,6 +6,7 @@ import { qk } from '../../../qkLibs';
 import { workflow } from '../../../template/workflow';
 import { PSPlayerData } from '../../../script/peripheral/data/PSPlayerData';
 import { UISaveCode, type SaveCodeMode } from './UISaveCode';
+import { homeEvents } from '../homeEvents';
 
 type SwitchKey = 'soundSwitch' | 'musicSwitch' | 'vibrateSwitch' | 'hintSwitch';
 
@@ -60,7 +61,7 @@ export class UISetting extends Component {
   }
 
   onToggleHint(): void {
-    if (this.store('hintSwitch', this.toggleHint) === false) globalEvents.emit('hint_switch_off');
+    if (this.store('hintSwitch', this.toggleHint) === false) homeEvents.emit('hint_switch_off');
   }
 
   onClickClose(): void {

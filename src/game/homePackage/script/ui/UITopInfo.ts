@@ -1,4 +1,4 @@
-import { Animation, Component, globalEvents, hexColor, instantiate, Label, tween, type Node, type Sprite, type SpriteFrame } from '@engine';
+import { Animation, Component, hexColor, instantiate, Label, tween, type Node, type Sprite, type SpriteFrame } from '@engine';
 import { BundleManager } from '../../../loadScene/BundleManager';
 import { Game, GAMESTATE } from '../../../loadScene/Game';
 import { SoundManager } from '../../../loadScene/SoundManager';
@@ -15,6 +15,7 @@ import { PSPlatform } from '../../../script/peripheral/platform/PSPlatform';
 import { UIComShop } from './UIComShop';
 import { UISettle } from './UISettle';
 import { UISettleDay } from './UISettleDay';
+import { homeEvents } from '../homeEvents';
 
 /** Seconds of play in one business day (20:00 to 02:00). */
 export const DAY_SECONDS = 180;
@@ -106,7 +107,7 @@ export class UITopInfo extends Component {
     this.updateTime();
     if (this.btnOrder) this.btnOrder.active = false;
     if (this.desCoin) this.desCoin.active = false;
-    globalEvents.on('on_video_show', this.onVideoNodePlay, this);
+    homeEvents.on('on_video_show', this.onVideoNodePlay, this);
   }
 
   override start(): void {
@@ -138,7 +139,7 @@ export class UITopInfo extends Component {
   override onDestroy(): void {
     // The bar lives as long as the main scene; a new scene (a fresh game in tests) brings a new bar.
     PSEventRegister.offAllCaller(this);
-    globalEvents.off('on_video_show', this.onVideoNodePlay, this);
+    homeEvents.off('on_video_show', this.onVideoNodePlay, this);
   }
 
   override update(dt: number): void {

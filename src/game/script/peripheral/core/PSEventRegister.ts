@@ -1,5 +1,9 @@
 import { GameReset } from '../../../loadScene/GameReset';
+import type { PSEventArgs, PSEventName, PSEventPayloads } from '../const/PSEvent';
 import { PSHandler, type PSListener } from './PSHandler';
+
+/** A listener of `K`: it receives the payload, after any bound arguments. */
+export type PSEventListener<K extends PSEventName> = (payload: PSEventPayloads[K]) => unknown;
 
 type Entry = PSHandler | PSHandler[];
 
@@ -7,16 +11,21 @@ type Entry = PSHandler | PSHandler[];
 export class PSEventRegister {
   static _events: Record<string, Entry> = {};
 
-  static on(name: string, caller: unknown, listener: PSListener, args: unknown[] | null = null): typeof PSEventRegister {
+  /** With bound `args` the listener receives them before the payload, so its type is not checked. */
+  static on<K extends PSEventName>(name: K, caller: unknown, listener: PSEventListener<K>): typeof PSEventRegister;
+  static on(name: PSEventName, caller: unknown, listener: PSListener, args: unknown[] | null): typeof PSEventRegister;
+  static on(name: PSEventName, caller: unknown, listener: PSListener, args: unknown[] | null = null): typeof PSEventRegister {
     return PSEventRegister._createListener(name, caller, listener, args, false);
   }
 
-  static once(name: string, caller: unknown, listener: PSListener, args: unknown[] | null = null): typeof PSEventRegister {
+  static once<K extends PSEventName>(name: K, caller: unknown, listener: PSEventListener<K>): typeof PSEventRegister;
+  static once(name: PSEventName, caller: unknown, listener: PSListener, args: unknown[] | null): typeof PSEventRegister;
+  static once(name: PSEventName, caller: unknown, listener: PSListener, args: unknown[] | null = null): typeof PSEventRegister {
     return PSEventRegister._createListener(name, caller, listener, args, true);
   }
 
   static _createListener(
-    name: string, caller: unknown, listener: PSListener, args: unknown[] | null, once: boolean, offBefore = true,
+    name: PSEventName, caller: unknown, listener: PSListener, args: unknown[] | null, once: boolean, offBefore = true,
   ): typeof PSEventRegister {
     if (offBefore) PSEventRegister.off(name, caller, listener);
     const handler = PSHandler.create(caller ?? PSEventRegister, listener, args, once);
@@ -27,7 +36,8 @@ export class PSEventRegister {
     return PSEventRegister;
   }
 
-  static event(name: string, payload?: unknown): boolean {
+  static event<K extends PSEventName>(name: K, ...args: PSEventArgs<K>): boolean {
+    const payload: unknown = args[0];
     const cur = PSEventRegister._events[name];
     if (!cur) return false;
     // A listener may register or remove others while we dispatch: walk a snapshot and skip recycled handlers.
@@ -45,13 +55,13 @@ export class PSEventRegister {
     return true;
   }
 
-  static off(name: string, caller: unknown, listener: PSListener): typeof PSEventRegister {
+  static off<K extends PSEventName>(name: K, caller: unknown, listener: PSEventListener<K> | PSListener): typeof PSEventRegister {
     const target = caller ?? PSEventRegister;
-    PSEventRegister.removeWhere(name, (h) => h.caller === target && h.method === listener);
+    PSEventRegister.removeWhere(name, (h) => h.caller === target && h.method === (listener as PSListener));
     return PSEventRegister;
   }
 
-  static offAll(name?: string): typeof PSEventRegister {
+  static offAll(name?: PSEventName): typeof PSEventRegister {
     if (name === undefined) {
       for (const key of Object.keys(PSEventRegister._events)) PSEventRegister.recoverEntry(PSEventRegister._events[key]);
       PSEventRegister._events = {};
@@ -70,7 +80,7 @@ export class PSEventRegister {
     return PSEventRegister;
   }
 
-  static hasListener(name: string): boolean {
+  static hasListener(name: PSEventName): boolean {
     return !!PSEventRegister._events[name];
   }
 

@@ -1,6 +1,6 @@
 import { GameReset } from '../../../loadScene/GameReset';
 import { GlobalData } from '../const/GlobalData';
-import { PSEvent } from '../const/PSEvent';
+import { PSEvent, type PSSignal } from '../const/PSEvent';
 import { RES_TYPE } from '../const/PSConst';
 import { PSEventRegister } from '../core/PSEventRegister';
 import { PSBaseData } from './PSBaseData';
@@ -337,7 +337,7 @@ export class PSPlayerData extends PSBaseData<PlayerRecord> {
     else if (save) this.save();
   }
 
-  private setField(key: string, v: unknown, save: boolean, ev: string): void {
+  private setField(key: string, v: unknown, save: boolean, ev: PSSignal): void {
     if (!this.checkModuleValid()) return;
     this.d[key] = v;
     if (save) this.save();
