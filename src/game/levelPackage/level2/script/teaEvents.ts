@@ -1,4 +1,4 @@
-import { globalEvents } from '@engine';
+import { globalChannel, type Subscription } from '@engine';
 
 /**
  * Signals inside the milk-tea shop, on the engine's global channel with their names as keys. Listeners are
@@ -15,16 +15,18 @@ export interface TeaEventMap {
 
 export type TeaEvent = keyof TeaEventMap;
 
+const channel = globalChannel<TeaEventMap>();
+
 export const teaEvents = {
-  on<K extends TeaEvent>(name: K, cb: (...args: TeaEventMap[K]) => void, target: object): void {
-    globalEvents.on(name, cb as (...args: unknown[]) => void, target);
+  on<K extends TeaEvent>(name: K, cb: (...args: TeaEventMap[K]) => void, target: object): Subscription {
+    return channel.on(name, cb, target);
   },
   emit<K extends TeaEvent>(name: K, ...args: TeaEventMap[K]): void {
-    globalEvents.emit(name, ...args);
+    channel.emit(name, ...args);
   },
   /** Drops every tea listener of `target`. */
   off(target: object): void {
-    for (const name of TEA_EVENTS) globalEvents.off(name, undefined, target);
+    for (const name of TEA_EVENTS) channel.off(name, undefined, target);
   },
 };
 
