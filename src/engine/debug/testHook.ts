@@ -1,6 +1,9 @@
 import { director } from '../core/director';
 import type { Node } from '../core/Node';
 import { storage } from '../storage/Storage';
+import { input } from '../input/InputManager';
+import { Button } from '../ui/Button';
+import { view } from '../render/view';
 
 /** Maps design coordinates (y up, bottom-left origin) to page CSS pixels. */
 export interface PageMapper {
@@ -42,6 +45,29 @@ function record(n: Node, mapper: PageMapper): NodeRecord {
     text: nodeText(n),
     components: n._components.filter((k) => !k._destroyed).map((k) => k.constructor.name),
   };
+}
+
+/**
+ * Buttons a touch at their centre would reach now: shown, enabled, interactable, inside the window, and not under
+ * anything that takes the touch first (a blocking cover, a pop-up).
+ */
+export function reachableButtons(): Node[] {
+  const out: Node[] = [];
+  const seen = view.visibleRect();
+  director.getScene()?.walk((n) => {
+    if (!n.activeInHierarchy || n.worldOpacity <= 0) return false;
+    const b = n.getComponent(Button);
+    if (b && b.enabledInHierarchy && b.interactable) {
+      const box = n.getBoundingBoxToWorld();
+      const c = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+      const inside = c.x >= seen.x && c.x <= seen.x + seen.width && c.y >= seen.y && c.y <= seen.y + seen.height;
+      let hit = inside ? input.hitTest(c) : null;
+      while (hit && hit !== n) hit = hit.parent;
+      if (hit === n) out.push(n);
+    }
+    return true;
+  });
+  return out;
 }
 
 /**
@@ -87,6 +113,8 @@ export function installTestHook(name: string, mapper: PageMapper): void {
       });
       return out;
     },
+    /** The buttons a player can press now (see `reachableButtons`). */
+    buttons(): NodeRecord[] { return reachableButtons().map((n) => record(n, mapper)); },
     storage(): Record<string, string> {
       const s = storage.get();
       const out: Record<string, string> = {};

@@ -125,6 +125,16 @@ export class PlatformLayer {
   hideGamePortal(): void { this.run('hideGamePortalAd', (p) => p.hideGamePortalAd()); }
 
   /** False where the host has no profile page. */
+  /** False where the platform cannot tell. */
+  hasDesktopIcon(): Promise<boolean> {
+    return this.async('hasDesktopIcon', false, (p) => (p.hasDesktopIcon ? p.hasDesktopIcon().then((v) => v === true) : Promise.resolve(false)));
+  }
+
+  /** True when the icon was put on the desktop. */
+  createDesktopIcon(): Promise<boolean> {
+    return this.async('createDesktopIcon', false, (p) => (p.createDesktopIcon ? p.createDesktopIcon().then(() => true) : Promise.resolve(false)));
+  }
+
   openAwemeUserProfile(): Promise<boolean> {
     return this.async('openAwemeUserProfile', false, (p) => p.openAwemeUserProfile().then((v) => v === true));
   }

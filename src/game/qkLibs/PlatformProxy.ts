@@ -29,6 +29,10 @@ export interface PlatformProxy {
   hideGamePortalAd(): void;
   showInsertAd(o?: InsertHandlers): Promise<void>;
   openAwemeUserProfile(): Promise<boolean>;
+  /** Whether the game's icon is on the desktop (platforms without the call leave it out). */
+  hasDesktopIcon?(): Promise<boolean>;
+  /** Puts the game's icon on the desktop; rejects when the player or the platform refuses. */
+  createDesktopIcon?(): Promise<void>;
   hasProfilePage(): boolean;
   getNetworkType(): Promise<string>;
   showDialog(o: DialogOptions): Promise<number>;

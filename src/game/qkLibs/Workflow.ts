@@ -177,6 +177,12 @@ export class Workflow {
     else show();
   }
 
+  /** Whether the entered state wants the platform banner. */
+  protected setBanner(on: boolean): void {
+    if (on) platform.showBanner();
+    else platform.hideBanner();
+  }
+
   protected showBanner(): void { platform.showBanner(); }
   protected hideBanner(): void { platform.hideBanner(); }
 
@@ -244,8 +250,7 @@ export class Workflow {
   /** Entry of `key`; false when something moved the workflow on meanwhile. */
   private enter(key: string, id: number): boolean {
     const cfg = this.getConfig(key);
-    if (cfg?.banner && this.checkSwitch(cfg.banner.switch)) platform.showBanner();
-    else platform.hideBanner();
+    this.setBanner(!!cfg?.banner && this.checkSwitch(cfg.banner.switch));
     if (id !== this.serial) return false;
     for (const [name, c] of Object.entries(cfg?.event ?? {})) {
       this.dispatch(name, c);

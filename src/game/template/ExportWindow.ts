@@ -1,4 +1,6 @@
+import { Button, director, Node } from '@engine';
 import { qk } from '../qkLibs';
+import { cover, placeOnTop, roundBox, textNode } from '../qkLibs/OverlayKit';
 
 /** A view attached to the export window. */
 export interface ExportView {
@@ -7,6 +9,8 @@ export interface ExportView {
   height: number;
   blocking: boolean;
   config?: unknown;
+  /** Its close button (when it has one) runs this. */
+  onClose?: () => void;
 }
 
 export interface ExportCover {
@@ -18,33 +22,111 @@ export interface ExportCover {
   alpha: number;
 }
 
+/** Drawing order of the window, bottom to top: covers, then views, blocking views in front. */
+const COVER_ORDER = ['export_background', 'custom_modal'];
+
 /**
- * Stand-in for the UI-package window that hosts the publisher's pop-ups and native views. This game ships no
- * UI-package runtime, so the window only keeps what it was asked to show and logs it.
+ * The window that hosts the publisher's pop-ups and native views, drawn with our engine over the running screen.
+ * Covers are dim layers that take every touch under them; views are panels on top with their own close button.
+ * While anything shows, the window stays the last child of the canvas, so screens opened meanwhile stay under it.
  */
 export class ExportWindow {
   readonly views: ExportView[] = [];
-  cover: ExportCover | null = null;
+  /** Covers by key ("mask": the workflow's mask; "custom": under a template ad). */
+  readonly covers = new Map<string, ExportCover>();
   /** How often it was brought to the front. */
   fronts = 0;
+  private root: Node | null = null;
+  private readonly keepOnTop = () => { if (this.views.length || this.covers.size) this.draw(); };
+  private watching = false;
+
+  get cover(): ExportCover | null { return this.covers.get('mask') ?? null; }
 
   attach(view: ExportView): ExportView {
     this.views.push(view);
-    qk.log.log('导出窗口(未接入UI包): 显示', view.name);
+    qk.log.log('导出窗口: 显示', view.name);
+    this.changed();
     return view;
   }
 
   detach(view: ExportView): void {
     const i = this.views.indexOf(view);
     if (i >= 0) this.views.splice(i, 1);
+    this.changed();
   }
 
-  showCover(cover: ExportCover): void {
-    this.cover = cover;
-    qk.log.log('导出窗口(未接入UI包): 遮罩');
+  showCover(c: ExportCover, key = 'mask'): void {
+    this.covers.set(key, c);
+    this.changed();
   }
 
-  clearCover(): void { this.cover = null; }
+  clearCover(key = 'mask'): void {
+    if (!this.covers.delete(key)) return;
+    this.changed();
+  }
 
-  toFront(): void { this.fronts++; }
+  toFront(): void {
+    this.fronts++;
+    if (this.root?.isValid) placeOnTop(this.root);
+  }
+
+  /** Puts the views in their drawing order: covers first, blocking views last, otherwise as attached. */
+  sortViews(): void {
+    const rank = (v: ExportView) => (v.blocking ? 1 : 0);
+    const sorted = this.views.map((v, i) => ({ v, i })).sort((a, b) => rank(a.v) - rank(b.v) || a.i - b.i).map((x) => x.v);
+    if (sorted.every((v, i) => v === this.views[i])) return;
+    this.views.splice(0, this.views.length, ...sorted);
+    this.changed();
+  }
+
+  /** The drawn root node, when anything shows. */
+  get node(): Node | null { return this.root?.isValid ? this.root : null; }
+
+  private changed(): void {
+    this.root?.destroy();
+    this.root = null;
+    const any = this.views.length > 0 || this.covers.size > 0;
+    if (any && !this.watching) { director.addFrameListener(this.keepOnTop); this.watching = true; }
+    if (!any && this.watching) { director.removeFrameListener(this.keepOnTop); this.watching = false; }
+    if (any) this.draw();
+  }
+
+  /** Builds the nodes when missing (a new scene took the old ones) and keeps them in front. */
+  private draw(): void {
+    if (!this.root?.isValid) {
+      const root = new Node('qkExportWindow');
+      root.setContentSize(1920, 1080);
+      const keys = [...this.covers.keys()].sort((a, b) => COVER_ORDER.indexOf(this.covers.get(a)!.type) - COVER_ORDER.indexOf(this.covers.get(b)!.type));
+      for (const k of keys) {
+        const c = this.covers.get(k)!;
+        cover(c.type, c.color, c.alpha, c.block).setParent(root);
+      }
+      for (const v of this.views) this.viewNode(v).setParent(root);
+      this.root = root;
+    }
+    placeOnTop(this.root);
+  }
+
+  private viewNode(v: ExportView): Node {
+    const n = new Node(v.name);
+    n.setContentSize(Math.min(v.width, 1400), Math.min(v.height, 800));
+    if (v.blocking) cover('block', '#000000', 0.6, true).setParent(n);
+    const panel = new Node('panel');
+    panel.setContentSize(n.width, n.height);
+    roundBox(panel, '#fff7e8', n.width, n.height, 28, '#744A41');
+    textNode('lblAd', '测试广告', panel, 48, '#744A41', 0);
+    panel.setParent(n);
+    if (v.onClose) {
+      const close = new Node('btnClose');
+      close.setContentSize(96, 96);
+      close.setPosition(n.width / 2 - 40, n.height / 2 - 40);
+      roundBox(close, '#e04f4f', 96, 96, 48, '#744A41');
+      textNode('lbl', '×', close, 56, '#ffffff', 4);
+      close.addComponent(Button);
+      const fn = v.onClose;
+      close.on('click', () => fn());
+      close.setParent(panel);
+    }
+    return n;
+  }
 }

@@ -1,5 +1,19 @@
 import { qk, Workflow, type AdPos, type CustomAdConfig, type PortalConfig } from '../qkLibs';
-import { ExportWindow, type ExportView } from './ExportWindow';
+import { adGuard } from './adGuard';
+import { ExportWindow, type ExportCover, type ExportView } from './ExportWindow';
+
+/** The dim, blocking cover under a template ad while it shows. */
+const AD_COVER: ExportCover = { type: 'custom_modal', align: 'topleft', fit: true, block: true, color: '#000000', alpha: 0.6 };
+
+/**
+ * The ad unit of a template ad: the switch named by `idKey`, else the template unit of its type ("qk_custom_adunit1"
+ * for type 0 … "qk_custom_adunit4" for type 3).
+ */
+export function customUnitKey(c: Pick<CustomAdConfig, 'idKey' | 'type'>): string {
+  if (c.idKey) return c.idKey;
+  const t = Number(c.type);
+  return `qk_custom_adunit${(Number.isInteger(t) && t >= 0 && t <= 3 ? t : 0) + 1}`;
+}
 
 function list<T>(cfg: T | T[] | null | undefined): T[] {
   if (cfg == null) return [];
@@ -64,6 +78,13 @@ export class workflow extends Workflow {
   /** 0: contact document, 1: user agreement (opened by the agreement pop-up). */
   urlObj: Record<number, string> = { 0: './docs/contact.html', 1: './docs/agreement.html' };
   private windowExport_: ExportWindow | null = null;
+  /** Bumped by every hide, so a show answered afterwards leaves no cover behind. */
+  private hideSerial = 0;
+
+  constructor() {
+    super();
+    adGuard.install();
+  }
 
   protected override handlers: Record<string, string> = {
     event_show_custom: 'showCustomAd',
@@ -86,6 +107,7 @@ export class workflow extends Workflow {
   showCustomAd(cfg?: CustomAdConfig | CustomAdConfig[]): void {
     for (const c of list(cfg)) {
       if (c.switch && !this.checkSwitch(c.switch)) { qk.log.log('开关关闭，不进行展示'); continue; }
+      if (adGuard.atWork) { qk.log.log('制作中，不进行展示'); continue; }
       const delay = this.delayMs(c);
       const step = () => this.showCustomNow(c);
       // Owned by this object, so hideCustomAd cancels a show that has not fired yet.
@@ -95,8 +117,10 @@ export class workflow extends Workflow {
   }
 
   hideCustomAd(): void {
+    this.hideSerial++;
     qk.platform.hideCustomAd();
     qk.Timer.clearAll(this);
+    this.windowExport_?.clearCover('custom');
   }
 
   /** Preloads; once every configuration with a `loadevent` has answered, all load events run (again on each later answer). */
@@ -131,17 +155,21 @@ export class workflow extends Workflow {
     }
   }
 
-  /** Full-screen native view (drawn by the UI-package runtime, which this game does not ship). */
+  /** Full-screen native view, one at a time; with its switch off (or at work) it counts as closed at once. */
   showScreeNative(cfg?: CustomAdConfig): ExportView | null {
     if (this._screeNative) return this._screeNative;
-    if (!cfg || !cfg.switch || this.checkSwitch(cfg.switch)) {
+    if ((!cfg || !cfg.switch || this.checkSwitch(cfg.switch)) && !adGuard.atWork) {
       const { designWidth, designHeight } = qk.configs.gameCfg;
-      const view = this.windowExport.attach({ name: 'native_vivoScreeNative', width: designWidth, height: designHeight, blocking: true, config: cfg });
+      const onClose = () => {
+        this.hideScreeNative();
+        if (cfg?.closeevent) this.runEventConfig(cfg.closeevent);
+      };
+      const view = this.windowExport.attach({ name: 'native_vivoScreeNative', width: designWidth, height: designHeight, blocking: true, config: cfg, onClose });
       this.windowExport.toFront();
       this._screeNative = view;
       return view;
     }
-    if (cfg.closeevent) this.runEventConfig(cfg.closeevent);
+    if (cfg?.closeevent) this.runEventConfig(cfg.closeevent);
     return null;
   }
 
@@ -165,10 +193,33 @@ export class workflow extends Workflow {
   /** Clears the cover only: a full-screen native view on the same window stays. */
   hideMask(): void { this.windowExport.clearCover(); }
 
+  /** The panel-order check: the export window's views in their order, the window in front. */
+  override step(): void {
+    if (!this.windowExport_) return;
+    this.windowExport_.sortViews();
+    if (this.windowExport_.node) this.windowExport_.toFront();
+  }
+
+  /** Whether the game's icon is on the desktop; false where the platform cannot tell. */
+  hasDesktopIcon(): Promise<boolean> { return qk.platform.hasDesktopIcon(); }
+
+  /** Asks the platform to put the game's icon on the desktop; true when it did. */
+  createDesktopIcon(): Promise<boolean> { return qk.platform.createDesktopIcon(); }
+
+  /** The banner shows only while its band is clear of the game's controls (and never at work). */
+  protected override setBanner(on: boolean): void { adGuard.wantBanner(on); }
+
+  /** Interstitials wait for the player to leave the work view. */
+  protected override showInsert(cfg?: CustomAdConfig): void {
+    if (adGuard.atWork) { qk.log.log('制作中，不展示插屏'); return; }
+    super.showInsert(cfg);
+  }
+
   /** A native view of the app: 0 left-right, 1 top-bottom, 2 landscape, 3 portrait; only with "qk_native_limit". */
   static showCustomAd(type: number, pos?: AdPos, delayed = false): void {
     if (!qk.product.isOn('qk_native_limit')) return;
     const show = () => {
+      if (adGuard.atWork) return;
       const n = qk.native;
       if (type === 0) n.showLeftRightNative(pos);
       else if (type === 1) n.showTopBottomNative(pos);
@@ -183,16 +234,31 @@ export class workflow extends Workflow {
   /** An interstitial of the app, after "qk_native_show_delay"; only with "qk_native_limit". */
   static showInsertAd(): void {
     if (!qk.product.isOn('qk_native_limit')) return;
-    const show = () => qk.native.ShowInsertAd();
+    const show = () => { if (!adGuard.atWork) qk.native.ShowInsertAd(); };
     const delay = Number(qk.product.get('qk_native_show_delay')) * 1000;
     if (delay > 0) qk.Timer.once(delay, workflow, show, undefined, false);
     else show();
   }
 
   private showCustomNow(c: CustomAdConfig): void {
+    if (adGuard.atWork) { qk.log.log('制作中，不进行展示'); return; }
     const opts: CustomAdConfig = { ...c };
-    if (c.closeevent) opts.closeFunc = () => this.runEventConfig(c.closeevent);
+    if (!opts.adId) opts.adId = String(qk.product.get(customUnitKey(c)) ?? '');
+    const serial = this.hideSerial;
+    let up = false;
+    // Modal: the game under a template ad is dimmed and takes no touch until the ad closes.
+    opts.closeFunc = () => {
+      if (up) this.windowExport.clearCover('custom');
+      up = false;
+      if (c.closeevent) this.runEventConfig(c.closeevent);
+    };
     void qk.platform.showCustomAd(opts).then((ok) => {
+      if (ok && serial === this.hideSerial && !adGuard.atWork) {
+        up = true;
+        this.windowExport.showCover(AD_COVER, 'custom');
+      } else if (ok) {
+        qk.platform.hideCustomAd();
+      }
       if (ok) { if (c.showevent) this.runEventConfig(c.showevent); }
       else if (c.errevent) this.runEventConfig(c.errevent);
     });
