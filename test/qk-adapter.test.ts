@@ -403,3 +403,16 @@ describe('network, login, native units and the rest', () => {
     expect(host.callsOf('showToast')[0].args).toEqual([{ message: '已领取' }]);
   });
 });
+
+describe('desktop icon', () => {
+  it.each([
+    ['ok' as const, 'added', true],
+    ['refuse' as const, 'refused', false],
+  ])('a request answered %s is %s', async (answer, outcome, installed) => {
+    const { host, adapter } = setup();
+    host.shortcutResult = answer;
+    expect(await adapter.hasDesktopIcon()).toBe(false);
+    expect(await adapter.createDesktopIcon().then(() => 'added', () => 'refused')).toBe(outcome);
+    expect(await adapter.hasDesktopIcon()).toBe(installed);
+  });
+});

@@ -443,6 +443,16 @@ export class QuickGameAdapter implements PlatformProxy, CustomAdOwner {
 
   isNetValid(): boolean { return true; }
 
+  hasDesktopIcon(): Promise<boolean> {
+    log.log('platform.hasDesktopIcon');
+    return this.host.hasShortcutInstalled();
+  }
+
+  createDesktopIcon(): Promise<void> {
+    log.log('platform.createDesktopIcon');
+    return this.host.installShortcut();
+  }
+
   openAwemeUserProfile(): Promise<boolean> { return this.host.openAwemeUserProfile(); }
 
   hasProfilePage(): boolean { return this.host.hasProfilePage(); }

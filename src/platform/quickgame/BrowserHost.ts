@@ -1,6 +1,7 @@
 import { BrowserPlaceholderAd } from './BrowserPlaceholderAd';
 import { BrowserRewardedVideoAd } from './BrowserRewardedVideoAd';
 import { el, hasDom, hostRoot } from './BrowserDom';
+import { AdFailure } from './QuickGameHost';
 import type {
   AdUnitOptions, BannerAd, BannerAdOptions, BoxPortalAd, BoxPortalAdOptions, CustomAd, CustomAdOptions, DialogOptions,
   DialogResult, HostFeature, InterstitialAd, Listener, LoginResult, NativeAd, NativeAdItem, QuickGameHost, RewardedVideoAd, SystemInfo,
@@ -25,6 +26,7 @@ export class BrowserHost implements QuickGameHost {
   private showFns: Listener<unknown>[] = [];
   private hideFns: Listener<unknown>[] = [];
   private visibilityHooked = false;
+  private shortcut = false;
 
   constructor(o: BrowserHostOptions = {}) {
     this.videoSeconds = o.videoSeconds ?? 5;
@@ -137,6 +139,17 @@ export class BrowserHost implements QuickGameHost {
     card.append(el('div', 'qm-head', '已退出游戏'), el('div', 'qm-msg', '浏览器中无法关闭页面，刷新即可重新开始。'));
     block.appendChild(card);
     hostRoot().appendChild(block);
+  }
+
+  hasShortcutInstalled(): Promise<boolean> { return Promise.resolve(this.shortcut); }
+
+  /** A simulated system prompt: "添加" puts the icon on the (pretend) desktop for this page's life. */
+  installShortcut(): Promise<void> {
+    return this.showDialog({ title: '添加到桌面', message: '把「夜市小摊」添加到桌面，下次一点就开（测试）', buttons: [{ text: '取消', color: '#b07a52' }, { text: '添加', color: '#3bb273' }] })
+      .then((r) => {
+        if (r.index !== 1) throw new AdFailure(1200, '用户取消添加桌面图标');
+        this.shortcut = true;
+      });
   }
 
   onShow(fn: Listener<unknown>): void { this.hookVisibility(); this.showFns.push(fn); }

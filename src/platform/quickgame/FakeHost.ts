@@ -39,6 +39,9 @@ export class FakeHost implements QuickGameHost, FakeAdOwner {
   networkType = 'wifi';
   loginResult: LoginResult | 'error' | 'never' = { token: 'fake-token' };
   readonly missing = new Set<HostFeature>();
+  shortcutInstalled = false;
+  /** How the player answers the desktop-icon request. */
+  shortcutResult: 'ok' | 'refuse' | 'never' = 'ok';
   private creates = new Map<AdKind, boolean[]>();
   private outcomes = new Map<string, FakeOutcome[]>();
   profileResult = false;
@@ -134,6 +137,20 @@ export class FakeHost implements QuickGameHost, FakeAdOwner {
   }
 
   exitApplication(): void { this.record('exitApplication', []); this.exited = true; }
+
+  hasShortcutInstalled(): Promise<boolean> {
+    this.record('hasShortcutInstalled', []);
+    return Promise.resolve(this.shortcutInstalled);
+  }
+
+  installShortcut(): Promise<void> {
+    this.record('installShortcut', []);
+    const r = this.shortcutResult;
+    if (r === 'never') return new Promise<void>(() => {});
+    if (r === 'refuse') return Promise.reject(new AdFailure(1200, 'fake shortcut refused'));
+    this.shortcutInstalled = true;
+    return Promise.resolve();
+  }
 
   onShow(fn: Listener<unknown>): void { this.showListeners.push(fn); }
   offShow(fn: Listener<unknown>): void { this.showListeners = this.showListeners.filter((f) => f !== fn); }

@@ -183,6 +183,10 @@ export interface QuickGameHost {
   showDialog(o: DialogOptions): Promise<DialogResult>;
   showToast(o: ToastOptions): void;
   exitApplication(): void;
+  /** Whether the game's icon is on the desktop. */
+  hasShortcutInstalled(): Promise<boolean>;
+  /** Asks the player to put the game's icon on the desktop; rejects when refused or failing. */
+  installShortcut(): Promise<void>;
   onShow(fn: Listener<unknown>): void;
   offShow(fn: Listener<unknown>): void;
   onHide(fn: Listener<unknown>): void;
