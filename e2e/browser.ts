@@ -67,7 +67,7 @@ export async function openGame(browser: Browser, storage?: Record<string, string
     await page.addInitScript((items) => { for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v); }, storage);
   }
   await page.goto(baseUrl + '?e2e=1');
-  await page.waitForFunction(() => !!(window as any).__quillmarsh);
+  await page.waitForFunction(() => !!window.__quillmarsh);
   return page;
 }
 
@@ -78,21 +78,21 @@ export async function fastNetwork(page: Page): Promise<void> {
 }
 
 export function node(page: Page, path: string): Promise<NodeRecord | null> {
-  return page.evaluate((p) => (window as any).__quillmarsh.node(p), path);
+  return page.evaluate((p) => window.__quillmarsh.node(p), path);
 }
 
 export async function waitShown(page: Page, path: string, timeout = 20000): Promise<NodeRecord> {
-  await page.waitForFunction((p) => (window as any).__quillmarsh.node(p)?.active === true, path, { timeout });
+  await page.waitForFunction((p) => window.__quillmarsh.node(p)?.active === true, path, { timeout });
   return (await node(page, path))!;
 }
 
 export async function waitText(page: Page, path: string, text: string, timeout = 20000): Promise<void> {
-  await page.waitForFunction(([p, t]) => ((window as any).__quillmarsh.node(p)?.text ?? '').includes(t), [path, text] as const, { timeout });
+  await page.waitForFunction(([p, t]) => (window.__quillmarsh.node(p)?.text ?? '').includes(t), [path, text] as const, { timeout });
 }
 
 /** The game clock's speed factor. */
 export function scale(page: Page, f: number): Promise<unknown> {
-  return page.evaluate((k) => (window as any).__quillmarsh.timeScale(k), f);
+  return page.evaluate((k) => window.__quillmarsh.timeScale(k), f);
 }
 
 /** The page point of a shown node's centre. */
@@ -140,5 +140,5 @@ export async function shot(page: Page, name: string): Promise<void> {
 }
 
 export function storage(page: Page): Promise<Record<string, string>> {
-  return page.evaluate(() => (window as any).__quillmarsh.storage());
+  return page.evaluate(() => window.__quillmarsh.storage());
 }

@@ -14,7 +14,7 @@ function returningStorage(): Record<string, string> {
   return { 'PeripheralData>>quillmarsh-dev': JSON.stringify(rec), BBQPlayData: JSON.stringify(STALL) };
 }
 
-const scale = (page: Page, f: number) => page.evaluate((k) => (window as any).__quillmarsh.timeScale(k), f);
+const scale = (page: Page, f: number) => page.evaluate((k) => window.__quillmarsh.timeScale(k), f);
 const yesText = async (page: Page) => (await node(page, `${YES}/YesBtnLabel`))?.text ?? '';
 
 /** Two quick real mouse taps on one spot, `gap` ms from the first release to the second press. */
@@ -40,7 +40,7 @@ describe.skipIf(!hasBrowser)('a double tap in Chromium', () => {
     await click(page, 'Canvas/UIMain/UIHome/bbq');
     await waitShown(page, YES, 30000);
     await scale(page, 4);
-    await page.waitForFunction((p) => ((window as any).__quillmarsh.node(p)?.text ?? '').length > 1, `${YES}/YesBtnLabel`);
+    await page.waitForFunction((p) => (window.__quillmarsh.node(p)?.text ?? '').length > 1, `${YES}/YesBtnLabel`);
     await page.waitForTimeout(1500);
     await click(page, YES);
     await waitShown(page, `${PLOT}/noBtn`, 20000);

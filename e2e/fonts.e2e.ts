@@ -43,8 +43,8 @@ describe.skipIf(!hasBrowser)('the fonts of the build', () => {
       const [a, b] = p.trim().replace(/^U\+/i, '').split('-').map((h) => parseInt(h, 16));
       return [a, b ?? a] as const;
     }));
-    const texts = await page.evaluate(() => (window as any).__quillmarsh.find('').map((r: { text?: string }) => r.text ?? '').filter(Boolean));
-    const chars = [...new Set((texts as string[]).join('').replace(/\s/g, ''))];
+    const texts = await page.evaluate(() => window.__quillmarsh.find('').map((r) => r.text ?? '').filter(Boolean));
+    const chars = [...new Set(texts.join('').replace(/\s/g, ''))];
     expect(chars.length).toBeGreaterThan(10);
     expect(chars.filter((ch) => !spans.some(([a, b]) => ch.codePointAt(0)! >= a && ch.codePointAt(0)! <= b))).toEqual([]);
     await page.context().close();

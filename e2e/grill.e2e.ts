@@ -64,7 +64,7 @@ describe.skipIf(!hasBrowser)('a grill order in Chromium, with real pointer drags
 
     // the greeting types out; its answer takes taps once typed
     await scale(page, 4);
-    await page.waitForFunction((p) => ((window as any).__quillmarsh.node(p)?.text ?? '').length > 1, `${PLOT}/yesBtn/YesBtnLabel`);
+    await page.waitForFunction((p) => (window.__quillmarsh.node(p)?.text ?? '').length > 1, `${PLOT}/yesBtn/YesBtnLabel`);
     await page.waitForTimeout(1500);
     await scale(page, 1);
     await shot(page, 'grill-01-customer');
@@ -75,7 +75,7 @@ describe.skipIf(!hasBrowser)('a grill order in Chromium, with real pointer drags
     await page.waitForTimeout(600);
     // day 1: no video badge, "yes" shows the detailed order at once
     await click(page, `${PLOT}/yesBtn`);
-    await page.waitForFunction((p) => ((window as any).__quillmarsh.node(p)?.text ?? '').length > 2, `${PLOT}/NpcChat/NpcRitchLabel`);
+    await page.waitForFunction((p) => (window.__quillmarsh.node(p)?.text ?? '').length > 2, `${PLOT}/NpcChat/NpcRitchLabel`);
     await page.waitForTimeout(600);
     await scale(page, 1);
     await shot(page, 'grill-01b-order');
@@ -164,7 +164,7 @@ describe.skipIf(!hasBrowser)('a grill order in Chromium, with real pointer drags
     expect(await coins()).toBeCloseTo(before + grant, 1);
     // the next customer walks up
     await scale(page, 4);
-    await page.waitForFunction((p) => (window as any).__quillmarsh.node(p)?.active === true, `${PLOT}/NpcChat`, { timeout: 20000 });
+    await page.waitForFunction((p) => window.__quillmarsh.node(p)?.active === true, `${PLOT}/NpcChat`, { timeout: 20000 });
     await scale(page, 1);
   });
 });

@@ -27,7 +27,7 @@ async function openPhone(browser: Browser): Promise<Page> {
   const items = { 'PeripheralData>>quillmarsh-dev': JSON.stringify(rec), BBQPlayData: JSON.stringify(STALL) };
   await page.addInitScript((it) => { for (const [k, v] of Object.entries(it)) localStorage.setItem(k, v); }, items);
   await page.goto(baseUrl + '?e2e=1');
-  await page.waitForFunction(() => !!(window as any).__quillmarsh);
+  await page.waitForFunction(() => !!window.__quillmarsh);
   return page;
 }
 
@@ -53,8 +53,8 @@ describe.skipIf(!hasBrowser)('ingredient names on a small phone', () => {
     await page.waitForTimeout(500);
     await tap(page, 'Canvas/UIMain/UIHome/bbq');
     await waitShown(page, `${PLOT}/yesBtn`, 30000);
-    await page.evaluate(() => (window as any).__quillmarsh.timeScale(4));
-    await page.waitForFunction((p) => ((window as any).__quillmarsh.node(p)?.text ?? '').length > 1, `${PLOT}/yesBtn/YesBtnLabel`);
+    await page.evaluate(() => window.__quillmarsh.timeScale(4));
+    await page.waitForFunction((p) => (window.__quillmarsh.node(p)?.text ?? '').length > 1, `${PLOT}/yesBtn/YesBtnLabel`);
     await page.waitForTimeout(800);
     // greeting, order, accept
     await tap(page, `${PLOT}/yesBtn`);
@@ -64,13 +64,13 @@ describe.skipIf(!hasBrowser)('ingredient names on a small phone', () => {
     await page.waitForTimeout(1000);
     await tap(page, `${PLOT}/yesBtn`);
     await page.waitForTimeout(1200);
-    await page.evaluate(() => (window as any).__quillmarsh.timeScale(1));
+    await page.evaluate(() => window.__quillmarsh.timeScale(1));
     mkdirSync(SHOTS, { recursive: true });
     await page.screenshot({ path: `${SHOTS}/names-grill-844x390.png` });
 
     // the specials and the powders lie wholly in view: every one is named, legibly, under its picture
     const shown: [string, number][] = [...[18, 19, 20, 21, 22, 23, 24, 25].map((id) => [SPECIALS + id, id] as [string, number]), ...[26, 27, 28, 29, 30, 31].map((id) => [POWDERS + id, id] as [string, number])];
-    const sizes = new Map<string, number>((await page.evaluate(() => (window as any).__quillmarsh.texts())).map((t: { path: string; css: number }) => [t.path, t.css]));
+    const sizes = new Map<string, number>((await page.evaluate(() => window.__quillmarsh.texts())).map((t: { path: string; css: number }) => [t.path, t.css]));
     for (const [path, id] of shown) {
       const [tag, pic] = await Promise.all([node(page, `${path}/txtName`), node(page, `${path}/${id <= 25 ? 'icon1' : 'icon'}`)]);
       expect(tag?.text, path).toBe(rows.find((r) => r.ID === id)!.name);
@@ -85,7 +85,7 @@ describe.skipIf(!hasBrowser)('ingredient names on a small phone', () => {
     await tap(page, `${SHOP}/tab2`);
     await page.waitForTimeout(500);
     await page.screenshot({ path: `${SHOTS}/names-shop-844x390.png` });
-    const texts: { path: string; text: string; css: number }[] = await page.evaluate(() => (window as any).__quillmarsh.texts());
+    const texts: { path: string; text: string; css: number }[] = await page.evaluate(() => window.__quillmarsh.texts());
     const inShop = texts.filter((t) => t.path.startsWith(SHOP));
     for (const name of ['辣椒', '大蒜', '鹌鹑蛋']) expect(inShop.some((t) => t.path.endsWith('/name') && t.text === name), name).toBe(true);
     expect(inShop.filter((t) => t.css < 12).map((t) => `${t.text} ${t.css.toFixed(1)}`)).toEqual([]);

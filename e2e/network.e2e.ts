@@ -24,7 +24,7 @@ async function openWithDroppedBundles(browser: Browser): Promise<{ page: Page; r
   const refuse = (route: Route) => route.abort('internetdisconnected');
   await page.route(dropped, refuse);
   await page.goto(baseUrl + '?e2e=1');
-  await page.waitForFunction(() => !!(window as any).__quillmarsh);
+  await page.waitForFunction(() => !!window.__quillmarsh);
   return { page, restore: () => page.unroute(dropped, refuse) };
 }
 
@@ -76,9 +76,9 @@ describe.skipIf(!hasBrowser)('loading over a network that drops and comes back',
     await waitShown(page, HOME);
     expect(await shown(page, LOADPKG)).toBe(false);
     const before = (await node(page, `${TOP}/lblTime`))?.text;
-    await page.evaluate(() => (window as any).__quillmarsh.timeScale(10));
-    await page.waitForFunction(([p, t]) => (window as any).__quillmarsh.node(p)?.text !== t, [`${TOP}/lblTime`, before] as const, { timeout: 20000 });
-    await page.evaluate(() => (window as any).__quillmarsh.timeScale(1));
+    await page.evaluate(() => window.__quillmarsh.timeScale(10));
+    await page.waitForFunction(([p, t]) => window.__quillmarsh.node(p)?.text !== t, [`${TOP}/lblTime`, before] as const, { timeout: 20000 });
+    await page.evaluate(() => window.__quillmarsh.timeScale(1));
     // The top bar takes taps again: the settings open and close.
     await click(page, `${TOP}/btnSet`);
     await waitShown(page, 'Canvas/UIPop/UISetting/panel');

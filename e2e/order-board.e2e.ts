@@ -23,7 +23,7 @@ describe.skipIf(!hasBrowser)('the order board in Chromium', () => {
     await waitShown(page, `${PLOT}/noBtn`, 20000);
     await page.waitForTimeout(600);
     await click(page, `${PLOT}/yesBtn`);
-    await page.waitForFunction((p) => ((window as any).__quillmarsh.node(p)?.text ?? '').length > 2, `${PLOT}/NpcChat/NpcRitchLabel`);
+    await page.waitForFunction((p) => (window.__quillmarsh.node(p)?.text ?? '').length > 2, `${PLOT}/NpcChat/NpcRitchLabel`);
     await page.waitForTimeout(600);
     await click(page, `${PLOT}/yesBtn`);
     await page.waitForTimeout(1200);

@@ -24,14 +24,14 @@ const RECORD = {
   handCount_milkTea: '1',
 };
 
-async function open(browser: Browser, s: Size): Promise<{ page: Page; tap(path: string): Promise<void> }> {
+async function open(browser: Browser, s: Size): Promise<{ page: Page; tap: (path: string) => Promise<void> }> {
   const context = await browser.newContext({ viewport: { width: s.width, height: s.height }, deviceScaleFactor: s.dpr, hasTouch: s.touch, isMobile: s.touch });
   const page = await context.newPage();
   page.on('pageerror', (e) => console.error('page error:', e.message));
   page.on('console', (m) => { if (m.type() === 'error') console.error('console:', m.text()); });
   await page.addInitScript((items) => { for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v); }, RECORD);
   await page.goto(baseUrl + '?e2e=1');
-  await page.waitForFunction(() => !!(window as any).__quillmarsh);
+  await page.waitForFunction(() => !!window.__quillmarsh);
   await waitShown(page, HOME, 30000);
   // a notch at the left, as a phone held with its camera to the left reports it
   if (s.notch) {
@@ -93,7 +93,7 @@ async function shot(page: Page, name: string): Promise<void> {
 
 /** The smallest shown text, CSS px. */
 async function smallestText(page: Page): Promise<{ path: string; text: string; css: number }> {
-  const all: { path: string; text: string; css: number }[] = await page.evaluate(() => (window as any).__quillmarsh.texts());
+  const all: { path: string; text: string; css: number }[] = await page.evaluate(() => window.__quillmarsh.texts());
   return all.reduce((a, b) => (b.css < a.css ? b : a));
 }
 
@@ -126,7 +126,7 @@ describe.skipIf(!hasBrowser)('every landscape window is filled', () => {
     expect(mask.height).toBeGreaterThanOrEqual(s.height);
     smallest.settings = await smallestText(page);
     await tap(`${SET}/panel/btnClose`);
-    await page.waitForFunction((p) => !(window as any).__quillmarsh.node(p)?.active, SET);
+    await page.waitForFunction((p) => !window.__quillmarsh.node(p)?.active, SET);
     await page.waitForTimeout(300);
 
     await tap(`${HOME}/bbq`);

@@ -3,7 +3,6 @@ import { existsSync } from 'node:fs';
 import type { Server } from 'node:http';
 import type { TestProject } from 'vitest/node';
 import { build } from 'vite';
-// @ts-expect-error plain ESM helper without types
 import { startServer } from '../scripts/serve.mjs';
 
 declare module 'vitest' {
@@ -35,7 +34,7 @@ export default async function setup(project: TestProject): Promise<() => Promise
   }
   await build({ logLevel: 'warn', build: { outDir: 'dist' } });
   const port = 8700 + Math.floor(Math.random() * 200);
-  server = (await startServer(process.cwd() + '/dist', port)) as Server;
+  server = await startServer(process.cwd() + '/dist', port);
   project.provide('baseUrl', `http://127.0.0.1:${port}/`);
   return async () => { await new Promise<void>((ok) => (server ? server.close(() => ok()) : ok())); };
 }

@@ -17,13 +17,13 @@ describe.skipIf(!hasBrowser)('the game in Chromium', () => {
     await shot(page, '01-loading');
     await fastNetwork(page);
     await waitShown(page, 'Canvas/UIMain/UIStory', 30000);
-    await page.evaluate(() => (window as any).__quillmarsh.timeScale(4));
+    await page.evaluate(() => window.__quillmarsh.timeScale(4));
     for (let step = 1; step <= 4; step++) {
       await waitShown(page, 'Canvas/UIMain/UIStory/btnNext', 30000);
       await shot(page, `02-story-${step}`);
       await click(page, 'Canvas/UIMain/UIStory/btnNext');
     }
-    await page.evaluate(() => (window as any).__quillmarsh.timeScale(1));
+    await page.evaluate(() => window.__quillmarsh.timeScale(1));
     await waitShown(page, 'Canvas/UIMain/UIOpenTea');
     await page.waitForTimeout(600);
     await shot(page, '03-licence');
@@ -40,9 +40,9 @@ describe.skipIf(!hasBrowser)('the game in Chromium', () => {
 
   it('runs the business clock on the street', async () => {
     await waitText(page, `${TOP}/lblTime`, '20:0');
-    await page.evaluate(() => (window as any).__quillmarsh.timeScale(10));
+    await page.evaluate(() => window.__quillmarsh.timeScale(10));
     await waitText(page, `${TOP}/lblTime`, '21:', 20000);
-    await page.evaluate(() => (window as any).__quillmarsh.timeScale(1));
+    await page.evaluate(() => window.__quillmarsh.timeScale(1));
     await shot(page, '05-street-clock');
   });
 
@@ -53,7 +53,7 @@ describe.skipIf(!hasBrowser)('the game in Chromium', () => {
     await shot(page, '06-settings');
     await click(page, 'Canvas/UIPop/UISetting/panel/btnClose');
     await click(page, `${HOME}/tea`);
-    await page.waitForFunction(() => (window as any).__quillmarsh.find('奶茶店第3天才解锁哦').length > 0);
+    await page.waitForFunction(() => window.__quillmarsh.find('奶茶店第3天才解锁哦').length > 0);
     await shot(page, '07-tea-locked-tip');
     await click(page, `${HOME}/bbq`);
     await waitShown(page, 'Canvas/Game/level1', 30000);
@@ -65,7 +65,7 @@ describe.skipIf(!hasBrowser)('the game in Chromium', () => {
     const saved = await storage(page);
     expect(Object.keys(saved).some((k) => k.startsWith('PeripheralData>>'))).toBe(true);
     await page.reload();
-    await page.waitForFunction(() => !!(window as any).__quillmarsh);
+    await page.waitForFunction(() => !!window.__quillmarsh);
     await waitShown(page, HOME, 30000);
     expect((await node(page, 'Canvas/UIMain/UIStory'))?.active ?? false).toBe(false);
     await page.waitForTimeout(500);
@@ -73,9 +73,9 @@ describe.skipIf(!hasBrowser)('the game in Chromium', () => {
   });
 
   it('shows the restock offer and the new-day card when the night ends on the street', async () => {
-    await page.evaluate(() => (window as any).__quillmarsh.timeScale(30));
+    await page.evaluate(() => window.__quillmarsh.timeScale(30));
     await waitShown(page, 'Canvas/UIPop/UINewDay/btnNext', 60000);
-    await page.evaluate(() => (window as any).__quillmarsh.timeScale(1));
+    await page.evaluate(() => window.__quillmarsh.timeScale(1));
     await shot(page, '10-new-day');
     expect((await node(page, 'Canvas/UIPop/UINewDay/panel/lblWord'))?.text).toBe('第2天');
     await click(page, 'Canvas/UIPop/UINewDay/btnNext');

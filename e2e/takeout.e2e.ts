@@ -30,7 +30,7 @@ const shown = async (page: Page, path: string) => (await node(page, path))?.acti
 
 /** The grill's takeout orders as saved. */
 async function orders(page: Page): Promise<Order[]> {
-  const rec = JSON.parse((await storage(page))[SAVE_KEY] ?? '{}');
+  const rec = JSON.parse((await storage(page))[SAVE_KEY] ?? '{}') as { waimai?: { orderList?: Record<string, Order[]> } };
   return rec.waimai?.orderList?.['1'] ?? [];
 }
 
@@ -48,7 +48,7 @@ async function swat(page: Page, keep?: string): Promise<void> {
     await page.waitForTimeout(700);
     if (keep) await shot(page, keep);
     await click(page, path);
-    await page.waitForFunction((p) => (window as any).__quillmarsh.node(p)?.active !== true, path, { timeout: 5000 });
+    await page.waitForFunction((p) => window.__quillmarsh.node(p)?.active !== true, path, { timeout: 5000 });
   }
 }
 
@@ -110,7 +110,7 @@ describe.skipIf(!hasBrowser)('a grill takeout order in Chromium, with real point
     const total = skewers.reduce((n, e) => n + e.foodNumber, 0);
     const xs = Array.from({ length: total }, (_, i) => Math.round(-210 + (420 * (i + 0.5)) / total));
     // the impatient courier pops in from an edge a moment after the making starts; a click swats him
-    await page.waitForFunction((r) => [0, 1, 2, 3].some((i) => (window as any).__quillmarsh.node(`${r}/xiaoge${i}`)?.active === true), REMINDER, { timeout: 15000 });
+    await page.waitForFunction((r) => [0, 1, 2, 3].some((i) => window.__quillmarsh.node(`${r}/xiaoge${i}`)?.active === true), REMINDER, { timeout: 15000 });
     await swat(page, 'takeout-06-courier');
     await page.waitForTimeout(300);
     await shot(page, 'takeout-07-courier-swatted');
@@ -167,9 +167,8 @@ describe.skipIf(!hasBrowser)('a grill takeout order in Chromium, with real point
     const coins = async () => Number((await node(page, 'Canvas/UIPop/UITopInfo/lblCoin'))!.text);
     const before = await coins();
     await scale(page, 8);
-    await page.waitForFunction(async () => true);
     const key = 'PeripheralData>>quillmarsh-dev';
-    await page.waitForFunction(([k, i]) => JSON.parse(localStorage.getItem(k) ?? '{}').waimai?.orderList?.['1']?.[i]?.status === 4, [key, at] as const, { timeout: 40000 });
+    await page.waitForFunction(([k, i]) => (JSON.parse(localStorage.getItem(k) ?? '{}') as { waimai?: { orderList?: Record<string, { status: number }[]> } }).waimai?.orderList?.['1']?.[i]?.status === 4, [key, at] as const, { timeout: 40000 });
     await scale(page, 1);
     await page.waitForTimeout(900);
     await shot(page, 'takeout-11-paid-review-banner');

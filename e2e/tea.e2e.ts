@@ -16,7 +16,7 @@ const SWEET: [string, number][] = [['无糖', 1], ['3分糖', 2], ['5分糖', 3]
 const ICE: [string, number][] = [['常温', 0], ['少冰', 1], ['多冰', 3], ['冰', 2]];
 
 interface Food { id: number; name: string; type: number; sweet: number }
-const FOOD: Food[] = JSON.parse(readFileSync('src/game/commonPackage/config/food.json', 'utf8'));
+const FOOD = JSON.parse(readFileSync('src/game/commonPackage/config/food.json', 'utf8')) as Food[];
 const byName = (name: string) => FOOD.find((f) => f.name === name && f.type > 0);
 
 interface Pt { x: number; y: number }
@@ -35,9 +35,6 @@ function readOrder(text: string): Order {
     food2: ids([...body.matchAll(/多放(.+?)，/g)].map((m) => m[1])),
   };
 }
-
-/** The sweetness option that a sum of sweet portions reads as. */
-const sweetOf = (s: number) => (s <= 0 ? 1 : s <= 3 ? 2 : s <= 5 ? 3 : s <= 7 ? 4 : 5);
 
 /** Every ingredient owned. */
 const OWNED = JSON.stringify(FOOD.filter((f) => f.type > 0).map((f) => ({ id: f.id, lock: 1 })));
@@ -96,7 +93,7 @@ class TeaPage {
   async load(): Promise<void> {
     if (this.page.url() === 'about:blank') await this.page.goto(baseUrl + '?e2e=1');
     else await this.page.reload();
-    await this.page.waitForFunction(() => !!(window as any).__quillmarsh);
+    await this.page.waitForFunction(() => !!window.__quillmarsh);
     await waitShown(this.page, 'Canvas/UIMain/UIHome', 30000);
     this.u = (await node(this.page, 'Canvas'))!.width / 1920;
   }
@@ -106,10 +103,11 @@ class TeaPage {
   async at(path: string): Promise<Pt> { const n = await waitShown(this.page, path); return { x: n.x, y: n.y }; }
   /** A page point `dx`, `dy` design units from `p` (y up, as the game's space). */
   off(p: Pt, dx: number, dy: number): Pt { return { x: p.x + dx * this.u, y: p.y - dy * this.u }; }
-  scale(k: number): Promise<void> { return this.page.evaluate((f) => (window as any).__quillmarsh.timeScale(f), k); }
+  scale(k: number): Promise<void> { return this.page.evaluate((f) => window.__quillmarsh.timeScale(f), k); }
   wait(ms: number): Promise<void> { return this.page.waitForTimeout(ms); }
+  /** Waits until `fn` (page source, called with the page hook and `arg`) is true. */
   until(fn: string, arg: unknown, timeout = 20000): Promise<unknown> {
-    return this.page.waitForFunction(new Function('arg', 'const q = window.__quillmarsh; return (' + fn + ')(q, arg);') as () => boolean, arg, { timeout });
+    return this.page.waitForFunction(`(${fn})(window.__quillmarsh, ${JSON.stringify(arg)})`, undefined, { timeout });
   }
 
   async shot(name: string): Promise<void> {
@@ -359,7 +357,7 @@ describe.skipIf(!hasBrowser)('a milk-tea order in Chromium, with real pointers',
     await dbl(`${S2}/btnDB`);
     await t.wait(600);
     // one cup on the counter, the work scenes gone
-    const cups = await t.page.evaluate((p) => (window as any).__quillmarsh.children(p), `${TOP}/cupNode`);
+    const cups = await t.page.evaluate((p) => window.__quillmarsh.children(p), `${TOP}/cupNode`);
     expect((cups as string[]).filter((c) => c.startsWith('cup')).length).toBeGreaterThan(0);
     const { title, satisfaction } = await t.serve(false);
     expect(title).toBe('忘不了奶茶');
@@ -382,7 +380,7 @@ describe.skipIf(!hasBrowser)('a milk-tea order in Chromium, with real pointers',
     await t.load();
     await t.shot('01-after-reload');
     const rec = Object.entries(await storage(t.page)).find(([k]) => k.startsWith('PeripheralData>>'))!;
-    expect(JSON.parse(rec[1]).playerData.coin).toBeCloseTo(saved - spent, 1);
+    expect((JSON.parse(rec[1]) as { playerData: { coin: number } }).playerData.coin).toBeCloseTo(saved - spent, 1);
     expect(await t.coins()).toBeCloseTo(saved - spent, 1);
     // a fresh customer at the shop
     await t.tap('Canvas/UIMain/UIHome/tea');

@@ -17,7 +17,7 @@ async function openOnce(browser: Browser): Promise<Page> {
     localStorage.setItem('PeripheralData>>quillmarsh-dev', text);
   }, JSON.stringify(rec));
   await page.goto(baseUrl + '?e2e=1');
-  await page.waitForFunction(() => !!(window as any).__quillmarsh);
+  await page.waitForFunction(() => !!window.__quillmarsh);
   return page;
 }
 
@@ -42,7 +42,7 @@ describe.skipIf(!hasBrowser)('the simulated rewarded video', () => {
     await shot(page, 'video-ended-card');
     // The end card is still up: the player reloads (or the tab dies) before closing it.
     await page.reload();
-    await page.waitForFunction(() => !!(window as any).__quillmarsh);
+    await page.waitForFunction(() => !!window.__quillmarsh);
     await waitShown(page, 'Canvas/UIMain/UIHome', 30000);
     await waitText(page, `${TOP}/lblCoin`, '600');
     expect(await page.locator('#qm-ad').count()).toBe(0);

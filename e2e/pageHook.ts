@@ -1,0 +1,18 @@
+import type { NodeRecord } from '../src/engine/debug/testHook';
+
+/** What the page's test hook (installed with ?e2e=1) offers the browser tests; see src/engine/debug/testHook.ts. */
+export interface PageHook {
+  node(path: string): NodeRecord | null;
+  children(path: string): string[] | null;
+  find(text: string): NodeRecord[];
+  texts(): { path: string; text: string; css: number }[];
+  storage(): Record<string, string>;
+  timeScale(factor: number): void;
+  frameTimes(ms: number): Promise<number[]>;
+}
+
+declare global {
+  interface Window {
+    __quillmarsh: PageHook;
+  }
+}
