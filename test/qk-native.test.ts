@@ -231,10 +231,10 @@ describe('qk.nativeData', () => {
     host.failing.add('native');
     d.load();
     await flush();
-    expect(d.curData).toBeNull();
+    expect(m.getAd()).toBeNull();
     host.failing.delete('native');
     qk.Timer.tick(5000);
     await flush();
-    expect(d.curData?.adId).toBe('fake-native');
+    expect(m.getAd()?.adId).toBe('fake-native');
   });
 });
