@@ -13,6 +13,20 @@ const player = () => PSPlayerData.instance;
 
 afterEach(() => vi.restoreAllMocks());
 
+describe('the day and the clock', () => {
+  it.each([
+    [4, 120, 4, 120],
+    [undefined, undefined, 1, 0],
+    [0, Number.NaN, 1, 0],
+    ['x', '35', 1, 35],
+  ])('a stored day %s and makeTime %s read as day %s at %s s', (day, makeTime, wantDay, wantTime) => {
+    bootPlayerState({ now: T0 });
+    player().setValue('day', day as number);
+    player().setValue('makeTime', makeTime as number);
+    expect([player().getDay(), player().getMakeTime()]).toEqual([wantDay, wantTime]);
+  });
+});
+
 describe('coins', () => {
   it.each([
     [10, 10, true, 0],

@@ -46,7 +46,7 @@ function scoreStep(r: ReviewRecord): number {
 /** Waits for the first offered order of the shop and returns it. */
 async function firstOffer(shop: number): Promise<TakeoutOrder> {
   await g().until(() => (wm().getValue('orderList')[String(shop)] ?? []).some((o: TakeoutOrder) => o.status === 0), 40, 'an offered order');
-  return wm().getValue('orderList')[String(shop)].find((o: TakeoutOrder) => o.status === 0);
+  return wm().getValue('orderList')[String(shop)].find((o: TakeoutOrder) => o.status === 0)!;
 }
 
 /** The row of a list showing `order`. */

@@ -277,7 +277,7 @@ export class UISettle extends Component {
     keep(KEEP_SETTLE, null, false);
     if (grant !== 0) PSEventRegister.event(PSEvent.UI_TIPS_COIN, grant);
 
-    const makeTime = Number(pd.getValue('makeTime')) || 0;
+    const makeTime = pd.getMakeTime();
     PSWaiMai.instance.finishOrder(this.level, this.bBad, this.bGood, this.satisfaction, Number(d.npcId) || 0);
     if (makeTime >= DAY_SECONDS) {
       // The stall's continuation waits for the day settlement.

@@ -118,7 +118,7 @@ export class BBQPlot extends Component {
     const wm = PSWaiMai.instance;
     if (wm.getValue('bOpenMeiTuan')) wm.setValue('bOpenMeiTuanChat', true);
     const chatDone = !!wm.getValue('bOpenMeiTuanChat');
-    const day = Number(PSPlayerData.instance.getValue('day')) || 1;
+    const day = PSPlayerData.instance.getDay();
     const prefab = chatDone || day === 1 || BBQGameData.isNewPlayer ? null : BundleManager.Instance.loadRes<Prefab>('UITakeOutChatUnLock', 'prefab');
     if (!prefab || !this.NpcNode?.parent) {
       this.arrive();
@@ -297,7 +297,7 @@ export class BBQPlot extends Component {
   private videoBadgeDue(): boolean {
     const pd = PSPlayerData.instance;
     if (pd.getValue('bFullNeeds')) return false;
-    const day = Number(pd.getValue('day')) || 1;
+    const day = pd.getDay();
     if (day <= 1) return false;
     if (day === 2) return Util.random(0, 2) === 1;
     return true;
@@ -365,7 +365,7 @@ export class BBQPlot extends Component {
       roll = 0;
     }
     if (roll <= 4) {
-      const day = Number(PSPlayerData.instance.getValue('day')) || 1;
+      const day = PSPlayerData.instance.getDay();
       const missing = BBQGameData.getDayNeedFood(day).filter((id) => !BBQGameData.isHaveFoodOrSalt(id));
       const food = missing.length ? BBQGameData.getFoodDataById(missing[Util.random(0, missing.length)]) : null;
       if (food) {
@@ -545,7 +545,7 @@ export class BBQPlot extends Component {
     // The top bar's face shows the verdict's satisfaction, the one the bill will show.
     PSEventRegister.event(PSEvent.UI_TOP_MYD, this.onCheckDegreeOfSatisfaction());
     const d = BBQGameData, v = this.curIndex;
-    const day = Number(PSPlayerData.instance.getValue('day')) || 1;
+    const day = PSPlayerData.instance.getDay();
     let line: string, satisfied = false;
     if (d.isHuLe) line = pick(npc.lose3, v);
     else if (d.isShuLe) {

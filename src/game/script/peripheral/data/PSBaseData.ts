@@ -41,21 +41,25 @@ export class PSBaseData<T extends object = AnyRecord> {
     return this.proxy ? this.proxy.getServerTime() : Date.now();
   }
 
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  getValue(key: string): any {
-    if (!this.checkModuleValid()) return undefined;
-    return (this.data_ as AnyRecord)[key];
+  /**
+   * The field `key` of the block, typed as the block declares it. Before the block is handed over there is none:
+   * undefined is returned and logged (the game reads nothing before the save manager has loaded).
+   */
+  getValue<K extends keyof T & string>(key: K): T[K] {
+    if (!this.checkModuleValid()) return undefined as T[K];
+    return this.data_![key];
   }
 
-  setValue(key: string, value: unknown, save = false): void {
+  setValue<K extends keyof T & string>(key: K, value: T[K], save = false): void {
     if (!this.checkModuleValid()) return;
-    (this.data_ as AnyRecord)[key] = value;
+    this.data_![key] = value;
     if (save) this.save();
   }
 
-  addValue(key: string, delta = 1, save = false): void {
+  /** Adds to a numeric field; a missing or broken one counts as 0. */
+  addValue(key: keyof T & string, delta = 1, save = false): void {
     if (!this.checkModuleValid()) return;
-    const rec = this.data_ as AnyRecord;
+    const rec = this.data_ as Record<string, unknown>;
     rec[key] = (Number(rec[key]) || 0) + delta;
     if (save) this.save();
   }

@@ -284,6 +284,12 @@ export class PSPlayerData extends PSBaseData<PlayerRecord> {
   getSkillPoint(): number { return this.getRes(RES_TYPE.SP); }
   setSkillPoint(v: number, save = true): void { this.setField('skillPoint', v, save, PSEvent.UPDATE_PLAYER_SP); }
   getExp(): number { return Number(this.getValue('exp')) || 0; }
+
+  /** The business day, from 1; a missing or broken value reads as the first day. */
+  getDay(): number { return Number(this.getValue('day')) || 1; }
+
+  /** Seconds of business elapsed today; a missing or broken value reads as 0. */
+  getMakeTime(): number { return Number(this.getValue('makeTime')) || 0; }
   setExp(v: number, save = true): void { this.setField('exp', v, save, PSEvent.UPDATE_PLAYER_EXP); }
   getPlayerName(): string { return String(this.getValue('name') ?? ''); }
   setPlayerName(v: string, save = true): void { this.setField('name', v, save, PSEvent.UPDATE_PLAYER_NAME); }

@@ -152,7 +152,7 @@ export class teaScene_top extends Component {
     }
     const wm = PSWaiMai.instance;
     if (wm.getValue('bOpenMeiTuan')) wm.setValue('bOpenMeiTuanChat', true);
-    const day = Number(PSPlayerData.instance.getValue('day')) || 1;
+    const day = PSPlayerData.instance.getDay();
     const prefab = !wm.getValue('bOpenMeiTuanChat') && day !== 1 && milkTeaData.handCount >= 1 ? BundleManager.Instance.loadRes<Prefab>('UITakeOutChatUnLock', 'prefab') : null;
     const host = this.pnlNpc?.parent;
     if (!prefab || !host || !this.pnlNpc) {
@@ -192,8 +192,8 @@ export class teaScene_top extends Component {
       npcIdFromBBQ: UseData.npcIdFromBBQ,
       gmNpcId: GMData.npcID_2,
       refuseCount: this.refuseCount,
-      day: Number(pd.getValue('day')) || 1,
-      makeTime: Number(pd.getValue('makeTime')) || 0,
+      day: pd.getDay(),
+      makeTime: pd.getMakeTime(),
       firstEnterTea: !!pd.getValue('firstEnterTea'),
     }, NPCData);
     if (c.gmUsed) GMData.npcID_2 = -1;
