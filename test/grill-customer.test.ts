@@ -7,6 +7,7 @@ import { BBQGameData, gameStepsType, type BBQOrderEntry, type BBQPlayData } from
 import { UIManager } from '../src/game/loadScene/UIManager';
 import { UIOrder } from '../src/game/homePackage/script/ui/UIOrder';
 import { UISettle } from '../src/game/homePackage/script/ui/UISettle';
+import { sumOf } from '../src/game/loadScene/data/scoreLines';
 import customerView from '../src/game/levelPackage/level1/prefab/parts/customerView';
 import { BBQPlot } from '../src/game/levelPackage/level1/script/BBQPlot';
 import { ShopItem } from '../src/game/levelPackage/level1/props/ShopItem';
@@ -296,8 +297,10 @@ describe('serving a walk-in order', () => {
       const rec = UISettle.data;
       expect({ ...rec, '回调函数': typeof rec['回调函数'] }, what).toEqual({
         '店铺名': '火焰山烧烤', '取餐号': '00' + (k + 1), '订单金额': BBQGameData.orderMoney, '小费': 0.01, '顾客满意度': myd,
-        '成本': -2.5, '扣款': 0, '制作时间': 37, npcId: REVIEW_NPC[id], '回调函数': 'function',
+        '成本': -2.5, '扣款': 0, '制作时间': 37, npcId: REVIEW_NPC[id], '回调函数': 'function', lines: expect.any(Array),
       });
+      // the receipt's lines add up to the satisfaction the bill shows
+      expect(sumOf(rec.lines ?? []), what).toBe(myd);
       await s.h.tap('Canvas/UIPop/UISettle/panel/side/btnClose');
       expect(qk.core.workflow!.childState).toBe('PLAY');
     }

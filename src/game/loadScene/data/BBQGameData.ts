@@ -6,18 +6,9 @@ import { BundleManager } from '../BundleManager';
 import { GameReset } from '../GameReset';
 import { fitCounts, fitLine, itemText } from './orderLines';
 import { SoundManager } from '../SoundManager';
+import { GrillRun, Satisfaction, gameStepsType } from './grillRun';
 
-/** Steps of grilling one order. */
-export enum gameStepsType {
-  Ready = 0,
-  Clear = 1,
-  ChooseFood = 2,
-  WindBlowing = 3,
-  OilBrushing = 4,
-  StartBBQ = 5,
-  PutSalt = 6,
-  ServeFood = 7,
-}
+export { gameStepsType };
 
 export enum BBQMoveDirType {
   Stop = 0,
@@ -161,8 +152,16 @@ export class BBQGameData {
   /** Takeout orders by need id, kept until made so the same order always shows the same foods and price. */
   static WaiMaiList: Record<string, WaiMaiOrderData> = {};
 
-  static gameSteps: gameStepsType = gameStepsType.Ready;
-  static gameStepsList: number[] = [1, 0, 0, 0, 0, 0, 0, 0];
+  /** The order being grilled: its step and the steps done. */
+  static readonly run = new GrillRun();
+  /** The order's satisfaction as the lines that made it. */
+  static readonly satisfaction = new Satisfaction();
+
+  static get gameSteps(): gameStepsType { return BBQGameData.run.step; }
+  /** Kept for tools and tests that set a step outright; the stall moves steps through `run`. */
+  static set gameSteps(step: gameStepsType) { BBQGameData.run.goTo(step); }
+  static get gameStepsList(): number[] { return BBQGameData.run.flags; }
+  static set gameStepsList(flags: number[]) { BBQGameData.run.setFlags(flags); }
   static orderMoney = 0;
   static cost = 0;
   static playTime = 0;
@@ -170,7 +169,9 @@ export class BBQGameData {
   static isShuLe = false;
   static isHuLe = false;
   static isClear = false;
-  static myd = 100;
+  /** Satisfaction 0..100 of the order (above 100 while a technique bonus counts; the score holds it in range). */
+  static get myd(): number { return BBQGameData.satisfaction.value; }
+  static set myd(value: number) { BBQGameData.satisfaction.set(value); }
   static isWatchFoodVideo = false;
   static sfMyd: number[] = [0, 0, 0];
   static isPlayIngSF = false;
@@ -214,13 +215,12 @@ export class BBQGameData {
   }
 
   static initBBQSteps(): void {
-    BBQGameData.gameSteps = gameStepsType.Ready;
-    BBQGameData.gameStepsList = [1, 0, 0, 0, 0, 0, 0, 0];
+    BBQGameData.run.reset();
     BBQGameData.isShuLe = false;
     BBQGameData.isHuLe = false;
     BBQGameData.isClear = false;
     BBQGameData.isWatchFoodVideo = false;
-    BBQGameData.myd = 100;
+    BBQGameData.satisfaction.reset();
     BBQGameData.sfMyd = [0, 0, 0];
   }
 
@@ -353,7 +353,8 @@ export class BBQGameData {
 
   /** Records of orders the app no longer lists (refused, expired, cleared) go; need-id records stay. */
   private static dropStaleWaiMai(): void {
-    const live = new Set((PSWaiMai.instance.getValue('orderList')?.['1'] ?? []).map((o: { needId: number; uid?: number }) => BBQGameData.waiMaiKey(o)));
+    const lists = PSWaiMai.instance.getValue('orderList') as Record<string, { needId: number; uid?: number }[] | undefined> | undefined;
+    const live = new Set((lists?.['1'] ?? []).map((o) => BBQGameData.waiMaiKey(o)));
     for (const key of Object.keys(BBQGameData.WaiMaiList)) {
       if (key.includes('_') && !live.has(key)) delete BBQGameData.WaiMaiList[key];
     }

@@ -130,9 +130,9 @@ function buildGrill(view: Node, L: BBQLogic): void {
     b.on('click', fn, L);
     return b;
   };
-  L.startBBQBtn = btn('startBBQBtn', 'bbq_btn_start', '开始烧烤', 230, -355, L.onStartBBQClick, '#8a3f0c');
-  L.finishBBQBtn = btn('finishBBQBtn', 'bbq_btn_finish', '完成烧烤', 230, -355, L.onFinishBBQClick, '#1f5e3c');
-  L.serveBBQBtn = btn('serveBBQBtn', 'bbq_btn_serve', '装盘上菜', 230, -355, L.onServeFoodClick, '#7a1e16');
+  L.startBBQBtn = btn('startBBQBtn', 'bbq_btn_start', '开始烧烤', 230, -355, () => L.onStartBBQClick(), '#8a3f0c');
+  L.finishBBQBtn = btn('finishBBQBtn', 'bbq_btn_finish', '完成烧烤', 230, -355, () => L.onFinishBBQClick(), '#1f5e3c');
+  L.serveBBQBtn = btn('serveBBQBtn', 'bbq_btn_serve', '装盘上菜', 230, -355, () => L.onServeFoodClick(), '#7a1e16');
 
   // the sprinkling hands, resting above the grill
   const sf = K.node('sfSpineNode', mid, { x: 200, y: 170, w: 300, h: 380, active: false });

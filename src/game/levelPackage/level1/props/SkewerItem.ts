@@ -44,11 +44,12 @@ export class SkewerItem extends Component {
 
   private onShuLe(): void {
     this.setPicture(BBQGameData.isClear ? 3 : 4);
-    this.setTint(this.oiled ? 255 : 50);
+    // burnt stays burnt, whatever cooks it afterwards
+    this.setTint(BBQGameData.isHuLe ? BURNT_TINT : this.oiled ? 255 : 50);
   }
 
   private onHuLe(): void {
-    this.setTint(20);
+    this.setTint(BURNT_TINT);
   }
 
   private onAnimationPlay(): void {
@@ -92,3 +93,5 @@ export class SkewerItem extends Component {
     globalEvents.targetOff(this);
   }
 }
+
+const BURNT_TINT = 20;

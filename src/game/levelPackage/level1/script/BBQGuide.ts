@@ -24,7 +24,7 @@ export class BBQGuide extends Component {
 
   override onLoad(): void {
     // flags first, so a step shown in the frame the guide appears in is remembered
-    this.typeList = new Array(10).fill(0);
+    this.typeList = new Array<number>(10).fill(0);
   }
 
   show(pos: { x: number; y: number }, size: { w: number; h: number }, step: number, noHand = false): void {

@@ -1,9 +1,9 @@
 import {
-  Animation, Mask, Skeleton, Sprite, Tween, globalEvents, instantiate, tween,
+  Animation, Skeleton, Sprite, Tween, instantiate, tween,
   type EventTouch, type Node, type Prefab, type ScrollView, type TrackEntry, type Vec2,
 } from '@engine';
 import { BundleManager } from '../../../loadScene/BundleManager';
-import { BBQGameData, BBQMoveDirType, gameStepsType, type FoodShopRow } from '../../../loadScene/data/BBQGameData';
+import { BBQGameData, gameStepsType, type FoodShopRow } from '../../../loadScene/data/BBQGameData';
 import { SoundManager } from '../../../loadScene/SoundManager';
 import { UIManager } from '../../../loadScene/UIManager';
 import { qk } from '../../../qkLibs';
@@ -16,13 +16,22 @@ import { PSPlatform } from '../../../script/peripheral/platform/PSPlatform';
 import { LevelBase } from '../../../homePackage/script/LevelBase';
 import { playClocksStandStill } from '../../../homePackage/script/clockPause';
 import { Util } from '../../../homePackage/script/Util/Util';
-import { FoodItem } from '../props/FoodItem';
-import { SaltItem } from '../props/SaltItem';
-import { SaltSKItem } from '../props/SaltSKItem';
+import { PickerItem } from '../props/PickerItem';
+import { ShopItem } from '../props/ShopItem';
 import { SkewerItem } from '../props/SkewerItem';
 import { BBQDance } from './BBQDance';
 import { BBQGuide, hintsOn } from './BBQGuide';
-import { GrillGrid, type GridCell } from './GrillGrid';
+import { BBQPlot } from './BBQPlot';
+import type { GridCell } from './GrillGrid';
+import { grillEvents, type PickedItem } from './grillEvents';
+import { DANCE_PROGRESS, stepBar } from './rules/grillBar';
+import { OrderClock, WAIT_REASON, courierDue } from './rules/orderClock';
+import { Swipe, danceAllowed, danceOf } from './rules/swipe';
+import { Brush } from './station/Brush';
+import { Seasoning } from './station/Seasoning';
+import { Serving } from './station/Serving';
+import { Shovel } from './station/Shovel';
+import { Smoke } from './station/Smoke';
 
 type Pt = { x: number; y: number };
 /** A chosen food or seasoning: its ID, where it was pressed, and where it is to be put. */
@@ -30,9 +39,12 @@ export interface ChosenItem { id: number; pos: Pt | null; addPos: Pt | null }
 
 const S = gameStepsType;
 const MAX_SKEWERS = 100;
-const TOPPINGS = [32, 33, 34, 35, 36];
 
-/** The grill stall: the grill view, its steps, the pickers, the tools and the per-second timers. */
+/**
+ * The grill stall's station: the grill view, its buttons and step transitions, the pickers and the frame's
+ * timers. The tools, the smoke, seasoning and serving are parts of their own; the rules of the bar, the swipe
+ * and the order clock are plain functions beside them.
+ */
 export class BBQLogic extends LevelBase {
   // ---- scene references (set by the level prefab) ----
   BBQPlot: Node | null = null;
@@ -92,49 +104,46 @@ export class BBQLogic extends LevelBase {
   handTipsNode: Node | null = null;
   shovelsTipsNode: Node | null = null;
 
+
+  // ---- the station's parts ----
+  readonly shovel = new Shovel(this);
+  readonly brush = new Brush(this);
+  readonly smoke = new Smoke(this);
+  readonly seasoning = new Seasoning(this);
+  readonly serving = new Serving(this);
+  readonly swipe = new Swipe();
+  readonly clock = new OrderClock();
+
   // ---- working state ----
   isStartGame = false;
-  isCurShovels = false;
-  isCurOil = false;
-  tempDrawPoints: Pt[] = [];
-  oilTempDrawPoints: Pt[] = [];
-  percentage = 0;
-  oilPercentage = 0;
-  polygonPointsList: GridCell[] = [];
-  oilPolygonPointsList: GridCell[] = [];
   isMoveFood = false;
   chooseFoodData: ChosenItem | null = null;
-  isMoveSalt = false;
-  chooseSaltData: ChosenItem | null = null;
   BBQSkewerList: Node[] = [];
-  BBQStartPosX = 0;
-  BBQMovePosX = 0;
-  BBQMoveDir: BBQMoveDirType = BBQMoveDirType.Stop;
-  BBQTurnDirList = '';
-  BBQStartTime = 0;
   BBQPointer: Node | null = null;
   startBBQ = false;
   BBQProgress = 0;
   count = 0;
-  playCount = 0;
-  mydCount = 0;
-  mydStartCount = 0;
-  yanwuNodeList: Node[] = [];
-  sfNodePos: Pt = { x: 0, y: 0 };
-  ServeFoodPlotNodePos: Pt = { x: 0, y: 0 };
   newPlaySkewer = 0;
-  newPlaySalt = 0;
+  sfNodePos: Pt = { x: 0, y: 0 };
   /** Tutorial highlight rectangles (centre, size) in the guide's space, by the index of the tutorial table. */
   GuidePos: Pt[] = [];
   GuideSize: { w: number; h: number }[] = [];
   SFName = ['sprinkle_', 'rub hands_'];
-  SFTween: Tween<Node> | null = null;
-  /** Where the brush last touched a skewer, in the smoke area's space. */
-  oilPos: Pt | null = null;
-  /** A sprinkle asked for whose loop animation has not ended yet. */
-  private pendingSprinkle = false;
   private scrollAxes = new Map<ScrollView, [boolean, boolean]>();
   private readonly smokeTick = () => this.onShowYanWu();
+
+  // the parts' state under the station's names
+  get isCurShovels(): boolean { return this.shovel.inHand; }
+  get isCurOil(): boolean { return this.brush.inHand; }
+  get percentage(): number { return this.shovel.share; }
+  get oilPercentage(): number { return this.brush.share; }
+  get polygonPointsList(): GridCell[] { return this.shovel.cells; }
+  get oilPolygonPointsList(): GridCell[] { return this.brush.cells; }
+  get yanwuNodeList(): Node[] { return this.smoke.puffs; }
+  get oilPos(): Pt | null { return this.smoke.at; }
+  get chooseSaltData(): ChosenItem | null { return this.seasoning.chosen; }
+  get isMoveSalt(): boolean { return this.seasoning.dragging; }
+  get ServeFoodPlotNodePos(): Pt { return this.serving.rest; }
 
   override onLoad(): void {
     super.onLoad();
@@ -155,10 +164,11 @@ export class BBQLogic extends LevelBase {
     }
     const plate = this.serveFoodPlotNode;
     if (plate) {
-      plate.on('touch-start', this.onServeFoodTouchStart, this);
-      plate.on('touch-move', this.onServeFoodTouchMove, this);
-      plate.on('touch-end', this.onServeFoodTouchEnd, this);
-      plate.on('touch-cancel', this.onServeFoodTouchEnd, this);
+      const sv = this.serving;
+      plate.on('touch-start', sv.touchStart, sv);
+      plate.on('touch-move', sv.touchMove, sv);
+      plate.on('touch-end', sv.touchEnd, sv);
+      plate.on('touch-cancel', sv.touchEnd, sv);
     }
     this.BBQPointer = this.BBQPro?.getChildByName('icon') ?? null;
     if (this.BBQView) { this.BBQView.opacity = 0; this.BBQView.active = true; }
@@ -166,73 +176,47 @@ export class BBQLogic extends LevelBase {
       if (n) n.active = false;
     }
     if (this.sfSpineNode) this.sfNodePos = { x: this.sfSpineNode.x, y: this.sfSpineNode.y };
-    if (this.serveFoodPlotNode) this.ServeFoodPlotNodePos = { x: this.serveFoodPlotNode.x, y: this.serveFoodPlotNode.y };
+    this.seasoning.rest = this.sfNodePos;
+    if (this.serveFoodPlotNode) this.serving.rest = { x: this.serveFoodPlotNode.x, y: this.serveFoodPlotNode.y };
     this.isStartGame = false;
 
     this.scheduleOnce(() => {
       const view = this.BBQView;
       if (view) { view.y -= view.height; view.opacity = 255; }
-      this.makeSmokePool();
+      this.smoke.fill();
     }, 0);
 
-    this.plotCall('startGame');
+    this.BBQPlot?.getComponent(BBQPlot)?.startGame();
     this.onOpenFire(false);
     const home = this.BBQPlot ? BundleManager.Instance.loadRes<Prefab>('UITakeOutHome', 'prefab') : null;
     if (home) { const n = instantiate(home); n.setParent(this.BBQPlot); n.setPosition(0, 0); }
   }
 
-  private makeSmokePool(): void {
-    const area = this.yanwuContent;
-    if (!area || this.yanwuNodeList.length) return;
-    for (let i = 0; i < 20; i++) {
-      const prefab = i % 2 === 0 ? this.yanwuPrefab1 : this.yanwuPrefab2;
-      if (!prefab) continue;
-      const puff = instantiate(prefab);
-      puff.setParent(area);
-      puff.setPosition(0, 0);
-      puff.active = false;
-      this.yanwuNodeList.push(puff);
-    }
-  }
-
-  /** The customer view's component that has this method (the customer side is built separately). */
-  private plotCall(method: string, ...args: unknown[]): void {
-    const plot = this.BBQPlot;
-    if (!plot) return;
-    for (const c of plot.getComponents()) {
-      const f = (c as unknown as Record<string, unknown>)[method];
-      if (typeof f === 'function') { (f as (...a: unknown[]) => void).apply(c, args); return; }
-    }
-  }
-
   initEvent(): void {
-    const on = (name: string, fn: (...a: any[]) => void) => globalEvents.on(name, fn, this);
-    on('on_start_game', this.onStartGame);
-    on('bbq_change_scene', this.onBBQSceneChange);
-    on('on_add_food_and_salt', this.addFoodData);
-    on('food_chooes_start', this.onFoodChooesStart);
-    on('food_chooes', this.onFoodChooes);
-    on('food_chooes_finish', this.onFoodChooesFinish);
-    on('clear_shovels_touch_start', this.onShovelsTouchStart);
-    on('clear_shovels_touch_move', this.onShovelsTouchMove);
-    on('clear_shovels_touch_end', this.onShovelsTouchEnd);
-    on('clear_oil_touch_start', this.onOilTouchStart);
-    on('clear_oil_touch_move', this.onOilTouchMove);
-    on('clear_oil_touch_end', this.onOilTouchEnd);
-    on('salt_chooes_start', this.onSaltChooesStart);
-    on('salt_chooes', this.onSaltChooes);
-    on('salt_chooes_finish', this.onSaltChooesFinish);
-    on('salt_sf_change', this.showSFSpine);
-    on('on_dance_finish', this.onDancePlayFinish);
-    on('hint_switch_off', this.onHintSwitchOff);
+    grillEvents.on('on_start_game', () => this.onStartGame(), this);
+    grillEvents.on('bbq_change_scene', (open) => this.onBBQSceneChange(open), this);
+    grillEvents.on('on_add_food_and_salt', (item) => this.addFoodData(item), this);
+    grillEvents.on('food_chooes_start', (item) => this.onFoodChooesStart(item), this);
+    grillEvents.on('food_chooes', (p) => this.onFoodChooes(p), this);
+    grillEvents.on('food_chooes_finish', (item) => this.onFoodChooesFinish(item), this);
+    grillEvents.on('clear_shovels_touch_start', (p) => this.onShovelsTouchStart(p), this);
+    grillEvents.on('clear_shovels_touch_move', (p) => this.onShovelsTouchMove(p), this);
+    grillEvents.on('clear_shovels_touch_end', () => this.onShovelsTouchEnd(), this);
+    grillEvents.on('clear_oil_touch_start', (p) => this.onOilTouchStart(p), this);
+    grillEvents.on('clear_oil_touch_move', (p) => this.onOilTouchMove(p), this);
+    grillEvents.on('clear_oil_touch_end', () => this.onOilTouchEnd(), this);
+    grillEvents.on('salt_chooes_start', (item) => this.onSaltChooesStart(item), this);
+    grillEvents.on('salt_chooes', (p) => this.onSaltChooes(p), this);
+    grillEvents.on('salt_chooes_finish', (item) => this.onSaltChooesFinish(item), this);
+    grillEvents.on('salt_sf_change', (fromPanel) => this.showSFSpine(fromPanel), this);
+    grillEvents.on('on_dance_finish', () => this.onDancePlayFinish(), this);
+    grillEvents.on('hint_switch_off', () => this.onHintSwitchOff(), this);
     const skel = this.sfSpineNode?.getComponent(Skeleton);
     skel?.setCompleteListener((e) => this.onSFSpinePlayFinish(e));
   }
 
   onStartGame(): void {
-    this.playCount = 0;
-    this.mydCount = 0;
-    this.mydStartCount = 0;
+    this.clock.restart();
     this.isStartGame = false;
   }
 
@@ -278,40 +262,29 @@ export class BBQLogic extends LevelBase {
     }
     const plate = this.serveFoodPlotNode, group = this.BBQSkewerNode;
     if (PSWaiMai.instance.bInWaiMai) {
-      if (plate) { plate.active = false; plate.setPosition(this.ServeFoodPlotNodePos.x, this.ServeFoodPlotNodePos.y); }
+      if (plate) { plate.active = false; plate.setPosition(this.serving.rest.x, this.serving.rest.y); }
       if (group) { group.active = false; group.setPosition(0, 0); }
       if (this.BBQGuide) this.BBQGuide.active = false;
       this.restData();
-      globalEvents.emit('on_bbq_game_end');
+      grillEvents.emit('on_bbq_game_end');
       return;
     }
     if (plate) {
       plate.active = true;
       plate.scale = 1;
     }
-    this.skewersToPlate();
+    this.serving.onPlate();
     this.guide(10);
-  }
-
-  /** Lays the skewer group over the plate, wherever the plate is on screen. */
-  private skewersToPlate(): void {
-    const plate = this.serveFoodPlotNode, group = this.BBQSkewerNode, desk = this.BBQDeskNode;
-    if (!plate || !group || !desk) return;
-    const p = desk.convertToNodeSpaceAR(plate.worldPosition);
-    group.setPosition(p.x, p.y - 8);
-    group.scale = PLATE_SCALE;
-    // on the plate the skewers lie across it, handles to the right
-    group.angle = 90;
   }
 
   /** Puts the grill back to its empty state. */
   restData(): void {
-    this.isCurShovels = false;
-    this.isCurOil = false;
-    this.tempDrawPoints = [];
-    this.oilTempDrawPoints = [];
-    this.percentage = 0;
-    this.oilPercentage = 0;
+    this.shovel.inHand = false;
+    this.brush.inHand = false;
+    this.shovel.points = [];
+    this.brush.points = [];
+    this.shovel.share = 0;
+    this.brush.share = 0;
     if (this.maskNode) this.maskNode.active = true;
     this.chooseFoodData = null;
     this.isMoveFood = false;
@@ -329,16 +302,8 @@ export class BBQLogic extends LevelBase {
     this.count = 0;
     this.startBBQ = false;
     if (this.BBQPointer) this.BBQPointer.x = 0;
-    this.chooseSaltData = null;
-    this.isMoveSalt = false;
-    BBQGameData.isPlayIngSF = false;
-    const plate = this.serveFoodPlotNode;
-    if (plate) {
-      Tween.stopAllByTarget(plate);
-      plate.active = false;
-      plate.scale = 1;
-      plate.setPosition(this.ServeFoodPlotNodePos.x, this.ServeFoodPlotNodePos.y);
-    }
+    this.seasoning.reset();
+    this.serving.putAway();
     if (this.foodNode) this.foodNode.active = false;
     if (this.saltNode) this.saltNode.active = false;
     if (this.shovelsNode) this.shovelsNode.active = false;
@@ -388,7 +353,7 @@ export class BBQLogic extends LevelBase {
     // at the list's origin first: the list lays it out as it joins
     n.setPosition(0, 0);
     n.setParent(content);
-    (n.getComponent(FoodItem) ?? n.getComponent(SaltItem))?.initData({ id });
+    n.getComponent(PickerItem)?.initData({ id });
   }
 
   private addShopEntry(content: Node, prefab: Prefab | null, type: number): void {
@@ -397,13 +362,8 @@ export class BBQLogic extends LevelBase {
     n.name = 'shop';
     n.setPosition(0, 0);
     n.setParent(content);
-    // the shop entry's component opens the shop on its tab
-    for (const c of n.getComponents()) {
-      const entry = c as unknown as { type?: number; onShopItemClick?: unknown; initData?: (t: number) => void };
-      if (typeof entry.onShopItemClick !== 'function') continue;
-      if (typeof entry.initData === 'function') entry.initData(type);
-      else entry.type = type;
-    }
+    // the shop entry opens the shop on its tab
+    n.getComponent(ShopItem)?.initData(type);
   }
 
   addFoodData(data: { id: number; type: number }): void {
@@ -439,30 +399,22 @@ export class BBQLogic extends LevelBase {
     const p = e.getLocation();
     switch (BBQGameData.gameSteps) {
       case S.Clear:
-        this.shovelPress(p);
+        this.shovel.start(p);
         break;
       case S.ChooseFood:
-        if (!this.chooseFoodData) { this.takeShovelAt(p); this.shovelPress(p); break; }
+        if (!this.chooseFoodData) { this.shovel.takeAt(p); this.shovel.start(p); break; }
         if (this.isMoveFood) break;
         this.chooseFoodData.addPos = p;
         this.addSkewerOnBBQDesk(this.chooseFoodData);
         break;
       case S.OilBrushing:
-        this.brushTo(p);
-        if (this.checkOilHasSkewer(p)) this.oilDab(p);
-        SoundManager.Instance.PlaySound('bbq', true);
+        this.brush.start(p);
         break;
       case S.StartBBQ:
-        this.BBQStartPosX = p.x;
-        this.BBQMovePosX = p.x;
-        this.BBQStartTime = Math.floor(Date.now() / 1000);
-        this.BBQMoveDir = BBQMoveDirType.Stop;
-        this.BBQTurnDirList = '';
+        this.swipe.start(p.x, wallSeconds());
         break;
       case S.PutSalt:
-        if (this.isMoveSalt || !this.chooseSaltData) break;
-        this.chooseSaltData.addPos = p;
-        this.makeSprinkle(p);
+        this.seasoning.press(p);
         break;
     }
   }
@@ -470,62 +422,48 @@ export class BBQLogic extends LevelBase {
   private touchMove(e: EventTouch): void {
     const p = e.getLocation();
     switch (BBQGameData.gameSteps) {
-      case S.Clear:
-        this.placeInButtom(this.shovelsNode, p);
-        this.clearShovelsMask(this.toDesk(p));
-        break;
-      case S.OilBrushing:
-        this.brushTo(p);
-        if (this.checkOilHasSkewer(p)) this.oilDab(p);
-        break;
-      case S.StartBBQ:
-        this.trackSwipe(p.x);
-        break;
+      case S.Clear: this.shovel.move(p); break;
+      case S.OilBrushing: this.brush.move(p); break;
+      case S.StartBBQ: this.swipe.move(p.x); break;
     }
   }
 
   private touchEnd(): void {
     switch (BBQGameData.gameSteps) {
-      case S.Clear:
-        this.endShovelStroke();
-        break;
-      case S.OilBrushing:
-        this.oilTempDrawPoints = [];
-        this.oilPos = null;
-        this.oilMaskProgress();
-        this.clearOil();
-        SoundManager.Instance.stopSound('bbq');
-        break;
+      case S.Clear: this.shovel.end(); break;
+      case S.OilBrushing: this.brush.end(); break;
       case S.StartBBQ: {
-        const d = Math.floor(Date.now() / 1000) - this.BBQStartTime;
-        const kind = this.checkBBQMoveShowType(d);
-        if (kind) {
-          if (this.startBBQ) this.showDanceView(kind);
+        const kind = this.swipe.end(wallSeconds());
+        if (kind && danceAllowed(this.startBBQ, BBQGameData.isHuLe)) {
+          this.showDanceView(kind);
           this.startBBQ = false;
         }
-        this.BBQMoveDir = BBQMoveDirType.Stop;
-        this.BBQStartPosX = this.BBQMovePosX = 0;
-        this.BBQTurnDirList = '';
-        this.BBQStartTime = 0;
         break;
       }
     }
   }
 
-  private toDesk(p: Pt): Vec2 { return this.BBQDeskNode!.convertToNodeSpaceAR(p); }
+  toDesk(p: Pt): Vec2 { return this.BBQDeskNode!.convertToNodeSpaceAR(p); }
 
-  private placeInButtom(n: Node | null, p: Pt): void {
+  /** Puts a carried thing (food, seasoning, tool) at a screen point, in the hands layer. */
+  placeInHands(n: Node | null, p: Pt): void {
     if (!n || !this.ButtomNode) return;
     const l = this.ButtomNode.convertToNodeSpaceAR(p);
     n.setPosition(l.x, l.y);
   }
 
-  private onDesk(p: Pt): boolean { return !!this.BBQDeskNode && this.BBQDeskNode.hitTest(p); }
+  onDesk(p: Pt): boolean { return !!this.BBQDeskNode && this.BBQDeskNode.hitTest(p); }
+
+  /** The chosen food is let go (a tool or the fire comes next); `forget` false only clears the pickers' look. */
+  dropChosenFood(forget = true): void {
+    grillEvents.emit('hide_food_chooes');
+    if (forget) this.chooseFoodData = null;
+  }
 
   // ---- food dragging and placing -------------------------------------------------------------------------
 
-  onFoodChooesStart(data: { id: number; pos: Pt | null }): void {
-    if (this.isCurShovels) this.dropShovelLook();
+  onFoodChooesStart(data: PickedItem): void {
+    if (this.shovel.inHand) this.shovel.drop();
     this.chooseFoodData = { id: data.id, pos: data.pos, addPos: null };
     const icon = this.foodNode?.getComponent(Sprite);
     if (icon) BBQGameData.loadIconById(icon, data.id, 1);
@@ -535,10 +473,10 @@ export class BBQLogic extends LevelBase {
 
   onFoodChooes(p: Pt): void {
     this.isMoveFood = true;
-    if (this.foodNode) { this.foodNode.active = true; this.placeInButtom(this.foodNode, p); }
+    if (this.foodNode) { this.foodNode.active = true; this.placeInHands(this.foodNode, p); }
   }
 
-  onFoodChooesFinish(data: { id: number; pos: Pt | null }): void {
+  onFoodChooesFinish(data: PickedItem): void {
     this.isMoveFood = false;
     if (this.foodNode) this.foodNode.active = false;
     if (data?.pos && this.chooseFoodData && this.onDesk(data.pos)) {
@@ -550,7 +488,7 @@ export class BBQLogic extends LevelBase {
 
   addSkewerOnBBQDesk(food: ChosenItem): void {
     SoundManager.Instance.PlaySound('shaokaobutton');
-    BBQGameData.gameStepsList[S.ChooseFood] = 1;
+    BBQGameData.run.mark(S.ChooseFood);
     if (BBQGameData.isNewPlayer) {
       this.newPlaySkewer++;
       if (this.newPlaySkewer >= 3) this.guide(3);
@@ -579,7 +517,7 @@ export class BBQLogic extends LevelBase {
   }
 
   /** Takes one use of the item from the coins at once (saved with the settlement) and counts it to the order. */
-  private charge(row: FoodShopRow): void {
+  charge(row: FoodShopRow): void {
     BBQGameData.cost += row.cost;
     BBQGameData.curAddFoodAndSaltList.push(row);
     PSPlayerData.instance.addRes(RES_TYPE.COIN, -row.cost, false);
@@ -588,135 +526,18 @@ export class BBQLogic extends LevelBase {
 
   // ---- cleaning --------------------------------------------------------------------------------------------
 
-  resetShovelsMask(): void {
-    this.maskNode?.getComponent(Mask)?.stencil.clear();
-    this.percentage = 0;
-    this.tempDrawPoints = [];
-    this.polygonPointsList = GrillGrid.make(this.BBQDeskNode?.width ?? 480, this.BBQDeskNode?.height ?? 200);
-    if (this.lightNode) this.lightNode.active = false;
-  }
-
-  clearShovelsMask(p: Pt): void {
-    const g = this.maskNode?.getComponent(Mask)?.stencil;
-    const k = this.tempDrawPoints.length;
-    this.tempDrawPoints.push({ x: p.x, y: p.y });
-    if (k <= 1) {
-      if (g) { g.fillColor = WHITE; g.circle(p.x, p.y, 40); g.fill(); }
-      GrillGrid.markPoint(this.polygonPointsList, p);
-      return;
-    }
-    const a = this.tempDrawPoints[k - 2], b = this.tempDrawPoints[k - 1];
-    if (g) {
-      g.strokeColor = WHITE; g.lineWidth = 80; g.lineCap = 'round'; g.lineJoin = 'round';
-      g.moveTo(a.x, a.y); g.lineTo(b.x, b.y); g.stroke();
-    }
-    GrillGrid.markSegment(this.polygonPointsList, a, b);
-  }
-
-  maskProgress(): void {
-    this.percentage = GrillGrid.share(this.polygonPointsList);
-    if (this.percentage < 70) return;
-    if (BBQGameData.isNewPlayer && this.isCurShovels) {
-      this.clearShovels();
-      SoundManager.Instance.stopSound('shovel');
-      const hint = this.shovelsTipsNode;
-      if (hint) { hint.getComponent(Animation)?.stop(); hint.active = false; }
-    }
-    this.guide(1);
-    if (!BBQGameData.isClear) {
-      if (this.maskNode) this.maskNode.active = false;
-      if (this.lightNode) this.lightNode.active = true;
-      BBQGameData.isClear = true;
-      SoundManager.Instance.PlaySound('perfect');
-    }
-  }
-
-  onShovelsClick(): void {
-    const step = BBQGameData.gameSteps;
-    if (step !== S.Ready && step !== S.Clear && step !== S.ChooseFood) return;
-    SoundManager.Instance.PlaySound('shaokaobutton');
-    if (this.isCurShovels) {
-      this.clearShovels();
-      return;
-    }
-    globalEvents.emit('hide_food_chooes');
-    this.chooseFoodData = null;
-    BBQGameData.gameSteps = S.Clear;
-    BBQGameData.gameStepsList[S.Clear] = 1;
-    this.isCurShovels = true;
-    this.showTool(this.shovelsIconNode, false);
-    const desk = this.BBQDeskNode;
-    if (desk) this.placeInButtom(this.shovelsNode, desk.worldPosition);
-    if (this.shovelsNode) this.shovelsNode.active = true;
-  }
-
-  onShovelsTouchStart(p: Pt): void {
-    globalEvents.emit('hide_food_chooes');
-    this.chooseFoodData = null;
-    this.isCurShovels = true;
-    this.showTool(this.shovelsIconNode, false);
-    this.placeInButtom(this.shovelsNode, p);
-    if (this.shovelsNode) this.shovelsNode.active = true;
-    SoundManager.Instance.PlaySound('shovel', true);
-    PSPlatform.vibrate(true);
-    const hint = this.shovelsTipsNode;
-    if (BBQGameData.isNewPlayer && hint && !hint.active) { hint.active = true; hint.getComponent(Animation)?.play(); }
-    this.guide(0);
-  }
-
-  onShovelsTouchMove(p: Pt): void {
-    this.placeInButtom(this.shovelsNode, p);
-    this.clearShovelsMask(this.toDesk(p));
-  }
-
-  onShovelsTouchEnd(): void {
-    this.tempDrawPoints = [];
-    this.maskProgress();
-    SoundManager.Instance.stopSound('shovel');
-    if (!BBQGameData.isNewPlayer) this.clearShovels();
-  }
-
-  /** A press on the desk with the shovel: it jumps to the finger and starts a stroke there. */
-  private shovelPress(p: Pt): void {
-    globalEvents.emit('hide_food_chooes');
-    SoundManager.Instance.PlaySound('shovel', true);
-    this.placeInButtom(this.shovelsNode, p);
-    if (this.shovelsNode) this.shovelsNode.active = true;
-    this.clearShovelsMask(this.toDesk(p));
-  }
-
-  /** A press on the desk while no food is chosen in ChooseFood takes the shovel up, as the shovel itself would. */
-  private takeShovelAt(p: Pt): void {
-    BBQGameData.gameSteps = S.Clear;
-    BBQGameData.gameStepsList[S.Clear] = 1;
-    this.isCurShovels = true;
-    this.showTool(this.shovelsIconNode, false);
-    this.placeInButtom(this.shovelsNode, p);
-  }
-
-  private endShovelStroke(): void {
-    this.tempDrawPoints = [];
-    this.maskProgress();
-    SoundManager.Instance.stopSound('shovel');
-    if (!BBQGameData.isNewPlayer && this.isCurShovels) this.clearShovels();
-  }
-
-  clearShovels(): void {
-    BBQGameData.gameSteps = S.Ready;
-    this.isCurShovels = false;
-    this.showTool(this.shovelsIconNode, true);
-    if (this.shovelsNode) this.shovelsNode.active = false;
-  }
+  resetShovelsMask(): void { this.shovel.reset(); }
+  clearShovelsMask(p: Pt): void { this.shovel.stroke(p); }
+  maskProgress(): void { this.shovel.measure(); }
+  onShovelsClick(): void { this.shovel.click(); }
+  onShovelsTouchStart(p: Pt): void { this.shovel.pickUp(p); }
+  onShovelsTouchMove(p: Pt): void { this.shovel.move(p); }
+  onShovelsTouchEnd(): void { this.shovel.end(); }
+  clearShovels(): void { this.shovel.putBack(); }
 
   /** A tool resting on the stall fades out while in hand; it stays active, so the drag that took it goes on. */
-  private showTool(n: Node | null, on: boolean): void {
+  showTool(n: Node | null, on: boolean): void {
     if (n) n.opacity = on ? 255 : 0;
-  }
-
-  private dropShovelLook(): void {
-    this.isCurShovels = false;
-    this.showTool(this.shovelsIconNode, true);
-    if (this.shovelsNode) this.shovelsNode.active = false;
   }
 
   // ---- fire and smoke --------------------------------------------------------------------------------------
@@ -725,17 +546,15 @@ export class BBQLogic extends LevelBase {
     SoundManager.Instance.PlaySound('shaokaobutton');
     const step = BBQGameData.gameSteps;
     if (step !== S.Ready && step !== S.ChooseFood) return;
-    if (!BBQGameData.gameStepsList[S.ChooseFood]) {
+    if (!BBQGameData.run.did(S.ChooseFood)) {
       PSEventRegister.event(PSEvent.UI_TIPS_DES, '先把烤串放上烤架哦！');
       return;
     }
     PSPlatform.vibrate();
     SoundManager.Instance.PlaySound('open');
     SoundManager.Instance.PlaySound('blower');
-    BBQGameData.gameSteps = S.WindBlowing;
-    BBQGameData.gameStepsList[S.WindBlowing] = 1;
-    globalEvents.emit('hide_food_chooes');
-    this.chooseFoodData = null;
+    BBQGameData.run.enter(S.WindBlowing);
+    this.dropChosenFood();
     this.onOpenFire(true);
     this.onBtnChange(1);
     this.guide(4);
@@ -761,118 +580,28 @@ export class BBQLogic extends LevelBase {
     }
   }
 
-  onShowYanWu(): void {
-    const pool = this.yanwuNodeList;
-    if (!pool.length || !this.yanwuContent) return;
-    let puff: Node | null = null;
-    for (let i = 0; i < 5 && !puff; i++) {
-      const n = pool[Util.random(0, pool.length)];
-      if (n.opacity === 0 || !n.active) puff = n;
-    }
-    if (!puff) return;
-    const w = this.yanwuContent.width / 2, h = this.yanwuContent.height / 2;
-    const r = Util.random(1, 10);
-    const sx = r > 5 ? 1 : -1, sy = Util.random(1, 10) > 5 ? 1 : -1;
-    if (this.oilPos && r < 7) puff.setPosition(this.oilPos.x, this.oilPos.y);
-    else puff.setPosition(sx * Util.random(0, w), sy * Util.random(0, h));
-    puff.active = true;
-    puff.getComponent(Animation)?.play();
-  }
+  onShowYanWu(): void { this.smoke.tick(); }
 
   // ---- oil -------------------------------------------------------------------------------------------------
 
-  resetOilMask(): void {
-    const layer = this.oilMaskNode;
-    if (layer) {
-      layer.getComponent(Animation)?.stop();
-      layer.opacity = 255;
-      layer.getComponent(Mask)?.stencil.clear();
-    }
-    this.oilPercentage = 0;
-    this.oilTempDrawPoints = [];
-    this.oilPolygonPointsList = GrillGrid.make(this.BBQDeskNode?.width ?? 480, this.BBQDeskNode?.height ?? 200);
-  }
-
-  oilClearShovelsMask(p: Pt): void {
-    const pts = this.oilTempDrawPoints;
-    const last = pts[pts.length - 1];
-    if (last && Math.abs(p.x - last.x) <= 25 && Math.abs(p.y - last.y) <= 25) return;
-    pts.push({ x: p.x, y: p.y });
-    const g = this.oilMaskNode?.getComponent(Mask)?.stencil;
-    if (g) { g.fillColor = WHITE; g.circle(p.x, p.y, 25); g.fill(); }
-    GrillGrid.markPoint(this.oilPolygonPointsList, p);
-  }
-
-  oilMaskProgress(): void {
-    this.oilPercentage = GrillGrid.share(this.oilPolygonPointsList);
-    if (this.oilPercentage > 5) this.guide(5);
-  }
-
-  /** Whether the world point lies on a skewer on the grill. */
-  checkOilHasSkewer(p: Pt): boolean {
-    return this.BBQSkewerList.some((s) => s.isValid && s.hitTest(p));
-  }
-
-  /** A dab of oil at a world point on a skewer; the smoke then rises there. */
-  private oilDab(p: Pt): void {
-    this.oilClearShovelsMask(this.toDesk(p));
-    if (this.yanwuContent) { const l = this.yanwuContent.convertToNodeSpaceAR(p); this.oilPos = { x: l.x, y: l.y }; }
-  }
-
-  onOilClick(): void {
-    SoundManager.Instance.PlaySound('shaokaobutton');
-    if (BBQGameData.gameSteps !== S.WindBlowing) return;
-    if (this.isCurOil) { this.clearOil(); return; }
-    BBQGameData.gameSteps = S.OilBrushing;
-    BBQGameData.gameStepsList[S.OilBrushing] = 1;
-    this.isCurOil = true;
-    this.showTool(this.oilIconNode, false);
-    const desk = this.BBQDeskNode;
-    if (desk) this.placeInButtom(this.oilNode, desk.worldPosition);
-    if (this.oilNode) this.oilNode.active = true;
-  }
-
-  onOilTouchStart(p: Pt): void {
-    this.isCurOil = true;
-    this.showTool(this.oilIconNode, false);
-    this.brushTo(p);
-    SoundManager.Instance.PlaySound('bbq', true);
-  }
-
-  onOilTouchMove(p: Pt): void {
-    this.brushTo(p);
-    if (this.checkOilHasSkewer(p)) this.oilDab(p);
-  }
-
-  onOilTouchEnd(): void {
-    this.oilTempDrawPoints = [];
-    this.oilPos = null;
-    this.oilMaskProgress();
-    this.clearOil();
-    SoundManager.Instance.stopSound('bbq');
-  }
-
-  private brushTo(p: Pt): void {
-    this.placeInButtom(this.oilNode, p);
-    if (this.oilNode) this.oilNode.active = true;
-  }
-
-  clearOil(): void {
-    BBQGameData.gameSteps = S.WindBlowing;
-    this.isCurOil = false;
-    this.showTool(this.oilIconNode, true);
-    if (this.oilNode) this.oilNode.active = false;
-  }
+  resetOilMask(): void { this.brush.reset(); }
+  oilClearShovelsMask(p: Pt): void { this.brush.paint(p); }
+  oilMaskProgress(): void { this.brush.measure(); }
+  checkOilHasSkewer(p: Pt): boolean { return this.brush.onSkewer(p); }
+  onOilClick(): void { this.brush.click(); }
+  onOilTouchStart(p: Pt): void { this.brush.pickUp(); this.brush.start(p); }
+  onOilTouchMove(p: Pt): void { this.brush.move(p); }
+  onOilTouchEnd(): void { this.brush.end(); }
+  clearOil(): void { this.brush.putBack(); }
 
   // ---- grilling --------------------------------------------------------------------------------------------
 
   onStartBBQClick(): void {
     SoundManager.Instance.PlaySound('shaokaobutton');
     const step = BBQGameData.gameSteps;
-    if ((step !== S.WindBlowing && step !== S.OilBrushing) || !BBQGameData.gameStepsList[S.WindBlowing]) return;
-    if (this.isCurOil) this.clearOil();
-    BBQGameData.gameSteps = S.StartBBQ;
-    BBQGameData.gameStepsList[S.StartBBQ] = 1;
+    if ((step !== S.WindBlowing && step !== S.OilBrushing) || !BBQGameData.run.did(S.WindBlowing)) return;
+    if (this.brush.inHand) this.brush.putBack();
+    BBQGameData.run.enter(S.StartBBQ);
     if (this.BBQPro) this.BBQPro.active = true;
     this.count = 0;
     this.BBQProgress = 0;
@@ -880,8 +609,8 @@ export class BBQLogic extends LevelBase {
     this.startBBQ = true;
     this.onBtnChange(2);
     this.oilMaskNode?.getComponent(Animation)?.play();
-    globalEvents.emit('skewer_animation_play');
-    globalEvents.emit('food_sheng_de');
+    grillEvents.emit('skewer_animation_play');
+    grillEvents.emit('food_sheng_de');
     PSPlatform.vibrate();
     SoundManager.Instance.PlaySound('bbq', true);
     this.guide(12, true);
@@ -907,28 +636,18 @@ export class BBQLogic extends LevelBase {
   }
 
   onAdBBQProgress(): void {
-    this.BBQProgress = Math.round((this.BBQProgress + 0.4) * 1000) / 1000;
+    const d = BBQGameData;
+    const step = stepBar(this.BBQProgress, d.isShuLe, d.isHuLe, d.isNewPlayer);
+    this.BBQProgress = step.progress;
     this.movePointer();
-    const p = this.BBQProgress;
-    if (p >= 52 && p <= 74 && !BBQGameData.isShuLe) {
-      BBQGameData.isShuLe = true;
-      globalEvents.emit('food_shu_le');
+    for (const e of step.events) {
+      if (e === 'cooked') { d.isShuLe = true; grillEvents.emit('food_shu_le'); }
+      if (e === 'burnt') { d.isHuLe = true; grillEvents.emit('food_hu_le'); }
     }
-    if (BBQGameData.isNewPlayer) {
-      if (p >= 63) {
-        // the tutorial's bar stands still at 63, in the middle of the cooked zone
-        this.BBQProgress = 63;
-        this.movePointer();
-        this.startBBQ = false;
-        this.guide(6);
-      }
-      return;
-    }
-    if (p > 74 && !BBQGameData.isHuLe) {
-      BBQGameData.isHuLe = true;
-      globalEvents.emit('food_hu_le');
-    }
-    if (p >= 100) {
+    if (step.events.includes('halted')) {
+      this.startBBQ = false;
+      this.guide(6);
+    } else if (step.events.includes('ended')) {
       this.startBBQ = false;
       this.finishBBQ();
     }
@@ -940,7 +659,7 @@ export class BBQLogic extends LevelBase {
 
   onFinishBBQClick(): void {
     SoundManager.Instance.PlaySound('shaokaobutton');
-    if (!BBQGameData.gameStepsList[S.StartBBQ] || BBQGameData.gameSteps !== S.StartBBQ) return;
+    if (!BBQGameData.run.did(S.StartBBQ) || !BBQGameData.run.is(S.StartBBQ)) return;
     this.startBBQ = false;
     this.count = 0;
     this.guide(7);
@@ -949,9 +668,9 @@ export class BBQLogic extends LevelBase {
 
   /** The end of grilling, whichever way it came: seasoning may begin. */
   private finishBBQ(): void {
-    BBQGameData.gameSteps = S.PutSalt;
+    BBQGameData.run.goTo(S.PutSalt);
     this.showSFSpine(false);
-    globalEvents.emit('skewer_animation_stop');
+    grillEvents.emit('skewer_animation_stop');
     this.onBtnChange(3);
     SoundManager.Instance.stopSound('bbq');
     PSPlatform.vibrate();
@@ -968,29 +687,11 @@ export class BBQLogic extends LevelBase {
 
   // ---- swipe dance -----------------------------------------------------------------------------------------
 
-  private trackSwipe(x: number): void {
-    if (this.BBQMoveDir === BBQMoveDirType.Stop) {
-      this.BBQMoveDir = x > this.BBQStartPosX ? BBQMoveDirType.Right : BBQMoveDirType.Left;
-    } else if (x < this.BBQMovePosX && this.BBQMoveDir === BBQMoveDirType.Right) {
-      this.BBQMoveDir = BBQMoveDirType.Left;
-      if (this.BBQTurnDirList.length < 2) this.BBQTurnDirList += '0';
-    } else if (x > this.BBQMovePosX && this.BBQMoveDir === BBQMoveDirType.Left) {
-      this.BBQMoveDir = BBQMoveDirType.Right;
-      if (this.BBQTurnDirList.length < 2) this.BBQTurnDirList += '1';
-    }
-    this.BBQMovePosX = x;
-  }
-
   /** 1 for right–left–right, 2 for left–right–left, 0 for anything else or a swipe within one clock second. */
-  checkBBQMoveShowType(seconds: number): number {
-    if (seconds < 0.2) return 0;
-    if (this.BBQTurnDirList === '01') return 1;
-    if (this.BBQTurnDirList === '10') return 2;
-    return 0;
-  }
+  checkBBQMoveShowType(seconds: number): number { return danceOf(this.swipe.turns, seconds); }
 
   showDanceView(kind: number): void {
-    if (!this.startBBQ) return;
+    if (!danceAllowed(this.startBBQ, BBQGameData.isHuLe)) return;
     this.hideDanceTips();
     this.onBtnChange(0);
     if (this.danceViewNode) {
@@ -1000,11 +701,11 @@ export class BBQLogic extends LevelBase {
   }
 
   onDancePlayFinish(): void {
-    if (!BBQGameData.gameStepsList[S.StartBBQ] || BBQGameData.gameSteps !== S.StartBBQ) return;
-    this.BBQProgress = 65;
+    if (!BBQGameData.run.did(S.StartBBQ) || !BBQGameData.run.is(S.StartBBQ)) return;
+    this.BBQProgress = DANCE_PROGRESS;
     this.movePointer();
     BBQGameData.isShuLe = true;
-    globalEvents.emit('food_shu_le');
+    grillEvents.emit('food_shu_le');
     this.count = 0;
     this.startBBQ = false;
     this.finishBBQ();
@@ -1012,80 +713,11 @@ export class BBQLogic extends LevelBase {
 
   // ---- seasoning -------------------------------------------------------------------------------------------
 
-  onSaltChooesStart(data: { id: number; pos: Pt | null }): void {
-    this.chooseSaltData = { id: data.id, pos: data.pos ?? null, addPos: null };
-    const icon = this.saltNode?.getComponent(Sprite);
-    if (icon) BBQGameData.loadIconById(icon, data.id, 1);
-    if (data.pos) this.openFoodAndSaltScrollView(false);
-    const spine = this.sfSpineNode;
-    if (spine?.active) this.applySkin(data.id);
-    this.guide(8);
-  }
-
-  private applySkin(id: number): void {
-    const row = BBQGameData.getFoodDataById(id);
-    const skin = row ? BBQGameData.sfNameData[row.name] : undefined;
-    if (skin) this.sfSpineNode?.getComponent(Skeleton)?.setSkin(skin);
-  }
-
-  onSaltChooes(p: Pt): void {
-    this.isMoveSalt = true;
-    if (this.saltNode) { this.saltNode.active = true; this.placeInButtom(this.saltNode, p); }
-  }
-
-  onSaltChooesFinish(data: { id: number; pos: Pt | null }): void {
-    this.isMoveSalt = false;
-    if (this.saltNode) this.saltNode.active = false;
-    this.openFoodAndSaltScrollView(true);
-    if (!data?.pos || !this.onDesk(data.pos)) return;
-    this.chooseSaltData = { id: data.id, pos: data.pos, addPos: data.pos };
-    this.makeSprinkle(data.pos);
-  }
-
-  private makeSprinkle(p: Pt): void {
-    this.playSFSpine(2, p);
-    if (BBQGameData.playerData.curSf === 0) this.checkSaltInSkewerItem(this.chooseSaltData);
-  }
-
-  /** Gives the sprinkle to the last placed skewer under the point's x; none there, nothing happens. */
-  checkSaltInSkewerItem(data: ChosenItem | null): void {
-    const group = this.BBQSkewerNode;
-    if (!data || !data.addPos || !group) return;
-    const l = group.convertToNodeSpaceAR(data.addPos);
-    for (let i = this.BBQSkewerList.length - 1; i >= 0; i--) {
-      const s = this.BBQSkewerList[i];
-      if (!s.isValid) continue;
-      if (Math.abs(l.x - s.x) <= s.width / 2) { this.addSaltOnSkewer(data, s); return; }
-    }
-  }
-
-  addSaltOnSkewer(data: ChosenItem, skewer: Node): void {
-    SoundManager.Instance.PlaySound('spill');
-    PSPlatform.vibrate();
-    BBQGameData.gameStepsList[S.PutSalt] = 1;
-    if (BBQGameData.isNewPlayer) {
-      this.newPlaySalt++;
-      if (this.newPlaySalt >= 2) this.guide(9);
-      else this.BBQGuide?.getComponent(BBQGuide)?.hideHand();
-    }
-    const prefab = this.saltSkewerPrefab;
-    const row = BBQGameData.getFoodDataById(data.id);
-    if (!row) return;
-    if (prefab && data.addPos) {
-      const n = instantiate(prefab);
-      n.setParent(skewer);
-      const l = skewer.convertToNodeSpaceAR(data.addPos);
-      const half = Math.max(0, skewer.height / 2 - 12);
-      const k = TOPPINGS.includes(data.id) ? 1 : 0.5;
-      n.setPosition(l.x, Math.max(-half, Math.min(half, l.y)));
-      n.angle = Util.random(0, 360);
-      n.scale = k * 1.4;
-      n.opacity = 0;
-      tween(n).to(0.18, { scale: k, opacity: 255 }, { easing: 'backOut' }).start();
-      n.getComponent(SaltSKItem)?.initData({ id: data.id });
-    }
-    this.charge(row);
-  }
+  onSaltChooesStart(data: PickedItem): void { this.seasoning.choose(data); }
+  onSaltChooes(p: Pt): void { this.seasoning.drag(p); }
+  onSaltChooesFinish(data: PickedItem): void { this.seasoning.drop(data); }
+  checkSaltInSkewerItem(data: ChosenItem | null): void { this.seasoning.land(data); }
+  addSaltOnSkewer(data: ChosenItem, skewer: Node): void { this.seasoning.onSkewer(data, skewer); }
 
   onSaltSfBtnClick(): void {
     SoundManager.Instance.PlaySound('shaokaobutton');
@@ -1093,161 +725,19 @@ export class BBQLogic extends LevelBase {
     this.SaltSFView.active = true;
   }
 
-  /** The technique enters; at the end of grilling (not from the panel) the default seasoning is chosen. */
-  showSFSpine(fromPanel: boolean): void {
-    this.playSFSpine(1, null);
-    if (!fromPanel && BBQGameData.playerData.curSf !== 0) globalEvents.emit('default_salt_chooes');
-  }
-
-  /** kind 1 enter, 2 one sprinkle at a point, 3 exit; technique 0 has no animation. */
-  playSFSpine(kind: number, p: Pt | null): void {
-    const t = BBQGameData.playerData.curSf;
-    const node = this.sfSpineNode;
-    const skel = node?.getComponent(Skeleton) ?? null;
-    if (!t || !node || !skel) {
-      if (node) node.active = false;
-      BBQGameData.isPlayIngSF = false;
-      return;
-    }
-    const prefix = this.SFName[t - 1] ?? this.SFName[0];
-    const name = prefix + ['in', 'loop', 'out'][kind - 1];
-    // A sprinkle still on its way is applied first (at the point just chosen), so quick taps are never lost.
-    if (BBQGameData.isPlayIngSF && kind === 2 && this.pendingSprinkle) this.applyPendingSprinkle();
-    BBQGameData.isPlayIngSF = true;
-    node.active = true;
-    if (this.chooseSaltData) this.applySkin(this.chooseSaltData.id);
-    if (kind === 1) {
-      this.SFTween?.stop();
-      node.setPosition(this.sfNodePos.x, this.sfNodePos.y);
-      skel.setAnimation(0, name, false);
-      return;
-    }
-    if (kind === 2 && p) {
-      this.grantTechniqueBonus(t);
-      this.pendingSprinkle = true;
-      this.SFTween?.stop();
-      const x = (this.BBQView ?? node.parent!).convertToNodeSpaceAR(p).x + 55;
-      this.SFTween = tween(node).to(0.2, { x, y: this.sfNodePos.y }, { easing: 'sineInOut' }).call(() => {
-        BBQGameData.isPlayIngSF = true;
-        skel.setAnimation(0, name, false);
-      }).start();
-      return;
-    }
-    skel.setAnimation(0, name, false);
-  }
-
-  private grantTechniqueBonus(t: number): void {
-    const f = BBQGameData.sfMyd;
-    if (f[t]) return;
-    if (t === 1) { BBQGameData.myd += 10; f[1] = 1; if (f[2]) BBQGameData.myd -= 15; }
-    if (t === 2) { BBQGameData.myd += 15; f[2] = 1; if (f[1]) BBQGameData.myd -= 10; }
-    PSEventRegister.event(PSEvent.UI_TOP_MYD, BBQGameData.myd);
-  }
-
-  private applyPendingSprinkle(): void {
-    if (!this.pendingSprinkle) return;
-    this.pendingSprinkle = false;
-    this.checkSaltInSkewerItem(this.chooseSaltData);
-  }
-
-  onSFSpinePlayFinish(e: TrackEntry | null): void {
-    BBQGameData.isPlayIngSF = false;
-    const t = BBQGameData.playerData.curSf;
-    const prefix = this.SFName[t - 1];
-    const name = e?.animation.name ?? '';
-    if (!prefix) return;
-    if (name === prefix + 'loop') this.applyPendingSprinkle();
-    else if (name === prefix + 'out') {
-      if (this.sfSpineNode) this.sfSpineNode.active = false;
-      this.onServeFoodAni();
-    }
-  }
+  showSFSpine(fromPanel: boolean): void { this.seasoning.enter(fromPanel); }
+  playSFSpine(kind: number, p: Pt | null): void { this.seasoning.play(kind, p); }
+  onSFSpinePlayFinish(e: TrackEntry | null): void { this.seasoning.finished(e); }
 
   // ---- serving ---------------------------------------------------------------------------------------------
 
-  onServeFoodClick(): void {
-    SoundManager.Instance.PlaySound('shaokaobutton');
-    if (BBQGameData.gameSteps !== S.PutSalt) return;
-    if (BBQGameData.isPlayIngSF) {
-      PSEventRegister.event(PSEvent.UI_TIPS_DES, '撒料还没撒完，稍等一下哦！');
-      return;
-    }
-    this.chooseSaltData = null;
-    globalEvents.emit('hide_salt_chooes');
-    BBQGameData.gameSteps = S.ServeFood;
-    BBQGameData.gameStepsList[S.ServeFood] = 1;
-    this.onBtnChange(0);
-    SoundManager.Instance.PlaySound('serve');
-    if (BBQGameData.playerData.curSf === 0) this.onServeFoodAni();
-    else this.playSFSpine(3, null);
-    const g = this.BBQGuide?.getComponent(BBQGuide);
-    g?.show({ x: 0, y: 0 }, { w: 0, h: 0 }, 0, true);
-    g?.hint({ x: 0, y: 0 }, { w: 0, h: 0 });
-  }
-
-  onServeFoodAni(): void {
-    for (const s of this.BBQSkewerList) {
-      if (!s.isValid) continue;
-      const m = Math.abs(s.x) > 100 ? Math.abs(s.x) : 100;
-      tween(s).to(Util.random(50, m) / 250, { x: Util.random(-50, 50) }, { easing: 'sineInOut' }).start();
-    }
-    const group = this.BBQSkewerNode, spot = this.serveFoodNode, desk = this.BBQDeskNode;
-    if (!group || !spot || !desk) { globalEvents.emit('bbq_change_scene', false); return; }
-    const to = desk.convertToNodeSpaceAR(spot.worldPosition);
-    tween(group).delay(0.6).to(0.3, { x: to.x, y: to.y }, { easing: 'sineInOut' }).delay(0.5)
-      .call(() => globalEvents.emit('bbq_change_scene', false)).start();
-  }
-
-  private onServeFoodTouchStart(e: EventTouch): void {
-    SoundManager.Instance.PlaySound('shaokaobutton');
-    if (BBQGameData.gameSteps !== S.ServeFood) return;
-    this.plateTo(e.getLocation());
-  }
-
-  private onServeFoodTouchMove(e: EventTouch): void {
-    if (BBQGameData.gameSteps !== S.ServeFood) return;
-    this.plateTo(e.getLocation());
-  }
-
-  private onServeFoodTouchEnd(e: EventTouch): void {
-    if (BBQGameData.gameSteps !== S.ServeFood) return;
-    const plate = this.serveFoodPlotNode, group = this.BBQSkewerNode;
-    if (!plate || !group) return;
-    const p = e.getLocation();
-    if (this.NpcNode && BBQGameData.getPointIsInNode(p, this.NpcNode)) {
-      // handed over: taken only once, so a second release cannot serve twice
-      BBQGameData.gameSteps = S.Ready;
-      tween(plate).to(0.3, { scale: 0 }, { easing: 'sineInOut' }).call(() => {
-        plate.active = false;
-        plate.setPosition(this.ServeFoodPlotNodePos.x, this.ServeFoodPlotNodePos.y);
-      }).start();
-      tween(group).to(0.3, { scale: 0 }, { easing: 'sineInOut' }).call(() => {
-        group.active = false;
-        group.setPosition(0, 0);
-        const guide = this.BBQGuide;
-        if (guide) { guide.getComponent(BBQGuide)?.stopAni(); guide.active = false; }
-        BBQGameData.isNewPlayer = false;
-        this.restData();
-        globalEvents.emit('on_bbq_game_end');
-      }).start();
-      return;
-    }
-    tween(plate).to(0.2, { x: this.ServeFoodPlotNodePos.x, y: this.ServeFoodPlotNodePos.y }, { easing: 'sineOut', onUpdate: () => this.skewersToPlate() }).start();
-  }
-
-  private plateTo(p: Pt): void {
-    const plate = this.serveFoodPlotNode;
-    if (!plate?.parent) return;
-    Tween.stopAllByTarget(plate);
-    const l = plate.parent.convertToNodeSpaceAR(p);
-    plate.setPosition(l.x, l.y);
-    this.skewersToPlate();
-  }
+  onServeFoodClick(): void { this.serving.click(); }
+  onServeFoodAni(): void { this.serving.gather(); }
 
   // ---- tutorial --------------------------------------------------------------------------------------------
 
   /** Shows the tutorial step of a highlight rectangle (the tutorial table: rectangle index → step). */
-  private guide(index: number, noHand = false): void {
+  guide(index: number, noHand = false): void {
     const g = this.BBQGuide?.getComponent(BBQGuide);
     const pos = this.GuidePos[index], size = this.GuideSize[index];
     if (!g || !pos || !size) return;
@@ -1267,31 +757,20 @@ export class BBQLogic extends LevelBase {
     this.grillProgress(dt);
     // Reading a pop-up or watching a video costs neither satisfaction nor making time.
     if (playClocksStandStill()) return;
-    this.playCount += dt;
-    if (this.playCount >= 1) {
-      this.playCount = 0;
-      this.mydStartCount += 1;
-      if (this.isStartGame) BBQGameData.playTime += 1;
-    }
-    this.mydCount += dt;
-    if (this.mydCount >= 3) {
-      this.mydCount = 0;
-      if (this.isStartGame && this.mydStartCount >= 15) {
-        BBQGameData.myd = Math.max(0, BBQGameData.myd - 1);
-        PSEventRegister.event(PSEvent.UI_TOP_MYD, BBQGameData.myd);
-      }
+    const tick = this.clock.tick(dt, this.isStartGame);
+    BBQGameData.playTime += tick.seconds;
+    if (tick.decay) {
+      BBQGameData.satisfaction.add(WAIT_REASON, -tick.decay, { floor: true, merge: true });
+      PSEventRegister.event(PSEvent.UI_TOP_MYD, BBQGameData.myd);
     }
   }
 
   private takeoutJoker(dt: number): void {
     const wm = PSWaiMai.instance;
-    if (this.isStartGame && wm.bInWaiMai) {
-      wm.waimaiJokerTime -= dt;
-      if (wm.waimaiJokerTime <= 0) {
-        PSEventRegister.event(PSEvent.TAKEOUT_JOKER, true);
-        wm.waimaiJokerTime = 999999;
-      }
-    }
+    if (!this.isStartGame || !wm.bInWaiMai) return;
+    const c = courierDue(wm.waimaiJokerTime, dt);
+    wm.waimaiJokerTime = c.left;
+    if (c.due) PSEventRegister.event(PSEvent.TAKEOUT_JOKER, true);
   }
 
   private grillProgress(dt: number): void {
@@ -1311,13 +790,13 @@ export class BBQLogic extends LevelBase {
   }
 
   override onDestroy(): void {
-    globalEvents.targetOff(this);
-    this.SFTween?.stop();
+    grillEvents.off(this);
+    this.seasoning.stop();
   }
 }
 
-const WHITE = { r: 255, g: 255, b: 255, a: 255 };
-/** The skewers lie a little smaller on the plate than on the grill. */
-const PLATE_SCALE = 0.56;
+/** Whole seconds of the wall clock: a swipe must span two of them to count. */
+function wallSeconds(): number { return Math.floor(Date.now() / 1000); }
+
 /** The tutorial step shown with each highlight rectangle. */
 const GUIDE_STEP = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 7];

@@ -13,7 +13,7 @@ import { UILockNeedDay } from '../../../homePackage/script/ui/UILockNeedDay';
 import { noteStallOrder } from '../../../homePackage/script/ui/orderNotes';
 import { UIOrder } from '../../../homePackage/script/ui/UIOrder';
 import { UITryTea } from '../../../homePackage/script/ui/UITryTea';
-import { SHOP_BBQ, UISettle } from '../../../homePackage/script/ui/UISettle';
+import { SHOP_BBQ, UISettle, type SettleRecord } from '../../../homePackage/script/ui/UISettle';
 import { qk } from '../../../qkLibs';
 import { PSEvent } from '../../../script/peripheral/const/PSEvent';
 import { RES_TYPE } from '../../../script/peripheral/const/PSConst';
@@ -22,12 +22,13 @@ import { GMData } from '../../../script/peripheral/data/GMData';
 import { PSPlayerData } from '../../../script/peripheral/data/PSPlayerData';
 import { PSWaiMai, type TakeoutOrder } from '../../../script/peripheral/data/PSWaiMai';
 import { PSPlatform } from '../../../script/peripheral/platform/PSPlatform';
+import type { ScoreLine } from '../../../loadScene/data/scoreLines';
 import { BROWN, END, extendWalkInOrder, newWalkInOrder, type WalkInOrder } from './plotOrder';
+import { SATISFIED, isWin, missingFoodWindow, scoreGrillOrder, teaAskWindow, verdictOf } from './plotRules';
 
 const TYPE_SPEED = 0.02;
 const BTN_TYPE_SPEED = 0.01;
 const WALK_SECONDS = 0.5;
-const SATISFIED = 60;
 const PRICE_OK = hexColor('#2b1b2a');
 const PRICE_SHORT = hexColor('#F91818');
 
@@ -69,6 +70,8 @@ export class BBQPlot extends Component {
   lightType = 0;
   /** The greeting line, for the order board's description. */
   orderChatTxt = '';
+  /** The lines of the walk-in order just judged, for its receipt. */
+  private servedLines: ScoreLine[] = [];
 
   /** Bumped whenever the dialogue is abandoned (a new customer, an accepted order): stale continuations stop. */
   private talk = 0;
@@ -222,16 +225,16 @@ export class BBQPlot extends Component {
         BBQGameData.stopNpcSound(npc.ID, 3, v);
         BBQGameData.playNpcSound(npc.ID, 4, 0);
         void this.say(npc.part1 + this.curPartFoodString).then((ok) => then(ok, () => this.switchBtnType(3)));
+        noteStallOrder(1, npc.ID, npc.name, BROWN + npc.part1 + this.curPartFoodString + END);
         break;
       }
       case 4: {
-        noteStallOrder(1, npc.ID, npc.name, BROWN + npc.part1 + this.curPartFoodString + END);
         if (this.NpcLabel) this.NpcLabel.string = '';
         if (this.NpcRitchLabel) this.NpcRitchLabel.string = this.curNeedFoodString;
+        noteStallOrder(1, npc.ID, npc.name, BROWN + npc.part1 + this.curPartFoodString + END, this.curNeedFoodString);
         this.switchBtnType(4);
         break;
       }
-        noteStallOrder(1, npc.ID, npc.name, BROWN + npc.part1 + this.curPartFoodString + END, this.curNeedFoodString);
       case 5:
         this.showVerdict();
         break;
@@ -354,17 +357,10 @@ export class BBQPlot extends Component {
 
   /** After the greeting: maybe the customer names an ingredient the stall lacks (a three-visit window keeps it fair). */
   private rollMissingFood(): void {
-    const list = BBQGameData.gameCountList;
     const slot = BBQGameData.gameCount % 3;
-    let roll = Util.random(1, 11);
-    const s = list.reduce((a, b) => a + b, 0);
-    if (s >= 2) {
-      roll = 100;
-      BBQGameData.gameCountList = [0, 0, 0];
-    } else if (s === 0) {
-      roll = 0;
-    }
-    if (roll <= 4) {
+    const w = missingFoodWindow(BBQGameData.gameCountList, Util.random(1, 11) <= 4);
+    BBQGameData.gameCountList = w.history;
+    if (w.ask) {
       const day = PSPlayerData.instance.getDay();
       const missing = BBQGameData.getDayNeedFood(day).filter((id) => !BBQGameData.isHaveFoodOrSalt(id));
       const food = missing.length ? BBQGameData.getFoodDataById(missing[Util.random(0, missing.length)]) : null;
@@ -496,13 +492,13 @@ export class BBQPlot extends Component {
     if (wm.bInWaiMai && this.waiMaiId !== null) {
       const ref = this.waiMaiRef();
       const order = BBQGameData.getWaiMaiData(ref);
-      const score = this.onCheckDegreeOfSatisfaction(order?.waiMaiCurNeedFoodDataList ?? []);
+      const { score, lines } = this.scoreOrder(order?.waiMaiCurNeedFoodDataList ?? []);
       wm.bInWaiMai = false;
       BBQGameData.setWaiMaiData(ref);
       this.waiMaiId = null;
       this.waiMaiOrder = null;
       // the score is kept within 0..100 there, whatever bonus the technique gave
-      if (wm.finishMaking(wm.orderInfo, score)) {
+      if (wm.finishMaking(wm.orderInfo, score, lines)) {
         UIManager.Instance.ShowPop('UITakeOutHasOrder');
       } else {
         PSEventRegister.event(PSEvent.UI_TIPS_DES, '您的订单已超时');
@@ -522,20 +518,22 @@ export class BBQPlot extends Component {
 
   /** Final satisfaction of the food on the plate against the order (the walk-in one unless given). */
   onCheckDegreeOfSatisfaction(entries: BBQOrderEntry[] = this.curNeedFoodDataList): number {
+    return this.scoreOrder(entries).score;
+  }
+
+  /** The served order's score and its lines; the stall's satisfaction then stands at the score. */
+  scoreOrder(entries: BBQOrderEntry[] = this.curNeedFoodDataList): { score: number; lines: ScoreLine[] } {
     const d = BBQGameData;
-    let myd = d.myd;
-    for (const e of entries) {
-      const id = e?.foodData?.ID;
-      const a = d.curAddFoodAndSaltList.filter((f) => f && f.ID === id).length;
-      if (a === 0) myd -= 20;
-      else if (e.foodNumber - a > 0) myd -= 5 * (e.foodNumber - a);
-    }
-    if (d.gameStepsList[gameStepsType.Clear]) { if (!d.isClear) myd -= 5; } else myd -= 10;
-    if (!d.gameStepsList[gameStepsType.OilBrushing]) myd -= 15;
-    if (d.isHuLe) myd -= 20;
-    else if (!d.isShuLe) myd -= 20;
-    d.myd = Math.max(0, myd);
-    return d.myd;
+    const result = scoreGrillOrder(entries, {
+      laid: d.curAddFoodAndSaltList,
+      cleanStarted: d.run.did(gameStepsType.Clear),
+      cleaned: d.isClear,
+      oiled: d.run.did(gameStepsType.OilBrushing),
+      cooked: d.isShuLe,
+      burnt: d.isHuLe,
+    }, d.satisfaction.makingLines);
+    d.satisfaction.settle(result.lines);
+    return result;
   }
 
   private showVerdict(): void {
@@ -543,25 +541,23 @@ export class BBQPlot extends Component {
     if (!npc) return;
     if (this.NpcChat) this.NpcChat.active = true;
     // The top bar's face shows the verdict's satisfaction, the one the bill will show.
-    PSEventRegister.event(PSEvent.UI_TOP_MYD, this.onCheckDegreeOfSatisfaction());
+    const { score, lines } = this.scoreOrder();
+    PSEventRegister.event(PSEvent.UI_TOP_MYD, score);
     const d = BBQGameData, v = this.curIndex;
     const day = PSPlayerData.instance.getDay();
-    let line: string, satisfied = false;
-    if (d.isHuLe) line = pick(npc.lose3, v);
-    else if (d.isShuLe) {
-      if (d.myd >= SATISFIED) {
-        satisfied = true;
-        line = day >= 2 && Util.random(0, 2) === 1 ? npc.winSecond : pick(npc.win, v);
-      } else line = pick(npc.lose1, v);
-    } else line = pick(npc.lose2, v);
+    // the second win line is drawn only for a cooked, satisfying order, as before
+    const winning = !d.isHuLe && d.isShuLe && score >= SATISFIED;
+    const verdict = verdictOf(score, d.isShuLe, d.isHuLe, winning && day >= 2 && Util.random(0, 2) === 1);
+    const satisfied = isWin(verdict);
+    const line = verdict === 'winSecond' ? npc.winSecond : pick(npc[verdict], v);
     this.setPose(satisfied ? 4 : 3);
+    this.servedLines = lines;
 
     let ask = false;
     if (day >= 2) {
-      const slot = d.gameCount % 3;
-      if (Util.random(0, 2) === 1) { ask = true; d.naichaCountList[slot] = 1; } else d.naichaCountList[slot] = 0;
-      const s = d.naichaCountList.reduce((a, b) => a + b, 0);
-      if (s >= 2) { ask = false; d.naichaCountList = [0, 0, 0]; } else if (s === 0) ask = true;
+      const w = teaAskWindow(d.naichaCountList, d.gameCount % 3, Util.random(0, 2) === 1);
+      ask = w.ask;
+      d.naichaCountList = w.history;
     }
     const talk = this.talk;
     void this.say(line).then((ok) => {
@@ -576,7 +572,7 @@ export class BBQPlot extends Component {
     const num = n < 10 ? '00' + n : n < 100 ? '0' + n : String(n);
     const npc = this.npcStore;
     const talk = this.talk;
-    UISettle.data = {
+    const record: SettleRecord & { lines: ScoreLine[] } = {
       '店铺名': SHOP_BBQ,
       '取餐号': num,
       '订单金额': d.orderMoney,
@@ -586,6 +582,7 @@ export class BBQPlot extends Component {
       '扣款': 0,
       '制作时间': d.playTime,
       npcId: npc ? BBQGameData.getComNpcId(npc.ID) : 0,
+      lines: this.servedLines.map((l) => ({ ...l })),
       '回调函数': (fromDay: boolean) => {
         const wf = qk.core.workflow;
         if (wf && wf.childState === 'SETTLE') wf.childNext('PLAY');
@@ -594,6 +591,7 @@ export class BBQPlot extends Component {
         void this.say(satisfied ? npc.win2 : npc.lose4).then((ok) => { if (ok && talk === this.talk) this.switchBtnType(5); });
       },
     };
+    UISettle.data = record;
     const wf = qk.core.workflow;
     if (wf && (wf.childState === 'PLAY' || wf.childState === 'NATIVE')) {
       wf.childNext('SETTLE');

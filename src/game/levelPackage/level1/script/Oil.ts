@@ -9,7 +9,6 @@ export class Oil extends ToolDrag {
   protected allowed(step: gameStepsType): boolean { return step === S.WindBlowing || step === S.OilBrushing; }
   protected refusal(step: gameStepsType): string { return step < S.WindBlowing ? '先打开风机生火，再刷油哦！' : '已经开烤啦，来不及刷油了！'; }
   protected takeUp(): void {
-    BBQGameData.gameSteps = S.OilBrushing;
-    BBQGameData.gameStepsList[S.OilBrushing] = 1;
+    BBQGameData.run.enter(S.OilBrushing);
   }
 }

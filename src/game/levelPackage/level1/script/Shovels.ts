@@ -9,7 +9,6 @@ export class Shovels extends ToolDrag {
   protected allowed(step: gameStepsType): boolean { return step <= S.ChooseFood; }
   protected refusal(): string { return '火已经点着啦，不能再铲了！'; }
   protected takeUp(): void {
-    BBQGameData.gameSteps = S.Clear;
-    BBQGameData.gameStepsList[S.Clear] = 1;
+    BBQGameData.run.enter(S.Clear);
   }
 }

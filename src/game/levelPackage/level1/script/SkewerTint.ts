@@ -11,7 +11,7 @@ export class SkewerTint {
   static frame(src: SpriteFrame | null, level: number): SpriteFrame | null {
     if (!src || level >= 255) return src;
     let byLevel = SkewerTint.cache.get(src);
-    if (!byLevel) SkewerTint.cache.set(src, (byLevel = new Map()));
+    if (!byLevel) SkewerTint.cache.set(src, (byLevel = new Map<number, SpriteFrame>()));
     let f = byLevel.get(level);
     if (!f) {
       const k = 1 - Math.max(0, level) / 255;

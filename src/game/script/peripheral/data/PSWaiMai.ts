@@ -2,6 +2,7 @@ import { GameReset } from '../../../loadScene/GameReset';
 import { BBQGameData } from '../../../loadScene/data/BBQGameData';
 import { UseData } from '../../../loadScene/data/UseData';
 import type { TeaOrderInfo } from '../../../loadScene/data/teaOrder';
+import type { ScoreLine } from '../../../loadScene/data/scoreLines';
 import { PSEvent } from '../const/PSEvent';
 import { PSEventRegister } from '../core/PSEventRegister';
 import { PSUtil } from '../core/PSUtil';
@@ -37,6 +38,8 @@ export interface TakeoutOrder {
   uid?: number;
   /** Seconds since it was accepted, counted while it is accepted or made. */
   takenTime?: number;
+  /** Why the made order scored what it did, summing to `score` (the stall's scoring gives them). */
+  lines?: ScoreLine[];
 }
 
 /** Status: 0 normal, 1 bad, 2 good. `score` is 0..10. */
@@ -231,9 +234,10 @@ export class PSWaiMai extends PSBaseData<WaiMaiRecord> {
    * The stall finished making `order`: it becomes made with the satisfaction (0..100) as its score. False, and
    * nothing changed, when the app no longer holds it (expired, cleared, or never accepted).
    */
-  finishMaking(order: TakeoutOrder | null | undefined, satisfaction: number): boolean {
+  finishMaking(order: TakeoutOrder | null | undefined, satisfaction: number, lines?: ScoreLine[]): boolean {
     if (!order || !this.holdsOrder(order)) return false;
     order.score = PSUtil.Clamp(Number(satisfaction) || 0, 0, 100);
+    if (lines) order.lines = lines.map((l) => ({ ...l }));
     order.status = 2;
     this.save();
     return true;

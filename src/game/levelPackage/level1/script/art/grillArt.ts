@@ -1,13 +1,13 @@
 import { glow, sparkle } from '../../../../loadScene/art/kit';
 import { LINE, PAL } from '../../../../loadScene/art/palette';
 import { alpha, box, clipped, line, oval, poly, scatter, shade, vgrad, type Ctx } from '../../../../loadScene/art/shapes';
+import { BAR_END, BURNT_ABOVE, COOKED_FROM } from '../rules/grillBar';
 
 // The grill itself: the trough, its coal bed, the grate, what lies on the grate (grime, oil) and the fire.
 // The grate-sized pictures are painted at twice the grate's size (960 × 400) and shown at 480 × 200.
 
 export const GRATE_W = 960;
 export const GRATE_H = 400;
-const STEEL = '#4a4658';
 
 /** The trough seen from the front and a little above: rim, the dark pit, the front panel with its vents. */
 export function grillBody(ctx: Ctx, w: number, h: number): void {
@@ -237,19 +237,20 @@ export function blowerSwitch(ctx: Ctx, w: number, h: number, on: boolean): void 
   if (on) glow(ctx, w - 22, 20, 18, '#7dff9e', 0.7);
 }
 
-/** The grilling bar: raw to 52 %, the green cooked zone to 74 %, then burnt; markers above the zones. */
+/** The grilling bar, its zones where the rules put them: raw, the green cooked zone, then burnt; markers on the zones. */
 export function heatBar(ctx: Ctx, w: number, h: number): void {
   const x = 6, y = 18, bw = w - 12, bh = h - 28, r = bh / 2;
+  const cooked = COOKED_FROM / BAR_END, burnt = BURNT_ABOVE / BAR_END;
   box(ctx, x, y + 4, bw, bh, r, 'rgba(20,10,20,0.45)');
   clipped(ctx, x, y, bw, bh, r, () => {
-    ctx.fillStyle = vgrad(ctx, y, y + bh, '#fbe9c8', '#e9c896'); ctx.fillRect(x, y, bw * 0.52, bh);
-    ctx.fillStyle = vgrad(ctx, y, y + bh, '#6fd494', PAL.good); ctx.fillRect(x + bw * 0.52, y, bw * 0.22, bh);
-    ctx.fillStyle = vgrad(ctx, y, y + bh, '#6a3a32', '#2a1614'); ctx.fillRect(x + bw * 0.74, y, bw * 0.26, bh);
-    for (let i = 0; i < 6; i++) oval(ctx, x + bw * (0.78 + i * 0.04), y + bh * (0.3 + (i % 2) * 0.4), 4, 3, alpha('#ff6b3d', 0.7));
+    ctx.fillStyle = vgrad(ctx, y, y + bh, '#fbe9c8', '#e9c896'); ctx.fillRect(x, y, bw * cooked, bh);
+    ctx.fillStyle = vgrad(ctx, y, y + bh, '#6fd494', PAL.good); ctx.fillRect(x + bw * cooked, y, bw * (burnt - cooked), bh);
+    ctx.fillStyle = vgrad(ctx, y, y + bh, '#6a3a32', '#2a1614'); ctx.fillRect(x + bw * burnt, y, bw * (1 - burnt), bh);
+    for (let i = 0; i < 6; i++) oval(ctx, x + bw * (burnt + 0.04 + i * 0.04), y + bh * (0.3 + (i % 2) * 0.4), 4, 3, alpha('#ff6b3d', 0.7));
     box(ctx, x + 10, y + 4, bw - 20, bh * 0.28, bh * 0.14, alpha('#ffffff', 0.35));
   });
   box(ctx, x, y, bw, bh, r, null, PAL.outline, LINE);
-  for (const k of [0.52, 0.74]) line(ctx, [x + bw * k, y + 2, x + bw * k, y + bh - 2], alpha(PAL.outline, 0.8), 3);
+  for (const k of [cooked, burnt]) line(ctx, [x + bw * k, y + 2, x + bw * k, y + bh - 2], alpha(PAL.outline, 0.8), 3);
   const label = (t: string, cx: number, fill: string) => {
     ctx.save();
     ctx.font = `${Math.round(bh * 0.62)}px "ZCOOL KuaiLe", sans-serif`;
@@ -258,9 +259,9 @@ export function heatBar(ctx: Ctx, w: number, h: number): void {
     ctx.fillStyle = fill; ctx.fillText(t, cx, y + bh / 2 + 1);
     ctx.restore();
   };
-  label('生', x + bw * 0.26, '#fff7e8');
-  label('熟', x + bw * 0.63, '#ffffff');
-  label('糊', x + bw * 0.87, '#ffb08a');
+  label('生', x + (bw * cooked) / 2, '#fff7e8');
+  label('熟', x + (bw * (cooked + burnt)) / 2, '#ffffff');
+  label('糊', x + (bw * (burnt + 1)) / 2, '#ffb08a');
 }
 
 /** The bar's pointer: a flame-tipped marker pointing down at the bar. */

@@ -1,0 +1,200 @@
+import { Skeleton, Sprite, instantiate, tween, type Node, type Tween, type TrackEntry } from '@engine';
+import { BBQGameData, gameStepsType } from '../../../../loadScene/data/BBQGameData';
+import { SoundManager } from '../../../../loadScene/SoundManager';
+import { PSEvent } from '../../../../script/peripheral/const/PSEvent';
+import { PSEventRegister } from '../../../../script/peripheral/core/PSEventRegister';
+import { PSPlatform } from '../../../../script/peripheral/platform/PSPlatform';
+import { Util } from '../../../../homePackage/script/Util/Util';
+import { SaltSKItem } from '../../props/SaltSKItem';
+import { BBQGuide } from '../BBQGuide';
+import { grillEvents, type PickedItem } from '../grillEvents';
+import { techniqueBonus } from '../rules/technique';
+import type { BBQLogic, ChosenItem } from '../BBQLogic';
+
+type Pt = { x: number; y: number };
+const S = gameStepsType;
+const TOPPINGS = [32, 33, 34, 35, 36];
+
+/**
+ * Seasoning the grilled skewers: the chosen seasoning, sprinkles that land on the skewer under the point, and
+ * the technique's hand animation, whose loop applies the sprinkle and whose exit gathers the skewers.
+ */
+export class Seasoning {
+  chosen: ChosenItem | null = null;
+  dragging = false;
+  /** Where the technique's hands rest. */
+  rest: Pt = { x: 0, y: 0 };
+  private newbieSprinkles = 0;
+  /** A sprinkle asked for whose loop animation has not ended yet. */
+  private pending = false;
+  private move: Tween<Node> | null = null;
+
+  constructor(private readonly st: BBQLogic) {}
+
+  reset(): void {
+    this.chosen = null;
+    this.dragging = false;
+    BBQGameData.isPlayIngSF = false;
+  }
+
+  choose(data: PickedItem): void {
+    this.chosen = { id: data.id, pos: data.pos ?? null, addPos: null };
+    const icon = this.st.saltNode?.getComponent(Sprite);
+    if (icon) BBQGameData.loadIconById(icon, data.id, 1);
+    if (data.pos) this.st.openFoodAndSaltScrollView(false);
+    if (this.st.sfSpineNode?.active) this.applySkin(data.id);
+    this.st.guide(8);
+  }
+
+  drag(p: Pt): void {
+    this.dragging = true;
+    const n = this.st.saltNode;
+    if (n) { n.active = true; this.st.placeInHands(n, p); }
+  }
+
+  drop(data: PickedItem): void {
+    this.dragging = false;
+    if (this.st.saltNode) this.st.saltNode.active = false;
+    this.st.openFoodAndSaltScrollView(true);
+    if (!data?.pos || !this.st.onDesk(data.pos)) return;
+    this.chosen = { id: data.id, pos: data.pos, addPos: data.pos };
+    this.sprinkle(data.pos);
+  }
+
+  /** A press on the desk with a seasoning chosen (none being dragged). */
+  press(p: Pt): void {
+    if (this.dragging || !this.chosen) return;
+    this.chosen.addPos = p;
+    this.sprinkle(p);
+  }
+
+  /** Let go of the chosen seasoning (serving). */
+  forget(): void {
+    this.chosen = null;
+    grillEvents.emit('hide_salt_chooes');
+  }
+
+  private sprinkle(p: Pt): void {
+    this.play(2, p);
+    if (BBQGameData.playerData.curSf === 0) this.land(this.chosen);
+  }
+
+  /** Gives the sprinkle to the last placed skewer under the point's x; none there, nothing happens. */
+  land(data: ChosenItem | null): void {
+    const group = this.st.BBQSkewerNode;
+    if (!data || !data.addPos || !group) return;
+    const l = group.convertToNodeSpaceAR(data.addPos);
+    const list = this.st.BBQSkewerList;
+    for (let i = list.length - 1; i >= 0; i--) {
+      const s = list[i];
+      if (!s.isValid) continue;
+      if (Math.abs(l.x - s.x) <= s.width / 2) { this.onSkewer(data, s); return; }
+    }
+  }
+
+  onSkewer(data: ChosenItem, skewer: Node): void {
+    SoundManager.Instance.PlaySound('spill');
+    PSPlatform.vibrate();
+    BBQGameData.run.mark(S.PutSalt);
+    if (BBQGameData.isNewPlayer) {
+      this.newbieSprinkles++;
+      if (this.newbieSprinkles >= 2) this.st.guide(9);
+      else this.st.BBQGuide?.getComponent(BBQGuide)?.hideHand();
+    }
+    const prefab = this.st.saltSkewerPrefab;
+    const row = BBQGameData.getFoodDataById(data.id);
+    if (!row) return;
+    if (prefab && data.addPos) {
+      const n = instantiate(prefab);
+      n.setParent(skewer);
+      const l = skewer.convertToNodeSpaceAR(data.addPos);
+      const half = Math.max(0, skewer.height / 2 - 12);
+      const k = TOPPINGS.includes(data.id) ? 1 : 0.5;
+      n.setPosition(l.x, Math.max(-half, Math.min(half, l.y)));
+      n.angle = Util.random(0, 360);
+      n.scale = k * 1.4;
+      n.opacity = 0;
+      tween(n).to(0.18, { scale: k, opacity: 255 }, { easing: 'backOut' }).start();
+      n.getComponent(SaltSKItem)?.initData({ id: data.id });
+    }
+    this.st.charge(row);
+  }
+
+  private applySkin(id: number): void {
+    const row = BBQGameData.getFoodDataById(id);
+    const skin = row ? BBQGameData.sfNameData[row.name] : undefined;
+    if (skin) this.st.sfSpineNode?.getComponent(Skeleton)?.setSkin(skin);
+  }
+
+  /** The technique enters; at the end of grilling (not from the panel) the default seasoning is chosen. */
+  enter(fromPanel: boolean): void {
+    this.play(1, null);
+    if (!fromPanel && BBQGameData.playerData.curSf !== 0) grillEvents.emit('default_salt_chooes');
+  }
+
+  /** kind 1 enter, 2 one sprinkle at a point, 3 exit; technique 0 has no animation. */
+  play(kind: number, p: Pt | null): void {
+    const t = BBQGameData.playerData.curSf;
+    const node = this.st.sfSpineNode;
+    const skel = node?.getComponent(Skeleton) ?? null;
+    if (!t || !node || !skel) {
+      if (node) node.active = false;
+      BBQGameData.isPlayIngSF = false;
+      return;
+    }
+    const prefix = this.st.SFName[t - 1] ?? this.st.SFName[0];
+    const name = prefix + ['in', 'loop', 'out'][kind - 1];
+    // A sprinkle still on its way is applied first (at the point just chosen), so quick taps are never lost.
+    if (BBQGameData.isPlayIngSF && kind === 2 && this.pending) this.applyPending();
+    BBQGameData.isPlayIngSF = true;
+    node.active = true;
+    if (this.chosen) this.applySkin(this.chosen.id);
+    if (kind === 1) {
+      this.move?.stop();
+      node.setPosition(this.rest.x, this.rest.y);
+      skel.setAnimation(0, name, false);
+      return;
+    }
+    if (kind === 2 && p) {
+      this.grantBonus(t);
+      this.pending = true;
+      this.move?.stop();
+      const x = (this.st.BBQView ?? node.parent!).convertToNodeSpaceAR(p).x + 55;
+      this.move = tween(node).to(0.2, { x, y: this.rest.y }, { easing: 'sineInOut' }).call(() => {
+        BBQGameData.isPlayIngSF = true;
+        skel.setAnimation(0, name, false);
+      }).start();
+      return;
+    }
+    skel.setAnimation(0, name, false);
+  }
+
+  private grantBonus(t: number): void {
+    const { granted, lines } = techniqueBonus(BBQGameData.sfMyd, t);
+    BBQGameData.sfMyd = granted;
+    if (!lines.length) return;
+    for (const l of lines) BBQGameData.satisfaction.add(l.reason, l.amount);
+    PSEventRegister.event(PSEvent.UI_TOP_MYD, BBQGameData.myd);
+  }
+
+  private applyPending(): void {
+    if (!this.pending) return;
+    this.pending = false;
+    this.land(this.chosen);
+  }
+
+  finished(e: TrackEntry | null): void {
+    BBQGameData.isPlayIngSF = false;
+    const t = BBQGameData.playerData.curSf;
+    const prefix = this.st.SFName[t - 1];
+    const name = e?.animation.name ?? '';
+    if (!prefix) return;
+    if (name === prefix + 'loop') this.applyPending();
+    else if (name === prefix + 'out') {
+      if (this.st.sfSpineNode) this.st.sfSpineNode.active = false;
+      this.st.serving.gather();
+    }
+  }
+
+  stop(): void { this.move?.stop(); }
+}

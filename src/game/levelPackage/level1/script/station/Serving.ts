@@ -1,0 +1,123 @@
+import { Tween, tween, type EventTouch } from '@engine';
+import { BBQGameData, gameStepsType } from '../../../../loadScene/data/BBQGameData';
+import { SoundManager } from '../../../../loadScene/SoundManager';
+import { PSEvent } from '../../../../script/peripheral/const/PSEvent';
+import { PSEventRegister } from '../../../../script/peripheral/core/PSEventRegister';
+import { Util } from '../../../../homePackage/script/Util/Util';
+import { BBQGuide } from '../BBQGuide';
+import { grillEvents } from '../grillEvents';
+import type { BBQLogic } from '../BBQLogic';
+
+type Pt = { x: number; y: number };
+const S = gameStepsType;
+/** The skewers lie a little smaller on the plate than on the grill. */
+const PLATE_SCALE = 0.56;
+
+/** Serving: the skewers gathered off the grill, laid on the plate, and the plate dragged to the customer. */
+export class Serving {
+  /** The plate's rest position in the customer view. */
+  rest: Pt = { x: 0, y: 0 };
+
+  constructor(private readonly st: BBQLogic) {}
+
+  /** The serve button: only once seasoning is over and no hand animation still plays. */
+  click(): void {
+    SoundManager.Instance.PlaySound('shaokaobutton');
+    if (BBQGameData.gameSteps !== S.PutSalt) return;
+    if (BBQGameData.isPlayIngSF) {
+      PSEventRegister.event(PSEvent.UI_TIPS_DES, '撒料还没撒完，稍等一下哦！');
+      return;
+    }
+    this.st.seasoning.forget();
+    BBQGameData.run.enter(S.ServeFood);
+    this.st.onBtnChange(0);
+    SoundManager.Instance.PlaySound('serve');
+    if (BBQGameData.playerData.curSf === 0) this.gather();
+    else this.st.seasoning.play(3, null);
+    const g = this.st.BBQGuide?.getComponent(BBQGuide);
+    g?.show({ x: 0, y: 0 }, { w: 0, h: 0 }, 0, true);
+    g?.hint({ x: 0, y: 0 }, { w: 0, h: 0 });
+  }
+
+  /** The skewers close up, the group moves to the serving spot, then the grill view closes. */
+  gather(): void {
+    for (const s of this.st.BBQSkewerList) {
+      if (!s.isValid) continue;
+      const m = Math.abs(s.x) > 100 ? Math.abs(s.x) : 100;
+      tween(s).to(Util.random(50, m) / 250, { x: Util.random(-50, 50) }, { easing: 'sineInOut' }).start();
+    }
+    const group = this.st.BBQSkewerNode, spot = this.st.serveFoodNode, desk = this.st.BBQDeskNode;
+    if (!group || !spot || !desk) { grillEvents.emit('bbq_change_scene', false); return; }
+    const to = desk.convertToNodeSpaceAR(spot.worldPosition);
+    tween(group).delay(0.6).to(0.3, { x: to.x, y: to.y }, { easing: 'sineInOut' }).delay(0.5)
+      .call(() => grillEvents.emit('bbq_change_scene', false)).start();
+  }
+
+  /** Lays the skewer group over the plate, wherever the plate is on screen. */
+  onPlate(): void {
+    const plate = this.st.serveFoodPlotNode, group = this.st.BBQSkewerNode, desk = this.st.BBQDeskNode;
+    if (!plate || !group || !desk) return;
+    const p = desk.convertToNodeSpaceAR(plate.worldPosition);
+    group.setPosition(p.x, p.y - 8);
+    group.scale = PLATE_SCALE;
+    // on the plate the skewers lie across it, handles to the right
+    group.angle = 90;
+  }
+
+  /** The plate back at rest, hidden. */
+  putAway(): void {
+    const plate = this.st.serveFoodPlotNode;
+    if (!plate) return;
+    Tween.stopAllByTarget(plate);
+    plate.active = false;
+    plate.scale = 1;
+    plate.setPosition(this.rest.x, this.rest.y);
+  }
+
+  touchStart(e: EventTouch): void {
+    SoundManager.Instance.PlaySound('shaokaobutton');
+    if (BBQGameData.gameSteps !== S.ServeFood) return;
+    this.plateTo(e.getLocation());
+  }
+
+  touchMove(e: EventTouch): void {
+    if (BBQGameData.gameSteps !== S.ServeFood) return;
+    this.plateTo(e.getLocation());
+  }
+
+  /** Released on the customer the order is handed over (once); elsewhere the plate goes back to rest. */
+  touchEnd(e: EventTouch): void {
+    if (BBQGameData.gameSteps !== S.ServeFood) return;
+    const plate = this.st.serveFoodPlotNode, group = this.st.BBQSkewerNode;
+    if (!plate || !group) return;
+    const p = e.getLocation();
+    if (this.st.NpcNode && BBQGameData.getPointIsInNode(p, this.st.NpcNode)) {
+      // handed over: taken only once, so a second release cannot serve twice
+      BBQGameData.run.goTo(S.Ready);
+      tween(plate).to(0.3, { scale: 0 }, { easing: 'sineInOut' }).call(() => {
+        plate.active = false;
+        plate.setPosition(this.rest.x, this.rest.y);
+      }).start();
+      tween(group).to(0.3, { scale: 0 }, { easing: 'sineInOut' }).call(() => {
+        group.active = false;
+        group.setPosition(0, 0);
+        const guide = this.st.BBQGuide;
+        if (guide) { guide.getComponent(BBQGuide)?.stopAni(); guide.active = false; }
+        BBQGameData.isNewPlayer = false;
+        this.st.restData();
+        grillEvents.emit('on_bbq_game_end');
+      }).start();
+      return;
+    }
+    tween(plate).to(0.2, { x: this.rest.x, y: this.rest.y }, { easing: 'sineOut', onUpdate: () => this.onPlate() }).start();
+  }
+
+  private plateTo(p: Pt): void {
+    const plate = this.st.serveFoodPlotNode;
+    if (!plate?.parent) return;
+    Tween.stopAllByTarget(plate);
+    const l = plate.parent.convertToNodeSpaceAR(p);
+    plate.setPosition(l.x, l.y);
+    this.onPlate();
+  }
+}

@@ -1,0 +1,55 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { globalEvents, input } from '@engine';
+import { bootGame, type GameHarness } from './harness/bootGame';
+import { returningPlayer } from './harness/records';
+import { GRILL, MID, OWNED, VIEW, grillLogic, oilSkewers, onDesk, pickerItem } from './support/grillPlay';
+import { BBQGameData, gameStepsType as S } from '../src/game/loadScene/data/BBQGameData';
+import { SkewerItem } from '../src/game/levelPackage/level1/props/SkewerItem';
+import { BBQPlot } from '../src/game/levelPackage/level1/script/BBQPlot';
+
+let h: GameHarness | null = null;
+afterEach(() => { h?.shutdown(); h = null; });
+
+async function openGrill(): Promise<GameHarness> {
+  const storage = returningPlayer({ coin: 100 });
+  storage.setItem('BBQPlayData', JSON.stringify(OWNED));
+  h = await bootGame({ storage });
+  await h.tap('Canvas/UIMain/UIHome/bbq');
+  await h.until(() => h!.shown(GRILL), 30, 'the grill stall');
+  await h.advance(0.2);
+  BBQGameData.initBBQSteps();
+  globalEvents.emit('bbq_change_scene', true);
+  await h.advance(0.8);
+  return h;
+}
+
+describe('a swipe dance after the skewers burnt', () => {
+  it('is not danced: the skewers keep their burnt look and the order counts as burnt', async () => {
+    const g = await openGrill();
+    const logic = grillLogic(g);
+    await g.drag(pickerItem(1, 6), onDesk(g, 0, 0));
+    await g.tap(`${MID}/windBtnNode`);
+    await oilSkewers(g);
+    await g.tap(`${MID}/startBBQBtn`);
+    await g.until(() => BBQGameData.isHuLe, 10, 'the skewers to burn');
+    const skewer = logic.BBQSkewerList[0].getComponent(SkewerItem)!;
+    const look = () => skewer.icon!.node.color.r;
+    const burnt = look();
+    // right, left, right across the grill, released a clock second later
+    const from = onDesk(g, 0, 0);
+    input.pointer('down', from.x, from.y);
+    await g.advance(1 / 60);
+    for (const dx of [60, -60, 60]) { input.pointer('move', from.x + dx, from.y); await g.advance(1 / 60); }
+    await g.advance(1);
+    input.pointer('up', from.x, from.y);
+    await g.advance(1 / 60);
+    expect(g.shown(`${VIEW}/danceViewNode`)).toBe(false);
+    await g.until(() => BBQGameData.gameSteps === S.PutSalt, 10, 'the bar to end');
+    expect([look(), BBQGameData.isHuLe]).toEqual([burnt, true]);
+    expect(burnt).toBeLessThan(255);
+    // the verdict and the receipt say burnt
+    const plot = g.node(`${GRILL}/BBQPlot`)!.getComponent(BBQPlot)!;
+    const { lines } = plot.scoreOrder([{ foodData: BBQGameData.getFoodDataById(6)!, foodNumber: 1 }]);
+    expect(lines.map((l) => l.reason)).toContain('烤糊了');
+  });
+});
