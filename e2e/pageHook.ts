@@ -5,6 +5,8 @@ export interface PageHook {
   node(path: string): NodeRecord | null;
   children(path: string): string[] | null;
   find(text: string): NodeRecord[];
+  /** Buttons a touch at their centre would reach now. */
+  buttons(): NodeRecord[];
   texts(): { path: string; text: string; css: number }[];
   storage(): Record<string, string>;
   timeScale(factor: number): void;
