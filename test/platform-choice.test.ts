@@ -4,7 +4,10 @@ import { BrowserHost, FakeHost } from '@platform/quickgame';
 import { hostChoiceOf, installHost } from '../src/game/boot';
 import { GameReset } from '../src/game/loadScene/GameReset';
 import { NativePlatform, qk } from '../src/game/qkLibs';
+import { RES_TYPE } from '../src/game/script/peripheral/const/PSConst';
+import { PSPlayerData } from '../src/game/script/peripheral/data/PSPlayerData';
 import { bootGame, type GameHarness } from './harness/bootGame';
+import { returningPlayer } from './harness/records';
 
 beforeEach(() => {
   GameReset.resetAll();
@@ -61,5 +64,19 @@ describe('start-up', () => {
     h = await booting;
     expect(shell.methods()).toContain('loginVivoAccount');
     expect(shell.calls.find((c) => c.method === 'loginVivoAccount')?.className).toBe(qk.Native.classPath);
+  });
+
+  it.each([[1, 600], [0, 100]])('inside the app, a video the app closes with onAdClose(%s) leaves %s coins', async (valid, coins) => {
+    const shell = new FakeNativeShell(nativeReflection);
+    shell.replies.PlayVideo = (s) => s.send('onAdClose', valid);
+    const booting = bootGame({ storage: returningPlayer({ coin: 100 }) });
+    nativeReflection.setShell(shell);
+    qk.platform.setHost(null); // no quick-game API: the app's platform object runs
+    h = await booting;
+    await h.tap('Canvas/UIPop/UITopInfo/btnAddCoin');
+    await h.tap('Canvas/UIPop/UIGetCoin/panel/btnVideo');
+    await h.advance(0.5);
+    expect(shell.methods()).toContain('PlayVideo');
+    expect(PSPlayerData.instance.getRes(RES_TYPE.COIN)).toBe(coins);
   });
 });
