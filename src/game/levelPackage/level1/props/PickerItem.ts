@@ -53,6 +53,6 @@ export class PickerItem extends Component {
   }
 
   override onDestroy(): void {
-    grillEvents.off(this);
+    grillEvents.targetOff(this);
   }
 }

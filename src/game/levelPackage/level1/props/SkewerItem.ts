@@ -1,7 +1,8 @@
-import { Animation, Component, Sprite, globalEvents, type SpriteFrame } from '@engine';
+import { Animation, Component, Sprite, type SpriteFrame } from '@engine';
 import { BBQGameData, gameStepsType } from '../../../loadScene/data/BBQGameData';
 import { Util } from '../../../homePackage/script/Util/Util';
 import { SkewerTint } from '../script/SkewerTint';
+import { grillEvents } from '../script/grillEvents';
 
 const SHOWN = 0.58;
 
@@ -19,11 +20,11 @@ export class SkewerItem extends Component {
   private readonly startSizzle = () => this.icon?.node.getComponent(Animation)?.play();
 
   override onLoad(): void {
-    globalEvents.on('food_sheng_de', this.onShengDe, this);
-    globalEvents.on('food_shu_le', this.onShuLe, this);
-    globalEvents.on('food_hu_le', this.onHuLe, this);
-    globalEvents.on('skewer_animation_play', this.onAnimationPlay, this);
-    globalEvents.on('skewer_animation_stop', this.onAnimationStop, this);
+    grillEvents.on('food_sheng_de', this.onShengDe, this);
+    grillEvents.on('food_shu_le', this.onShuLe, this);
+    grillEvents.on('food_hu_le', this.onHuLe, this);
+    grillEvents.on('skewer_animation_play', this.onAnimationPlay, this);
+    grillEvents.on('skewer_animation_stop', this.onAnimationStop, this);
   }
 
   override start(): void {
@@ -90,7 +91,7 @@ export class SkewerItem extends Component {
   }
 
   override onDestroy(): void {
-    globalEvents.targetOff(this);
+    grillEvents.targetOff(this);
   }
 }
 

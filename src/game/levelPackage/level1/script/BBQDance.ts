@@ -1,7 +1,8 @@
-import { Animation, Component, Skeleton, globalEvents, type Node, type Sprite, type SpriteFrame } from '@engine';
+import { Animation, Component, Skeleton, type Node, type Sprite, type SpriteFrame } from '@engine';
 import { SoundManager } from '../../../loadScene/SoundManager';
 import { PSPlatform } from '../../../script/peripheral/platform/PSPlatform';
 import { Util } from '../../../homePackage/script/Util/Util';
+import { grillEvents } from './grillEvents';
 
 /** The swipe dance: a stage with two spotlights and one of two dancing cooks, played once. */
 export class BBQDance extends Component {
@@ -37,7 +38,7 @@ export class BBQDance extends Component {
 
   private onDancerDone(): void {
     this.stopAni();
-    globalEvents.emit('on_dance_finish');
+    grillEvents.emit('on_dance_finish');
     SoundManager.Instance.stopSound('dance1');
     SoundManager.Instance.stopSound('dance2');
   }

@@ -790,7 +790,7 @@ export class BBQLogic extends LevelBase {
   }
 
   override onDestroy(): void {
-    grillEvents.off(this);
+    grillEvents.targetOff(this);
     this.seasoning.stop();
   }
 }

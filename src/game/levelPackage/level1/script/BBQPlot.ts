@@ -1,5 +1,5 @@
 import {
-  Button, Component, Label, RichText, Sprite, Tween, Vec2, director, globalEvents, hexColor, instantiate, tween,
+  Button, Component, Label, RichText, Sprite, Tween, Vec2, director, hexColor, instantiate, tween,
   type Node, type Prefab, type SpriteFrame,
 } from '@engine';
 import { BundleManager } from '../../../loadScene/BundleManager';
@@ -25,6 +25,7 @@ import { PSPlatform } from '../../../script/peripheral/platform/PSPlatform';
 import type { ScoreLine } from '../../../loadScene/data/scoreLines';
 import { BROWN, END, extendWalkInOrder, newWalkInOrder, type WalkInOrder } from './plotOrder';
 import { SATISFIED, isWin, missingFoodWindow, scoreGrillOrder, teaAskWindow, verdictOf } from './plotRules';
+import { grillEvents } from './grillEvents';
 
 const TYPE_SPEED = 0.02;
 const BTN_TYPE_SPEED = 0.01;
@@ -88,8 +89,8 @@ export class BBQPlot extends Component {
     if (this.NpcChat) this.NpcChat.active = false;
     this.reso = null;
     this.switchBtnType(0);
-    globalEvents.on('on_bbq_game_end', this.onBBQGameEnd, this);
-    globalEvents.on('on_wai_mai_take', this.onTakeOrdersClick, this);
+    grillEvents.on('on_bbq_game_end', this.onBBQGameEnd, this);
+    grillEvents.on('on_wai_mai_take', this.onTakeOrdersClick, this);
     PSEventRegister.on(PSEvent.UPDATE_PLAYER_COIN, this, this.refreshPrice);
   }
 
@@ -101,7 +102,7 @@ export class BBQPlot extends Component {
   }
 
   override onDestroy(): void {
-    globalEvents.targetOff(this);
+    grillEvents.targetOff(this);
     PSEventRegister.offAllCaller(this);
     if (this.NpcNode) Tween.stopAllByTarget(this.NpcNode);
   }
@@ -130,7 +131,7 @@ export class BBQPlot extends Component {
     const chat = instantiate(prefab);
     chat.setParent(this.NpcNode.parent);
     chat.setSiblingIndex(this.NpcNode.parent.children.indexOf(this.NpcNode) + 1);
-    globalEvents.emit('TakeOutChatUnLockCallBack', () => { if (this.isValid) this.arrive(); });
+    grillEvents.emit('TakeOutChatUnLockCallBack', () => { if (this.isValid) this.arrive(); });
   }
 
   private arrive(): void {
@@ -144,7 +145,7 @@ export class BBQPlot extends Component {
     BBQGameData.initBBQData();
     BBQGameData.gameCount += 1;
     PSEventRegister.event(PSEvent.UI_TOP_MYD, 100);
-    globalEvents.emit('on_start_game');
+    grillEvents.emit('on_start_game');
     if (this.NpcLabel) this.NpcLabel.string = '';
     if (this.loseLabel) this.loseLabel.string = '';
     if (this.NpcChat) this.NpcChat.active = false;
@@ -455,7 +456,7 @@ export class BBQPlot extends Component {
     BBQGameData.initBBQSteps();
     PSEventRegister.on(PSEvent.UI_ORDER_ONOPEN, this, this.onSetOrder);
     if (this.NpcChat) this.NpcChat.active = false;
-    globalEvents.emit('bbq_change_scene', true);
+    grillEvents.emit('bbq_change_scene', true);
     this.startMarquee();
   }
 

@@ -1,8 +1,9 @@
-import { Component, globalEvents, type Node } from '@engine';
+import { Component, type Node } from '@engine';
 import { setLabel } from '../../../loadScene/Extend';
 import { BBQGameData } from '../../../loadScene/data/BBQGameData';
 import { SoundManager } from '../../../loadScene/SoundManager';
 import { PSPlatform } from '../../../script/peripheral/platform/PSPlatform';
+import { grillEvents } from './grillEvents';
 
 const BONUS = ['', '+10满意度', '+15满意度'];
 
@@ -45,9 +46,9 @@ export class BBQSalt extends Component {
     if (i === pd.curSf) return;
     pd.curSf = i;
     this.initView();
-    globalEvents.emit('salt_sf_change', true);
+    grillEvents.emit('salt_sf_change', true);
     BBQGameData.savePlayerData();
-    if (i > 0) globalEvents.emit('default_salt_chooes');
+    if (i > 0) grillEvents.emit('default_salt_chooes');
   }
 
   onVideoBtnClick(_event: unknown, index: string): void {
@@ -60,10 +61,10 @@ export class BBQSalt extends Component {
       if (!pd.saltSFList.includes(i)) pd.saltSFList.push(i);
       pd.curSf = i;
       this.initView();
-      globalEvents.emit('salt_sf_change', true);
+      grillEvents.emit('salt_sf_change', true);
       PSPlatform.reportAnalytics('shaokaoVideo_saliao' + i);
       BBQGameData.savePlayerData();
-      globalEvents.emit('default_salt_chooes');
+      grillEvents.emit('default_salt_chooes');
     });
   }
 }

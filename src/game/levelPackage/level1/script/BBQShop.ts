@@ -1,4 +1,4 @@
-import { Button, Component, globalEvents, instantiate, Label, Sprite, type Node, type ScrollView } from '@engine';
+import { Button, Component, instantiate, Label, Sprite, type Node, type ScrollView } from '@engine';
 import { PopupEffect } from '../../../homePackage/script/Util/PopupEffect';
 import { SoundManager } from '../../../loadScene/SoundManager';
 import { UIManager } from '../../../loadScene/UIManager';
@@ -8,6 +8,7 @@ import { RES_TYPE } from '../../../script/peripheral/const/PSConst';
 import { PSEventRegister } from '../../../script/peripheral/core/PSEventRegister';
 import { PSPlayerData } from '../../../script/peripheral/data/PSPlayerData';
 import { PSPlatform } from '../../../script/peripheral/platform/PSPlatform';
+import { grillEvents } from './grillEvents';
 
 /** The grill shop: ingredients bought once (coins, or a video for rows so marked) and owned for good. */
 export class BBQShop extends Component {
@@ -25,7 +26,7 @@ export class BBQShop extends Component {
   curData: FoodShopRow[] = [];
 
   override onLoad(): void {
-    globalEvents.on('on_show_init', this.initData, this);
+    grillEvents.on('on_show_init', this.initData, this);
     PSEventRegister.on(PSEvent.UI_VIDEO_ADD_RES, this, this.onVideoAddRes);
     const rows = BBQGameData.FoodShop;
     this.foodData = rows.filter((r) => r.type === 1);
@@ -34,7 +35,7 @@ export class BBQShop extends Component {
   }
 
   override onDestroy(): void {
-    globalEvents.targetOff(this);
+    grillEvents.targetOff(this);
     PSEventRegister.offAllCaller(this);
   }
 
@@ -128,7 +129,7 @@ export class BBQShop extends Component {
   /** The ingredient is owned from now on; the station adds it to its picker at once. */
   private grant(row: FoodShopRow, event: string): void {
     BBQGameData.addFoodData(row);
-    globalEvents.emit('on_add_food_and_salt', { id: row.ID, type: row.type });
+    grillEvents.emit('on_add_food_and_salt', { id: row.ID, type: row.type });
     this.initScrollView();
     PSPlatform.reportAnalytics(event + (row.type === 1 ? 1 : row.type === 2 ? 2 : 3));
   }

@@ -1,8 +1,9 @@
-import { Component, globalEvents, type EventTouch, type Vec2 } from '@engine';
+import { Component, type EventTouch, type Vec2 } from '@engine';
 import { BBQGameData, gameStepsType } from '../../../loadScene/data/BBQGameData';
 import { SoundManager } from '../../../loadScene/SoundManager';
 import { PSEvent } from '../../../script/peripheral/const/PSEvent';
 import { PSEventRegister } from '../../../script/peripheral/core/PSEventRegister';
+import { grillEvents } from './grillEvents';
 
 /** Travel before a press on a tool counts as a drag (a tap stays the tool's click). */
 const DRAG_START = 6;
@@ -12,7 +13,7 @@ const DRAG_START = 6;
  * sent on the global channel in screen coordinates, then the release. `prefix` names the events.
  */
 export abstract class ToolDrag extends Component {
-  protected abstract readonly prefix: string;
+  protected abstract readonly prefix: 'clear_shovels' | 'clear_oil';
   private down: Vec2 | null = null;
   private dragging = false;
 
@@ -51,15 +52,15 @@ export abstract class ToolDrag extends Component {
       }
       this.dragging = true;
       this.takeUp();
-      globalEvents.emit(this.prefix + '_touch_start', p);
+      grillEvents.emit(`${this.prefix}_touch_start`, p);
     }
-    globalEvents.emit(this.prefix + '_touch_move', p);
+    grillEvents.emit(`${this.prefix}_touch_move`, p);
   }
 
   private onEnd(): void {
     this.down = null;
     if (!this.dragging) return;
     this.dragging = false;
-    globalEvents.emit(this.prefix + '_touch_end');
+    grillEvents.emit(`${this.prefix}_touch_end`);
   }
 }
