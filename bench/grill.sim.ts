@@ -109,7 +109,7 @@ class ScriptedCook {
 
 // A whole 180-second business day at the grill, at 60 frames per second, a scripted cook serving every customer.
 it('simulates a business day at the grill', async () => {
-  const waimai = { ...JSON.parse(JSON.stringify(GlobalData.DEFAULT_SAVE_DATA.waimai)), bOpenMeiTuanChat: true };
+  const waimai = { ...(JSON.parse(JSON.stringify(GlobalData.DEFAULT_SAVE_DATA.waimai)) as Record<string, unknown>), bOpenMeiTuanChat: true };
   const storage = returningPlayer({ coin: 500, day: 2 }, { waimai });
   storage.setItem('BBQPlayData', JSON.stringify({ foodList: [1, 6, 14, 2, 3, 5], spFoodList: [18, 19], saltList1: [26, 27, 28], saltList2: [32, 33], saltSFList: [0], curSf: 0, needShowDanceTips: false, needShowSaltTips: false }));
   const h = await bootGame({ storage, seed: 11 });

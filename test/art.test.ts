@@ -14,12 +14,12 @@ function strictContext(): CanvasRenderingContext2D {
     if (args.some((a) => typeof a === 'number' && !Number.isFinite(a))) throw new Error(`${name}: non-finite argument ${args.join(',')}`);
   };
   const gradient = { addColorStop(o: number, c: string) { if (!(o >= 0 && o <= 1)) throw new Error('colour stop ' + o); if (!c) throw new Error('empty colour'); } };
-  const calls: Record<string, (...a: any[]) => unknown> = {
-    createLinearGradient: (...a) => { finite('createLinearGradient', a); return gradient; },
-    createRadialGradient: (...a) => { finite('createRadialGradient', a); if (a[2] < 0 || a[5] < 0) throw new Error('negative gradient radius'); return gradient; },
-    arc: (...a) => { finite('arc', a); if (a[2] < 0) throw new Error('negative arc radius'); },
-    ellipse: (...a) => { finite('ellipse', a); if (a[2] < 0 || a[3] < 0) throw new Error('negative ellipse radius'); },
-    arcTo: (...a) => { finite('arcTo', a); if (a[4] < 0) throw new Error('negative arcTo radius'); },
+  const calls: Record<string, (...a: never[]) => unknown> = {
+    createLinearGradient: (...a: number[]) => { finite('createLinearGradient', a); return gradient; },
+    createRadialGradient: (...a: number[]) => { finite('createRadialGradient', a); if (a[2] < 0 || a[5] < 0) throw new Error('negative gradient radius'); return gradient; },
+    arc: (...a: number[]) => { finite('arc', a); if (a[2] < 0) throw new Error('negative arc radius'); },
+    ellipse: (...a: number[]) => { finite('ellipse', a); if (a[2] < 0 || a[3] < 0) throw new Error('negative ellipse radius'); },
+    arcTo: (...a: number[]) => { finite('arcTo', a); if (a[4] < 0) throw new Error('negative arcTo radius'); },
     measureText: (t: string) => ({ width: String(t).length * 20 }),
     drawImage: () => undefined,
   };

@@ -293,7 +293,7 @@ describe('carrying a dragged thing by taps', () => {
     const events: string[] = [];
     const rel = (e: EventTouch) => `${Math.round(e.getLocation().x - 960)},${Math.round(e.getLocation().y - 540)}`;
     node.on('touch-start', (e: EventTouch) => events.push('start ' + rel(e)));
-    node.on('touch-move', (e: EventTouch) => events.push('move'));
+    node.on('touch-move', () => events.push('move'));
     node.on('touch-end', (e: EventTouch) => {
       events.push('end ' + rel(e));
       // a real drag lands the piece where it was let go
@@ -497,7 +497,7 @@ describe('bundles', () => {
   const flush = () => new Promise((ok) => setTimeout(ok, 0));
 
   function loadBundle(name: string): Promise<NonNullable<Parameters<Parameters<typeof assetManager.loadBundle>[1] & object>[1]>> {
-    return new Promise((ok, no) => assetManager.loadBundle(name, (err, b) => (err || !b ? no(err) : ok(b))));
+    return new Promise((ok, no) => assetManager.loadBundle(name, (err, b) => (err || !b ? no(err ?? new Error('no bundle ' + name)) : ok(b))));
   }
 
   it('reports real progress as each module resolves, then completes with named assets', async () => {
@@ -529,8 +529,8 @@ describe('bundles', () => {
   it('converts modules by kind, merging several records of a folder', async () => {
     const svg = '<svg xmlns="http://www.w3.org/2000/svg" width="40" height="20"></svg>';
     assetManager.registerBundle(defineBundle('t2', {
-      config: { './config/sub/FoodShop.json': async () => ({ default: [{ id: 1 }] }) },
-      image: [{ './image/a/icon_1.svg': async () => svg }, { './image/pic.ts': async () => ({ default: new SpriteFrame(5, 5) }) }],
+      config: { './config/sub/FoodShop.json': () => Promise.resolve({ default: [{ id: 1 }] }) },
+      image: [{ './image/a/icon_1.svg': () => Promise.resolve(svg) }, { './image/pic.ts': () => Promise.resolve({ default: new SpriteFrame(5, 5) }) }],
     }));
     const bundle = await loadBundle('t2');
     const got = await Promise.all((['config', 'image'] as const).map((f) => new Promise<unknown[]>((ok) => bundle.loadDir(f, null, (_e, a) => ok(a)))));
@@ -543,7 +543,7 @@ describe('bundles', () => {
 
   it('reports a failed module through the error, still finishing progress and delivering the rest', async () => {
     assetManager.registerBundle(defineBundle('t3', {
-      sound: { './sound/ok.ts': async () => ({ default: { name: '' } }), './sound/bad.ts': () => Promise.reject(new Error('gone')) },
+      sound: { './sound/ok.ts': () => Promise.resolve({ default: { name: '' } }), './sound/bad.ts': () => Promise.reject(new Error('gone')) },
     }));
     const bundle = await loadBundle('t3');
     const progress: number[] = [];
@@ -570,7 +570,7 @@ describe('bundles', () => {
   });
 
   it('loads scenes by name and fails unknown bundles through the callback', async () => {
-    assetManager.registerBundle(defineBundle('t5', { scene: { './scene/Main.ts': async () => ({ default: () => new Scene('M') }) } }));
+    assetManager.registerBundle(defineBundle('t5', { scene: { './scene/Main.ts': () => Promise.resolve({ default: () => new Scene('M') }) } }));
     const bundle = await loadBundle('t5');
     const progress: string[] = [];
     const scene = await new Promise<SceneAsset | null>((ok) => bundle.loadScene('Main', (f, t) => progress.push(`${f}/${t}`), (_e, s) => ok(s)));

@@ -223,7 +223,7 @@ describe('touch components', () => {
     expect(t.node.scale).toBeCloseTo(0.92);
     expect(e.propagationStopped).toBe(true);
     t.node.emit('touch-end', new EventTouch(1, CENTER, CENTER, CENTER));
-    expect([toggled, t.checkMark!.active, t.node.scale]).toEqual([[true], true, 1]);
+    expect([toggled, t.checkMark.active, t.node.scale]).toEqual([[true], true, 1]);
   });
 
   it('a drag that starts on a button in a list scrolls the list and does not click', () => {

@@ -37,7 +37,7 @@ function videoOnScreen(): () => Promise<void> {
 const COVERS: [string, () => () => Promise<void>][] = [
   ['the order board', () => {
     UIManager.Instance.ShowPop('UIOrder');
-    return async () => UIManager.Instance.Close('UIOrder');
+    return () => { UIManager.Instance.Close('UIOrder'); return Promise.resolve(); };
   }],
   ['a rewarded video', videoOnScreen],
 ];

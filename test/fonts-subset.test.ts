@@ -26,7 +26,7 @@ describe('the texts of the game', () => {
     ['a literal inside a call inside a template', 'const s = `${t("加料")}好`;', ['加料', '好']],
     ['escapes are read as the characters they stand for', "const s = '\\u5976\\u8336';", ['奶茶']],
   ])('%s', (_, code, want) => {
-    expect(literalsOfSource(code).filter((s) => /[^\x00-\x7f]/.test(s))).toEqual(want);
+    expect(literalsOfSource(code).filter((s) => /[^\p{ASCII}]/u.test(s))).toEqual(want);
   });
 
   it('takes tables with their keys, ASCII always, and no line breaks', () => {

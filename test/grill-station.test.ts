@@ -3,7 +3,7 @@ import { globalEvents, input, type Node } from '@engine';
 import { bootGame, type GameHarness } from './harness/bootGame';
 import { returningPlayer } from './harness/records';
 import { cleanDesk, oilSkewers, onDesk as deskPoint, stroke as strokeOn, type Pt } from './support/grillPlay';
-import { BBQGameData, gameStepsType as S } from '../src/game/loadScene/data/BBQGameData';
+import { BBQGameData, gameStepsType as S, type BBQPlayData } from '../src/game/loadScene/data/BBQGameData';
 import { BBQLogic } from '../src/game/levelPackage/level1/script/BBQLogic';
 import { BBQGuide } from '../src/game/levelPackage/level1/script/BBQGuide';
 import { SkewerItem } from '../src/game/levelPackage/level1/props/SkewerItem';
@@ -136,7 +136,7 @@ describe('a whole order on the grill', () => {
     expect(logic.BBQSkewerList[1].children.some((c) => c.name === 'saltSkewerItem')).toBe(true);
 
     const end = await serve(logic);
-    expect(end).toEqual({ steps: [1, 1, 1, 1, 1, 1, 1, 1], shuLe: true, huLe: false, clear: true, items: [1, 1, 1, 27], cost: expect.closeTo(1.4, 9) });
+    expect(end).toEqual({ steps: [1, 1, 1, 1, 1, 1, 1, 1], shuLe: true, huLe: false, clear: true, items: [1, 1, 1, 27], cost: expect.closeTo(1.4, 9) as unknown });
     expect(coinTips).toEqual([-0.4, -0.4, -0.4, -0.2]);
     expect(PSPlayerData.instance.getRes(RES_TYPE.COIN)).toBeCloseTo(98.6, 9);
     // the grill is empty again for the next order
@@ -224,7 +224,7 @@ describe('seasoning techniques and the swipe dance', () => {
     await h!.tap(`${VIEW}/saltFingerBtn`);
     await h!.tap(`${VIEW}/SaltSFView/panel/SFItem2/useBtn`);
     expect(BBQGameData.playerData.curSf).toBe(2);
-    expect(JSON.parse(h!.storage.getItem('BBQPlayData')!).curSf).toBe(2);
+    expect((JSON.parse(h!.storage.getItem('BBQPlayData')!) as BBQPlayData).curSf).toBe(2);
     await h!.tap(`${VIEW}/SaltSFView/panel/btnClose`);
     await h!.advance(0.5);
     await press(logic.BBQSkewerList[0].worldPosition);
@@ -291,7 +291,7 @@ describe('the grill view and its timers', () => {
     await h.tap('Canvas/UIMain/UIHome/bbq');
     await h.until(() => h!.shown(LEVEL), 30, 'the grill stall');
     await h.advance(0.2);
-    expect(qk.core.workflow!.childState).toBe('PLAY');
+    expect(qk.core.workflow.childState).toBe('PLAY');
     const status = listen(PSEvent.UI_ORDER_STATUS);
     const likes = listen(PSEvent.UI_TOP_MYD);
     BBQGameData.initBBQData();

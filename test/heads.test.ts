@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { Node, SpriteFrame } from '@engine';
+import type { SpriteFrame } from '@engine';
 import { bootGame, type GameHarness } from './harness/bootGame';
 import { returningPlayer } from './harness/records';
 import npcTable from '../src/game/homePackage/config/NPC.json';
@@ -46,9 +46,9 @@ describe('order board heads', () => {
     await h.tap('Canvas/UIPop/UITopInfo/btnOrder');
     await h.advance(0.1);
     PSEventRegister.offAllCaller(stall);
-    const pages = (h.node('Canvas/UIPop/UIOrder/panel/page/content')!.children as Node[]).map((n) => n.getComponent(orderItem)!);
+    const pages = h.node('Canvas/UIPop/UIOrder/panel/page/content')!.children.map((n) => n.getComponent(orderItem)!);
     const bm = BundleManager.Instance;
-    expect(pages.map((p) => p.imgHead!.spriteFrame)).toEqual(['icon_11', 'order_head', 'icon_2'].map((n) => bm.loadRes(n, 'image')));
+    expect(pages.map((p) => p.imgHead!.spriteFrame)).toEqual(['icon_11', 'order_head', 'icon_2'].map((n): unknown => bm.loadRes(n, 'image')));
     expect(new Set(pages.map((p) => p.imgHead!.spriteFrame)).size).toBe(3);
   });
 });

@@ -86,7 +86,7 @@ describe('grill orders read right over every template', () => {
   it('takeout orders', () => {
     Math.random = seededRandom(9);
     const seen = new Set<string>();
-    const build = (BBQGameData as unknown as { buildWaiMaiOrder(n: number): { waiMaiCurNeedFoodDataList: BBQOrderEntry[]; waiMaiCurNeedFoodString: string } | null }).buildWaiMaiOrder;
+    const build = (n: number) => (BBQGameData as unknown as { buildWaiMaiOrder(n: number): { waiMaiCurNeedFoodDataList: BBQOrderEntry[]; waiMaiCurNeedFoodString: string } | null }).buildWaiMaiOrder(n);
     for (let needId = 1; needId <= storyNeedFood.length; needId++) {
       for (let k = 0; k < 40; k++) {
         const o = build(needId)!;

@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { Node } from '@engine';
 import { analytics } from '@platform/analytics';
 import { bootGame, type GameHarness } from './harness/bootGame';
 import { returningPlayer } from './harness/records';
@@ -44,7 +43,7 @@ async function setUp(): Promise<void> {
 async function openBoard(): Promise<orderItem[]> {
   await h.tap('Canvas/UIPop/UITopInfo/btnOrder');
   await h.advance(0.1);
-  return (h.node(CONTENT)!.children as Node[]).map((n) => n.getComponent(orderItem)!);
+  return h.node(CONTENT)!.children.map((n) => n.getComponent(orderItem)!);
 }
 
 const texts = (p: orderItem) => ({
@@ -95,7 +94,7 @@ describe('order board', () => {
     expect(analytics.count('shaokaoVideo_answer')).toBe(1);
     const detailed = [BBQGameData.getWaiMaiData(1)!.waiMaiCurNeedFoodString, BBQGameData.getWaiMaiData(2)!.waiMaiCurNeedFoodString, DINE_FULL]
       .map((s) => s.replace(/<[^>]+>/g, ''));
-    const now = (h.node(CONTENT)!.children as Node[]).map((n) => n.getComponent(orderItem)!);
+    const now = h.node(CONTENT)!.children.map((n) => n.getComponent(orderItem)!);
     expect(now.map((p) => [p.txtVideo!.plainText, p.btnNeed!.active])).toEqual(detailed.map((d) => [d, false]));
     await h.tap(`${BOARD}/panel/btnClose`);
     const again = await openBoard();

@@ -22,7 +22,7 @@ describe('playVideo', () => {
     ['failed', () => Promise.reject(new Error('no fill')), false, 0],
     ['threw', () => { throw new Error('no ad'); }, false, 0],
   ])('an SDK video that %s gives %s and reports "Videoall" %s time(s)', async (_l, sdk, want, reports) => {
-    vi.spyOn(qk.platform, 'playVideo').mockImplementation(sdk as () => Promise<boolean>);
+    vi.spyOn(qk.platform, 'playVideo').mockImplementation(sdk);
     const track = vi.spyOn(qk.td, 'justTrack');
     await expect(PSPlatform.playVideo()).resolves.toBe(want);
     expect(analytics.count('Videoall')).toBe(reports);

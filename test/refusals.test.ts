@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Label, globalEvents, type Node } from '@engine';
+import { Label, globalEvents } from '@engine';
 import { bootGame, type GameHarness } from './harness/bootGame';
 import { returningPlayer } from './harness/records';
 import { BBQGameData, gameStepsType as S } from '../src/game/loadScene/data/BBQGameData';
@@ -28,7 +28,7 @@ async function openGrill(): Promise<GameHarness> {
 
 /** The floating tips on screen: text and where they stand. */
 function tips(g: GameHarness): { text: string; at: { x: number; y: number } }[] {
-  return (g.node(TIPS)!.children as Node[]).filter((n) => n.active).map((n) => ({ text: n.children[0].getComponent(Label)!.string, at: n.worldPosition }));
+  return g.node(TIPS)!.children.filter((n) => n.active).map((n) => ({ text: n.children[0].getComponent(Label)!.string, at: n.worldPosition }));
 }
 
 describe('a refused grill action says why beside the finger', () => {

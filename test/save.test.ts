@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MemoryStorage } from '@engine';
+import type { SaveRecord } from '../src/game/script/peripheral/const/GlobalData';
 import { PSPlayerData } from '../src/game/script/peripheral/data/PSPlayerData';
 import { installPageLifecycleSave, PSSaveManager } from '../src/game/script/peripheral/manager/PSSaveManager';
 import { BBQGameData } from '../src/game/loadScene/data/BBQGameData';
@@ -187,7 +188,7 @@ describe('a record that could not be read', () => {
     clock.now = T0 + 5000;
     manager.tick(T0 + 5000);
     expect(PSPlayerData.instance.getValue('coin')).toBe(42);
-    expect(JSON.parse(mem.map.get(key)!).playerData).toMatchObject({ coin: 42, level: 3, day: 6, makeTime: 90 });
+    expect((JSON.parse(mem.map.get(key)!) as SaveRecord).playerData).toMatchObject({ coin: 42, level: 3, day: 6, makeTime: 90 });
     expect(manager.bNewPlayer).toBe(false);
   });
 
@@ -199,7 +200,7 @@ describe('a record that could not be read', () => {
     PSPlayerData.instance.setValue('coin', 9, true);
     expect(mem.map.has(key)).toBe(false);
     manager.tick(T0 + 2500);
-    expect(JSON.parse(mem.map.get(key)!).playerData.coin).toBe(9);
+    expect((JSON.parse(mem.map.get(key)!) as SaveRecord).playerData.coin).toBe(9);
   });
 });
 
@@ -219,8 +220,8 @@ describe('backups of damaged records', () => {
   ])('keeps the record when the block %s is %j before its defaults are used', (block, value) => {
     const stored = { ...oldRecord(T0 - HOUR), [block]: value };
     const { key, mem, saved } = bootPlayerState({ now: T0, stored });
-    expect(damagedBackups(key).map((k) => JSON.parse(mem.getItem(k)!))).toEqual([stored]);
-    expect(saved()[block]).toEqual(expect.objectContaining(block === 'playerData' ? { coin: 100 } : { dianpu: expect.any(Array) }));
+    expect(damagedBackups(key).map((k): unknown => JSON.parse(mem.getItem(k)!))).toEqual([stored]);
+    expect(saved()[block]).toEqual(expect.objectContaining(block === 'playerData' ? { coin: 100 } : { dianpu: expect.any(Array) as unknown }));
   });
 
   it('backs up damaged side records and starts them from their defaults', () => {

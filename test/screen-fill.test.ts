@@ -225,8 +225,8 @@ describe('the smallest texts on a 390 px tall phone', () => {
     ['the grill tutorial tips', 'BBQGuideView', 'tip'],
   ])('%s stays at least 12 CSS px', async (_what, name, under) => {
     h = await bootGame({ storage: returningPlayer() });
-    const mod = await import(name === 'BBQGuideView' ? '../src/game/levelPackage/level1/prefab/BBQGuideView'
-      : `../src/game/homePackage/prefab/ui/${name}`);
+    const mod = (await import(name === 'BBQGuideView' ? '../src/game/levelPackage/level1/prefab/BBQGuideView'
+      : `../src/game/homePackage/prefab/ui/${name}`)) as { default: unknown };
     const root = instantiate(mod.default as Prefab);
     const cssPerUnit = 390 / 1080;
     const sizes: [string, number][] = [];

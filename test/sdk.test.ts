@@ -215,7 +215,7 @@ describe('ads by the product configuration', () => {
     expect(events()).toEqual(['ev_a', 'ev_b', 'ev_a', 'ev_b']);
   });
 
-  it('preload answers through the host when the template ads load', async () => {
+  it('preload answers through the host when the template ads load', () => {
     const { fake, wf } = boot({ qk_custom_adunit1: 'unit-1' });
     fake.autoLoad = false;
     const ran = vi.spyOn(wf, 'runEventConfig');

@@ -185,7 +185,7 @@ describe('the end of a business day inside the grill stall', () => {
       '制作时间': 30, '回调函数': (v) => calls.push(v), npcId: 2,
     };
     // As the grill stall does: the workflow's settle state opens the settlement.
-    const wf = qk.core.workflow!;
+    const wf = qk.core.workflow;
     wf.childNext('PLAY');
     wf.childNext('SETTLE');
     expect(h.shown(SETTLE)).toBe(true);

@@ -161,7 +161,7 @@ describe('the first-visit guide card', () => {
   };
 
   it.each([
-    { where: 'tapped at the shop\'s left edge, next to the card', at: { x: -355, y: 40 } as { x: number; y: number } | null },
+    { where: 'tapped at the shop\'s left edge, next to the card', at: { x: -355, y: 40 } },
     { where: 'raised by no touch (the middle of the screen)', at: null },
   ])('is not drawn over by the closed milk-tea tip, $where', async ({ at }) => {
     h = await bootGame({ storage: returningPlayer({ day: 1 }) });

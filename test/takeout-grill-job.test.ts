@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { globalEvents, instantiate, type Node } from '@engine';
+import { globalEvents, instantiate } from '@engine';
 import { bootGame, type GameHarness } from './harness/bootGame';
 import { returningPlayer } from './harness/records';
 import { BundleManager } from '../src/game/loadScene/BundleManager';
@@ -72,7 +72,7 @@ describe('a takeout job at the grill', () => {
     const job = order(3, 2, 1);
     wm.basePrice(job);
     const rec = BBQGameData.getWaiMaiData(job)!;
-    const foods = rec.waiMaiCurNeedFoodDataList.flatMap((e) => Array(e.foodNumber).fill(e.foodData));
+    const foods = rec.waiMaiCurNeedFoodDataList.flatMap((e) => Array<typeof e.foodData>(e.foodNumber).fill(e.foodData));
     if (before === 'order') BBQGameData.curAddFoodAndSaltList.push(...foods);
     wm.orderInfo = job;
     wm.bInWaiMai = true;
@@ -113,7 +113,7 @@ describe('the order board\'s "下单时间"', () => {
     h!.clock.setNow(h!.clock.now + 7.5 * 60000);
     UIManager.Instance.ShowPop('UIOrder');
     await h!.advance(0.2);
-    const pages = (h!.node('Canvas/UIPop/UIOrder/panel/page/content')!.children as Node[]).map((n) => n.getComponent(orderItem)!);
+    const pages = h!.node('Canvas/UIPop/UIOrder/panel/page/content')!.children.map((n) => n.getComponent(orderItem)!);
     expect(pages.map((p) => [p.txtType!.string, p.txtTime!.string])).toEqual([['外卖', '下单时间:6分钟前'], ['堂食', '下单时间:7分钟前']]);
   });
 });

@@ -12,7 +12,7 @@ import { UseData } from '../src/game/loadScene/data/UseData';
 import { PSEvent } from '../src/game/script/peripheral/const/PSEvent';
 import { PSEventRegister } from '../src/game/script/peripheral/core/PSEventRegister';
 import { PSPlayerData } from '../src/game/script/peripheral/data/PSPlayerData';
-import { PSWaiMai, type EvaluateRow, type NpcRow, type OrderingRow, type ReviewRecord, type TakeoutOrder } from '../src/game/script/peripheral/data/PSWaiMai';
+import { PSWaiMai, type ReviewRecord, type TakeoutOrder } from '../src/game/script/peripheral/data/PSWaiMai';
 import { takeoutListPrice } from '../src/game/script/peripheral/data/takeoutPrice';
 import { bootPlayerState, restart } from './support/psBoot';
 
@@ -76,7 +76,7 @@ function bootApp(now = T0) {
   const boot = bootPlayerState({ now, seed: 11 });
   boot.mem.setItem('BBQPlayData', JSON.stringify({ foodList: [1, 6, 14], spFoodList: [18], saltList1: [26, 27], saltList2: [32] }));
   BBQGameData.onLoadConfig(GRILL);
-  wm().initConf(ordering as OrderingRow[], evaluate as EvaluateRow[], npcTable as NpcRow[]);
+  wm().initConf(ordering, evaluate, npcTable);
   wm().setValue('bOpenMeiTuan', true);
   const top = new UITopInfo();
   PSEventRegister.on(PSEvent.UI_WAIMAI_FINISH_PEISONG, top, top.firgueOrder);

@@ -206,9 +206,9 @@ describe('ingredient locks', () => {
     milkTeaData.initJson();
     const free = [101, 201, 202, 301, 302];
     for (const r of foodRows) expect(milkTeaData.isOwned(r.id), String(r.id)).toBe(free.includes(r.id));
-    const stored = JSON.parse(store.getItem('lockProductList')!);
+    const stored = JSON.parse(store.getItem('lockProductList')!) as { id: number; lock: number }[];
     expect(stored).toHaveLength(38);
-    expect(stored.filter((e: { lock: number }) => e.lock === 1).map((e: { id: number }) => e.id)).toEqual(free);
+    expect(stored.filter((e) => e.lock === 1).map((e) => e.id)).toEqual(free);
   });
 
   it('keep a bought ingredient across runs; an empty stored list is rebuilt', () => {

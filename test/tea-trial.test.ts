@@ -42,7 +42,7 @@ describe('milk-tea trial', () => {
     await h.until(() => ready(YES), 30, 'the grill customer at the milk-tea counter');
     expect(h.shown(TRY)).toBe(false);
     expect(analytics.count('shaokaoVideo_provisionalnaicha')).toBe(1);
-    expect(qk.core.workflow!.childState).toBe('PLAY');
+    expect(qk.core.workflow.childState).toBe('PLAY');
     // grill customer 3 is the story customer with picture 3, and their first visit asks for the welcome drink
     expect([NPCData.npcId, NPCData.needId]).toEqual([6, 49]);
 
@@ -59,7 +59,7 @@ describe('milk-tea trial', () => {
 
     await h.until(() => h.shown(HOME) && Game.Instance.gameState === GAMESTATE.GAMEHOME, 10, 'the street again');
     expect(h.node('Canvas/Game')!.children.length).toBe(0);
-    expect(qk.core.workflow!.state).toBe('GAME_HOME');
+    expect(qk.core.workflow.state).toBe('GAME_HOME');
     await h.advance(1.2);
     expect(h.saved().playerData.openTea).toBe(false);
     expect(h.saved().playerData.firstEnterTea).toBe(false);
@@ -71,6 +71,6 @@ describe('milk-tea trial', () => {
     await h.until(() => ready(YES), 30, 'the first customer');
     expect(h.find('装修中').length).toBe(0);
     expect(h.text(`${TOP}/pnlChat/nameTag/lblName`)).toBe('奶茶控小鹿');
-    expect(qk.core.workflow!.childState).toBe('PLAY');
+    expect(qk.core.workflow.childState).toBe('PLAY');
   });
 });

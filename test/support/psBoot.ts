@@ -1,6 +1,7 @@
 import { vi } from 'vitest';
 import { MemoryStorage, storage } from '@engine';
 import { GameReset } from '../../src/game/loadScene/GameReset';
+import type { SaveRecord } from '../../src/game/script/peripheral/const/GlobalData';
 import { PSCore } from '../../src/game/script/peripheral/core/PSCore';
 import { PSSaveManager } from '../../src/game/script/peripheral/manager/PSSaveManager';
 
@@ -36,7 +37,7 @@ export function bootPlayerState(opts: PsBootOptions) {
   vi.spyOn(Date, 'now').mockImplementation(() => clock.now);
   vi.spyOn(Math, 'random').mockImplementation(seededRandom(opts.seed ?? 1));
   PSCore.init();
-  const saved = (): Record<string, any> => JSON.parse(mem.getItem(key) ?? 'null');
+  const saved = (): SaveRecord => JSON.parse(mem.getItem(key) ?? 'null') as SaveRecord;
   return { mem, key, clock, saved, manager: PSSaveManager.instance };
 }
 
