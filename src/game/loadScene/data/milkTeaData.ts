@@ -4,6 +4,7 @@ import { PSPlatform } from '../../script/peripheral/platform/PSPlatform';
 import { BundleManager } from '../BundleManager';
 import { GameReset } from '../GameReset';
 import { NPCData } from './NPCData';
+import type { ScoreLine } from './scoreLines';
 import { counterPrice, drawExtras, type TeaFoodRow, type TeaNeedRow } from './teaOrder';
 
 export enum ITEM_SIZE {
@@ -40,6 +41,8 @@ export class milkTeaData {
   static consumeTotalCoin = 0;
   static orderCoin = 0;
   static degree = 0;
+  /** Why `degree` is what it is: the scoring's lines, summing to the satisfaction the settlement shows. */
+  static degreeLines: ScoreLine[] = [];
   static orderTime = 0;
   /** Topping id → extra portions the customer expects (0, 1 or 2). */
   static food2Random: Record<number, number> = {};
@@ -109,6 +112,7 @@ export class milkTeaData {
     milkTeaData.totalSweet = 0;
     milkTeaData.consumeTotalCoin = 0;
     milkTeaData.degree = 0;
+    milkTeaData.degreeLines = [];
     milkTeaData.orderTime = 0;
     milkTeaData.orderCoin = 0;
     const info = NPCData.orderInfo;

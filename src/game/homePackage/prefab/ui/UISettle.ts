@@ -1,8 +1,10 @@
-import { Animation, AnimationClip, definePrefab, Layout, type Node } from '@engine';
+import { Animation, AnimationClip, definePrefab, Layout, ScrollView, type Node } from '@engine';
 import { PAL } from '../../../loadScene/art/palette';
 import { billRow, DASH } from '../../script/Util/BillParts';
 import { PrefabKit as K } from '../../script/Util/PrefabKit';
-import { UISettle, VIDEO_BAD, VIDEO_DOUBLE, VIDEO_FREE, VIDEO_GOOD } from '../../script/ui/UISettle';
+import { BILL_TOP, HINT_H, HINT_Y, LINE_H, LINES_GAP, ROW_H, TOTAL_H, UISettle, VIDEO_BAD, VIDEO_DOUBLE, VIDEO_FREE, VIDEO_GOOD } from '../../script/ui/UISettle';
+
+const STAMP_Y = -330;
 
 const OPEN = new AnimationClip({
   name: 'settle_open',
@@ -30,25 +32,43 @@ const ERASE = new AnimationClip({
 
 /** The order settlement: a receipt on the left, the customer's verdict, one video offer and "收下" on the right. */
 export default definePrefab('UISettle', () => {
-  const { root, panel } = K.popup('UISettle', { w: 1160, h: 780 });
+  const { root, panel } = K.popup('UISettle', { w: 1160, h: 880 });
 
-  // ---- the receipt ----
-  const aniNode = K.node('aniNode', panel, { x: -255, y: -10, w: 600, h: 720 });
-  K.sprite('imgPaper', 'bill_receipt', aniNode, { w: 600, h: 720 });
-  const lblTitle = K.label('lblTitle', '火焰山烧烤', aniNode, { y: 292, size: 52, font: 'title', color: PAL.outline });
-  const lblNumber = K.label('lblNumber', '取餐号码:001', aniNode, { y: 240, size: 34, color: PAL.wood0 });
-  K.sprite('line', DASH, aniNode, { y: 212, w: 480, h: 6 });
-  const list = K.node('pnlAttr', aniNode, { y: 204, w: 480, h: 360, anchorY: 1 });
+  // ---- the receipt: the bill, then why the customer was as satisfied as that, then a tip ----
+  const aniNode = K.node('aniNode', panel, { x: -255, y: 0, w: 600, h: 860 });
+  K.sprite('imgPaper', 'bill_receipt', aniNode, { w: 600, h: 860 });
+  const lblTitle = K.label('lblTitle', '火焰山烧烤', aniNode, { y: 372, size: 52, font: 'title', color: PAL.outline });
+  const lblNumber = K.label('lblNumber', '取餐号码:001', aniNode, { y: 324, size: 34, color: PAL.wood0 });
+  K.sprite('line', DASH, aniNode, { y: 298, w: 480, h: 6 });
+  const list = K.node('pnlAttr', aniNode, { y: BILL_TOP, w: 480, h: 290, anchorY: 1 });
   const layout = list.addComponent(Layout);
   layout.type = 'vertical';
   const rows: Node[] = [];
-  for (let i = 0; i < 5; i++) rows.push(billRow('attr' + i, list, 480, 54, 34));
-  rows.push(billRow('attr5', list, 480, 84, 40, true));
-  K.label('lblThanks', '谢谢惠顾 · 欢迎再来', aniNode, { y: -192, size: 34, color: PAL.wood1 });
+  for (let i = 0; i < 5; i++) rows.push(billRow('attr' + i, list, 480, ROW_H, 34));
+  rows.push(billRow('attr5', list, 480, TOTAL_H, 40, true));
 
-  const imgGood = K.sprite('imgGood', 'stamp_good', aniNode, { x: 150, y: -238, w: 180, h: 180, angle: 14, active: false }).node;
-  const imgBad = K.sprite('imgBad', 'stamp_bad', aniNode, { x: 150, y: -238, w: 180, h: 180, angle: -12, active: false }).node;
-  const ccEff = K.node('ccEff', aniNode, { x: 150, y: -238, w: 300, h: 300, active: false });
+  // the lines scroll when an order went wrong in more ways than the slip has room for
+  const pnlLines = K.node('pnlLines', aniNode, { y: 0, w: 480, h: 240, anchorY: 1 });
+  K.sprite('line', DASH, pnlLines, { y: -2, w: 480, h: 6, anchorY: 1 });
+  const view = K.node('view', pnlLines, { y: -LINES_GAP, w: 480, h: 200, anchorY: 1 });
+  const scroll = view.addComponent(ScrollView);
+  scroll.horizontal = false;
+  const content = K.node('content', view, { y: 0, w: 480, h: 200, anchorY: 1 });
+  const lineLayout = content.addComponent(Layout);
+  lineLayout.type = 'vertical';
+  lineLayout.resizeMode = 'container';
+  scroll.content = content;
+  const tpl = K.node('line', content, { w: 480, h: LINE_H, active: false });
+  K.label('lblReason', '', tpl, { x: -240, anchorX: 0, w: 360, h: LINE_H, align: 'left', overflow: 'shrink', size: 34, color: PAL.wood0 });
+  K.label('lblPlus', '', tpl, { x: 240, anchorX: 1, size: 34, font: 'title', color: '#2e9a60' });
+  K.label('lblMinus', '', tpl, { x: 240, anchorX: 1, size: 34, font: 'title', color: PAL.bad, active: false });
+  const hint = K.node('hint', aniNode, { y: HINT_Y, w: 500, h: HINT_H });
+  K.sprite('bg', 'field_box', hint, { w: 500, h: HINT_H, type: 'sliced' });
+  const lblHint = K.label('lblHint', '', hint, { w: 480, h: HINT_H - 4, overflow: 'shrink', size: 34, font: 'title', color: PAL.warm2 });
+
+  const imgGood = K.sprite('imgGood', 'stamp_good', aniNode, { x: 160, y: STAMP_Y, w: 180, h: 180, angle: 14, active: false }).node;
+  const imgBad = K.sprite('imgBad', 'stamp_bad', aniNode, { x: 160, y: STAMP_Y, w: 180, h: 180, angle: -12, active: false }).node;
+  const ccEff = K.node('ccEff', aniNode, { x: 160, y: STAMP_Y, w: 300, h: 300, active: false });
   K.sprite('imgOld', 'stamp_bad', ccEff, { w: 180, h: 180, angle: -12 });
   K.sprite('imgBurst', 'fx_burst', ccEff, { w: 300, h: 300 });
   const erase = ccEff.addComponent(Animation);
@@ -92,5 +112,11 @@ export default definePrefab('UISettle', () => {
   ui.imgFace = imgFace;
   ui.lblMood = lblMood;
   ui.starFill = starFill;
+  ui.pnlLines = pnlLines;
+  ui.linesView = view;
+  ui.linesContent = content;
+  ui.lineTpl = tpl;
+  ui.hintNode = hint;
+  ui.lblHint = lblHint;
   return root;
 });

@@ -1,4 +1,4 @@
-import { Animation, Component, Label, type Node, type Sprite, type SpriteFrame } from '@engine';
+import { Animation, Component, Label, ScrollView, instantiate, type Node, type Sprite, type SpriteFrame } from '@engine';
 import { BundleManager } from '../../../loadScene/BundleManager';
 import { Game } from '../../../loadScene/Game';
 import { GameReset } from '../../../loadScene/GameReset';
@@ -14,6 +14,9 @@ import { PSWaiMai } from '../../../script/peripheral/data/PSWaiMai';
 import { PSPlatform } from '../../../script/peripheral/platform/PSPlatform';
 import { UIComShop } from './UIComShop';
 import { UISettleDay } from './UISettleDay';
+import { amountText, receiptLines } from '../../../loadScene/data/receiptLines';
+import { hintFor } from '../../../loadScene/data/scoreHint';
+import type { ScoreLine } from '../../../loadScene/data/scoreLines';
 import { KEEP_SETTLE, keep, kept, readSettleKeep, writeNow, type SettleKeep } from './settleKeep';
 import { DAY_SECONDS, UITopInfo } from './UITopInfo';
 
@@ -30,6 +33,8 @@ export interface SettleRecord {
   /** How the stall goes on afterwards; true when the day settlement calls it. */
   '回调函数': ((fromDay: boolean) => void) | null;
   npcId: number;
+  /** Why the satisfaction is what it is, summing to it (the stall's scoring gives them). */
+  lines?: ScoreLine[];
 }
 
 export const SHOP_BBQ = '火焰山烧烤';
@@ -37,6 +42,9 @@ export const SHOP_TEA = '忘不了奶茶';
 
 /** Video codes of the four offers. */
 export const VIDEO_GOOD = 1, VIDEO_BAD = 2, VIDEO_FREE = 3, VIDEO_DOUBLE = 4;
+
+/** Receipt geometry shared with the prefab: the bill's top, its row heights, the score lines and the tip. */
+export const BILL_TOP = 290, ROW_H = 44, TOTAL_H = 70, LINE_H = 38, LINES_GAP = 12, HINT_Y = -262, HINT_H = 52;
 
 const MOODS: [number, string][] = [[80, '吃得超满意！下次还来'], [60, '味道不错，挺满意'], [40, '有点失望……'], [0, '很不满意！']];
 
@@ -68,6 +76,13 @@ export class UISettle extends Component {
   imgFace: Sprite | null = null;
   lblMood: Label | null = null;
   starFill: Sprite | null = null;
+  /** Why the satisfaction is what it is: the dashed block under the bill, its scrolling list and row template. */
+  pnlLines: Node | null = null;
+  linesView: Node | null = null;
+  linesContent: Node | null = null;
+  lineTpl: Node | null = null;
+  hintNode: Node | null = null;
+  lblHint: Label | null = null;
 
   bWin = false;
   bGood = false;
@@ -79,6 +94,8 @@ export class UISettle extends Component {
   satisfaction = 0;
   cost = 0;
   deduction = 0;
+  /** The receipt's score lines, summing to `satisfaction`. */
+  lines: ScoreLine[] = [];
   /** Bumped by every showing and closing, so a late video result cannot touch another settlement. */
   private serial = 0;
   private closed = true;
@@ -143,6 +160,7 @@ export class UISettle extends Component {
     else if (GMData.pj === 2) S = 0;
     this.amount = A;
     this.satisfaction = S;
+    this.lines = receiptLines(d.lines, S);
     this.cost = Number(d['成本']) || 0;
     this.bWin = S >= 60;
     this.bGood = false;
@@ -175,6 +193,7 @@ export class UISettle extends Component {
       shop: d['店铺名'], number: d['取餐号'], amount: this.amount, tip: this.tip, satisfaction: this.satisfaction,
       cost: this.cost, deduction: this.deduction, good: this.bGood, bad: this.bBad, double: this.bDouble, offer,
       npcId: Number(d.npcId) || 0, level: this.level, makeTime: Number(d['制作时间']) || 0,
+      lines: this.lines.map((l) => ({ ...l })),
     };
     keep(KEEP_SETTLE, bill);
   }
@@ -189,6 +208,8 @@ export class UISettle extends Component {
     d['成本'] = k.cost;
     d['制作时间'] = k.makeTime;
     d.npcId = k.npcId;
+    d.lines = k.lines;
+    this.lines = receiptLines(k.lines, k.satisfaction);
     this.amount = k.amount;
     this.tip = k.tip;
     this.satisfaction = k.satisfaction;
@@ -239,6 +260,40 @@ export class UISettle extends Component {
     }
     if (this.lblMood) this.lblMood.string = (MOODS.find(([from]) => S >= from) ?? MOODS[MOODS.length - 1])[1];
     if (this.starFill) this.starFill.fillRange = S / 100;
+    this.fillLines();
+  }
+
+  /** The score lines under the bill and the tip from the largest loss; the block is hidden for an order without lines. */
+  private fillLines(): void {
+    const block = this.pnlLines, content = this.linesContent, tpl = this.lineTpl, view = this.linesView;
+    const has = this.lines.length > 0;
+    if (block) block.active = has;
+    if (this.hintNode) this.hintNode.active = has;
+    if (this.lblHint) this.lblHint.string = has ? '小贴士：' + hintFor(this.lines) : '';
+    if (!has || !block || !content || !tpl) return;
+    // the block starts under the last row shown (the deduction row comes and goes)
+    const billBottom = BILL_TOP - this.pnlAttr.reduce((h, r) => h + (r.active ? r.height : 0), 0);
+    block.y = billBottom - 4;
+    if (view) {
+      view.y = -LINES_GAP;
+      view.height = Math.max(LINE_H, block.y - LINES_GAP - (HINT_Y + HINT_H / 2 + 6));
+    }
+    for (const old of content.children.filter((c) => c !== tpl)) old.destroy();
+    for (const line of this.lines) {
+      const row = instantiate(tpl);
+      row.name = 'line';
+      row.setParent(content);
+      row.active = true;
+      const reason = row.getChildByName('lblReason')?.getComponent(Label);
+      if (reason) reason.string = line.reason;
+      const plus = row.getChildByName('lblPlus'), minus = row.getChildByName('lblMinus');
+      const good = line.amount >= 0;
+      const value = (good ? plus : minus)?.getComponent(Label);
+      if (value) value.string = amountText(line.amount);
+      if (plus) plus.active = good;
+      if (minus) minus.active = !good;
+    }
+    view?.getComponent(ScrollView)?.scrollToTop(0);
   }
 
   setPnlAttr(row: Node | undefined, title: string, value: number, suffix = ''): void {
@@ -279,10 +334,10 @@ export class UISettle extends Component {
 
     const makeTime = pd.getMakeTime();
     PSWaiMai.instance.finishOrder(this.level, this.bBad, this.bGood, this.satisfaction, Number(d.npcId) || 0);
+    PSDiary.instance.noteOrder(this.level, this.satisfaction);
     if (makeTime >= DAY_SECONDS) {
       // The stall's continuation waits for the day settlement.
       UIManager.Instance.ShowPop('UIComShop', (node) => {
-    PSDiary.instance.noteOrder(this.level, this.satisfaction);
         const shop = node.getComponent(UIComShop);
         if (shop) shop.callback = () => UISettle.startNewDay();
       });

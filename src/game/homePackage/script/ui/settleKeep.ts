@@ -1,4 +1,6 @@
 import { cellText } from '../../../loadScene/data/cellText';
+import { readLines } from '../../../loadScene/data/receiptLines';
+import type { ScoreLine } from '../../../loadScene/data/scoreLines';
 import { PSPlayerData } from '../../../script/peripheral/data/PSPlayerData';
 import { PSSaveManager } from '../../../script/peripheral/manager/PSSaveManager';
 
@@ -26,6 +28,8 @@ export interface SettleKeep {
   /** Stall of the order (1 grill, 2 milk tea). */
   level: number;
   makeTime: number;
+  /** Why the satisfaction is what it is (the receipt's lines). */
+  lines: ScoreLine[];
 }
 
 /** A day settlement owed: the day's sums taken when the new day began. */
@@ -70,6 +74,7 @@ export function readSettleKeep(v: unknown): SettleKeep | null {
     npcId: num(v.npcId),
     level: num(v.level),
     makeTime: num(v.makeTime),
+    lines: readLines(v.lines),
   };
 }
 

@@ -363,8 +363,10 @@ export class Level2 extends LevelBase {
         orderTime: this.orderTime,
         blenderID: this.blenderID,
       },
+      (id) => milkTeaData.getFoodDataByID(id)?.name ?? '配料',
     );
     milkTeaData.degree = score;
+    milkTeaData.degreeLines = lines;
     milkTeaData.orderTime = Math.trunc(this.orderTime);
     milkTeaData.cup = cupSize;
     console.log('满意度', score, lines);

@@ -1,3 +1,4 @@
+import { clampLines, sumOf, type ScoreLine } from '../../../../loadScene/data/scoreLines';
 import { sweetLevel } from '../../../../loadScene/data/teaOrder';
 
 /** Satisfaction bonus of the stirring techniques 0, 1, 2. */
@@ -25,33 +26,35 @@ export interface DrinkMade {
   blenderID: number;
 }
 
-/** One line of the scoring, for the log and the tests. */
-export interface ScoreLine { why: string; delta: number }
+/** The satisfaction a drink starts from, as its first line. */
+export const START_REASON = '基础满意度';
+export const START_SATISFACTION = 100;
 
 /**
  * The satisfaction of a packed drink, from 100 down: wrong cup −10, wrong sweetness −10, each missing base or
  * topping −20, each topping short of its extras −(short), brew level not 1 −30, −⌊time / 3⌋, plus the stirring
- * bonus. Capped at 100 and not floored (the settlement holds it within 0..100).
+ * bonus. `score` is capped at 100 and not floored (the settlement holds it within 0..100); `lines` say each
+ * change in the player's words and, with the clamp line, sum to the satisfaction the settlement shows.
+ * `nameOf`: an ingredient's name for "少了珍珠".
  */
-export function scoreDrink(order: DrinkOrder, made: DrinkMade): { score: number; lines: ScoreLine[] } {
-  const lines: ScoreLine[] = [];
-  const take = (why: string, delta: number) => { if (delta) lines.push({ why, delta }); };
+export function scoreDrink(order: DrinkOrder, made: DrinkMade, nameOf: (id: number) => string = () => '配料'): { score: number; lines: ScoreLine[] } {
+  const lines: ScoreLine[] = [{ reason: START_REASON, amount: START_SATISFACTION }];
+  const take = (reason: string, amount: number) => { if (amount) lines.push({ reason, amount }); };
   const count = (id: number) => made.added[String(id)] ?? 0;
 
-  if (made.cupSize !== order.cup) take('cup', -10);
-  if (sweetLevel(made.totalSweet) !== order.sweet) take('sweet', -10);
-  for (const id of order.food1) if (!count(id)) take('missing ' + id, -20);
-  for (const id of order.food2) if (!count(id)) take('missing ' + id, -20);
+  if (made.cupSize !== order.cup) take('杯型不对', -10);
+  if (sweetLevel(made.totalSweet) !== order.sweet) take('甜度不对', -10);
+  for (const id of [...order.food1, ...order.food2]) if (!count(id)) take('少了' + nameOf(id), -20);
   for (const id of order.food2) {
     const short = (order.extras[id] ?? 0) - count(id);
-    if (short > 0) take('short ' + id, -short);
+    if (short > 0) take(nameOf(id) + '少了' + short + '份', -short);
   }
-  if (made.brewLevel !== 1) take('brew', -30);
-  take('time', -Math.trunc(Math.max(0, made.orderTime) / 3));
-  take('stir', STIR_BONUS[made.blenderID] ?? 0);
+  if (made.brewLevel !== 1) take('茶没煮好', -30);
+  take('等太久了', -Math.trunc(Math.max(0, made.orderTime) / 3));
+  take('手法加成', STIR_BONUS[made.blenderID] ?? 0);
 
-  const score = 100 + lines.reduce((s, l) => s + l.delta, 0);
-  return { score: Math.min(100, score), lines };
+  const score = Math.min(100, sumOf(lines));
+  return { score, lines: clampLines(lines) };
 }
 
 /**

@@ -467,7 +467,7 @@ export class teaScene_top extends Component {
       this.later(1, () => this.continueOrHome());
       const info = wm.orderInfo;
       // only an order still accepted and listed is marked made; the check leaves the new-order markers alone
-      if (wm.finishMaking(info, milkTeaData.degree)) {
+      if (wm.finishMaking(info, milkTeaData.degree, milkTeaData.degreeLines)) {
         UIManager.Instance.ShowPop('UITakeOutHasOrder');
       } else {
         PSEventRegister.event(PSEvent.UI_TIPS_DES, '您的订单已超时');
@@ -574,6 +574,7 @@ export class teaScene_top extends Component {
       '扣款': 0,
       '制作时间': Math.trunc(milkTeaData.orderTime),
       npcId: NPCData.npcId,
+      lines: milkTeaData.degreeLines.map((l) => ({ ...l })),
       '回调函数': () => {
         SoundManager.Instance.PlaySound('cost');
         const wf = qk.core.workflow;
