@@ -181,3 +181,22 @@ describe('workflow handlers', () => {
     expect(boxesOverlap(b, { x: 960, y: 0, width: 10, height: 10 })).toBe(false);
   });
 });
+
+describe('export window settings', () => {
+  it('positions the last view and the window, finds views by key, hides and clears', async () => {
+    const g = await street();
+    const win = wf().windowExport;
+    win.attach({ name: 'a', width: 400, height: 300, blocking: false, key: 'ka' });
+    win.attach({ name: 'b', width: 400, height: 300, blocking: false });
+    expect(win.setXY(120, -40).setWindowXY(10, 20).scaleWindow(0.5)).toBe(win);
+    await g.advance(0.1);
+    const root = win.node!;
+    expect([root.x, root.y, root.scaleX, root.getChildByName('b')!.x, root.getChildByName('b')!.y]).toEqual([10, 20, 0.5, 120, -40]);
+    expect(win.getBaseByKey('ka')?.name).toBe('a');
+    expect(win.getBase()?.name).toBe('b');
+    expect(win.hide().isShowing()).toBe(false);
+    expect(win.show().isShowing()).toBe(true);
+    win.clearBase();
+    expect([win.getBaseByKey('ka'), win.node]).toEqual([null, null]);
+  });
+});

@@ -326,3 +326,18 @@ describe('message box', () => {
     expect(canvas.children.some((c) => c.name === 'qkMsgBox')).toBe(false);
   });
 });
+
+describe('every service path', () => {
+  it.each([
+    ['auth', 'game/auth'], ['ping', 'game/clientInfo'], ['login', 'game/login'], ['report', 'game/report'], ['log', 'game/log'],
+    ['behavior', 'ad/behavior'], ['edit', 'game/edit'], ['get', 'game/get'], ['video', 'game/video'],
+  ] as const)('%s is sent signed to %s and answered offline', async (name, path) => {
+    qk.core.init({ ...ProductKey });
+    qk.network.loadCredentials({ VITE_QK_NET_SECRET: 'k'.repeat(16) });
+    const res = await qk.network.request(name, { key: 'k1', data: { a: 1 } });
+    expect(qk.network.lastRequest!.path).toBe(path);
+    expect(verifyRequest(qk.network.lastRequest!, 'k'.repeat(16))).toBe(true);
+    expect(res.code).toBe(0);
+    if (name === 'login') expect(res.user_id).toBe(1);
+  });
+});

@@ -103,26 +103,49 @@ export class Network {
 
   /** Saves `data` under `key` for this player. */
   update(key: string, data: unknown, options: RequestOptions = {}): Promise<Record<string, unknown>> {
+    return this.save('update', key, data, options);
+  }
+
+  /** The data saved under `key`: the last `update`, else the offline default "download>>key", else none. */
+  download(key: string, options: RequestOptions = {}): Promise<Record<string, unknown>> {
+    return this.load('download', key, options);
+  }
+
+  private save(name: 'update' | 'edit', key: string, data: unknown, options: RequestOptions): Promise<Record<string, unknown>> {
     this.init();
-    log.log('update uid:', core.userId);
+    log.log(`${name} uid:`, core.userId);
     const k = String(key ?? '');
-    this.build('update', { gid: this.gid, uid: core.userId, key: k, data: clone(data) }, options);
+    this.build(name, { gid: this.gid, uid: core.userId, key: k, data: clone(data) }, options);
     return Promise.resolve().then(() => {
       this.saved.set(k, clone(data));
       return { code: 0, key: k };
     });
   }
 
-  /** The data saved under `key`: the last `update`, else the offline default "download>>key", else none. */
-  download(key: string, options: RequestOptions = {}): Promise<Record<string, unknown>> {
+  private load(name: 'download' | 'get', key: string, options: RequestOptions): Promise<Record<string, unknown>> {
     this.init();
-    log.log('download uid:', core.userId);
+    log.log(`${name} uid:`, core.userId);
     const k = String(key ?? '');
-    this.build('download', { gid: this.gid, uid: core.userId, key: k }, options);
+    this.build(name, { gid: this.gid, uid: core.userId, key: k }, options);
     return Promise.resolve().then(() => {
       const data = this.saved.has(k) ? this.saved.get(k) : configs.gameCfg.network[`download>>${k}`];
       return { code: 0, key: k, data: data === undefined ? null : clone(data) };
     });
+  }
+
+  /**
+   * Any service call by name, built and signed like the others and answered offline: "login" and "auth" with the
+   * built-in login record, "get" like `download`, "edit" like `update`, the reports and pings with a plain success.
+   */
+  request(name: ServiceName, data: Record<string, unknown> = {}, options: RequestOptions = {}): Promise<Record<string, unknown>> {
+    if (!(name in SERVICE_PATHS)) { log.warn('未知的服务:', name); return Promise.resolve({ code: -1 }); }
+    const key = typeof data.key === 'string' ? data.key : '';
+    if (name === 'update' || name === 'edit') return this.save(name, key, data.data, options);
+    if (name === 'download' || name === 'get') return this.load(name, key, options);
+    if (name === 'config') return this.config(false, data, typeof data.name === 'string' ? data.name : key);
+    this.init();
+    this.build(name, { gid: this.gid, uid: core.userId, ...data }, options);
+    return Promise.resolve().then(() => (name === 'login' || name === 'auth' ? { code: 0, ...clone(configs.gameCfg.network.login) } : { code: 0 }));
   }
 
   /** The signed record of a service call; the signing key is the network secret, else the game's secret. */

@@ -11,6 +11,11 @@ export interface ExportView {
   config?: unknown;
   /** Its close button (when it has one) runs this. */
   onClose?: () => void;
+  /** Found again by `getBaseByKey`. */
+  key?: string;
+  /** Offset from the window's centre, design units. */
+  x?: number;
+  y?: number;
 }
 
 export interface ExportCover {
@@ -37,6 +42,10 @@ export class ExportWindow {
   /** How often it was brought to the front. */
   fronts = 0;
   private root: Node | null = null;
+  /** Offset, size and scale of the window itself. */
+  private win = { x: 0, y: 0, width: 1920, height: 1080, scale: 1 };
+  private autoFront_ = false;
+  private hidden = false;
   private readonly keepOnTop = () => { if (this.views.length || this.covers.size) this.draw(); };
   private watching = false;
 
@@ -70,6 +79,33 @@ export class ExportWindow {
     if (this.root?.isValid) placeOnTop(this.root);
   }
 
+  // ---- window settings, chainable ----
+
+  /** Position of the last attached view. */
+  setX(x: number): this { return this.lastView((v) => { v.x = x; }); }
+  setY(y: number): this { return this.lastView((v) => { v.y = y; }); }
+  setXY(x: number, y: number): this { return this.lastView((v) => { v.x = x; v.y = y; }); }
+  setWindowX(x: number): this { this.win.x = x; return this.redraw(); }
+  setWindowY(y: number): this { this.win.y = y; return this.redraw(); }
+  setWindowXY(x: number, y: number): this { this.win.x = x; this.win.y = y; return this.redraw(); }
+  setWindowWidth(w: number): this { this.win.width = w; return this.redraw(); }
+  setWindowHeight(h: number): this { this.win.height = h; return this.redraw(); }
+  scaleWindow(s: number): this { this.win.scale = s > 0 ? s : 1; return this.redraw(); }
+  /** Brings the window to the front whenever it is touched. */
+  autoFront(on = true): this { this.autoFront_ = on; return this.redraw(); }
+
+  /** Takes the window off the screen; what it holds stays for the next show. */
+  hide(): this { this.hidden = true; return this.redraw(); }
+  show(): this { this.hidden = false; return this.redraw(); }
+  isShowing(): boolean { return !this.hidden && !!this.root?.isValid && this.root.activeInHierarchy; }
+
+  /** The last attached view. */
+  getBase(): ExportView | null { return this.views[this.views.length - 1] ?? null; }
+  /** The view attached with `key`, while it is still attached. */
+  getBaseByKey(key: string): ExportView | null { return this.views.find((v) => v.key === key) ?? null; }
+  /** Detaches every view; the covers stay. */
+  clearBase(): this { this.views.length = 0; this.changed(); return this; }
+
   /** Puts the views in their drawing order: covers first, blocking views last, otherwise as attached. */
   sortViews(): void {
     const rank = (v: ExportView) => (v.blocking ? 1 : 0);
@@ -77,6 +113,17 @@ export class ExportWindow {
     if (sorted.every((v, i) => v === this.views[i])) return;
     this.views.splice(0, this.views.length, ...sorted);
     this.changed();
+  }
+
+  private lastView(fn: (v: ExportView) => void): this {
+    const v = this.getBase();
+    if (v) fn(v);
+    return this.redraw();
+  }
+
+  private redraw(): this {
+    if (this.views.length || this.covers.size) this.changed();
+    return this;
   }
 
   /** The drawn root node, when anything shows. */
@@ -95,7 +142,11 @@ export class ExportWindow {
   private draw(): void {
     if (!this.root?.isValid) {
       const root = new Node('qkExportWindow');
-      root.setContentSize(1920, 1080);
+      root.setContentSize(this.win.width, this.win.height);
+      root.setPosition(this.win.x, this.win.y);
+      root.scaleX = this.win.scale;
+      root.scaleY = this.win.scale;
+      root.active = !this.hidden;
       const keys = [...this.covers.keys()].sort((a, b) => COVER_ORDER.indexOf(this.covers.get(a)!.type) - COVER_ORDER.indexOf(this.covers.get(b)!.type));
       for (const k of keys) {
         const c = this.covers.get(k)!;
@@ -110,10 +161,13 @@ export class ExportWindow {
   private viewNode(v: ExportView): Node {
     const n = new Node(v.name);
     n.setContentSize(Math.min(v.width, 1400), Math.min(v.height, 800));
+    n.setPosition(v.x ?? 0, v.y ?? 0);
     if (v.blocking) cover('block', '#000000', 0.6, true).setParent(n);
     const panel = new Node('panel');
     panel.setContentSize(n.width, n.height);
     roundBox(panel, '#fff7e8', n.width, n.height, 28, '#744A41');
+    // a touch on a view (not on the window's empty area) brings the window forward
+    if (this.autoFront_) panel.on('touch-start', () => this.toFront());
     textNode('lblAd', '测试广告', panel, 48, '#744A41', 0);
     panel.setParent(n);
     if (v.onClose) {
