@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import {
   BlockInput, Button, EventTouch, Graphics, HeadlessClock, Label, Layout, Mask, Node, ProgressBar, RichText, Scene, ScrollView, Slider, Sprite,
-  Toggle, Vec2, director, hexColor, input, instantiate, parseRichText, tapNode, type LabelOverflow,
+  Toggle, Vec2, director, hexColor, input, instantiate, parseRichText, tapNode, EditBox, TextBase, textOfNode, type LabelOverflow,
 } from '@engine';
 
 // Headless text measure: a CJK glyph is one font size wide, anything else 0.55 of it.
@@ -121,6 +121,35 @@ describe('text layout (headless measure)', () => {
     copy.string = '复制的文字';
     expect([orig.string, orig.lineCount, orig.node.width]).toEqual(['原来', 1, 64]);
     expect(copy.node.width).toBe(160);
+  });
+});
+
+describe('the text of a node', () => {
+  it.each<[string, (n: Node) => void, string | null]>([
+    ['a label', (n) => { n.addComponent(Label).string = '老王'; }, '老王'],
+    ['a rich text, without its tags', (n) => { n.addComponent(RichText).string = '<color=#ff0000>3串</color>藕片<br/>'; }, '3串藕片\n'],
+    ['an edit box', (n) => { n.addComponent(EditBox).string = 'QM9-abc'; }, 'QM9-abc'],
+    ['a sprite only', (n) => { n.addComponent(Sprite); }, null],
+    ['the first text component', (n) => { n.addComponent(Sprite); n.addComponent(Label).string = 'a'; n.addComponent(RichText).string = 'b'; }, 'a'],
+  ])('of %s', (_what, make, want) => {
+    const n = new Node('T');
+    runCanvas().addChild(n);
+    make(n);
+    expect(textOfNode(n)).toBe(want);
+  });
+
+  it('follows a label or rich text through the base they share: any change lays the text out again', () => {
+    const parent = runCanvas();
+    for (const kind of [Label, RichText]) {
+      const t = new Node('T');
+      parent.addChild(t);
+      const c = t.addComponent(kind);
+      c.string = '烧烤';
+      const w = t.width;
+      c.fontSize = 64;
+      expect(t.width).toBeCloseTo(w * 2);
+      expect(c).toBeInstanceOf(TextBase);
+    }
   });
 });
 

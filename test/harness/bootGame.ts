@@ -1,4 +1,4 @@
-import { HeadlessClock, MemoryStorage, director, dragPath, pendingAssetLoads, storage as engineStorage, tapPath, type KeyValueStorage, type Node } from '@engine';
+import { HeadlessClock, MemoryStorage, director, dragPath, pendingAssetLoads, storage as engineStorage, tapPath, textOfNode as textOf, type KeyValueStorage, type Node } from '@engine';
 import { startGame } from '../../src/game/boot';
 import { GameReset } from '../../src/game/loadScene/GameReset';
 import { qk } from '../../src/game/qkLibs';
@@ -37,14 +37,6 @@ function pause(): Promise<void> { return new Promise((ok) => setTimeout(ok, 1));
 /** How long one asset import may hold a wait in real time (module transforms are slow on a busy machine). */
 const IMPORT_PATIENCE_MS = 30000;
 
-function textOf(n: Node): string | null {
-  for (const c of n._components) {
-    const any = c as unknown as { plainText?: string; string?: string };
-    if (typeof any.plainText === 'string') return any.plainText;
-    if (typeof any.string === 'string') return any.string;
-  }
-  return null;
-}
 
 export interface GameHarness {
   storage: KeyValueStorage;

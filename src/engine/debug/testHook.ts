@@ -1,6 +1,7 @@
 import { director } from '../core/director';
 import type { Node } from '../core/Node';
 import { storage } from '../storage/Storage';
+import { textOfNode as nodeText } from '../ui/nodeText';
 import { input } from '../input/InputManager';
 import { Button } from '../ui/Button';
 import { view } from '../render/view';
@@ -23,14 +24,6 @@ export interface NodeRecord {
   components: string[];
 }
 
-function nodeText(n: Node): string | null {
-  for (const c of n._components) {
-    const anyC = c as unknown as { plainText?: string; string?: unknown };
-    if (typeof anyC.plainText === 'string') return anyC.plainText;
-    if (c.constructor.name === 'Label' && typeof anyC.string === 'string') return anyC.string;
-  }
-  return null;
-}
 
 function record(n: Node, mapper: PageMapper): NodeRecord {
   const box = n.getBoundingBoxToWorld();

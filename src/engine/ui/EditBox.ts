@@ -5,7 +5,7 @@ import type { EventTouch } from '../input/EventTouch';
 import { getRenderer } from '../render/activeRenderer';
 import { densityFits, rasterDensity, type RenderInfo } from '../render/RenderInfo';
 import { fontCss, type FontKind } from './Fonts';
-import { autoLineHeight, drawTextBitmap } from './Label';
+import { autoLineHeight, drawTextBitmap } from './TextBase';
 import { measureText } from './TextMeasure';
 import { rasterizeText, type TextBitmap, type TextBlock } from './TextRaster';
 import { listenTouches, swallowTouch, unlistenTouches } from './touchUtil';

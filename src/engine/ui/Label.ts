@@ -1,18 +1,13 @@
-import { Component } from '../core/Component';
 import { colorToCss, hexColor, type Color } from '../core/math';
 import { NodeEvent } from '../core/Node';
 import { densityFits, rasterDensity, type RenderInfo } from '../render/RenderInfo';
 import { fontCss, type FontKind } from './Fonts';
 import { measureText, textEpoch } from './TextMeasure';
+import { drawTextBitmap, TextBase, autoLineHeight, type HorizontalAlign, type VerticalAlign } from './TextBase';
 import { rasterizeText, type TextBitmap, type TextBlock } from './TextRaster';
 import { wrapText } from './TextWrap';
 
-export type HorizontalAlign = 'left' | 'center' | 'right';
-export type VerticalAlign = 'top' | 'middle' | 'bottom';
 export type LabelOverflow = 'none' | 'clamp' | 'shrink' | 'resize-height';
-
-/** Auto line height for a font size (when `lineHeight` is 0). */
-export function autoLineHeight(fontSize: number): number { return Math.round(fontSize * 1.25); }
 
 // A layout is immutable and replaced on any change, so a shallow clone of the label can share it safely.
 interface LabelLayout {
@@ -28,25 +23,14 @@ interface LabelRaster {
   outlineWidth: number; shadow: boolean; align: HorizontalAlign;
 }
 
-export function alignOffset(align: HorizontalAlign | VerticalAlign, box: number, content: number): number {
-  if (align === 'left' || align === 'top') return 0;
-  if (align === 'right' || align === 'bottom') return box - content;
-  return (box - content) / 2;
-}
-
 /**
  * A text. With overflow 'none' the node's size follows the text (explicit newlines only); otherwise the text wraps
  * at the node's width: 'clamp' cuts what falls outside the box, 'shrink' lowers the font size until the text fits
  * the box, 'resize-height' makes the node as tall as the text.
  */
-export class Label extends Component {
-  private string_ = '';
-  private fontSize_ = 32;
-  private lineHeight_ = 0;
-  private font_: FontKind = 'body';
+export class Label extends TextBase {
   private bold_ = false;
   private overflow_: LabelOverflow = 'none';
-  color: Color = hexColor('#744A41');
   horizontalAlign: HorizontalAlign = 'center';
   verticalAlign: VerticalAlign = 'middle';
   outlineColor: Color = hexColor('#744A41');
@@ -57,17 +41,6 @@ export class Label extends Component {
   private autoSize_: [number, number] | null = null;
   private raster_: LabelRaster | null = null;
 
-  readonly cullByBox = true;
-
-  get string(): string { return this.string_; }
-  set string(v: string) { this.string_ = v === undefined || v === null ? '' : String(v); this.relayout(); }
-  get fontSize(): number { return this.fontSize_; }
-  set fontSize(v: number) { this.fontSize_ = Math.max(1, v); this.relayout(); }
-  /** 0 = automatic (1.25 × font size). */
-  get lineHeight(): number { return this.lineHeight_; }
-  set lineHeight(v: number) { this.lineHeight_ = v; this.relayout(); }
-  get font(): FontKind { return this.font_; }
-  set font(v: FontKind) { this.font_ = v; this.relayout(); }
   get bold(): boolean { return this.bold_; }
   set bold(v: boolean) { this.bold_ = v; this.relayout(); }
   get overflow(): LabelOverflow { return this.overflow_; }
@@ -80,7 +53,7 @@ export class Label extends Component {
     this.relayout();
   }
 
-  /** The text as shown (same as `string`; tools read texts through this name). */
+  /** The text as shown (same as `string`). */
   get plainText(): string { return this.string_; }
   /** Lines after wrapping. */
   get lines(): readonly string[] { return this.ensureLayout().lines; }
@@ -91,16 +64,13 @@ export class Label extends Component {
   get textWidth(): number { return this.ensureLayout().block.width; }
   get textHeight(): number { return this.ensureLayout().block.height; }
 
-  override onLoad(): void { this.ensureLayout(); }
   override onEnable(): void { this.node.on(NodeEvent.SIZE_CHANGED, this.onSizeChanged, this); }
   override onDisable(): void { this.node.off(NodeEvent.SIZE_CHANGED, this.onSizeChanged, this); }
 
   private onSizeChanged(): void { if (this.overflow_ !== 'none') this.ensureLayout(); }
 
-  private relayout(): void { if (this.node) this.ensureLayout(); }
-
   /** Lays the text out if anything it depends on changed, and applies the node size the overflow mode asks for. */
-  ensureLayout(): LabelLayout {
+  override ensureLayout(): LabelLayout {
     const n = this.node;
     const overflow = this.overflow_;
     const boxW = overflow === 'none' || !n ? 0 : n.width;
@@ -181,19 +151,4 @@ export class Label extends Component {
     }
     drawTextBitmap(ctx, this.node, L.block, R.bitmap, this.horizontalAlign, this.verticalAlign, this.overflow_ === 'clamp');
   }
-}
-
-/** Places a text raster in the node's box (y-down local space) by the alignments, optionally cut to the box. */
-export function drawTextBitmap(
-  ctx: CanvasRenderingContext2D, n: { width: number; height: number; anchorX: number; anchorY: number },
-  block: TextBlock, bm: TextBitmap, h: HorizontalAlign, v: VerticalAlign, clip: boolean,
-): void {
-  const w = n.width, hh = n.height;
-  const left = -n.anchorX * w, top = -(1 - n.anchorY) * hh;
-  const x = left + alignOffset(h, w, block.width) - bm.pad;
-  const y = top + alignOffset(v, hh, block.height) - bm.pad;
-  const cut = clip && (block.width > w + 0.5 || block.height > hh + 0.5);
-  if (cut) { ctx.save(); ctx.beginPath(); ctx.rect(left, top, w, hh); ctx.clip(); }
-  ctx.drawImage(bm.canvas, x, y, bm.width, bm.height);
-  if (cut) ctx.restore();
 }

@@ -1,8 +1,7 @@
-import { Component } from '../core/Component';
 import { colorToCss, hexColor, type Color } from '../core/math';
 import { densityFits, rasterDensity, type RenderInfo } from '../render/RenderInfo';
 import { fontCss, type FontKind } from './Fonts';
-import { autoLineHeight, drawTextBitmap, type HorizontalAlign } from './Label';
+import { autoLineHeight, drawTextBitmap, TextBase, type HorizontalAlign } from './TextBase';
 import { measureText, textEpoch } from './TextMeasure';
 import { rasterizeText, type TextBitmap, type TextBlock, type TextLine } from './TextRaster';
 import { isNoLineStart, isSpaceToken, tokenize } from './TextWrap';
@@ -147,40 +146,19 @@ interface RichLayout {
  * Text with coloured / bold runs. The node's size follows the text: as wide as its widest line (at most
  * `maxWidth` when wrapping) and as tall as its lines.
  */
-export class RichText extends Component {
-  private string_ = '';
-  private fontSize_ = 32;
-  private lineHeight_ = 0;
+export class RichText extends TextBase {
   private maxWidth_ = 0;
-  private font_: FontKind = 'body';
-  /** Colour of text outside colour tags. */
-  color: Color = hexColor('#744A41');
   horizontalAlign: HorizontalAlign = 'left';
   private layout_: RichLayout | null = null;
   private raster_: { layout: RichLayout; bitmap: TextBitmap; align: HorizontalAlign } | null = null;
 
-  readonly cullByBox = true;
-
-  get string(): string { return this.string_; }
-  set string(v: string) { this.string_ = v === undefined || v === null ? '' : String(v); this.relayout(); }
-  get fontSize(): number { return this.fontSize_; }
-  set fontSize(v: number) { this.fontSize_ = Math.max(1, v); this.relayout(); }
-  get lineHeight(): number { return this.lineHeight_; }
-  set lineHeight(v: number) { this.lineHeight_ = v; this.relayout(); }
   get maxWidth(): number { return this.maxWidth_; }
   set maxWidth(v: number) { this.maxWidth_ = Math.max(0, v); this.relayout(); }
-  get font(): FontKind { return this.font_; }
-  set font(v: FontKind) { this.font_ = v; this.relayout(); }
-
   /** The text with its tags removed. */
   get plainText(): string { return this.ensureLayout().parsed.plainText; }
   get lineCount(): number { return this.ensureLayout().block.lines.length; }
 
-  override onLoad(): void { this.ensureLayout(); }
-
-  private relayout(): void { if (this.node) this.ensureLayout(); }
-
-  ensureLayout(): RichLayout {
+  override ensureLayout(): RichLayout {
     let L = this.layout_;
     const c = this.color;
     if (!L || L.string !== this.string_ || L.fontSize !== this.fontSize_ || L.lineHeight !== this.lineHeight_ ||
