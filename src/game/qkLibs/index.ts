@@ -6,7 +6,8 @@ import { core } from './Core';
 import { FSM } from './FSM';
 import { Handler } from './Handler';
 import { log } from './Log';
-import { nativeService } from './NativeService';
+import { nativeService, Native } from './NativeService';
+import { nativeData } from './NativeData';
 import { network } from './Network';
 import { platform } from './PlatformLayer';
 import { proxy } from './Proxy';
@@ -33,6 +34,9 @@ export { QuickGameAdapter, type NativeAdManager } from './QuickGameAdapter';
 export { Proxy } from './Proxy';
 export type { PlatformConfig } from './PlatformConfig';
 export type { PlatformProxy, AdapterContext, InsertHandlers } from './PlatformProxy';
+export { Native } from './NativeService';
+export { NativeData, NativeManager } from './NativeData';
+export { NativePlatform } from './NativePlatform';
 export type { SwitchValue } from './Product';
 export type { GameCfg } from './GameCfg';
 export type { LogLevel } from './Log';
@@ -74,6 +78,8 @@ export const qk = {
   get adapter(): QuickGameAdapter | null { const p = platform.proxy; return p instanceof QuickGameAdapter ? p : null; },
   proxy,
   native: nativeService,
+  Native,
+  nativeData,
   td,
   utils,
   configs,
