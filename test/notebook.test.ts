@@ -1,9 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { RichText } from '@engine';
+import { Button, RichText } from '@engine';
 import { bootGame, type GameHarness } from './harness/bootGame';
 import { returningPlayer } from './harness/records';
 import { TeaPlay, TOP, teaPlayer } from './support/teaPlay';
 import { NPCData } from '../src/game/loadScene/data/NPCData';
+import { BBQPlot } from '../src/game/levelPackage/level1/script/BBQPlot';
 import { PSNoteBook, MAX_NOTES, UNHEARD } from '../src/game/script/peripheral/data/PSNoteBook';
 import { PSPlayerData } from '../src/game/script/peripheral/data/PSPlayerData';
 
@@ -11,6 +12,12 @@ const BOARD = 'Canvas/UIPop/UIOrder';
 const BOOK = 'Canvas/UIPop/UINoteBook';
 const CONTENT = `${BOOK}/panel/view/content`;
 const LOCK = 'Canvas/UIPop/UILockNeedDay';
+const PLOT = 'Canvas/Game/level1/BBQPlot';
+/** The grill's ingredients of day 3 are all owned: no customer asks for a missing one first. */
+const GRILL_STALL = {
+  foodList: [1, 2, 5, 6, 14], spFoodList: [18], saltList1: [26, 27], saltList2: [32], saltSFList: [0], curSf: 0,
+  needShowDanceTips: false, needShowSaltTips: false,
+};
 const plain = (rich: string) => rich.replace(/<[^>]+>/g, '');
 
 let h: GameHarness | null = null;
@@ -71,6 +78,33 @@ describe('the order notebook', () => {
     g.shutdown();
     h = await bootGame({ storage: g.storage, seed: 4 });
     expect(PSNoteBook.instance.entries().map((e) => [e.who, plain(e.brief), plain(e.full)])).toEqual([[who, brief, full]]);
+  });
+
+  it('at the grill counter writes the brief line as said, and its meaning once the detail video was watched', async () => {
+    const storage = returningPlayer({ day: 3 }, { waimai: { bOpenMeiTuanChat: true } });
+    storage.setItem('BBQPlayData', JSON.stringify(GRILL_STALL));
+    const g = (h = await bootGame({ storage, seed: 3 }));
+    await g.tap('Canvas/UIMain/UIHome/bbq');
+    await g.until(() => g.shown(PLOT), 30, 'the grill counter');
+    const plot = g.node(PLOT)!.getComponent(BBQPlot)!;
+    const ready = (n: number) => g.until(() => plot.storyBtnType === n && !!g.node(PLOT + '/yesBtn')?.activeInHierarchy && !!g.node(PLOT + '/yesBtn')?.getComponent(Button)?.interactable, 20, 'answers ' + n);
+    await ready(1);
+    await g.tap(PLOT + '/yesBtn');
+    await ready(3);
+    const who = plot.npcStore!;
+    const brief = plain(who.part1 + plot.curPartFoodString);
+    expect(PSNoteBook.instance.customers(1).map((c) => [c.who, c.entries.map((e) => [plain(e.brief), e.full])])).toEqual([[who.name, [[brief, '']]]]);
+    // a cancelled video tells nothing; a watched one the full order
+    g.host.videoResults.push(false, true);
+    await g.tap(PLOT + '/yesBtn');
+    await g.advance(0.4);
+    await g.tap(`${LOCK}/panel/btnVideo`);
+    await g.advance(0.5);
+    expect(PSNoteBook.instance.entries()[0].full).toBe('');
+    await g.tap(`${LOCK}/panel/btnVideo`);
+    await g.advance(0.5);
+    await ready(4);
+    expect(PSNoteBook.instance.entries().map((e) => [plain(e.brief), plain(e.full)])).toEqual([[brief, plain(plot.curNeedFoodString)]]);
   });
 
   it('writes a brief line once, a meaning beside it, and keeps heard lines longest', async () => {
