@@ -140,10 +140,10 @@ describe('the text of a node', () => {
 
   it('follows a label or rich text through the base they share: any change lays the text out again', () => {
     const parent = runCanvas();
-    for (const kind of [Label, RichText]) {
+    for (const add of [(n: Node): TextBase => n.addComponent(Label), (n: Node): TextBase => n.addComponent(RichText)]) {
       const t = new Node('T');
       parent.addChild(t);
-      const c = t.addComponent(kind);
+      const c = add(t);
       c.string = '烧烤';
       const w = t.width;
       c.fontSize = 64;

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Node } from '@engine';
 import { GameReset } from '../src/game/loadScene/GameReset';
 import { PSEvent } from '../src/game/script/peripheral/const/PSEvent';
+import { randomInt, seededRandom } from '../src/game/loadScene/random';
 import { PSEventRegister } from '../src/game/script/peripheral/core/PSEventRegister';
 import { PSUtil } from '../src/game/script/peripheral/core/PSUtil';
 import { Util } from '../src/game/homePackage/script/Util/Util';
@@ -130,5 +131,25 @@ describe('Util', () => {
     expect(list).toEqual([2, 1]);
     expect(Util.vectorsToDegress({ x: 0, y: 1 })).toBeCloseTo(90);
     expect(Math.abs(Util.vectorsToDegress({ x: 1, y: 0 }) - Util.vectorsToDegress({ x: -1, y: -1 }))).toBeCloseTo(135);
+  });
+});
+
+describe('the game random helper', () => {
+  it.each<[string, number, number, number, number]>([
+    ['the lowest draw', 0, 5, 0, 0],
+    ['the highest draw', 0, 5, 0.9999, 4],
+    ['a source that returns 1 stays inside', 3, 7, 1, 6],
+    ['no -0 near zero', -3, 3, 0.4, 0],
+    ['an empty range gives its low end', 0, 0, 0.7, 0],
+  ])('randomInt: %s', (_what, lo, hi, draw, want) => {
+    expect(Object.is(randomInt(lo, hi, () => draw), want)).toBe(true);
+  });
+
+  it('seededRandom repeats its sequence for a seed and stays in [0, 1)', () => {
+    const a = seededRandom(7), b = seededRandom(7), c = seededRandom(8);
+    const seq = Array.from({ length: 200 }, () => a());
+    expect(Array.from({ length: 200 }, () => b())).toEqual(seq);
+    expect(c()).not.toBe(seq[0]);
+    expect(seq.every((x) => x >= 0 && x < 1)).toBe(true);
   });
 });

@@ -4,6 +4,7 @@ import { GameReset } from '../../src/game/loadScene/GameReset';
 import { qk } from '../../src/game/qkLibs';
 import { FakeHost } from '../../src/platform/quickgame/FakeHost';
 import { BOOT_NOW } from "./records";
+import { seededRandom } from '../../src/game/loadScene/random';
 
 export interface BootOptions {
   /** Key–value storage the game reads and writes (a fresh MemoryStorage by default). */
@@ -14,17 +15,8 @@ export interface BootOptions {
   now?: number;
 }
 
-/** A small, fast, seedable generator (mulberry32). */
-export function seededRandom(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+/** Deterministic stand-in for Math.random. */
+export { seededRandom };
 
 const FRAME = 1 / 60;
 const realNow = performance.now.bind(performance);

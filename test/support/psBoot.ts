@@ -4,18 +4,10 @@ import { GameReset } from '../../src/game/loadScene/GameReset';
 import type { SaveRecord } from '../../src/game/script/peripheral/const/GlobalData';
 import { PSCore } from '../../src/game/script/peripheral/core/PSCore';
 import { PSSaveManager } from '../../src/game/script/peripheral/manager/PSSaveManager';
+import { seededRandom } from '../../src/game/loadScene/random';
 
 /** Deterministic stand-in for Math.random. */
-export function seededRandom(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+export { seededRandom };
 
 export interface PsBootOptions {
   /** Stored record: an object is stored as JSON, a text as it stands. */

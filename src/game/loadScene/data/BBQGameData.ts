@@ -7,6 +7,7 @@ import { GameReset } from '../GameReset';
 import { fitCounts, fitLine, itemText } from './orderLines';
 import { SoundManager } from '../SoundManager';
 import { GrillRun, Satisfaction, gameStepsType } from './grillRun';
+import { randomInt } from '../random';
 
 export { gameStepsType };
 
@@ -428,9 +429,7 @@ export class BBQGameData {
   }
 
   /** Uniform real in [lo, hi) truncated toward zero. */
-  static random(lo: number, hi: number): number {
-    return Math.trunc(Math.random() * (hi - lo) + lo);
-  }
+  static random(lo: number, hi: number): number { return randomInt(lo, hi); }
 
   private static saveWaiMaiList(): void {
     if (!sideRecordWritable(WAIMAI_KEY)) return;

@@ -4,17 +4,8 @@
 
 const TAU = Math.PI * 2;
 
-/** Deterministic numbers in [0, 1) (mulberry32): a clip sounds the same every time and never draws from the game's `Math.random`. */
-export function seeded(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+/** Deterministic numbers in [0, 1): a clip sounds the same every time and never draws from the game's `Math.random`. */
+export { seededRandom as seeded } from '../random';
 
 /** MIDI note → Hz. */
 export const mtof = (m: number): number => 440 * 2 ** ((m - 69) / 12);

@@ -1,9 +1,9 @@
+import { randomInt } from '../../../loadScene/random';
+
 /** Helpers of the home and stall bundles. */
 export class Util {
   /** Uniform real in [lo, hi) truncated toward zero: for lo >= 0 an integer from lo to hi - 1. */
-  static random(lo: number, hi: number): number {
-    return Math.trunc(Math.random() * (hi - lo) + lo) || 0; // no -0 near zero
-  }
+  static random(lo: number, hi: number): number { return randomInt(lo, hi); }
 
   /** Removes the first occurrence of `item`, if any. */
   static arrayRemove<T>(list: T[], item: T): void {

@@ -3,6 +3,7 @@ import {
   type TeaDayRow, type TeaFoodRow, type TeaNeedRow, type TeaOrderInfo, type TeaPart2Row, type TeaStoryRow,
 } from '../../../../loadScene/data/teaOrder';
 import { cellText } from '../../../../loadScene/data/cellText';
+import { randomInt } from '../../../../loadScene/random';
 
 /** The milk-tea tables the choice reads, keyed by id. */
 export interface CustomerTables {
@@ -53,15 +54,11 @@ export const NPC_MAX = 13;
 /** Draws tried before settling on a need that exists. */
 export const MAX_DRAWS = 4;
 
-/** A whole number lo..hi-1 from a draw in [0, 1). */
-function randInt(lo: number, hi: number, rnd: () => number): number {
-  return Math.min(hi - 1, Math.max(lo, Math.trunc(rnd() * (hi - lo) + lo)));
-}
 
 /** One element of a comma list, as a number (NaN when the element is not one). */
 export function getDayNeed(value: unknown, rnd: () => number = Math.random): number {
   const parts = cellText(value).split(',');
-  return Number(parts[randInt(0, parts.length, rnd)].trim());
+  return Number(parts[randomInt(0, parts.length, rnd)].trim());
 }
 
 function lastRow<T extends { id: number }>(table: Record<number, T>): T | null {
@@ -88,7 +85,7 @@ export function chooseCustomer(input: CustomerInput, t: CustomerTables, rnd: () 
     out.firstEnterTea = false;
     out.dayNeed = null;
     out.guide = Number(input.showNpcId) !== -1;
-    let npcId = out.guide ? Number(input.showNpcId) : randInt(NPC_MIN, NPC_MAX + 1, rnd);
+    let npcId = out.guide ? Number(input.showNpcId) : randomInt(NPC_MIN, NPC_MAX + 1, rnd);
     if (Number(input.npcIdFromBBQ) !== -1) {
       const matched = storyIdOfGrill(input.npcIdFromBBQ, t.storyConf);
       if (matched !== null) npcId = matched;
@@ -107,7 +104,7 @@ export function chooseCustomer(input: CustomerInput, t: CustomerTables, rnd: () 
     out.npcId = npcId;
 
     const candidates = String(t.part2Conf[npcId]?.needs ?? '').split(',');
-    let need = Number((out.guide ? candidates[0] : candidates[randInt(0, candidates.length, rnd)]).trim());
+    let need = Number((out.guide ? candidates[0] : candidates[randomInt(0, candidates.length, rnd)]).trim());
     const dayRow = t.dayConf[Number(input.day)] ?? null;
     if (Number(input.refuseCount) >= 2) {
       const row = dayRow ?? lastRow(t.dayConf);
