@@ -92,8 +92,10 @@ describe('workflow listeners', () => {
     w.on('event_x', me, () => seen.push('preNow'), undefined, true);
     w.runEventConfig({ event_x: 7 });
     expect(seen).toEqual(['preNow', 'now']);
+    w.onceLater('event_hide_custom', me, () => seen.push('laterPre'), undefined, true);
+    w.runEventConfig('event_hide_custom'); // its handler cancels the workflow's timers, not the queued listener
     qk.Timer.tick(16);
-    expect(seen).toEqual(['preNow', 'now', 'later:7', 'laterOnce']);
+    expect(seen).toEqual(['preNow', 'now', 'later:7', 'laterOnce', 'laterPre']);
     seen.length = 0;
     w.clear(true);
     w.runEventConfig('event_x');

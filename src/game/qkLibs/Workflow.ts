@@ -53,6 +53,8 @@ export class Workflow {
   private serial = 0;
   /** Owner of delayed interstitials, which leaving a state does not cancel. */
   private readonly insertOwner = {};
+  /** Owner of queued later-listener calls, so cancelling the workflow's own timers leaves them be. */
+  private readonly laterOwner = {};
   private listeners: Record<ListenerKind, Map<string, Listener[]>> = {
     pre: new Map(), post: new Map(), laterPre: new Map(), laterPost: new Map(),
   };
@@ -225,7 +227,7 @@ export class Workflow {
       if (later) {
         // Each run gets its own entry: callLater keeps one call per caller and method.
         const call = () => l.method.apply(l.caller, args);
-        timer.callLater(this, call);
+        timer.callLater(this.laterOwner, call);
         continue;
       }
       try { l.method.apply(l.caller, args); } catch (err) { log.error('事件监听出错:', name, err); }

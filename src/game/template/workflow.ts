@@ -179,6 +179,7 @@ export class workflow extends Workflow {
   }
 
   homeBanner(cfg?: PortalConfig, keep = false): void {
+    if (adGuard.atWork) { qk.log.log('制作中，不展示互推盒子'); return; }
     if (!this._screeNative && !keep) {
       void qk.platform.showGamePortal(cfg).then((ok) => qk.log.log('互推盒子', ok ? '展示成功' : '展示失败'));
     } else if (this._screeNative) {
