@@ -175,6 +175,8 @@ export class UISettleDay extends Component {
     const days = this.diaryDays();
     this.chart?.show(days);
     const today = days[days.length - 1];
+    if (this.lblDiaryOrders) this.lblDiaryOrders.string = '';
+    if (this.lblDiaryBest) this.lblDiaryBest.string = '';
     if (this.lblDiaryOrders && today) {
       const sat = today.satisfaction >= 0 ? String(today.satisfaction) : '—';
       this.lblDiaryOrders.string = '烧烤' + today.grillOrders + '单 · 奶茶' + today.teaOrders + '单 · 外卖' + today.takeoutOrders + '单 · 平均满意度' + sat;
