@@ -1,9 +1,15 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { globalEvents, input } from '@engine';
-import { bootGame, type GameHarness } from './harness/bootGame';
+import { MemoryStorage, globalEvents, input, storage } from '@engine';
+import foodShop from '../src/game/commonPackage/config/FoodShop.json';
+import plotStory from '../src/game/commonPackage/config/PlotStory.json';
+import storyNeedFood from '../src/game/commonPackage/config/StoryNeedFood.json';
+import dayNeedFood from '../src/game/commonPackage/config/DayNeedFood.json';
+import { bootGame, seededRandom, type GameHarness } from './harness/bootGame';
 import { returningPlayer } from './harness/records';
 import { GRILL, MID, OWNED, VIEW, grillLogic, oilSkewers, onDesk, pickerItem } from './support/grillPlay';
 import { BBQGameData, gameStepsType as S } from '../src/game/loadScene/data/BBQGameData';
+import { GameReset } from '../src/game/loadScene/GameReset';
+import { newWalkInOrder } from '../src/game/levelPackage/level1/script/plotOrder';
 import { SkewerItem } from '../src/game/levelPackage/level1/props/SkewerItem';
 import { BBQPlot } from '../src/game/levelPackage/level1/script/BBQPlot';
 
@@ -51,5 +57,37 @@ describe('a swipe dance after the skewers burnt', () => {
     const plot = g.node(`${GRILL}/BBQPlot`)!.getComponent(BBQPlot)!;
     const { lines } = plot.scoreOrder([{ foodData: BBQGameData.getFoodDataById(6)!, foodNumber: 1 }]);
     expect(lines.map((l) => l.reason)).toContain('烤糊了');
+  });
+});
+
+describe('StoryNeedFood rows 9 and 10 at a starting stall', () => {
+  // both rows list a starting food in two slots (土豆片 in row 9, 辣椒 in row 10)
+  const realRandom = Math.random;
+  afterEach(() => { Math.random = realRandom; });
+
+  it.each([9, 10])('row %d names each food once, in the walk-in and in the takeout order', (row) => {
+    GameReset.resetAll();
+    storage.set(new MemoryStorage());
+    BBQGameData.onLoadConfig({ FoodShop: foodShop, PlotStory: plotStory, StoryNeedFood: storyNeedFood, DayNeedFood: dayNeedFood });
+    BBQGameData.isNewPlayer = false;
+    const slots = BBQGameData.StoryNeedFood[row - 1].needs.length;
+    for (let seed = 1; seed <= 40; seed++) {
+      const rnd = seededRandom(seed);
+      let first = true;
+      // the first draw picks the sentence template of this row
+      Math.random = () => { if (!first) return rnd(); first = false; return (row - 0.5) / BBQGameData.storyNeedFoodText.length; };
+      const walkIn = newWalkInOrder();
+      const pieces = BBQGameData.storyNeedFoodText[row - 1];
+      expect(walkIn.rich).toContain(pieces[pieces.length - 1]);
+      BBQGameData.WaiMaiList = {};
+      BBQGameData.getWaiMaiOrder(row);
+      const takeout = BBQGameData.getWaiMaiData(row)!;
+      for (const [entries, rich] of [[walkIn.entries, walkIn.rich], [takeout.waiMaiCurNeedFoodDataList, takeout.waiMaiCurNeedFoodString]] as const) {
+        const ids = entries.map((e) => e.foodData.ID);
+        expect(ids.length).toBe(slots);
+        expect(new Set(ids).size, rich).toBe(ids.length);
+        for (const e of entries.filter((x) => x.foodData.type <= 2)) expect(rich.split('串' + e.foodData.name).length - 1, rich).toBe(1);
+      }
+    }
   });
 });

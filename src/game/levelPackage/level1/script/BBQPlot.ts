@@ -27,6 +27,16 @@ import { BROWN, END, extendWalkInOrder, newWalkInOrder, type WalkInOrder } from 
 import { SATISFIED, isWin, missingFoodWindow, scoreGrillOrder, teaAskWindow, verdictOf } from './plotRules';
 import { grillEvents } from './grillEvents';
 
+/** What the customer says: greeting, refused, the short order, the detailed order, the verdict. */
+export type CustomerTalk = 'none' | 'greeting' | 'refused' | 'order' | 'detail' | 'verdict';
+/**
+ * The counter's answers: the greeting's answer, buying the missing ingredient or refusing, taking the order or
+ * asking for details, taking the detailed order, answering the milk-tea question.
+ */
+export type Answers = 'none' | 'greet' | 'buyFood' | 'order' | 'takeDetail' | 'tea';
+const TALKS: readonly CustomerTalk[] = ['none', 'greeting', 'refused', 'order', 'detail', 'verdict'];
+const ANSWERS: readonly Answers[] = ['none', 'greet', 'buyFood', 'order', 'takeDetail', 'tea'];
+
 const TYPE_SPEED = 0.02;
 const BTN_TYPE_SPEED = 0.01;
 const WALK_SECONDS = 0.5;
@@ -53,8 +63,12 @@ export class BBQPlot extends Component {
   /** The customer's name on the bubble. */
   NpcNameLabel: Label | null = null;
 
-  storyNpcType = 0;
-  storyBtnType = 0;
+  /** What the customer is saying, and which answers the counter offers. */
+  customerTalk: CustomerTalk = 'none';
+  answers: Answers = 'none';
+  /** The talk and the answers as the numbers 0–5 of the dialogue table. */
+  get storyNpcType(): number { return TALKS.indexOf(this.customerTalk); }
+  get storyBtnType(): number { return ANSWERS.indexOf(this.answers); }
   npcStore: PlotStoryRow | null = null;
   needFoodList: FoodShopRow[] = [];
   curNeedFoodDataList: BBQOrderEntry[] = [];
@@ -88,7 +102,7 @@ export class BBQPlot extends Component {
     }
     if (this.NpcChat) this.NpcChat.active = false;
     this.reso = null;
-    this.switchBtnType(0);
+    this.switchBtnType('none');
     grillEvents.on('on_bbq_game_end', this.onBBQGameEnd, this);
     grillEvents.on('on_wai_mai_take', this.onTakeOrdersClick, this);
     PSEventRegister.on(PSEvent.UPDATE_PLAYER_COIN, this, this.refreshPrice);
@@ -149,7 +163,7 @@ export class BBQPlot extends Component {
     if (this.NpcLabel) this.NpcLabel.string = '';
     if (this.loseLabel) this.loseLabel.string = '';
     if (this.NpcChat) this.NpcChat.active = false;
-    this.switchBtnType(0);
+    this.switchBtnType('none');
     const npc = this.NpcNode;
     if (npc) npc.active = false;
 
@@ -176,8 +190,8 @@ export class BBQPlot extends Component {
       tween(npc).to(WALK_SECONDS, { x: this.npcOriginPos.x, y: this.npcOriginPos.y }, { easing: 'quadOut' }).call(() => {
         if (!this.isValid || talk !== this.talk) return;
         if (this.NpcChat) this.NpcChat.active = true;
-        this.switchBtnType(0);
-        this.switchNpcType(1);
+        this.switchBtnType('none');
+        this.switchNpcType('greeting');
         this.getCurOrlder();
       }).start();
     }, 1);
@@ -198,52 +212,52 @@ export class BBQPlot extends Component {
 
   // ---- dialogue --------------------------------------------------------------------------------------------
 
-  switchNpcType(type: number): void {
-    this.storyNpcType = type;
+  switchNpcType(type: CustomerTalk): void {
+    this.customerTalk = type;
     if (this.NpcRitchLabel) this.NpcRitchLabel.string = '';
     const npc = this.npcStore;
     if (!npc) return;
     const talk = this.talk, v = this.curIndex;
     const then = (ok: boolean, next: () => void) => { if (ok && this.isValid && talk === this.talk) next(); };
     switch (type) {
-      case 1: {
+      case 'greeting': {
         this.curIndex = Util.random(0, 2);
         const line = pick(npc.narration, this.curIndex);
         this.orderChatTxt = line;
         BBQGameData.playNpcSound(npc.ID, 1, this.curIndex);
-        void this.say(line).then((ok) => then(ok, () => this.switchBtnType(1)));
+        void this.say(line).then((ok) => then(ok, () => this.switchBtnType('greet')));
         break;
       }
-      case 2: {
+      case 'refused': {
         this.setPose(2);
         BBQGameData.stopNpcSound(npc.ID, 1, v);
         BBQGameData.playNpcSound(npc.ID, 3, v);
         void this.say(pick(npc.notWelcome, v)).then((ok) => then(ok, () => this.leave(() => this.startGame(), false)));
         break;
       }
-      case 3: {
+      case 'order': {
         BBQGameData.stopNpcSound(npc.ID, 1, v);
         BBQGameData.stopNpcSound(npc.ID, 3, v);
         BBQGameData.playNpcSound(npc.ID, 4, 0);
-        void this.say(npc.part1 + this.curPartFoodString).then((ok) => then(ok, () => this.switchBtnType(3)));
+        void this.say(npc.part1 + this.curPartFoodString).then((ok) => then(ok, () => this.switchBtnType('order')));
         noteStallOrder(1, npc.ID, npc.name, BROWN + npc.part1 + this.curPartFoodString + END);
         break;
       }
-      case 4: {
+      case 'detail': {
         if (this.NpcLabel) this.NpcLabel.string = '';
         if (this.NpcRitchLabel) this.NpcRitchLabel.string = this.curNeedFoodString;
         noteStallOrder(1, npc.ID, npc.name, BROWN + npc.part1 + this.curPartFoodString + END, this.curNeedFoodString);
-        this.switchBtnType(4);
+        this.switchBtnType('takeDetail');
         break;
       }
-      case 5:
+      case 'verdict':
         this.showVerdict();
         break;
     }
   }
 
-  switchBtnType(type: number): void {
-    this.storyBtnType = type;
+  switchBtnType(type: Answers): void {
+    this.answers = type;
     const yes = this.YesBtnNode, no = this.NoBtnNode;
     const gold = yes?.getChildByName('gold')?.getComponent(Label) ?? null;
     const goldIcon = yes?.getChildByName('goldIcon') ?? null;
@@ -258,7 +272,7 @@ export class BBQPlot extends Component {
     if (yesButton) yesButton.interactable = true;
     const npc = this.npcStore;
     switch (type) {
-      case 1: {
+      case 'greet': {
         show(yes, true); show(no, false);
         if (yesButton) yesButton.interactable = false;
         const talk = this.talk;
@@ -267,7 +281,7 @@ export class BBQPlot extends Component {
         });
         break;
       }
-      case 2: {
+      case 'buyFood': {
         show(yes, true); show(no, true);
         setYes('补充食材接单'); setNo('拒绝');
         if (goldIcon) goldIcon.active = true;
@@ -275,7 +289,7 @@ export class BBQPlot extends Component {
         this.refreshPrice();
         break;
       }
-      case 3: {
+      case 'order': {
         show(yes, true); show(no, true);
         setYes(npc?.btn2 ?? ''); setNo(npc?.btn1 ?? '');
         if (video && this.videoBadgeDue()) {
@@ -284,11 +298,11 @@ export class BBQPlot extends Component {
         }
         break;
       }
-      case 4:
+      case 'takeDetail':
         show(yes, true); show(no, false);
         setYes(npc?.btn3 ?? '');
         break;
-      case 5:
+      case 'tea':
         show(yes, true); show(no, true);
         setYes('没有'); setNo('当然有');
         break;
@@ -309,7 +323,7 @@ export class BBQPlot extends Component {
 
   /** The price of the missing ingredient in black while the coins suffice, else in red. */
   private refreshPrice(): void {
-    if (this.storyBtnType !== 2) return;
+    if (this.answers !== 'buyFood') return;
     const gold = this.YesBtnNode?.getChildByName('gold')?.getComponent(Label);
     const price = this.needFoodList[0]?.gold ?? 0;
     if (gold) gold.color = PSPlayerData.instance.getRes(RES_TYPE.COIN) >= price ? PRICE_OK : PRICE_SHORT;
@@ -326,33 +340,33 @@ export class BBQPlot extends Component {
   }
 
   onYesBtnClick(): void {
-    const type = this.storyBtnType;
+    const type = this.answers;
     const badge = !!this.YesBtnNode?.getChildByName('video')?.active;
     SoundManager.Instance.PlaySound('shaokaobutton');
     this.hideButtons();
     switch (type) {
-      case 1: this.rollMissingFood(); break;
-      case 2: this.buyMissingFood(); break;
-      case 3:
+      case 'greet': this.rollMissingFood(); break;
+      case 'buyFood': this.buyMissingFood(); break;
+      case 'order':
         if (badge) this.askDetailVideo();
-        else this.switchNpcType(4);
+        else this.switchNpcType('detail');
         break;
-      case 4: this.onTakeOrdersClick(); break;
-      case 5: this.onOrderFinish(); break;
+      case 'takeDetail': this.onTakeOrdersClick(); break;
+      case 'tea': this.onOrderFinish(); break;
     }
   }
 
   onNoBtnClick(): void {
-    const type = this.storyBtnType;
+    const type = this.answers;
     SoundManager.Instance.PlaySound('shaokaobutton');
     this.hideButtons();
     switch (type) {
-      case 2:
+      case 'buyFood':
         if (this.loseLabel) this.loseLabel.string = '';
-        this.switchNpcType(2);
+        this.switchNpcType('refused');
         break;
-      case 3: this.onTakeOrdersClick(); break;
-      case 5: this.recommendTea(); break;
+      case 'order': this.onTakeOrdersClick(); break;
+      case 'tea': this.recommendTea(); break;
     }
   }
 
@@ -367,30 +381,30 @@ export class BBQPlot extends Component {
       const food = missing.length ? BBQGameData.getFoodDataById(missing[Util.random(0, missing.length)]) : null;
       if (food) {
         this.needFoodList = [food];
-        this.switchBtnType(2);
+        this.switchBtnType('buyFood');
         if (this.loseLabel) this.loseLabel.string = '缺失食材：' + food.name;
         BBQGameData.gameCountList[slot] = 1;
         return;
       }
     }
     BBQGameData.gameCountList[slot] = 0;
-    this.switchNpcType(3);
+    this.switchNpcType('order');
   }
 
   private buyMissingFood(): void {
     const food = this.needFoodList[0];
     if (this.loseLabel) this.loseLabel.string = '';
-    if (!food) { this.switchNpcType(3); return; }
+    if (!food) { this.switchNpcType('order'); return; }
     if (!PSPlayerData.instance.useRes(RES_TYPE.COIN, food.gold)) {
       UIManager.Instance.ShowPop('UIGetCoin');
       if (this.loseLabel) this.loseLabel.string = '缺失食材：' + food.name;
-      this.switchBtnType(2);
+      this.switchBtnType('buyFood');
       return;
     }
     BBQGameData.addFoodData(food);
     this.getCurOrlder(food);
     PSPlatform.reportAnalytics(food.type === 1 ? 'shaokaoVideo_Buyfood1' : food.type === 2 ? 'shaokaoVideo_Buyfood2' : 'shaokaoVideo_Buyfood3');
-    this.switchNpcType(3);
+    this.switchNpcType('order');
   }
 
   /** The full order behind a rewarded video: the pop-up counts the videos and calls back once today's are done. */
@@ -401,12 +415,12 @@ export class BBQPlot extends Component {
       const pop = node.getComponent(UILockNeedDay);
       if (!pop) return;
       pop.videoCall = () => {
-        if (!this.isValid || talk !== this.talk || this.storyBtnType !== 3) return;
+        if (!this.isValid || talk !== this.talk || this.answers !== 'order') return;
         PSPlatform.reportAnalytics('shaokaoVideo_all');
         PSPlatform.reportAnalytics('shaokaoVideo_NPC1');
         PSEventRegister.once(PSEvent.UI_ORDER_ONOPEN, this, this.onBoardOpenedForVideo);
         this.hideButtons();
-        this.switchNpcType(4);
+        this.switchNpcType('detail');
       };
     });
   }
@@ -452,7 +466,7 @@ export class BBQPlot extends Component {
     // the walk-in dialogue is not resumed after a takeout job; nothing left over may fire meanwhile
     this.talk++;
     this.talking = false;
-    this.switchBtnType(0);
+    this.switchBtnType('none');
     BBQGameData.initBBQSteps();
     PSEventRegister.on(PSEvent.UI_ORDER_ONOPEN, this, this.onSetOrder);
     if (this.NpcChat) this.NpcChat.active = false;
@@ -506,7 +520,7 @@ export class BBQPlot extends Component {
       }
       this.scheduleOnce(() => this.onOrderFinish(), 1);
     } else {
-      this.switchNpcType(5);
+      this.switchNpcType('verdict');
     }
     this.offBoard();
     PSEventRegister.event(PSEvent.UI_ORDER_RESETVIDEOBTN);
@@ -589,7 +603,7 @@ export class BBQPlot extends Component {
         if (wf && wf.childState === 'SETTLE') wf.childNext('PLAY');
         if (!this.isValid || talk !== this.talk) return;
         if (fromDay || !ask || !npc) { this.onOrderFinish(); return; }
-        void this.say(satisfied ? npc.win2 : npc.lose4).then((ok) => { if (ok && talk === this.talk) this.switchBtnType(5); });
+        void this.say(satisfied ? npc.win2 : npc.lose4).then((ok) => { if (ok && talk === this.talk) this.switchBtnType('tea'); });
       },
     };
     UISettle.data = record;
@@ -608,7 +622,7 @@ export class BBQPlot extends Component {
     const npc = this.npcStore;
     if (!npc) { this.onOrderFinish(); return; }
     if (!PSPlayerData.instance.getValue('openTea')) {
-      this.switchBtnType(5);
+      this.switchBtnType('tea');
       UITryTea.data = { NPCID: npc.ID };
       UIManager.Instance.ShowPop('UITryTea');
       return;
@@ -633,7 +647,7 @@ export class BBQPlot extends Component {
   private leave(then: () => void, paid: boolean): void {
     const talk = ++this.talk;
     this.talking = false;
-    this.switchBtnType(0);
+    this.switchBtnType('none');
     this.scheduleOnce(() => {
       if (talk !== this.talk) return;
       if (this.NpcChat) this.NpcChat.active = false;
