@@ -1,5 +1,5 @@
 import { Component } from '../core/Component';
-import type { Node } from '../core/Node';
+import type { Node, NodeListener } from '../core/Node';
 import { getEasing } from '../tween/easing';
 import type { AnimationClip, AnimKey, AnimTrack } from './AnimationClip';
 import { AnimationState } from './AnimationState';
@@ -91,9 +91,9 @@ export class Animation extends Component {
   resume(): void { if (this.current) this.current.isPaused = false; }
 
   /** Node events of the animation ('finished'), for code written against the component. */
-  on(type: string, cb: (...args: any[]) => void, target?: unknown): void { this.node.on(type, cb, target); }
-  off(type: string, cb?: (...args: any[]) => void, target?: unknown): void { this.node.off(type, cb, target); }
-  once(type: string, cb: (...args: any[]) => void, target?: unknown): void { this.node.once(type, cb, target); }
+  on(type: string, cb: NodeListener, target?: unknown): void { this.node.on(type, cb, target); }
+  off(type: string, cb?: NodeListener, target?: unknown): void { this.node.off(type, cb, target); }
+  once(type: string, cb: NodeListener, target?: unknown): void { this.node.once(type, cb, target); }
 
   override start(): void {
     if (this.playOnLoad && this.defaultClip && !this.current) this.play(this.defaultClip.name);

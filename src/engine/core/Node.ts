@@ -1,5 +1,5 @@
 import { Component, type Constructor } from './Component';
-import { EventTarget } from './EventTarget';
+import { EventTarget, type UntypedEvents } from './EventTarget';
 import { Mat, Rect, Vec2, type Color } from './math';
 import { bumpTree } from './treeVersion';
 
@@ -16,6 +16,9 @@ export const NodeEvent = {
 } as const;
 
 const TOUCH_EVENTS = new Set<string>([NodeEvent.TOUCH_START, NodeEvent.TOUCH_MOVE, NodeEvent.TOUCH_END, NodeEvent.TOUCH_CANCEL]);
+
+/** A listener of a node event: node events are not declared, so it takes what is sent. */
+export type NodeListener = (...args: UntypedEvents[string]) => void;
 
 /**
  * A scene-graph node. Positions are relative to the parent's anchor point, y up; `angle` is in degrees,
@@ -238,11 +241,11 @@ export class Node {
 
   // ---- events -----------------------------------------------------------------------------------------------
 
-  on(type: string, cb: (...args: any[]) => void, target?: unknown): void { this.events.on(type, cb, target); }
-  once(type: string, cb: (...args: any[]) => void, target?: unknown): void { this.events.once(type, cb, target); }
-  off(type: string, cb?: (...args: any[]) => void, target?: unknown): void { this.events.off(type, cb, target); }
+  on(type: string, cb: NodeListener, target?: unknown): void { this.events.on(type, cb, target); }
+  once(type: string, cb: NodeListener, target?: unknown): void { this.events.once(type, cb, target); }
+  off(type: string, cb?: NodeListener, target?: unknown): void { this.events.off(type, cb, target); }
   targetOff(target: unknown): void { this.events.targetOff(target); }
-  emit(type: string, ...args: any[]): void { this.events.emit(type, ...args); }
+  emit(type: string, ...args: unknown[]): void { this.events.emit(type, ...args); }
   /** Hit testing only considers nodes that listen to touches. */
   hasTouchListeners(): boolean {
     for (const t of TOUCH_EVENTS) if (this.events.hasEventListener(t)) return true;
