@@ -3,7 +3,7 @@ import { Button, Label, ScrollView, Sprite, globalEvents, instantiate } from '@e
 import { analytics } from '@platform/analytics';
 import { bootGame, type GameHarness } from './harness/bootGame';
 import { returningPlayer } from './harness/records';
-import { BBQGameData, gameStepsType, type BBQOrderEntry, type BBQPlayData } from '../src/game/loadScene/data/BBQGameData';
+import { BBQGameData, type BBQOrderEntry, type BBQPlayData } from '../src/game/loadScene/data/BBQGameData';
 import { UIManager } from '../src/game/loadScene/UIManager';
 import { UIOrder } from '../src/game/homePackage/script/ui/UIOrder';
 import { UISettle } from '../src/game/homePackage/script/ui/UISettle';
@@ -252,7 +252,7 @@ interface Run { skip?: number; clean: 'clean' | 'dirty' | 'never'; oil: boolean;
 
 function serve(entries: BBQOrderEntry[], r: Run): void {
   const d = BBQGameData;
-  d.curAddFoodAndSaltList = entries.filter((_, i) => i !== r.skip).flatMap((e) => Array(e.foodNumber).fill(e.foodData));
+  d.curAddFoodAndSaltList = entries.filter((_, i) => i !== r.skip).flatMap((e) => Array<typeof e.foodData>(e.foodNumber).fill(e.foodData));
   d.gameStepsList = [1, r.clean === 'never' ? 0 : 1, 1, 1, r.oil ? 1 : 0, 1, 1, 1];
   d.isClear = r.clean === 'clean';
   d.isShuLe = r.cooked;
@@ -293,16 +293,16 @@ describe('serving a walk-in order', () => {
       await s.h.until(() => s.h.shown('Canvas/UIPop/UISettle'), 10, 'the settlement');
       expect(text(s, 'NpcChat/NpcLabel'), what).toBe(line(row[verdict], s.plot.curIndex));
       expect(pose(s), what).toBe(id + (verdict === 'win' ? '_4' : '_3'));
-      expect(qk.core.workflow!.childState).toBe('SETTLE');
+      expect(qk.core.workflow.childState).toBe('SETTLE');
       const rec = UISettle.data;
       expect({ ...rec, '回调函数': typeof rec['回调函数'] }, what).toEqual({
         '店铺名': '火焰山烧烤', '取餐号': '00' + (k + 1), '订单金额': BBQGameData.orderMoney, '小费': 0.01, '顾客满意度': myd,
-        '成本': -2.5, '扣款': 0, '制作时间': 37, npcId: REVIEW_NPC[id], '回调函数': 'function', lines: expect.any(Array),
+        '成本': -2.5, '扣款': 0, '制作时间': 37, npcId: REVIEW_NPC[id], '回调函数': 'function', lines: expect.any(Array) as unknown,
       });
       // the receipt's lines add up to the satisfaction the bill shows
       expect(sumOf(rec.lines ?? []), what).toBe(myd);
       await s.h.tap('Canvas/UIPop/UISettle/panel/side/btnClose');
-      expect(qk.core.workflow!.childState).toBe('PLAY');
+      expect(qk.core.workflow.childState).toBe('PLAY');
     }
     // day 1 never asks about milk tea: every settled customer simply left
     await nextCustomer(s, last);
@@ -350,7 +350,7 @@ describe('a takeout job on the grill', () => {
     globalEvents.emit('on_bbq_game_end');
     expect(PSWaiMai.instance.bInWaiMai).toBe(false);
     expect(s.plot.waiMaiId).toBe(null);
-    expect(JSON.parse(s.h.storage.getItem('WaiMaiList')!)['3']).toBeUndefined();
+    expect((JSON.parse(s.h.storage.getItem('WaiMaiList')!) as Record<string, unknown>)['3']).toBeUndefined();
     // one skewer short: 5 off, or 20 when it was the only one
     const score = cached.waiMaiCurNeedFoodDataList[0].foodNumber > 1 ? 95 : 80;
     if (held) {
@@ -365,7 +365,7 @@ describe('a takeout job on the grill', () => {
     expect(UISettle.data).toBe(settleBefore);
     expect(await nextCustomer(s, walkIn)).not.toBe(walkIn);
     expect(BBQGameData.playCount).toBe(2);
-    expect(qk.core.workflow!.childState).toBe('PLAY');
+    expect(qk.core.workflow.childState).toBe('PLAY');
   });
 });
 
@@ -393,7 +393,7 @@ describe('the grill shop', () => {
     await s.h.tap(card(1) + '/buyBtn');
     expect(bought).toEqual([{ id: 2, type: 1 }]);
     expect(PSPlayerData.instance.getRes(1)).toBe(150);
-    expect(JSON.parse(s.h.storage.getItem('BBQPlayData')!).foodList).toContain(2);
+    expect((JSON.parse(s.h.storage.getItem('BBQPlayData')!) as BBQPlayData).foodList).toContain(2);
     expect([s.h.shown(card(1) + '/buyed'), s.h.shown(card(1) + '/buyBtn')]).toEqual([true, false]);
     expect(analytics.count('shaokaoVideo_Buyfood1')).toBe(1);
 
@@ -406,7 +406,7 @@ describe('the grill shop', () => {
     list.scrollToOffset({ x: 7 * 268 - 300, y: 0 });
     await s.h.tap(card(7) + '/buyBtn');
     expect(bought[1]).toEqual({ id: 33, type: 4 });
-    expect(JSON.parse(s.h.storage.getItem('BBQPlayData')!).saltList2).toEqual([32, 33]);
+    expect((JSON.parse(s.h.storage.getItem('BBQPlayData')!) as BBQPlayData).saltList2).toEqual([32, 33]);
 
     // 150 - 150 = 0 left: 五香粉 (150) is now out of reach
     expect(s.h.text(card(2) + '/name')).toBe('五香粉');
