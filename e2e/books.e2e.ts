@@ -133,10 +133,13 @@ describe.skipIf(!hasBrowser)('the order notebook and the business diary in Chrom
       }, `${BOOK}/panel/view/content`);
       expect(lines.some((t) => t.includes('？？？'))).toBe(true);
       expect(lines.some((t) => t.includes('三分糖'))).toBe(true);
+      expect((await node(page, `${BOOK}/panel/lblHint`))?.text).toBe('看过详细需求的点单才写得出意思');
       await tap(`${BOOK}/panel/tabGrill`);
       await waitShown(page, `${BOOK}/panel/view/content/who0/lblName`);
       await shot(page, `books-notebook-grill-${s.name}`);
       expect((await node(page, `${BOOK}/panel/view/content/who0/lblName`))?.text).toBe('大学生小林');
+      // three lines overflow the list: the hint says there is more
+      expect((await node(page, `${BOOK}/panel/lblHint`))?.text).toBe('上滑查看更多点单');
       expect(await onScreen(page, `${BOOK}/panel/btnClose`, s)).toBe(true);
       expect(await tinyTexts(page, 'UINoteBook')).toEqual([]);
       await page.context().close();

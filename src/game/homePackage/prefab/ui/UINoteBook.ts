@@ -1,7 +1,7 @@
 import { definePrefab, hexColor, Layout, RichText, ScrollView, type Node } from '@engine';
 import { PAL } from '../../../loadScene/art/palette';
 import { PrefabKit as K } from '../../script/Util/PrefabKit';
-import { UINoteBook } from '../../script/ui/UINoteBook';
+import { HINT, UINoteBook } from '../../script/ui/UINoteBook';
 
 const W = 1200, H = 800;
 const VIEW_W = 1060, VIEW_H = 470, VIEW_Y = -50;
@@ -48,7 +48,7 @@ export default definePrefab('UINoteBook', () => {
   rich('full', line, -VIEW_W / 2 + 60, -70, PAL.outline);
 
   const empty = K.label('lblEmpty', '还没有记下的点单：接单时听到的话都会记在这里', panel, { y: VIEW_Y, w: 900, size: 36, color: PAL.wood1, active: false });
-  K.label('lblHint', '看过详细需求的点单才写得出意思', panel, { y: -H / 2 + 46, size: 34, color: PAL.wood0 });
+  ui.lblHint = K.label('lblHint', HINT, panel, { y: -H / 2 + 46, size: 34, color: PAL.wood0 });
 
   ui.content = content;
   ui.scroll = scroll;

@@ -11,6 +11,8 @@ const TAB_ON = 'btn_orange', TAB_OFF = 'btn_gray';
 const LINE_GAP = 6, LINE_PAD = 22;
 const ARROW = '→ ';
 const UNHEARD_COLOR = '#a59c95';
+export const HINT = '看过详细需求的点单才写得出意思';
+export const HINT_MORE = '上滑查看更多点单';
 
 /**
  * "点单小本本": the orders the player has seen, by customer, under the stall's tab; what each meant in full once
@@ -22,6 +24,8 @@ export class UINoteBook extends Component {
   /** Grill and milk-tea tabs, in that order. */
   tabs: Node[] = [];
   lblEmpty: Node | null = null;
+  /** Under the list: what the notebook is, or that more lines wait below. */
+  lblHint: Label | null = null;
   /** The tab shown: 1 grill, 2 milk tea. */
   stall = 1;
   private headTpl: Node | null = null;
@@ -55,6 +59,10 @@ export class UINoteBook extends Component {
     for (const c of customers) this.addCustomer(c);
     if (this.lblEmpty) this.lblEmpty.active = customers.length === 0;
     this.scroll?.scrollToOffset({ x: 0, y: 0 });
+    // the layout settles later in the frame: the lines' own heights tell it now
+    const tall = (this.content?.children ?? []).reduce((h, c) => h + c.height, 0);
+    const more = !!this.scroll && tall > this.scroll.node.height;
+    if (this.lblHint) this.lblHint.string = more ? HINT_MORE : HINT;
   }
 
   private addCustomer(c: NoteCustomer): void {
