@@ -4,13 +4,14 @@ import { billRow, DASH } from '../../script/Util/BillParts';
 import { PrefabKit as K } from '../../script/Util/PrefabKit';
 import { BILL_TOP, HINT_H, HINT_Y, LINE_H, LINES_GAP, ROW_H, TOTAL_H, UISettle, VIDEO_BAD, VIDEO_DOUBLE, VIDEO_FREE, VIDEO_GOOD } from '../../script/ui/UISettle';
 
-const STAMP_Y = -330;
+/** The paper's place in the panel, and the stamp's on the paper (its top corner, clear of the lines). */
+const PAPER_Y = 0, STAMP_X = 222, STAMP_Y = 398;
 
 const OPEN = new AnimationClip({
   name: 'settle_open',
   duration: 0.55,
   tracks: [
-    { path: '', prop: 'y', keys: [{ t: 0, v: 50, easing: 'quadOut' }, { t: 0.35, v: -10 }] },
+    { path: '', prop: 'y', keys: [{ t: 0, v: PAPER_Y + 60, easing: 'quadOut' }, { t: 0.35, v: PAPER_Y }] },
     { path: '', prop: 'opacity', keys: [{ t: 0, v: 0 }, { t: 0.25, v: 255 }] },
     ...['imgGood', 'imgBad'].flatMap((path) => [
       { path, prop: 'scale', keys: [{ t: 0, v: 2.4 }, { t: 0.35, v: 2.4, easing: 'quadIn' as const }, { t: 0.55, v: 1 }] },
@@ -32,14 +33,14 @@ const ERASE = new AnimationClip({
 
 /** The order settlement: a receipt on the left, the customer's verdict, one video offer and "收下" on the right. */
 export default definePrefab('UISettle', () => {
-  const { root, panel } = K.popup('UISettle', { w: 1160, h: 880 });
+  const { root, panel } = K.popup('UISettle', { w: 1160, h: 948, y: -36 });
 
   // ---- the receipt: the bill, then why the customer was as satisfied as that, then a tip ----
-  const aniNode = K.node('aniNode', panel, { x: -255, y: 0, w: 600, h: 860 });
-  K.sprite('imgPaper', 'bill_receipt', aniNode, { w: 600, h: 860 });
-  const lblTitle = K.label('lblTitle', '火焰山烧烤', aniNode, { y: 372, size: 52, font: 'title', color: PAL.outline });
-  const lblNumber = K.label('lblNumber', '取餐号码:001', aniNode, { y: 324, size: 34, color: PAL.wood0 });
-  K.sprite('line', DASH, aniNode, { y: 298, w: 480, h: 6 });
+  const aniNode = K.node('aniNode', panel, { x: -255, y: PAPER_Y, w: 600, h: 930 });
+  K.sprite('imgPaper', 'bill_receipt', aniNode, { w: 600, h: 930 });
+  const lblTitle = K.label('lblTitle', '火焰山烧烤', aniNode, { y: 410, size: 52, font: 'title', color: PAL.outline });
+  const lblNumber = K.label('lblNumber', '取餐号码:001', aniNode, { y: 362, size: 34, color: PAL.wood0 });
+  K.sprite('line', DASH, aniNode, { y: 336, w: 480, h: 6 });
   const list = K.node('pnlAttr', aniNode, { y: BILL_TOP, w: 480, h: 290, anchorY: 1 });
   const layout = list.addComponent(Layout);
   layout.type = 'vertical';
@@ -59,17 +60,19 @@ export default definePrefab('UISettle', () => {
   lineLayout.resizeMode = 'container';
   scroll.content = content;
   const tpl = K.node('line', content, { w: 480, h: LINE_H, active: false });
-  K.label('lblReason', '', tpl, { x: -240, anchorX: 0, w: 360, h: LINE_H, align: 'left', overflow: 'shrink', size: 34, color: PAL.wood0 });
+  K.label('lblReason', '', tpl, { x: -240, anchorX: 0, w: 370, h: 48, align: 'left', overflow: 'shrink', size: 34, color: PAL.wood0 });
   K.label('lblPlus', '', tpl, { x: 240, anchorX: 1, size: 34, font: 'title', color: '#2e9a60' });
   K.label('lblMinus', '', tpl, { x: 240, anchorX: 1, size: 34, font: 'title', color: PAL.bad, active: false });
+  // more lines below than the slip shows
+  K.sprite('more', 'icon_caret', pnlLines, { x: 262, y: -200, w: 30, h: 25, active: false });
   const hint = K.node('hint', aniNode, { y: HINT_Y, w: 500, h: HINT_H });
   K.sprite('bg', 'field_box', hint, { w: 500, h: HINT_H, type: 'sliced' });
   const lblHint = K.label('lblHint', '', hint, { w: 480, h: HINT_H - 4, overflow: 'shrink', size: 34, font: 'title', color: PAL.warm2 });
 
-  const imgGood = K.sprite('imgGood', 'stamp_good', aniNode, { x: 160, y: STAMP_Y, w: 180, h: 180, angle: 14, active: false }).node;
-  const imgBad = K.sprite('imgBad', 'stamp_bad', aniNode, { x: 160, y: STAMP_Y, w: 180, h: 180, angle: -12, active: false }).node;
-  const ccEff = K.node('ccEff', aniNode, { x: 160, y: STAMP_Y, w: 300, h: 300, active: false });
-  K.sprite('imgOld', 'stamp_bad', ccEff, { w: 180, h: 180, angle: -12 });
+  const imgGood = K.sprite('imgGood', 'stamp_good', aniNode, { x: STAMP_X, y: STAMP_Y, w: 160, h: 160, angle: 14, active: false }).node;
+  const imgBad = K.sprite('imgBad', 'stamp_bad', aniNode, { x: STAMP_X, y: STAMP_Y, w: 160, h: 160, angle: -12, active: false }).node;
+  const ccEff = K.node('ccEff', aniNode, { x: STAMP_X, y: STAMP_Y, w: 300, h: 300, active: false });
+  K.sprite('imgOld', 'stamp_bad', ccEff, { w: 160, h: 160, angle: -12 });
   K.sprite('imgBurst', 'fx_burst', ccEff, { w: 300, h: 300 });
   const erase = ccEff.addComponent(Animation);
   erase.addClip(ERASE);

@@ -44,7 +44,7 @@ export const SHOP_TEA = '忘不了奶茶';
 export const VIDEO_GOOD = 1, VIDEO_BAD = 2, VIDEO_FREE = 3, VIDEO_DOUBLE = 4;
 
 /** Receipt geometry shared with the prefab: the bill's top, its row heights, the score lines and the tip. */
-export const BILL_TOP = 290, ROW_H = 44, TOTAL_H = 70, LINE_H = 38, LINES_GAP = 12, HINT_Y = -262, HINT_H = 52;
+export const BILL_TOP = 328, ROW_H = 44, TOTAL_H = 70, LINE_H = 38, LINES_GAP = 12, HINT_Y = -314, HINT_H = 52;
 
 const MOODS: [number, string][] = [[80, '吃得超满意！下次还来'], [60, '味道不错，挺满意'], [40, '有点失望……'], [0, '很不满意！']];
 
@@ -274,9 +274,16 @@ export class UISettle extends Component {
     // the block starts under the last row shown (the deduction row comes and goes)
     const billBottom = BILL_TOP - this.pnlAttr.reduce((h, r) => h + (r.active ? r.height : 0), 0);
     block.y = billBottom - 4;
+    // whole rows only: a row cut in half reads as a mistake
+    const rows = Math.max(1, Math.floor((block.y - LINES_GAP - (HINT_Y + HINT_H / 2 + 6)) / LINE_H));
     if (view) {
       view.y = -LINES_GAP;
-      view.height = Math.max(LINE_H, block.y - LINES_GAP - (HINT_Y + HINT_H / 2 + 6));
+      view.height = rows * LINE_H;
+    }
+    const more = block.getChildByName('more');
+    if (more) {
+      more.active = this.lines.length > rows;
+      more.y = -LINES_GAP - rows * LINE_H + LINE_H / 2;
     }
     for (const old of content.children.filter((c) => c !== tpl)) old.destroy();
     for (const line of this.lines) {
