@@ -4,7 +4,8 @@ import { isPlainObject, readSideRecord, sideRecordWritable } from '../../script/
 import { PSPlatform } from '../../script/peripheral/platform/PSPlatform';
 import { BundleManager } from '../BundleManager';
 import { GameReset } from '../GameReset';
-import { fitCounts, fitLine, itemText } from './orderLines';
+import { orderMoney, orderPart, orderRich } from './orderText';
+import { fitCounts } from './orderLines';
 import { SoundManager } from '../SoundManager';
 import { GrillRun, Satisfaction, gameStepsType } from './grillRun';
 import { randomInt } from '../random';
@@ -91,8 +92,6 @@ const WAIMAI_KEY = 'WaiMaiList';
 
 /** A takeout need id, or the takeout order itself. */
 export type WaiMaiRef = number | { needId: number; uid?: number };
-const BROWN = '#744A41';
-const RED = '#F91818';
 const TABLES = ['FoodShop', 'PlotStory', 'StoryNeedFood', 'DayNeedFood'] as const;
 const OWN_LIST_OF_TYPE: Record<number, keyof BBQPlayData> = { 1: 'foodList', 2: 'spFoodList', 3: 'saltList1', 4: 'saltList2' };
 const ICON_FIELD: Record<number, keyof FoodShopRow> = { 1: 'icon', 2: 'naicon', 3: 'shuicon', 4: 'dityicon' };
@@ -109,8 +108,6 @@ function defaultPlayData(): BBQPlayData {
     needShowSaltTips: true,
   };
 }
-
-function isSkewer(row: FoodShopRow): boolean { return row.type === 1 || row.type === 2; }
 
 /** Grill stall data: its tables, its own save, the takeout order cache and the run-state its parts share. */
 export class BBQGameData {
@@ -380,26 +377,13 @@ export class BBQGameData {
       entries.push({ foodData: food, foodNumber: 0 });
     }
 
-    let sum = 0;
     entries.forEach((e, i) => {
       e.foodNumber = BBQGameData.isNewPlayer ? (i === 0 ? 3 : 2) : BBQGameData.random(1, 4);
-      if (isSkewer(e.foodData)) sum += e.foodData.cost * e.foodNumber;
     });
     fitCounts(pieces, entries);
-    // Costs are tenths; the epsilon keeps 10 × 1.2000000000000002 from rounding up to 13.
-    const base = Math.ceil(10 * sum - 1e-9);
-    const money = base + Math.ceil((base * BBQGameData.random(10, 31)) / 100);
-
-    let part = BBQGameData.partOne[BBQGameData.random(0, BBQGameData.partOne.length)];
-    for (const e of entries) if (isSkewer(e.foodData)) part += e.foodData.name + ',';
-    part = part.slice(0, -1) + '。';
-
-    let rich = '';
-    fitLine(pieces, entries.map((e) => e.foodData)).forEach((piece, i) => {
-      const e = entries[i];
-      const item = e ? itemText(e.foodData, e.foodNumber) : '';
-      rich += '<color=' + BROWN + '>' + piece + '</color><color=' + RED + '>' + item + '</color>';
-    });
+    const money = orderMoney(entries, BBQGameData.random(10, 31));
+    const part = orderPart(BBQGameData.partOne[BBQGameData.random(0, BBQGameData.partOne.length)], entries);
+    const rich = orderRich(pieces, entries);
 
     return { WaiMaiOrderMoney: money, waiMaiCurNeedFoodDataList: entries, waiMaiCurNeedFoodString: rich, waiMaiCurPartFoodString: part };
   }

@@ -3,7 +3,8 @@ import type { BBQOrderEntry, FoodShopRow } from './BBQGameData';
 const SEAFOOD = new Set(['鱼丸', '虾丸', '鱿鱼', '鱼豆腐', '生蚝', '扇贝', '秋刀鱼']);
 const MEAT = new Set(['羊肉串', '牛肉串', '火腿', '牛板筋', '五花肉', '翅中', '烤大肠', '鹌鹑蛋']);
 
-const isSkewer = (f: FoodShopRow): boolean => f.type === 1 || f.type === 2;
+/** Skewers (plain and special) are counted in skewers and priced; seasonings are neither. */
+export const isSkewer = (f: FoodShopRow): boolean => f.type === 1 || f.type === 2;
 
 /**
  * Openers that promise a kind of food, kept only when the order's skewers keep the promise: the tables list

@@ -1,4 +1,5 @@
 import { color, type Color } from '@engine';
+import { ITEMS_COLOR, WORDS_COLOR } from './orderText';
 
 /** A row of "needs": a drink a customer can order. Options 0 are drawn per order. */
 export interface TeaNeedRow {
@@ -57,8 +58,8 @@ export interface TeaStoryRow {
 /** The options and ingredients of one milk-tea order. */
 export interface TeaOrderInfo { cup: number; tem: number; sweet: number; food1: number[]; food2: number[] }
 
-export const RED = '#F91818';
-export const BROWN = '#744A41';
+export const RED = ITEMS_COLOR;
+export const BROWN = WORDS_COLOR;
 
 /** Texts of the order options. */
 export const ORDER_DES: { cup: Record<number, string>; tem: Record<number, string>; sweet: Record<number, string> } = {

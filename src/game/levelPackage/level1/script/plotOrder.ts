@@ -1,11 +1,10 @@
 import { BBQGameData, type BBQOrderEntry, type FoodShopRow } from '../../../loadScene/data/BBQGameData';
 import { Util } from '../../../homePackage/script/Util/Util';
 import { fitCounts, fitLine, itemText } from '../../../loadScene/data/orderLines';
+import { BROWN, END, RED, isSkewer, orderMoney } from '../../../loadScene/data/orderText';
 
 /** Colour runs of the order texts: the customer's words, then the ordered items. */
-export const BROWN = '<color=#744A41>';
-export const RED = '<color=#F91818>';
-export const END = '</color>';
+export { BROWN, END, RED };
 
 /** A walk-in order: its entries, the detailed text (rich), the short text and its amount. */
 export interface WalkInOrder {
@@ -15,7 +14,6 @@ export interface WalkInOrder {
   money: number;
 }
 
-const isSkewer = (f: FoodShopRow): boolean => f.type === 1 || f.type === 2;
 const countText = (f: FoodShopRow, n: number): string => (isSkewer(f) ? n + '串' : '');
 
 /**
@@ -36,16 +34,9 @@ export function newWalkInOrder(): WalkInOrder {
   const newbie = BBQGameData.isNewPlayer;
   if (newbie) foods = [BBQGameData.getFoodDataById(1), BBQGameData.getFoodDataById(27)].filter((f): f is FoodShopRow => !!f);
 
-  let m = 0;
-  const entries = foods.map((f, k) => {
-    const n = newbie ? (k === 0 ? 3 : 2) : Util.random(1, 4);
-    if (isSkewer(f)) m += f.cost * n;
-    return { foodData: f, foodNumber: n };
-  });
+  const entries = foods.map((f, k) => ({ foodData: f, foodNumber: newbie ? (k === 0 ? 3 : 2) : Util.random(1, 4) }));
   if (!newbie) fitCounts(pieces, entries);
-  // costs are tenths: keep float noise out of the amount
-  const g = Math.round(10 * m * 100) / 100;
-  const money = g + Math.ceil((g * Util.random(10, 31)) / 100);
+  const money = orderMoney(entries, Util.random(10, 31));
 
   let part = BBQGameData.partOne[Util.random(0, BBQGameData.partOne.length)];
   let rich = '';
