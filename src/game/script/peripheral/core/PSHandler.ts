@@ -1,6 +1,6 @@
 import { GameReset } from '../../../loadScene/GameReset';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a bus listener takes the payload its event sends
 export type PSListener = (...args: any[]) => unknown;
 
 const POOL_LIMIT = 64;

@@ -1,6 +1,6 @@
 import type { PSSaveManager } from '../manager/PSSaveManager';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a block whose fields are not declared
 type AnyRecord = Record<string, any>;
 
 /** Base of the modules that own a block of the saved record; the block is changed in place and written whole. */

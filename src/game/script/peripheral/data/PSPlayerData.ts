@@ -186,8 +186,7 @@ export class PSPlayerData extends PSBaseData<PlayerRecord> {
     return true;
   }
 
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  getDataByKey(key: string): any {
+  getDataByKey(key: string): unknown {
     return this.getValue(key);
   }
 
