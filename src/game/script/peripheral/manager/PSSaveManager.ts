@@ -4,8 +4,8 @@ import { qk } from '../../../qkLibs';
 import { GlobalData, type SaveRecord } from '../const/GlobalData';
 import { PSActorData } from '../data/PSActorData';
 import { PSCdkData } from '../data/PSCdkData';
-import { PSDiary } from '../data/PSDiary';
-import { PSNoteBook } from '../data/PSNoteBook';
+import { emptyDiary, PSDiary } from '../data/PSDiary';
+import { emptyNoteBook, PSNoteBook } from '../data/PSNoteBook';
 import { PSPlayerData } from '../data/PSPlayerData';
 import { PSWaiMai } from '../data/PSWaiMai';
 import { PSEvent } from '../const/PSEvent';
@@ -217,8 +217,9 @@ export class PSSaveManager {
     PSActorData.instance.loadSaveData(record.actor as never);
     PSCdkData.instance.loadSaveData(record.cdk as never);
     PSWaiMai.instance.loadSaveData(record.waimai);
-    if (record.notebook) PSNoteBook.instance.loadSaveData(record.notebook);
-    if (record.diary) PSDiary.instance.loadSaveData(record.diary);
+    // a record that did not pass the merge still gets blocks of its own, never the previous record's
+    PSNoteBook.instance.loadSaveData((record.notebook ??= emptyNoteBook()));
+    PSDiary.instance.loadSaveData((record.diary ??= emptyDiary()));
     record.ts = now;
     // The merged record and the new `ts` are stored at once, whatever the throttle says.
     this.write(Date.now());
