@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { bootGame, type GameHarness } from './harness/bootGame';
 import { returningPlayer } from './harness/records';
+import { TeaPlay, teaPlayer } from './support/teaPlay';
 import { qk } from '../src/game/qkLibs';
 import { RES_TYPE } from '../src/game/script/peripheral/const/PSConst';
 import { PSEvent } from '../src/game/script/peripheral/const/PSEvent';
@@ -10,6 +11,7 @@ import { PSPlayerData } from '../src/game/script/peripheral/data/PSPlayerData';
 import { PSWaiMai } from '../src/game/script/peripheral/data/PSWaiMai';
 import { UISettle } from '../src/game/homePackage/script/ui/UISettle';
 import { chartLayout, costsOf, niceCeil, takingsOf } from '../src/game/homePackage/script/ui/chartLayout';
+import { openGrill, GRILL } from './support/grillPlay';
 
 const POP = 'Canvas/UIPop';
 const SETTLE = `${POP}/UISettle`;
@@ -24,8 +26,7 @@ describe('the business diary over several days in the stalls', () => {
   let h: GameHarness;
   beforeAll(async () => {
     h = await bootGame({ storage: returningPlayer({ coin: 500, day: 4, openTea: true }) });
-    await h.tap('Canvas/UIMain/UIHome/bbq');
-    await h.until(() => h.shown('Canvas/Game/level1'), 30, 'the grill level');
+    await openGrill(h, GRILL, 'the grill level');
   });
   afterAll(() => h.shutdown());
 
@@ -111,6 +112,27 @@ describe('the business diary over several days in the stalls', () => {
     expect(kept).toHaveLength(MAX_DIARY_DAYS);
     expect(kept[kept.length - 1]).toBe(10 + MAX_DIARY_DAYS + 4);
     expect(kept[0]).toBe(15);
+  });
+});
+
+describe('the diary in the milk-tea shop', () => {
+  it('counts a settled order there as a milk-tea order', async () => {
+    const h = await bootGame({ storage: teaPlayer(), seed: 5 });
+    try {
+      await new TeaPlay(h).enter();
+      UISettle.data = {
+        '店铺名': '忘不了奶茶', '取餐号': '001', '订单金额': 16, '小费': 0.5, '顾客满意度': 84, '成本': -2.4, '扣款': 0,
+        '制作时间': 40, '回调函数': null, npcId: 3,
+      };
+      qk.core.workflow?.childNext('PLAY');
+      qk.core.workflow?.childNext('SETTLE');
+      await h.until(() => h.shown(`${SETTLE}/panel/side/btnClose`), 3, 'the order settlement');
+      await h.tap(`${SETTLE}/panel/side/btnClose`);
+      const day = PSDiary.instance.preview({ day: 3, sales: 16, tips: 0.5, rent: -10, costs: -2.4, deductions: 0, bonus: 0, grillScore: 5, teaScore: 5 })!;
+      expect([day.grillOrders, day.teaOrders, day.satisfaction]).toEqual([0, 1, 84]);
+    } finally {
+      h.shutdown();
+    }
   });
 });
 
