@@ -7,7 +7,9 @@ import dayNeedFood from '../src/game/commonPackage/config/DayNeedFood.json';
 import { bootGame, seededRandom, type GameHarness } from './harness/bootGame';
 import { returningPlayer } from './harness/records';
 import { GRILL, MID, OWNED, VIEW, grillLogic, oilSkewers, onDesk, pickerItem } from './support/grillPlay';
-import { BBQGameData, gameStepsType as S } from '../src/game/loadScene/data/BBQGameData';
+import { BBQGameData, gameStepsType as S, type FoodShopRow } from '../src/game/loadScene/data/BBQGameData';
+import { sumOf } from '../src/game/loadScene/data/scoreLines';
+import { PSWaiMai, type TakeoutOrder } from '../src/game/script/peripheral/data/PSWaiMai';
 import { GameReset } from '../src/game/loadScene/GameReset';
 import { newWalkInOrder } from '../src/game/levelPackage/level1/script/plotOrder';
 import { SkewerItem } from '../src/game/levelPackage/level1/props/SkewerItem';
@@ -89,5 +91,40 @@ describe('StoryNeedFood rows 9 and 10 at a starting stall', () => {
         for (const e of entries.filter((x) => x.foodData.type <= 2)) expect(rich.split('串' + e.foodData.name).length - 1, rich).toBe(1);
       }
     }
+  });
+});
+
+describe('a takeout order made at the grill', () => {
+  it('keeps the lines of its score on the order, summing to it', async () => {
+    const storage = returningPlayer({ day: 2 }, { waimai: { bOpenMeiTuanChat: true } });
+    storage.setItem('BBQPlayData', JSON.stringify(OWNED));
+    h = await bootGame({ storage, seed: 5 });
+    await h.tap('Canvas/UIMain/UIHome/bbq');
+    await h.until(() => h!.shown(GRILL), 30, 'the grill stall');
+    const plot = h.node(`${GRILL}/BBQPlot`)!.getComponent(BBQPlot)!;
+    await h.until(() => !!plot.npcStore && plot.storyBtnType === 1, 20, 'a walk-in customer');
+    const wm = PSWaiMai.instance;
+    wm.setValue('bOpenMeiTuan', true);
+    const job: TakeoutOrder = { dianpuId: 1, orderId: 101, needId: 3, endTime: 300, status: 1, new: 0, npcId: 4, score: 0, video: 0, uid: 2 };
+    (wm.getValue('orderList')['1'] ??= []).push(job);
+    wm.basePrice(job);
+    wm.orderInfo = job;
+    wm.bInWaiMai = true;
+    globalEvents.emit('on_wai_mai_take', 3);
+    // one kind laid short, never cleaned, burnt
+    const entries = BBQGameData.getWaiMaiData(job)!.waiMaiCurNeedFoodDataList;
+    BBQGameData.curAddFoodAndSaltList.push(...entries.slice(1).flatMap((e) => Array<FoodShopRow>(e.foodNumber).fill(e.foodData)));
+    BBQGameData.run.enter(S.OilBrushing);
+    BBQGameData.isShuLe = true;
+    BBQGameData.isHuLe = true;
+    globalEvents.emit('on_bbq_game_end');
+    expect(job.status).toBe(2);
+    const reasons = (job.lines ?? []).map((l) => l.reason);
+    expect(reasons).toEqual(['基础满意度', '没有' + entries[0].foodData.name, '没清理烤架', '烤糊了']);
+    expect(sumOf(job.lines ?? [])).toBe(job.score);
+    // the record keeps them through the throttled save
+    await h.advance(1.1);
+    const saved = (h.saved() as { waimai: { orderList: Record<string, TakeoutOrder[]> } }).waimai.orderList['1'];
+    expect(saved.find((o) => o.uid === 2)?.lines).toEqual(job.lines);
   });
 });
