@@ -7,6 +7,7 @@ import { TeaPlay, teaPlayer } from './support/teaPlay';
 import { qk } from '../src/game/qkLibs';
 import { adGuard, boxesOverlap, screenToDesign } from '../src/game/template/adGuard';
 import { customUnitKey, workflow } from '../src/game/template/workflow';
+import { openGrill } from './support/grillPlay';
 
 const HOME = 'Canvas/UIMain/UIHome';
 const GRILL = 'Canvas/Game/level1';
@@ -30,8 +31,7 @@ const wf = () => qk.core.workflow as workflow;
 const customs = (g: GameHarness) => g.host.visible('custom');
 
 async function enterGrill(g: GameHarness): Promise<void> {
-  await g.tap(`${HOME}/bbq`);
-  await g.until(() => g.shown(GRILL), 30, 'the grill stall');
+  await openGrill(g, GRILL, 'the grill stall');
   await g.advance(0.2);
 }
 

@@ -13,6 +13,7 @@ import { PSEventRegister } from '../src/game/script/peripheral/core/PSEventRegis
 import { PSWaiMai, type TakeoutOrder } from '../src/game/script/peripheral/data/PSWaiMai';
 import { PSPlatform } from '../src/game/script/peripheral/platform/PSPlatform';
 import { TeaPlay, teaPlayer } from './support/teaPlay';
+import { openGrill } from './support/grillPlay';
 
 const PLOT = 'Canvas/Game/level1/BBQPlot';
 const VIEW = 'Canvas/Game/level1/BBQView';
@@ -47,8 +48,7 @@ describe('the grill clocks while the player reads or watches', () => {
     const storage = returningPlayer({ coin: 100 }, { waimai: { bOpenMeiTuanChat: true } });
     storage.setItem('BBQPlayData', JSON.stringify(OWNED));
     h = await bootGame({ storage, seed: 2 });
-    await h.tap('Canvas/UIMain/UIHome/bbq');
-    await h.until(() => h!.shown(PLOT), 30, 'the grill stall');
+    await openGrill(h, PLOT, 'the grill stall');
     const plot = () => g().node(PLOT)!.getComponent(BBQPlot)!;
     const yes = () => g().node(`${PLOT}/yesBtn`)!;
     for (const n of [1, 3, 4]) {

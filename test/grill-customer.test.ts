@@ -17,6 +17,7 @@ import { PSEventRegister } from '../src/game/script/peripheral/core/PSEventRegis
 import { GMData } from '../src/game/script/peripheral/data/GMData';
 import { PSPlayerData } from '../src/game/script/peripheral/data/PSPlayerData';
 import { PSWaiMai, type TakeoutOrder } from '../src/game/script/peripheral/data/PSWaiMai';
+import { openGrill } from './support/grillPlay';
 
 const HOME = 'Canvas/UIMain/UIHome';
 const LEVEL = 'Canvas/Game/level1';
@@ -41,8 +42,7 @@ async function openStall(player: Record<string, unknown>, bbq: Partial<BBQPlayDa
   const storage = returningPlayer(player, { waimai: { bOpenMeiTuanChat: true } });
   if (bbq) storage.setItem('BBQPlayData', JSON.stringify({ ...OWNED, ...bbq }));
   h = await bootGame({ storage, seed });
-  await h.tap(`${HOME}/bbq`);
-  await h.until(() => h!.shown(LEVEL), 30, 'the grill level');
+  await openGrill(h, LEVEL, 'the grill level');
   let P = LEVEL + '/BBQPlot';
   let plot = h.node(P)?.getComponent(BBQPlot) ?? null;
   if (!plot) {

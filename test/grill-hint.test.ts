@@ -5,6 +5,7 @@ import { returningPlayer } from './harness/records';
 import { BBQGameData } from '../src/game/loadScene/data/BBQGameData';
 import { BBQGuide } from '../src/game/levelPackage/level1/script/BBQGuide';
 import { GUIDE_RECTS } from '../src/game/levelPackage/level1/prefab/BBQGuideView';
+import { openGrill as tapIntoGrill } from './support/grillPlay';
 
 const LEVEL = 'Canvas/Game/level1';
 const GUIDE = `${LEVEL}/BBQGuide`;
@@ -21,8 +22,7 @@ async function openGrill(extra: Record<string, unknown> = {}): Promise<void> {
   const storage = returningPlayer(extra);
   storage.setItem('BBQPlayData', STALL);
   h = await bootGame({ storage });
-  await h.tap('Canvas/UIMain/UIHome/bbq');
-  await h.until(() => h.shown(LEVEL), 30, 'the grill stall');
+  await tapIntoGrill(h, LEVEL, 'the grill stall');
   await h.advance(0.2);
   BBQGameData.initBBQSteps();
   globalEvents.emit('bbq_change_scene', true);
@@ -70,8 +70,7 @@ describe("a returning player's highlight at the grill", () => {
     h.shutdown();
 
     h = await bootGame({ storage: saved });
-    await h.tap('Canvas/UIMain/UIHome/bbq');
-    await h.until(() => h.shown(LEVEL), 30, 'the grill stall');
+    await tapIntoGrill(h, LEVEL, 'the grill stall');
     await h.advance(0.2);
     BBQGameData.initBBQSteps();
     globalEvents.emit('bbq_change_scene', true);

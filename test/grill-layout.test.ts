@@ -5,6 +5,7 @@ import { returningPlayer } from './harness/records';
 import { BBQGameData } from '../src/game/loadScene/data/BBQGameData';
 import { BBQLogic } from '../src/game/levelPackage/level1/script/BBQLogic';
 import { stallSignRect } from '../src/game/levelPackage/level1/script/art/stallArt';
+import { openGrill } from './support/grillPlay';
 
 const LEVEL = 'Canvas/Game/level1';
 const VIEW = `${LEVEL}/BBQView`;
@@ -36,8 +37,7 @@ const overlap = (p: Box, q: Box) => p.l < q.r && p.r > q.l && p.b < q.t && p.t >
 describe('the grilling bar', () => {
   it('leaves the stall\'s sign uncovered, its pointer at every point of the bar', async () => {
     h = await bootGame({ storage: returningPlayer() });
-    await h.tap('Canvas/UIMain/UIHome/bbq');
-    await h.until(() => h!.shown(LEVEL), 30, 'the grill stall');
+    await openGrill(h, LEVEL, 'the grill stall');
     await h.advance(0.2);
     BBQGameData.initBBQSteps();
     globalEvents.emit('bbq_change_scene', true);

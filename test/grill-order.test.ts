@@ -2,9 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { Button, Label } from '@engine';
 import { bootGame, type GameHarness } from './harness/bootGame';
 import { returningPlayer } from './harness/records';
-import {
-  GRILL, MID, OWNED, PICKER, PLOT, VIEW, cleanDesk, grillLogic, makeAsAsked, oilSkewers, onDesk as deskPoint, stroke as strokeOn, type Pt,
-} from './support/grillPlay';
+import { GRILL, MID, OWNED, PICKER, PLOT, VIEW, cleanDesk, grillLogic, makeAsAsked, oilSkewers, onDesk as deskPoint, stroke as strokeOn, type Pt, openGrill } from './support/grillPlay';
 import { BBQGameData, type BBQPlayData } from '../src/game/loadScene/data/BBQGameData';
 import { BBQPlot } from '../src/game/levelPackage/level1/script/BBQPlot';
 import { BBQGuide } from '../src/game/levelPackage/level1/script/BBQGuide';
@@ -35,8 +33,7 @@ async function openStall(player: Record<string, unknown>, bbq: Partial<BBQPlayDa
   const storage = returningPlayer({ coin: 100, ...player }, { waimai: { bOpenMeiTuanChat: true } });
   if (bbq) storage.setItem('BBQPlayData', JSON.stringify({ ...OWNED, ...bbq }));
   h = await bootGame({ storage, seed });
-  await h.tap('Canvas/UIMain/UIHome/bbq');
-  await h.until(() => h!.shown(PLOT), 30, 'the grill stall');
+  await openGrill(h, PLOT, 'the grill stall');
 }
 
 /** Waits until the counter offers answer layout `n` and its Yes button takes taps. */

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { globalEvents, input, type Node } from '@engine';
 import { bootGame, type GameHarness } from './harness/bootGame';
 import { returningPlayer } from './harness/records';
-import { cleanDesk, oilSkewers, onDesk as deskPoint, stroke as strokeOn, type Pt } from './support/grillPlay';
+import { cleanDesk, oilSkewers, onDesk as deskPoint, stroke as strokeOn, type Pt, openGrill as tapIntoGrill } from './support/grillPlay';
 import { BBQGameData, gameStepsType as S, type BBQPlayData } from '../src/game/loadScene/data/BBQGameData';
 import { BBQLogic } from '../src/game/levelPackage/level1/script/BBQLogic';
 import { BBQGuide } from '../src/game/levelPackage/level1/script/BBQGuide';
@@ -35,8 +35,7 @@ async function openGrill(record: string | null = stall(), coin = 100): Promise<B
   const storage = returningPlayer({ coin });
   if (record) storage.setItem('BBQPlayData', record);
   h = await bootGame({ storage });
-  await h.tap('Canvas/UIMain/UIHome/bbq');
-  await h.until(() => h!.shown(LEVEL), 30, 'the grill stall');
+  await tapIntoGrill(h, LEVEL, 'the grill stall');
   await h.advance(0.2);
   const logic = h.node(LEVEL)!.getComponent(BBQLogic)!;
   BBQGameData.initBBQSteps();
@@ -288,8 +287,7 @@ describe('the grill view and its timers', () => {
     const storage = returningPlayer();
     storage.setItem('BBQPlayData', stall());
     h = await bootGame({ storage });
-    await h.tap('Canvas/UIMain/UIHome/bbq');
-    await h.until(() => h!.shown(LEVEL), 30, 'the grill stall');
+    await tapIntoGrill(h, LEVEL, 'the grill stall');
     await h.advance(0.2);
     expect(qk.core.workflow.childState).toBe('PLAY');
     const status = listen(PSEvent.UI_ORDER_STATUS);

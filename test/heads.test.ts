@@ -10,6 +10,7 @@ import { PSEventRegister } from '../src/game/script/peripheral/core/PSEventRegis
 import { PSWaiMai, type TakeoutOrder } from '../src/game/script/peripheral/data/PSWaiMai';
 import { orderItem } from '../src/game/homePackage/script/ui/orderItem';
 import { CUSTOMERS } from '../src/game/loadScene/art/customer/customerSpecs';
+import { openGrill, GRILL } from './support/grillPlay';
 
 const heads = import.meta.glob<{ default: SpriteFrame }>('../src/game/commonPackage/image/heads/*.ts', { eager: true });
 const headNames = Object.keys(heads).map((p) => p.split('/').pop()!.replace('.ts', ''));
@@ -36,8 +37,7 @@ describe('order board heads', () => {
 
   it('shows the takeout customer\'s badge, the dine-in customer\'s own, and the stand-in for an unknown id', async () => {
     h = await bootGame({ storage: returningPlayer() });
-    await h.tap('Canvas/UIMain/UIHome/bbq');
-    await h.until(() => h.shown('Canvas/Game/level1'), 30, 'the grill level');
+    await openGrill(h, GRILL, 'the grill level');
     PSWaiMai.instance.getOrder(1).push(order(1, 11), order(2, 99));
     const stall = {};
     // grill customer 1 (the office worker) is takeout customer 2

@@ -9,6 +9,7 @@ import { BundleManager } from '../src/game/loadScene/BundleManager';
 import { UIManager } from '../src/game/loadScene/UIManager';
 import { RES_TYPE } from '../src/game/script/peripheral/const/PSConst';
 import { PSPlayerData } from '../src/game/script/peripheral/data/PSPlayerData';
+import { openGrill as tapIntoGrill } from './support/grillPlay';
 
 const LEVEL = 'Canvas/Game/level1';
 const VIEW = `${LEVEL}/BBQView`;
@@ -38,8 +39,7 @@ async function openGrill(coin = 100): Promise<GameHarness> {
   const storage = returningPlayer({ coin });
   storage.setItem('BBQPlayData', JSON.stringify(STALL));
   h = await bootGame({ storage });
-  await h.tap('Canvas/UIMain/UIHome/bbq');
-  await h.until(() => h!.shown(LEVEL), 30, 'the grill stall');
+  await tapIntoGrill(h, LEVEL, 'the grill stall');
   await h.advance(0.2);
   BBQGameData.initBBQSteps();
   globalEvents.emit('bbq_change_scene', true);

@@ -7,6 +7,7 @@ import { NPCData } from '../src/game/loadScene/data/NPCData';
 import { BBQPlot } from '../src/game/levelPackage/level1/script/BBQPlot';
 import { PSNoteBook, MAX_NOTES, UNHEARD } from '../src/game/script/peripheral/data/PSNoteBook';
 import { PSPlayerData } from '../src/game/script/peripheral/data/PSPlayerData';
+import { openGrill } from './support/grillPlay';
 
 const BOARD = 'Canvas/UIPop/UIOrder';
 const BOOK = 'Canvas/UIPop/UINoteBook';
@@ -84,8 +85,7 @@ describe('the order notebook', () => {
     const storage = returningPlayer({ day: 3 }, { waimai: { bOpenMeiTuanChat: true } });
     storage.setItem('BBQPlayData', JSON.stringify(GRILL_STALL));
     const g = (h = await bootGame({ storage, seed: 3 }));
-    await g.tap('Canvas/UIMain/UIHome/bbq');
-    await g.until(() => g.shown(PLOT), 30, 'the grill counter');
+    await openGrill(g, PLOT, 'the grill counter');
     const plot = g.node(PLOT)!.getComponent(BBQPlot)!;
     const ready = (n: number) => g.until(() => plot.storyBtnType === n && !!g.node(PLOT + '/yesBtn')?.activeInHierarchy && !!g.node(PLOT + '/yesBtn')?.getComponent(Button)?.interactable, 20, 'answers ' + n);
     await ready(1);

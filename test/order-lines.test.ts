@@ -11,6 +11,7 @@ import { newWalkInOrder } from '../src/game/levelPackage/level1/script/plotOrder
 import { UIManager } from '../src/game/loadScene/UIManager';
 import { bootGame, seededRandom } from './harness/bootGame';
 import { returningPlayer } from './harness/records';
+import { openGrill, GRILL } from './support/grillPlay';
 
 const tables = { FoodShop: foodShop, PlotStory: plotStory, StoryNeedFood: storyNeedFood, DayNeedFood: dayNeedFood } as BBQTables;
 const food = (name: string) => (foodShop as FoodShopRow[]).find((f) => f.name === name)!;
@@ -110,8 +111,7 @@ describe('the detail unlock pop-up', () => {
         return text;
       };
       expect(await sub()).toMatch(/多甜多冰/);
-      await h.tap('Canvas/UIMain/UIHome/bbq');
-      await h.until(() => h.shown('Canvas/Game/level1'), 30, 'the grill level');
+      await openGrill(h, GRILL, 'the grill level');
       const grill = await sub();
       expect(grill).toMatch(/撒什么料/);
       expect(grill).not.toMatch(/[甜冰]/);

@@ -11,6 +11,7 @@ import { PSPlayerData } from '../src/game/script/peripheral/data/PSPlayerData';
 import { PSWaiMai, type TakeoutOrder } from '../src/game/script/peripheral/data/PSWaiMai';
 import { orderItem } from '../src/game/homePackage/script/ui/orderItem';
 import { UILockNeedDay } from '../src/game/homePackage/script/ui/UILockNeedDay';
+import { openGrill, GRILL } from './support/grillPlay';
 
 const BOARD = 'Canvas/UIPop/UIOrder';
 const CONTENT = `${BOARD}/panel/page/content`;
@@ -29,8 +30,7 @@ function takeout(needId: number, npcId: number, endTime: number, status = 1): Ta
 /** In the grill stall with two accepted takeout orders, an offered one, and a dine-in customer (grill id 1). */
 async function setUp(): Promise<void> {
   h = await bootGame({ storage: returningPlayer() });
-  await h.tap('Canvas/UIMain/UIHome/bbq');
-  await h.until(() => h.shown('Canvas/Game/level1'), 30, 'the grill level');
+  await openGrill(h, GRILL, 'the grill level');
   PSWaiMai.instance.getOrder(1).push(takeout(1, 4, 300), takeout(2, 6, 60), takeout(3, 7, 700, 0));
   // The stall's side of the board, as the grill answers it while an order is prepared.
   const stall = {};

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { EdgeAnchor, Label, Node, Scene, SideFill, Sprite, defineImage, director, instantiate, setViewArea, view, type Prefab } from '@engine';
 import { bootGame, type GameHarness } from './harness/bootGame';
 import { returningPlayer } from './harness/records';
+import { openGrill } from './support/grillPlay';
 
 /** The window of a CSS w×h page in design units (the 1920×1080 area fitted into it). */
 function windowOf(w: number, h: number): [number, number] {
@@ -196,8 +197,7 @@ describe('the grill stall on a 4:3 tablet and a 19.5:9 phone', () => {
   it('keeps the grill view below the window and the hidden takeout bar past its right edge', async () => {
     h = await bootGame({ storage: returningPlayer({ day: 3 }) });
     setViewArea(1920, 1440);
-    await h.tap('Canvas/UIMain/UIHome/bbq');
-    await h.until(() => h!.shown('Canvas/Game/level1/BBQPlot/yesBtn'), 30, 'the customer view');
+    await openGrill(h, 'Canvas/Game/level1/BBQPlot/yesBtn', 'the customer view');
     await h.advance(1);
     const seen = view.visibleRect();
     const grill = h.node('Canvas/Game/level1/BBQView')!.getBoundingBoxToWorld();
@@ -208,8 +208,7 @@ describe('the grill stall on a 4:3 tablet and a 19.5:9 phone', () => {
     h.shutdown();
     h = await bootGame({ storage: returningPlayer({ day: 3 }) });
     setViewArea(2337, 1080);
-    await h.tap('Canvas/UIMain/UIHome/bbq');
-    await h.until(() => h!.shown('Canvas/Game/level1/BBQPlot/yesBtn'), 30, 'the customer view');
+    await openGrill(h, 'Canvas/Game/level1/BBQPlot/yesBtn', 'the customer view');
     const bar = h.node('Canvas/Game/level1/BBQPlot/UITakeOutHome/takeOutNode')!.getBoundingBoxToWorld();
     expect(bar.x).toBeGreaterThanOrEqual(view.visibleRect().x + view.visibleRect().width - 1);
   });

@@ -7,6 +7,7 @@ import { RES_TYPE } from '../src/game/script/peripheral/const/PSConst';
 import { PSPlayerData } from '../src/game/script/peripheral/data/PSPlayerData';
 import { PSWaiMai } from '../src/game/script/peripheral/data/PSWaiMai';
 import { UISettle, type SettleRecord } from '../src/game/homePackage/script/ui/UISettle';
+import { openGrill, GRILL } from './support/grillPlay';
 
 // A tab killed while a settlement shows: the game stops without any further write, and starts again on what
 // the storage holds. Whatever was on screen must come back and be paid once.
@@ -28,8 +29,7 @@ const grillReviews = () => PSWaiMai.instance.getSaveData()!.pingjia['1'].length;
 
 async function intoGrill(player: Record<string, unknown>): Promise<GameHarness> {
   const g = await bootGame({ storage: returningPlayer({ coin: 100, ...player }) });
-  await g.tap('Canvas/UIMain/UIHome/bbq');
-  await g.until(() => g.shown('Canvas/Game/level1'), 30, 'the grill level');
+  await openGrill(g, GRILL, 'the grill level');
   return g;
 }
 

@@ -9,6 +9,7 @@ import { GMData } from '../src/game/script/peripheral/data/GMData';
 import { PSPlayerData } from '../src/game/script/peripheral/data/PSPlayerData';
 import { PSWaiMai } from '../src/game/script/peripheral/data/PSWaiMai';
 import { UISettle, type SettleRecord } from '../src/game/homePackage/script/ui/UISettle';
+import { openGrill, GRILL } from './support/grillPlay';
 
 const POP = 'Canvas/UIPop';
 const SETTLE = `${POP}/UISettle`;
@@ -21,8 +22,7 @@ let h: GameHarness;
 
 async function intoGrill(player: Record<string, unknown> = {}): Promise<GameHarness> {
   const g = await bootGame({ storage: returningPlayer({ coin: 100, ...player }) });
-  await g.tap('Canvas/UIMain/UIHome/bbq');
-  await g.until(() => g.shown('Canvas/Game/level1'), 30, 'the grill level');
+  await openGrill(g, GRILL, 'the grill level');
   return g;
 }
 
@@ -171,8 +171,7 @@ describe('the end of a business day inside the grill stall', () => {
     await h.until(() => h.shown(`${POP}/UINewDay/btnNext`), 5, 'the card of day 2');
     await h.tap(`${POP}/UINewDay/btnNext`);
     await h.advance(1);
-    await h.tap('Canvas/UIMain/UIHome/bbq');
-    await h.until(() => h.shown('Canvas/Game/level1'), 30, 'the grill level');
+    await openGrill(h, GRILL, 'the grill level');
 
     pd().setValue('makeTime', 179);
     await h.advance(2.5);

@@ -6,6 +6,7 @@ import { PSEventRegister } from '../src/game/script/peripheral/core/PSEventRegis
 import { bootGame, type GameHarness } from './harness/bootGame';
 import { recordKey, returningPlayer } from './harness/records';
 import { BrowserHost } from '../src/platform/quickgame/BrowserHost';
+import { openGrill, GRILL } from './support/grillPlay';
 
 const TOP = 'Canvas/UIPop/UITopInfo';
 const HOME = 'Canvas/UIMain/UIHome';
@@ -69,8 +70,7 @@ describe('a returning player on the street', () => {
   it('shows 02:00 behind the restock offer when the day ends on the street', async () => {
     h = await bootGame({ storage: returningPlayer({ makeTime: 170 }) });
     // A visit to the grill brings its tables in, so the offer has ingredients to sell.
-    await h.tap(`${HOME}/bbq`);
-    await h.until(() => h!.shown('Canvas/Game/level1'), 30, 'the grill level');
+    await openGrill(h, GRILL, 'the grill level');
     await h.tap(`${TOP}/btnSet`);
     await h.tap('Canvas/UIPop/UISetting/panel/btnHome');
     await h.until(() => h!.shown(HOME), 5, 'the street');
@@ -139,8 +139,7 @@ describe('the milk-tea entrance', () => {
 describe('entering the grill stall', () => {
   it('loads the level bundle behind the loading card and comes home through the settings', async () => {
     h = await bootGame({ storage: returningPlayer() });
-    await h.tap(`${HOME}/bbq`);
-    await h.until(() => h!.shown('Canvas/Game/level1'), 30, 'the grill level');
+    await openGrill(h, GRILL, 'the grill level');
     expect(h.shown(HOME)).toBe(false);
     expect(h.shown('Canvas/UIPop/UILoadPackage')).toBe(false);
     expect(h.shown(`${TOP}/lblTime`)).toBe(true);

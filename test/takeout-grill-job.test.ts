@@ -10,6 +10,7 @@ import customerView from '../src/game/levelPackage/level1/prefab/parts/customerV
 import { BBQPlot } from '../src/game/levelPackage/level1/script/BBQPlot';
 import { qk } from '../src/game/qkLibs';
 import { PSWaiMai, type TakeoutOrder } from '../src/game/script/peripheral/data/PSWaiMai';
+import { openGrill as tapIntoGrill } from './support/grillPlay';
 
 const LEVEL = 'Canvas/Game/level1';
 const OWNED: BBQPlayData = {
@@ -24,8 +25,7 @@ async function openGrill(): Promise<BBQPlot> {
   const storage = returningPlayer({ day: 2 }, { waimai: { bOpenMeiTuanChat: true } });
   storage.setItem('BBQPlayData', JSON.stringify(OWNED));
   h = await bootGame({ storage, seed: 5 });
-  await h.tap('Canvas/UIMain/UIHome/bbq');
-  await h.until(() => h!.shown(LEVEL), 30, 'the grill level');
+  await tapIntoGrill(h, LEVEL, 'the grill level');
   let plot = h.node(LEVEL + '/BBQPlot')?.getComponent(BBQPlot) ?? null;
   if (!plot) {
     const view = instantiate(customerView);

@@ -3,7 +3,7 @@ import { Sprite } from '@engine';
 import { bootGame, type GameHarness } from './harness/bootGame';
 import { returningPlayer } from './harness/records';
 import { S2, TeaPlay, teaPlayer, TOP as TEA_TOP } from './support/teaPlay';
-import { MID, OWNED, PLOT, VIEW, makeAsAsked } from './support/grillPlay';
+import { MID, OWNED, PLOT, VIEW, makeAsAsked, openGrill } from './support/grillPlay';
 import { BundleManager } from '../src/game/loadScene/BundleManager';
 import { BBQGameData } from '../src/game/loadScene/data/BBQGameData';
 import { NPCData } from '../src/game/loadScene/data/NPCData';
@@ -95,8 +95,7 @@ describe('a grill takeout order on the phone', () => {
     const storage = returningPlayer({ coin: 100, day: 2 }, { waimai: { bOpenMeiTuan: true, bOpenMeiTuanChat: true } });
     storage.setItem('BBQPlayData', JSON.stringify(OWNED));
     h = await bootGame({ storage, seed: 5 });
-    await g().tap('Canvas/UIMain/UIHome/bbq');
-    await g().until(() => g().shown(PLOT), 30, 'the grill stall');
+    await openGrill(g(), PLOT, 'the grill stall');
     const HOME = `${PLOT}/UITakeOutHome`;
     await g().until(() => g().shown(`${HOME}/btn_shouji`), 5, 'the phone');
     const order = await firstOffer(1);
@@ -232,8 +231,7 @@ describe('the score on the order screens', () => {
     const storage = returningPlayer({ coin: 100, day: 2 }, { waimai: { bOpenMeiTuan: true, bOpenMeiTuanChat: true } });
     storage.setItem('BBQPlayData', JSON.stringify(OWNED));
     h = await bootGame({ storage, seed: 5 });
-    await g().tap('Canvas/UIMain/UIHome/bbq');
-    await g().until(() => g().shown(`${PLOT}/UITakeOutHome/btn_shouji`), 30, 'the phone');
+    await openGrill(g(), `${PLOT}/UITakeOutHome/btn_shouji`, 'the phone');
     const shop = wm().getValue('dianpu')[0];
     const seen: [string | null, number[]][] = [];
     for (const score of [10, 2, 7.0]) {

@@ -17,7 +17,7 @@ import { PSEventRegister } from '../src/game/script/peripheral/core/PSEventRegis
 import { PSPlayerData } from '../src/game/script/peripheral/data/PSPlayerData';
 import { PSWaiMai, type TakeoutOrder } from '../src/game/script/peripheral/data/PSWaiMai';
 import { LEVEL, LIST, POP, S1, S2, SETTLE, TOP, TeaPlay, allOwned, teaPlayer } from './support/teaPlay';
-import { MID, OWNED, PLOT, VIEW, grillLogic, makeAsAsked } from './support/grillPlay';
+import { MID, OWNED, PLOT, VIEW, grillLogic, makeAsAsked, openGrill } from './support/grillPlay';
 
 let h: GameHarness | null = null;
 afterEach(() => { h?.shutdown(); h = null; });
@@ -344,8 +344,7 @@ describe('the milk-tea shop and the grill in turn', () => {
     await g().until(() => g().shown('Canvas/UIMain/UIHome'), 5, 'the street');
     expect([g().node('Canvas/Game')!.children.length, Level2.Instance]).toEqual([0, null]);
 
-    await g().tap('Canvas/UIMain/UIHome/bbq');
-    await g().until(() => g().shown(PLOT), 30, 'the grill stall');
+    await openGrill(g(), PLOT, 'the grill stall');
     expect(g().node('Canvas/Game')!.children.map((c) => c.name)).toEqual(['level1']);
     await grillOrder();
     await g().until(() => g().node(PLOT)!.getComponent(BBQPlot)!.storyBtnType === 1, 20, 'the next grill customer');

@@ -10,6 +10,7 @@ import { UseData } from '../src/game/loadScene/data/UseData';
 import { qk } from '../src/game/qkLibs';
 import { UITryTea } from '../src/game/homePackage/script/ui/UITryTea';
 import { Level2 } from '../src/game/levelPackage/level2/script/Level2';
+import { openGrill, GRILL } from './support/grillPlay';
 
 const HOME = 'Canvas/UIMain/UIHome';
 const TRY = 'Canvas/UIPop/UITryTea';
@@ -27,8 +28,7 @@ async function answer(path: string): Promise<void> {
 describe('milk-tea trial', () => {
   it('takes the grill customer over for a watched video, serves them once and lands back on the street', async () => {
     h = await bootGame({ storage: returningPlayer() });
-    await h.tap(`${HOME}/bbq`);
-    await h.until(() => h.shown('Canvas/Game/level1'), 30, 'the grill level');
+    await openGrill(h, GRILL, 'the grill level');
     UIManager.Instance.ShowPop('UITryTea', () => { UITryTea.data = { NPCID: 3 }; });
     analytics.clear();
     h.host.videoResults.push(false);

@@ -97,3 +97,12 @@ export async function makeAsAsked(g: GameHarness, entries: GrillEntry[], opts: M
     }
   }
 }
+
+/** The street's grill entrance. */
+export const GRILL_ENTRANCE = 'Canvas/UIMain/UIHome/bbq';
+
+/** Taps the street's grill entrance and waits, at most 30 s of game time, until `ready` (the level) is shown. */
+export async function openGrill(g: GameHarness, ready = GRILL, what = 'the grill stall'): Promise<void> {
+  await g.tap(GRILL_ENTRANCE);
+  await g.until(() => g.shown(ready), 30, what);
+}
