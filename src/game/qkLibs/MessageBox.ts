@@ -1,4 +1,4 @@
-import { Button, Node } from '@engine';
+import { Button, Node, director } from '@engine';
 import { Handler } from './Handler';
 import { log } from './Log';
 import { cover, placeOnTop, roundBox, textNode } from './OverlayKit';
@@ -27,6 +27,13 @@ function run(h: BoxHandler | null): void {
 export class MessageBox {
   private static queue: MessageBox[] = [];
   private static shown_: MessageBox | null = null;
+  /** While a box shows it stays in front; a new scene gets it drawn again. */
+  private static readonly keep = () => {
+    const b = MessageBox.shown_;
+    if (!b) return;
+    if (!b.node?.isValid) b.build();
+    else placeOnTop(b.node);
+  };
 
   node: Node | null = null;
   private confirmFn: BoxHandler | null = null;
@@ -48,6 +55,7 @@ export class MessageBox {
     MessageBox.queue.length = 0;
     MessageBox.shown_?.close();
     MessageBox.shown_ = null;
+    director.removeFrameListener(MessageBox.keep);
   }
 
   static get shown(): MessageBox | null { return MessageBox.shown_; }
@@ -56,11 +64,14 @@ export class MessageBox {
   static reset(): void {
     MessageBox.queue.length = 0;
     MessageBox.shown_ = null;
+    director.removeFrameListener(MessageBox.keep);
   }
 
   private static showNext(): void {
     const next = MessageBox.queue.shift() ?? null;
     MessageBox.shown_ = next;
+    director.removeFrameListener(MessageBox.keep);
+    if (next) director.addFrameListener(MessageBox.keep);
     next?.build();
   }
 
