@@ -1,5 +1,5 @@
 import {
-  Animation, Skeleton, Sprite, Tween, instantiate, tween,
+  Skeleton, Tween, instantiate, tween,
   type EventTouch, type Node, type Prefab, type ScrollView, type TrackEntry, type Vec2,
 } from '@engine';
 import { BundleManager } from '../../../loadScene/BundleManager';
@@ -15,19 +15,15 @@ import { PSWaiMai } from '../../../script/peripheral/data/PSWaiMai';
 import { PSPlatform } from '../../../script/peripheral/platform/PSPlatform';
 import { LevelBase } from '../../../homePackage/script/LevelBase';
 import { playClocksStandStill } from '../../../homePackage/script/clockPause';
-import { Util } from '../../../homePackage/script/Util/Util';
-import { PickerItem } from '../props/PickerItem';
-import { ShopItem } from '../props/ShopItem';
-import { SkewerItem } from '../props/SkewerItem';
-import { BBQDance } from './BBQDance';
 import { BBQGuide, hintsOn } from './BBQGuide';
 import { BBQPlot } from './BBQPlot';
 import type { GridCell } from './GrillGrid';
 import { grillEvents, type PickedItem } from './grillEvents';
-import { DANCE_PROGRESS, stepBar } from './rules/grillBar';
 import { OrderClock, WAIT_REASON, courierDue } from './rules/orderClock';
-import { Swipe, danceAllowed, danceOf } from './rules/swipe';
+import { danceOf } from './rules/swipe';
 import { Brush } from './station/Brush';
+import { Grilling } from './station/Grilling';
+import { Pickers } from './station/Pickers';
 import { Seasoning } from './station/Seasoning';
 import { Serving } from './station/Serving';
 import { Shovel } from './station/Shovel';
@@ -38,7 +34,6 @@ type Pt = { x: number; y: number };
 export interface ChosenItem { id: number; pos: Pt | null; addPos: Pt | null }
 
 const S = gameStepsType;
-const MAX_SKEWERS = 100;
 
 /**
  * The grill stall's station: the grill view, its buttons and step transitions, the pickers and the frame's
@@ -111,25 +106,19 @@ export class BBQLogic extends LevelBase {
   readonly smoke = new Smoke(this);
   readonly seasoning = new Seasoning(this);
   readonly serving = new Serving(this);
-  readonly swipe = new Swipe();
+  readonly pickers = new Pickers(this);
+  readonly grilling = new Grilling(this);
   readonly clock = new OrderClock();
 
   // ---- working state ----
   isStartGame = false;
-  isMoveFood = false;
-  chooseFoodData: ChosenItem | null = null;
   BBQSkewerList: Node[] = [];
   BBQPointer: Node | null = null;
-  startBBQ = false;
-  BBQProgress = 0;
-  count = 0;
-  newPlaySkewer = 0;
   sfNodePos: Pt = { x: 0, y: 0 };
   /** Tutorial highlight rectangles (centre, size) in the guide's space, by the index of the tutorial table. */
   GuidePos: Pt[] = [];
   GuideSize: { w: number; h: number }[] = [];
   SFName = ['sprinkle_', 'rub hands_'];
-  private scrollAxes = new Map<ScrollView, [boolean, boolean]>();
   private readonly smokeTick = () => this.onShowYanWu();
 
   // the parts' state under the station's names
@@ -142,6 +131,11 @@ export class BBQLogic extends LevelBase {
   get yanwuNodeList(): Node[] { return this.smoke.puffs; }
   get oilPos(): Pt | null { return this.smoke.at; }
   get chooseSaltData(): ChosenItem | null { return this.seasoning.chosen; }
+  get chooseFoodData(): ChosenItem | null { return this.pickers.chosen; }
+  get isMoveFood(): boolean { return this.pickers.dragging; }
+  get startBBQ(): boolean { return this.grilling.running; }
+  get BBQProgress(): number { return this.grilling.progress; }
+  get count(): number { return this.grilling.count; }
   get isMoveSalt(): boolean { return this.seasoning.dragging; }
   get ServeFoodPlotNodePos(): Pt { return this.serving.rest; }
 
@@ -286,8 +280,8 @@ export class BBQLogic extends LevelBase {
     this.shovel.share = 0;
     this.brush.share = 0;
     if (this.maskNode) this.maskNode.active = true;
-    this.chooseFoodData = null;
-    this.isMoveFood = false;
+    this.pickers.chosen = null;
+    this.pickers.dragging = false;
     for (const s of this.BBQSkewerList) if (s.isValid) s.destroy();
     this.BBQSkewerList = [];
     const group = this.BBQSkewerNode;
@@ -298,10 +292,7 @@ export class BBQLogic extends LevelBase {
       group.angle = 0;
       group.setPosition(0, 0);
     }
-    this.BBQProgress = 0;
-    this.count = 0;
-    this.startBBQ = false;
-    if (this.BBQPointer) this.BBQPointer.x = 0;
+    this.grilling.reset();
     this.seasoning.reset();
     this.serving.putAway();
     if (this.foodNode) this.foodNode.active = false;
@@ -330,68 +321,10 @@ export class BBQLogic extends LevelBase {
 
   // ---- pickers ---------------------------------------------------------------------------------------------
 
-  initFoodData(): void {
-    const lists: [Node | null, Prefab | null, Prefab | null, number[], number][] = [
-      [this.foodContent, this.foodPrefab, this.foodShopPrefab, BBQGameData.playerData.foodList, 1],
-      [this.specialFoodContent, this.foodPrefab, this.foodShopPrefab, BBQGameData.playerData.spFoodList, 2],
-      [this.saltTopContent, this.saltPrefab, this.saltShopPrefab, BBQGameData.playerData.saltList1, 3],
-      [this.saltButtomContent, this.saltPrefab, this.saltShopPrefab, BBQGameData.playerData.saltList2, 3],
-    ];
-    for (const [content, item, shop, ids, shopType] of lists) {
-      if (!content) continue;
-      content.destroyAllChildren();
-      for (const id of ids ?? []) this.addItem(content, item, id);
-      this.addShopEntry(content, shop, shopType);
-    }
-    for (const sv of [this.foodScrollView, this.specialFoodScrollView, this.saltTopScrollView, this.saltButtomScrollView]) sv?.scrollToTop();
-  }
-
-  private addItem(content: Node, prefab: Prefab | null, id: number): void {
-    if (!prefab) return;
-    const n = instantiate(prefab);
-    n.name = (prefab === this.saltPrefab ? 'salt_' : 'food_') + id;
-    // at the list's origin first: the list lays it out as it joins
-    n.setPosition(0, 0);
-    n.setParent(content);
-    n.getComponent(PickerItem)?.initData({ id });
-  }
-
-  private addShopEntry(content: Node, prefab: Prefab | null, type: number): void {
-    if (!prefab) return;
-    const n = instantiate(prefab);
-    n.name = 'shop';
-    n.setPosition(0, 0);
-    n.setParent(content);
-    // the shop entry opens the shop on its tab
-    n.getComponent(ShopItem)?.initData(type);
-  }
-
-  addFoodData(data: { id: number; type: number }): void {
-    const content = [null, this.foodContent, this.specialFoodContent, this.saltTopContent, this.saltButtomContent][data?.type] ?? null;
-    if (!content) return;
-    const shop = content.children[content.children.length - 1];
-    if (shop) shop.destroy();
-    const isFood = data.type === 1 || data.type === 2;
-    this.addItem(content, isFood ? this.foodPrefab : this.saltPrefab, data.id);
-    this.addShopEntry(content, isFood ? this.foodShopPrefab : this.saltShopPrefab, data.type <= 2 ? data.type : 3);
-  }
-
+  initFoodData(): void { this.pickers.fill(); }
+  addFoodData(data: { id: number; type: number }): void { this.pickers.bought(data); }
   /** Stops or restarts the scrolling of the four lists. */
-  openFoodAndSaltScrollView(open: boolean): void {
-    for (const sv of [this.foodScrollView, this.specialFoodScrollView, this.saltTopScrollView, this.saltButtomScrollView]) {
-      if (!sv) continue;
-      if (!open) {
-        if (!this.scrollAxes.has(sv)) this.scrollAxes.set(sv, [sv.horizontal, sv.vertical]);
-        sv.horizontal = false;
-        sv.vertical = false;
-        sv.stopAutoScroll();
-      } else {
-        const axes = this.scrollAxes.get(sv);
-        if (axes) [sv.horizontal, sv.vertical] = axes;
-        this.scrollAxes.delete(sv);
-      }
-    }
-  }
+  openFoodAndSaltScrollView(open: boolean): void { this.pickers.scrolling(open); }
 
   // ---- touches on the desk ---------------------------------------------------------------------------------
 
@@ -401,17 +334,19 @@ export class BBQLogic extends LevelBase {
       case S.Clear:
         this.shovel.start(p);
         break;
-      case S.ChooseFood:
-        if (!this.chooseFoodData) { this.shovel.takeAt(p); this.shovel.start(p); break; }
-        if (this.isMoveFood) break;
-        this.chooseFoodData.addPos = p;
-        this.addSkewerOnBBQDesk(this.chooseFoodData);
+      case S.ChooseFood: {
+        const food = this.pickers.chosen;
+        if (!food) { this.shovel.takeAt(p); this.shovel.start(p); break; }
+        if (this.pickers.dragging) break;
+        food.addPos = p;
+        this.pickers.lay(food);
         break;
+      }
       case S.OilBrushing:
         this.brush.start(p);
         break;
       case S.StartBBQ:
-        this.swipe.start(p.x, wallSeconds());
+        this.grilling.swipeStart(p);
         break;
       case S.PutSalt:
         this.seasoning.press(p);
@@ -424,7 +359,7 @@ export class BBQLogic extends LevelBase {
     switch (BBQGameData.gameSteps) {
       case S.Clear: this.shovel.move(p); break;
       case S.OilBrushing: this.brush.move(p); break;
-      case S.StartBBQ: this.swipe.move(p.x); break;
+      case S.StartBBQ: this.grilling.swipeMove(p); break;
     }
   }
 
@@ -432,14 +367,7 @@ export class BBQLogic extends LevelBase {
     switch (BBQGameData.gameSteps) {
       case S.Clear: this.shovel.end(); break;
       case S.OilBrushing: this.brush.end(); break;
-      case S.StartBBQ: {
-        const kind = this.swipe.end(wallSeconds());
-        if (kind && danceAllowed(this.startBBQ, BBQGameData.isHuLe)) {
-          this.showDanceView(kind);
-          this.startBBQ = false;
-        }
-        break;
-      }
+      case S.StartBBQ: this.grilling.swipeEnd(); break;
     }
   }
 
@@ -457,64 +385,15 @@ export class BBQLogic extends LevelBase {
   /** The chosen food is let go (a tool or the fire comes next); `forget` false only clears the pickers' look. */
   dropChosenFood(forget = true): void {
     grillEvents.emit('hide_food_chooes');
-    if (forget) this.chooseFoodData = null;
+    if (forget) this.pickers.chosen = null;
   }
 
   // ---- food dragging and placing -------------------------------------------------------------------------
 
-  onFoodChooesStart(data: PickedItem): void {
-    if (this.shovel.inHand) this.shovel.drop();
-    this.chooseFoodData = { id: data.id, pos: data.pos, addPos: null };
-    const icon = this.foodNode?.getComponent(Sprite);
-    if (icon) BBQGameData.loadIconById(icon, data.id, 1);
-    this.openFoodAndSaltScrollView(false);
-    this.guide(2);
-  }
-
-  onFoodChooes(p: Pt): void {
-    this.isMoveFood = true;
-    if (this.foodNode) { this.foodNode.active = true; this.placeInHands(this.foodNode, p); }
-  }
-
-  onFoodChooesFinish(data: PickedItem): void {
-    this.isMoveFood = false;
-    if (this.foodNode) this.foodNode.active = false;
-    if (data?.pos && this.chooseFoodData && this.onDesk(data.pos)) {
-      this.chooseFoodData.addPos = data.pos;
-      this.addSkewerOnBBQDesk(this.chooseFoodData);
-    }
-    this.openFoodAndSaltScrollView(true);
-  }
-
-  addSkewerOnBBQDesk(food: ChosenItem): void {
-    SoundManager.Instance.PlaySound('shaokaobutton');
-    BBQGameData.run.mark(S.ChooseFood);
-    if (BBQGameData.isNewPlayer) {
-      this.newPlaySkewer++;
-      if (this.newPlaySkewer >= 3) this.guide(3);
-    } else {
-      // a skewer down is enough to light the fire
-      this.guide(3);
-    }
-    const group = this.BBQSkewerNode, prefab = this.BBQSkewerPrefab;
-    if (this.BBQSkewerList.length >= MAX_SKEWERS) {
-      PSEventRegister.event(PSEvent.UI_TIPS_DES, '烤架已经放满啦！');
-      return;
-    }
-    if (!group || !prefab || !food.addPos) return;
-    const row = BBQGameData.getFoodDataById(food.id);
-    if (!row) return;
-    const skewer = instantiate(prefab);
-    skewer.setParent(group);
-    skewer.getComponent(SkewerItem)?.initData({ id: food.id });
-    const l = group.convertToNodeSpaceAR(food.addPos);
-    const x = l.x + Util.random(-20, 20), y = Util.random(-10, 30);
-    skewer.setPosition(x, y + 24);
-    skewer.opacity = 0;
-    tween(skewer).to(0.16, { y, opacity: 255 }, { easing: 'quadIn' }).to(0.08, { scaleY: 0.94 }).to(0.1, { scaleY: 1 }, { easing: 'backOut' }).start();
-    this.BBQSkewerList.push(skewer);
-    this.charge(row);
-  }
+  onFoodChooesStart(data: PickedItem): void { this.pickers.choose(data); }
+  onFoodChooes(p: Pt): void { this.pickers.drag(p); }
+  onFoodChooesFinish(data: PickedItem): void { this.pickers.drop(data); }
+  addSkewerOnBBQDesk(food: ChosenItem): void { this.pickers.lay(food); }
 
   /** Takes one use of the item from the coins at once (saved with the settlement) and counts it to the order. */
   charge(row: FoodShopRow): void {
@@ -596,120 +475,13 @@ export class BBQLogic extends LevelBase {
 
   // ---- grilling --------------------------------------------------------------------------------------------
 
-  onStartBBQClick(): void {
-    SoundManager.Instance.PlaySound('shaokaobutton');
-    const step = BBQGameData.gameSteps;
-    if ((step !== S.WindBlowing && step !== S.OilBrushing) || !BBQGameData.run.did(S.WindBlowing)) return;
-    if (this.brush.inHand) this.brush.putBack();
-    BBQGameData.run.enter(S.StartBBQ);
-    if (this.BBQPro) this.BBQPro.active = true;
-    this.count = 0;
-    this.BBQProgress = 0;
-    if (this.BBQPointer) this.BBQPointer.x = 0;
-    this.startBBQ = true;
-    this.onBtnChange(2);
-    this.oilMaskNode?.getComponent(Animation)?.play();
-    grillEvents.emit('skewer_animation_play');
-    grillEvents.emit('food_sheng_de');
-    PSPlatform.vibrate();
-    SoundManager.Instance.PlaySound('bbq', true);
-    this.guide(12, true);
-    if (BBQGameData.isNewPlayer) {
-      PSEventRegister.event(PSEvent.UI_TIPS_DES, '等待烤串进度条达到绿色区域，点击完成烧烤');
-    } else if (BBQGameData.gameCount >= 4 && BBQGameData.playerData.needShowDanceTips) {
-      this.scheduleOnce(() => this.showDanceTips(), 0.5);
-    }
-  }
-
-  /** The swipe hint, once, while the grilling still runs. */
-  private showDanceTips(): void {
-    if (!this.startBBQ || !BBQGameData.playerData.needShowDanceTips) return;
-    BBQGameData.playerData.needShowDanceTips = false;
-    BBQGameData.savePlayerData();
-    if (this.handDanceNode) { this.handDanceNode.active = true; this.handDanceNode.getComponent(Animation)?.play(); }
-    if (this.handTipsNode) this.handTipsNode.active = true;
-  }
-
-  private hideDanceTips(): void {
-    if (this.handDanceNode) { this.handDanceNode.getComponent(Animation)?.stop(); this.handDanceNode.active = false; }
-    if (this.handTipsNode) this.handTipsNode.active = false;
-  }
-
-  onAdBBQProgress(): void {
-    const d = BBQGameData;
-    const step = stepBar(this.BBQProgress, d.isShuLe, d.isHuLe, d.isNewPlayer);
-    this.BBQProgress = step.progress;
-    this.movePointer();
-    for (const e of step.events) {
-      if (e === 'cooked') { d.isShuLe = true; grillEvents.emit('food_shu_le'); }
-      if (e === 'burnt') { d.isHuLe = true; grillEvents.emit('food_hu_le'); }
-    }
-    if (step.events.includes('halted')) {
-      this.startBBQ = false;
-      this.guide(6);
-    } else if (step.events.includes('ended')) {
-      this.startBBQ = false;
-      this.finishBBQ();
-    }
-  }
-
-  private movePointer(): void {
-    if (this.BBQPointer && this.BBQPro) this.BBQPointer.x = (this.BBQPro.width * this.BBQProgress) / 100;
-  }
-
-  onFinishBBQClick(): void {
-    SoundManager.Instance.PlaySound('shaokaobutton');
-    if (!BBQGameData.run.did(S.StartBBQ) || !BBQGameData.run.is(S.StartBBQ)) return;
-    this.startBBQ = false;
-    this.count = 0;
-    this.guide(7);
-    this.finishBBQ();
-  }
-
-  /** The end of grilling, whichever way it came: seasoning may begin. */
-  private finishBBQ(): void {
-    BBQGameData.run.goTo(S.PutSalt);
-    this.showSFSpine(false);
-    grillEvents.emit('skewer_animation_stop');
-    this.onBtnChange(3);
-    SoundManager.Instance.stopSound('bbq');
-    PSPlatform.vibrate();
-    PSEventRegister.event(PSEvent.UI_TIPS_DES, '烧烤完成');
-    if (this.BBQPro) this.BBQPro.active = false;
-    if (this.danceViewNode) this.danceViewNode.active = false;
-    if (!BBQGameData.isNewPlayer && BBQGameData.playerData.needShowSaltTips) {
-      BBQGameData.playerData.needShowSaltTips = false;
-      BBQGameData.savePlayerData();
-      this.scheduleOnce(() => PSEventRegister.event(PSEvent.UI_TIPS_DES, '点击撒料手法可以选择不同的撒料手法'), 0.5);
-    }
-    if (this.handDanceNode?.active) this.hideDanceTips();
-  }
-
-  // ---- swipe dance -----------------------------------------------------------------------------------------
-
+  onStartBBQClick(): void { this.grilling.start(); }
+  onAdBBQProgress(): void { this.grilling.step(); }
+  onFinishBBQClick(): void { this.grilling.finishClick(); }
   /** 1 for right–left–right, 2 for left–right–left, 0 for anything else or a swipe within one clock second. */
-  checkBBQMoveShowType(seconds: number): number { return danceOf(this.swipe.turns, seconds); }
-
-  showDanceView(kind: number): void {
-    if (!danceAllowed(this.startBBQ, BBQGameData.isHuLe)) return;
-    this.hideDanceTips();
-    this.onBtnChange(0);
-    if (this.danceViewNode) {
-      this.danceViewNode.active = true;
-      this.danceViewNode.getComponent(BBQDance)?.playAni(kind);
-    }
-  }
-
-  onDancePlayFinish(): void {
-    if (!BBQGameData.run.did(S.StartBBQ) || !BBQGameData.run.is(S.StartBBQ)) return;
-    this.BBQProgress = DANCE_PROGRESS;
-    this.movePointer();
-    BBQGameData.isShuLe = true;
-    grillEvents.emit('food_shu_le');
-    this.count = 0;
-    this.startBBQ = false;
-    this.finishBBQ();
-  }
+  checkBBQMoveShowType(seconds: number): number { return danceOf(this.grilling.swipe.turns, seconds); }
+  showDanceView(kind: number): void { this.grilling.dance(kind); }
+  onDancePlayFinish(): void { this.grilling.danced(); }
 
   // ---- seasoning -------------------------------------------------------------------------------------------
 
@@ -754,7 +526,7 @@ export class BBQLogic extends LevelBase {
 
   override update(dt: number): void {
     this.takeoutJoker(dt);
-    this.grillProgress(dt);
+    this.grilling.tick(dt);
     // Reading a pop-up or watching a video costs neither satisfaction nor making time.
     if (playClocksStandStill()) return;
     const tick = this.clock.tick(dt, this.isStartGame);
@@ -773,16 +545,6 @@ export class BBQLogic extends LevelBase {
     if (c.due) PSEventRegister.event(PSEvent.TAKEOUT_JOKER, true);
   }
 
-  private grillProgress(dt: number): void {
-    if (BBQGameData.gameSteps === S.StartBBQ && this.startBBQ) {
-      this.count += dt;
-      if (this.count >= 0.01) {
-        this.count = 0;
-        this.onAdBBQProgress();
-      }
-    }
-  }
-
   override onDisable(): void {
     SoundManager.Instance.stopAllSound();
     this.unscheduleAllCallbacks();
@@ -794,9 +556,6 @@ export class BBQLogic extends LevelBase {
     this.seasoning.stop();
   }
 }
-
-/** Whole seconds of the wall clock: a swipe must span two of them to count. */
-function wallSeconds(): number { return Math.floor(Date.now() / 1000); }
 
 /** The tutorial step shown with each highlight rectangle. */
 const GUIDE_STEP = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 7];

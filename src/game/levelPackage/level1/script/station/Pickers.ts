@@ -1,0 +1,149 @@
+import { Sprite, instantiate, tween, type Node, type Prefab, type ScrollView } from '@engine';
+import { BBQGameData, gameStepsType } from '../../../../loadScene/data/BBQGameData';
+import { SoundManager } from '../../../../loadScene/SoundManager';
+import { PSEvent } from '../../../../script/peripheral/const/PSEvent';
+import { PSEventRegister } from '../../../../script/peripheral/core/PSEventRegister';
+import { Util } from '../../../../homePackage/script/Util/Util';
+import { PickerItem } from '../../props/PickerItem';
+import { ShopItem } from '../../props/ShopItem';
+import { SkewerItem } from '../../props/SkewerItem';
+import type { PickedItem } from '../grillEvents';
+import type { BBQLogic, ChosenItem } from '../BBQLogic';
+
+type Pt = { x: number; y: number };
+const S = gameStepsType;
+const MAX_SKEWERS = 100;
+
+/**
+ * The four picker lists (foods, specials, powders, toppings, each ending in its shop entry) and the foods
+ * chosen from them and laid on the grill as skewers.
+ */
+export class Pickers {
+  chosen: ChosenItem | null = null;
+  dragging = false;
+  private newbieSkewers = 0;
+  private scrollAxes = new Map<ScrollView, [boolean, boolean]>();
+
+  constructor(private readonly st: BBQLogic) {}
+
+  private get lists(): (ScrollView | null)[] {
+    return [this.st.foodScrollView, this.st.specialFoodScrollView, this.st.saltTopScrollView, this.st.saltButtomScrollView];
+  }
+
+  fill(): void {
+    const lists: [Node | null, Prefab | null, Prefab | null, number[], number][] = [
+      [this.st.foodContent, this.st.foodPrefab, this.st.foodShopPrefab, BBQGameData.playerData.foodList, 1],
+      [this.st.specialFoodContent, this.st.foodPrefab, this.st.foodShopPrefab, BBQGameData.playerData.spFoodList, 2],
+      [this.st.saltTopContent, this.st.saltPrefab, this.st.saltShopPrefab, BBQGameData.playerData.saltList1, 3],
+      [this.st.saltButtomContent, this.st.saltPrefab, this.st.saltShopPrefab, BBQGameData.playerData.saltList2, 3],
+    ];
+    for (const [content, item, shop, ids, shopType] of lists) {
+      if (!content) continue;
+      content.destroyAllChildren();
+      for (const id of ids ?? []) this.addItem(content, item, id);
+      this.addShopEntry(content, shop, shopType);
+    }
+    for (const sv of this.lists) sv?.scrollToTop();
+  }
+
+  private addItem(content: Node, prefab: Prefab | null, id: number): void {
+    if (!prefab) return;
+    const n = instantiate(prefab);
+    n.name = (prefab === this.st.saltPrefab ? 'salt_' : 'food_') + id;
+    // at the list's origin first: the list lays it out as it joins
+    n.setPosition(0, 0);
+    n.setParent(content);
+    n.getComponent(PickerItem)?.initData({ id });
+  }
+
+  private addShopEntry(content: Node, prefab: Prefab | null, type: number): void {
+    if (!prefab) return;
+    const n = instantiate(prefab);
+    n.name = 'shop';
+    n.setPosition(0, 0);
+    n.setParent(content);
+    // the shop entry opens the shop on its tab
+    n.getComponent(ShopItem)?.initData(type);
+  }
+
+  bought(data: { id: number; type: number }): void {
+    const content = [null, this.st.foodContent, this.st.specialFoodContent, this.st.saltTopContent, this.st.saltButtomContent][data?.type] ?? null;
+    if (!content) return;
+    const shop = content.children[content.children.length - 1];
+    if (shop) shop.destroy();
+    const isFood = data.type === 1 || data.type === 2;
+    this.addItem(content, isFood ? this.st.foodPrefab : this.st.saltPrefab, data.id);
+    this.addShopEntry(content, isFood ? this.st.foodShopPrefab : this.st.saltShopPrefab, data.type <= 2 ? data.type : 3);
+  }
+
+  /** Stops or restarts the scrolling of the four lists. */
+  scrolling(open: boolean): void {
+    for (const sv of this.lists) {
+      if (!sv) continue;
+      if (!open) {
+        if (!this.scrollAxes.has(sv)) this.scrollAxes.set(sv, [sv.horizontal, sv.vertical]);
+        sv.horizontal = false;
+        sv.vertical = false;
+        sv.stopAutoScroll();
+      } else {
+        const axes = this.scrollAxes.get(sv);
+        if (axes) [sv.horizontal, sv.vertical] = axes;
+        this.scrollAxes.delete(sv);
+      }
+    }
+  }
+
+  choose(data: PickedItem): void {
+    if (this.st.shovel.inHand) this.st.shovel.drop();
+    this.chosen = { id: data.id, pos: data.pos, addPos: null };
+    const icon = this.st.foodNode?.getComponent(Sprite);
+    if (icon) BBQGameData.loadIconById(icon, data.id, 1);
+    this.scrolling(false);
+    this.st.guide(2);
+  }
+
+  drag(p: Pt): void {
+    this.dragging = true;
+    if (this.st.foodNode) { this.st.foodNode.active = true; this.st.placeInHands(this.st.foodNode, p); }
+  }
+
+  drop(data: PickedItem): void {
+    this.dragging = false;
+    if (this.st.foodNode) this.st.foodNode.active = false;
+    if (data?.pos && this.chosen && this.st.onDesk(data.pos)) {
+      this.chosen.addPos = data.pos;
+      this.lay(this.chosen);
+    }
+    this.scrolling(true);
+  }
+
+  lay(food: ChosenItem): void {
+    SoundManager.Instance.PlaySound('shaokaobutton');
+    BBQGameData.run.mark(S.ChooseFood);
+    if (BBQGameData.isNewPlayer) {
+      this.newbieSkewers++;
+      if (this.newbieSkewers >= 3) this.st.guide(3);
+    } else {
+      // a skewer down is enough to light the fire
+      this.st.guide(3);
+    }
+    const group = this.st.BBQSkewerNode, prefab = this.st.BBQSkewerPrefab;
+    if (this.st.BBQSkewerList.length >= MAX_SKEWERS) {
+      PSEventRegister.event(PSEvent.UI_TIPS_DES, '烤架已经放满啦！');
+      return;
+    }
+    if (!group || !prefab || !food.addPos) return;
+    const row = BBQGameData.getFoodDataById(food.id);
+    if (!row) return;
+    const skewer = instantiate(prefab);
+    skewer.setParent(group);
+    skewer.getComponent(SkewerItem)?.initData({ id: food.id });
+    const l = group.convertToNodeSpaceAR(food.addPos);
+    const x = l.x + Util.random(-20, 20), y = Util.random(-10, 30);
+    skewer.setPosition(x, y + 24);
+    skewer.opacity = 0;
+    tween(skewer).to(0.16, { y, opacity: 255 }, { easing: 'quadIn' }).to(0.08, { scaleY: 0.94 }).to(0.1, { scaleY: 1 }, { easing: 'backOut' }).start();
+    this.st.BBQSkewerList.push(skewer);
+    this.st.charge(row);
+  }
+}
