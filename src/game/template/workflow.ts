@@ -80,6 +80,8 @@ export class workflow extends Workflow {
   private windowExport_: ExportWindow | null = null;
   /** Bumped by every hide, so a show answered afterwards leaves no cover behind. */
   private hideSerial = 0;
+  /** Template ads on screen now: the cover under them goes with the last. */
+  private customUp = 0;
 
   constructor() {
     super();
@@ -120,6 +122,7 @@ export class workflow extends Workflow {
     this.hideSerial++;
     qk.platform.hideCustomAd();
     qk.Timer.clearAll(this);
+    this.customUp = 0;
     this.windowExport_?.clearCover('custom');
   }
 
@@ -249,13 +252,17 @@ export class workflow extends Workflow {
     let up = false;
     // Modal: the game under a template ad is dimmed and takes no touch until the ad closes.
     opts.closeFunc = () => {
-      if (up) this.windowExport.clearCover('custom');
+      if (up && serial === this.hideSerial && --this.customUp <= 0) {
+        this.customUp = 0;
+        this.windowExport.clearCover('custom');
+      }
       up = false;
       if (c.closeevent) this.runEventConfig(c.closeevent);
     };
     void qk.platform.showCustomAd(opts).then((ok) => {
       if (ok && serial === this.hideSerial && !adGuard.atWork) {
         up = true;
+        this.customUp++;
         this.windowExport.showCover(AD_COVER, 'custom');
       } else if (ok) {
         qk.platform.hideCustomAd();
