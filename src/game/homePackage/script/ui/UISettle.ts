@@ -1,7 +1,8 @@
-import { Animation, Component, Label, ScrollView, instantiate, type Node, type Sprite, type SpriteFrame } from '@engine';
+import { Animation, Label, ScrollView, instantiate, type Node, type Sprite, type SpriteFrame } from '@engine';
 import { BundleManager } from '../../../loadScene/BundleManager';
 import { Game } from '../../../loadScene/Game';
 import { GameReset } from '../../../loadScene/GameReset';
+import { CloseOncePopup } from './CloseOncePopup';
 import { SoundManager } from '../../../loadScene/SoundManager';
 import { UIManager } from '../../../loadScene/UIManager';
 import { PSEvent } from '../../../script/peripheral/const/PSEvent';
@@ -56,7 +57,7 @@ function emptyRecord(): SettleRecord {
  * The order settlement: tip, deduction and review from the satisfaction, the bill, one rewarded video that
  * improves it, the payment, the day's sums, the review filed in the takeout app, and the end of the business day.
  */
-export class UISettle extends Component {
+export class UISettle extends CloseOncePopup {
   static data: SettleRecord = emptyRecord();
   /** A settlement kept from before a restart, shown by the next showing instead of a new one. */
   static resumed: SettleKeep | null = null;
@@ -98,7 +99,6 @@ export class UISettle extends Component {
   lines: ScoreLine[] = [];
   /** Bumped by every showing and closing, so a late video result cannot touch another settlement. */
   private serial = 0;
-  private closed = true;
   /** Stall of the order on the bill. */
   private level = 0;
 
@@ -137,8 +137,8 @@ export class UISettle extends Component {
   }
 
   override onEnable(): void {
+    super.onEnable();
     this.serial++;
-    this.closed = false;
     const back = UISettle.resumed;
     UISettle.resumed = null;
     if (back) this.restore(back);
@@ -316,12 +316,8 @@ export class UISettle extends Component {
     this.onClose();
   }
 
-  onClose(): void {
-    if (this.closed) return;
-    this.closed = true;
+  protected override whenClosed(): void {
     this.serial++;
-    // Hidden at once: the business clock reads which pop-ups are open.
-    this.node.active = false;
     const d = UISettle.data;
     const pd = PSPlayerData.instance;
     pd.addValue('dayCoin', this.amount);

@@ -1,5 +1,6 @@
-import { Component, Tween, tween, type Label, type Node } from '@engine';
+import { Tween, tween, type Label, type Node } from '@engine';
 import { GameReset } from '../../../loadScene/GameReset';
+import { CloseOncePopup } from './CloseOncePopup';
 import { SoundManager } from '../../../loadScene/SoundManager';
 import { qk } from '../../../qkLibs';
 import { RES_TYPE } from '../../../script/peripheral/const/PSConst';
@@ -31,7 +32,7 @@ function emptyDay(): DayRecord {
 }
 
 /** The day settlement inside a stall: the day's sums, the rent, a video that triples the sales, then the stall goes on. */
-export class UISettleDay extends Component {
+export class UISettleDay extends CloseOncePopup {
   static data: DayRecord = emptyDay();
 
   btnClose: Node | null = null;
@@ -46,10 +47,9 @@ export class UISettleDay extends Component {
   chart: DiaryChart | null = null;
   lblDiaryOrders: Label | null = null;
   lblDiaryBest: Label | null = null;
-  private closed = true;
 
   override onEnable(): void {
-    this.closed = false;
+    super.onEnable();
     this.figureMoney();
     this.updateUI();
     this.showBill();
@@ -203,10 +203,7 @@ export class UISettleDay extends Component {
     this.onClose();
   }
 
-  onClose(): void {
-    if (this.closed) return;
-    this.closed = true;
-    this.node.active = false;
+  protected override whenClosed(): void {
     // Paid in the same write that drops the owed entry.
     // The diary day goes out in the same write as the payment.
     PSDiary.instance.closeDay(this.bill());
