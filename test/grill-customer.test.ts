@@ -19,7 +19,6 @@ import { PSPlayerData } from '../src/game/script/peripheral/data/PSPlayerData';
 import { PSWaiMai, type TakeoutOrder } from '../src/game/script/peripheral/data/PSWaiMai';
 import { openGrill } from './support/grillPlay';
 
-const HOME = 'Canvas/UIMain/UIHome';
 const LEVEL = 'Canvas/Game/level1';
 const OWNED: BBQPlayData = {
   foodList: [1, 6, 14], spFoodList: [18], saltList1: [26, 27], saltList2: [32], saltSFList: [0], curSf: 0,
