@@ -15,10 +15,10 @@ const OWNED = JSON.stringify([101, 102, 103, 104, 105, 106, 107, 108, 109, 201, 
   213, 214, 215, 216, 217, 218, 301, 302, 303, 304, 305, 306, 307, 308, 309, 310, 311].map((id) => ({ id, lock: 1 })));
 
 /** A returning player on day 3 with the shop open and every ingredient. */
-function teaStorage(): Record<string, string> {
+function teaStorage(waimai: Record<string, unknown> = {}): Record<string, string> {
   const rec = {
     playerData: { coin: 500, day: 3, openTea: true, showNpcId: -1, firstEnterTea: false, makeTime: 20, bFullNeeds: true },
-    waimai: { bOpenMeiTuanChat: true },
+    waimai: { bOpenMeiTuanChat: true, ...waimai },
     ts: Date.now() - 60_000,
   };
   return { 'PeripheralData>>quillmarsh-dev': JSON.stringify(rec), handCount_milkTea: '1', lockProductList: OWNED };
@@ -31,11 +31,11 @@ class Shop {
   errors: string[] = [];
   constructor(readonly page: Page, private prefix: string) { page.on('pageerror', (e) => this.errors.push(e.message)); }
 
-  static async open(browser: Browser, width: number, height: number, prefix: string): Promise<Shop> {
+  static async open(browser: Browser, width: number, height: number, prefix: string, waimai: Record<string, unknown> = {}): Promise<Shop> {
     const context = await browser.newContext({ viewport: { width, height }, deviceScaleFactor: 1 });
     const page = await context.newPage();
     await seedRandom(page, 5);
-    await page.addInitScript((items) => { for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v); }, teaStorage());
+    await page.addInitScript((items) => { for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v); }, teaStorage(waimai));
     const s = new Shop(page, prefix);
     await page.goto(baseUrl + '?e2e=1');
     await page.waitForFunction(() => !!window.__quillmarsh);
@@ -178,6 +178,47 @@ describe.skipIf(!hasBrowser)('the receipt of a badly made milk tea, in Chromium'
     const hint = await node(s.page, `${BILL}/hint/lblHint`);
     expect(hint?.active).toBe(true);
     expect(hint?.text).toMatch(/^小贴士：/);
+    expect(s.errors).toEqual([]);
+  });
+});
+
+/** A milk-tea takeout order made badly, waiting in hand to be sent. */
+const MADE = {
+  dianpuId: 2, orderId: 201, needId: 30, endTime: 500, status: 2, new: 0, npcId: 5, score: 38, video: 0,
+  lines: [
+    { reason: '基础满意度', amount: 100 }, { reason: '杯型不对', amount: -10 }, { reason: '甜度不对', amount: -10 },
+    { reason: '少了珍珠', amount: -20 }, { reason: '珍珠少了1份', amount: -1 }, { reason: '茶没煮好', amount: -30 },
+    { reason: '等太久了', amount: -6 }, { reason: '手法加成', amount: 15 },
+  ],
+};
+
+describe.skipIf(!hasBrowser)('the receipt of a made takeout order, in Chromium', () => {
+  let browser: Browser;
+  beforeAll(async () => { browser = await launch(); });
+  afterAll(async () => { await browser?.close(); });
+
+  it.each([
+    [1920, 1080, 'desktop'],
+    [844, 390, 'phone'],
+  ])('at %i×%i opens from "已完成" over the orders in hand', async (width, height, prefix) => {
+    const s = await Shop.open(browser, width, height, 'takeout-' + prefix, { bOpenMeiTuan: true, orderList: { 2: [MADE] } });
+    await s.tap('Canvas/UIMain/UIHome/tea');
+    const bar = `${TOP}/UITakeOutHome/takeOutNode`;
+    await waitShown(s.page, bar, 30000);
+    await s.wait(500);
+    await s.tap(bar);
+    const HAND = 'Canvas/UIPop/UITakeOutHasOrder';
+    await waitShown(s.page, `${HAND}/panel/scrollVide/content/item0/btnHas`);
+    await s.wait(400);
+    expect((await node(s.page, `${HAND}/panel/scrollVide/content/item0/lblSubDesc`))?.text).toBe('满意度38% · 点“已完成”看小票');
+    await s.tap(`${HAND}/panel/scrollVide/content/item0/btnHas`);
+    const card = `${HAND}/panel/pnlReceipt/card`;
+    await waitShown(s.page, card);
+    await s.wait(300);
+    await s.shot('receipt');
+    const texts = (await s.page.evaluate(() => window.__quillmarsh.texts())).filter((t) => t.path.startsWith(card + '/'));
+    for (const t of texts) expect(t.css).toBeGreaterThanOrEqual(12);
+    expect((await node(s.page, `${card}/lblHint`))?.text).toBe('小贴士：煮茶看准火候再关火');
     expect(s.errors).toEqual([]);
   });
 });

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { Label, type KeyValueStorage } from '@engine';
 import { bootGame, type GameHarness } from './harness/bootGame';
 import { returningPlayer } from './harness/records';
-import { SETTLE, TeaPlay, teaPlayer } from './support/teaPlay';
+import { POP, S2, SETTLE, TeaPlay, teaPlayer } from './support/teaPlay';
 import { UIManager } from '../src/game/loadScene/UIManager';
 import { NPCData } from '../src/game/loadScene/data/NPCData';
 import { receiptLines } from '../src/game/loadScene/data/receiptLines';
@@ -10,6 +10,9 @@ import { hintFor, largestLoss, PRAISE_HINT } from '../src/game/loadScene/data/sc
 import { sumOf, type ScoreLine } from '../src/game/loadScene/data/scoreLines';
 import { UISettle, type SettleRecord } from '../src/game/homePackage/script/ui/UISettle';
 import { GMData } from '../src/game/script/peripheral/data/GMData';
+import { PSEvent } from '../src/game/script/peripheral/const/PSEvent';
+import { PSEventRegister } from '../src/game/script/peripheral/core/PSEventRegister';
+import { PSWaiMai, type TakeoutOrder } from '../src/game/script/peripheral/data/PSWaiMai';
 import { scoreDrink, type DrinkMade, type DrinkOrder } from '../src/game/levelPackage/level2/script/rules/teaScore';
 
 const BILL = `${SETTLE}/panel/aniNode`;
@@ -172,5 +175,62 @@ describe('the settlement lists the lines under the bill', () => {
     expect(g().shown(SETTLE)).toBe(true);
     expect(shownLines()).toEqual(GRILL_LINES);
     expect(shownHint()).toBe('小贴士：翻面勤一点，别烤糊了');
+  });
+});
+
+// ---- a made takeout order ----------------------------------------------------------------------------------
+
+const HAND = `${POP}/UITakeOutHasOrder`;
+const CARD = `${HAND}/panel/pnlReceipt/card`;
+
+/** An accepted milk-tea takeout order, put in hand as the app's list does. */
+function takeout(): TakeoutOrder {
+  const wm = PSWaiMai.instance;
+  const order: TakeoutOrder = { dianpuId: 2, orderId: 2101, needId: 10, endTime: 300, status: 1, new: 0, npcId: 5, score: 0, video: 0 };
+  wm.getOrder(2).push(order);
+  wm.orderInfo = order;
+  wm.bInWaiMai = true;
+  wm.waimaiJokerTime = 999999;
+  NPCData.npcId = 5;
+  NPCData.needId = 10;
+  NPCData.orderInfo = { cup: 1, tem: 1, sweet: 1, food1: [101, 201], food2: [] };
+  NPCData.orderNormal = '来一杯原味奶茶';
+  NPCData.orderTextRich = '<color=#F91818>原味奶茶</color>';
+  return order;
+}
+
+describe('a made takeout order shows its receipt in the app', () => {
+  it('keeps its lines with its score, saved, and "已完成" opens them with the tip', async () => {
+    h = await bootGame({ storage: teaPlayer(), seed: 5 });
+    const t = new TeaPlay(h);
+    await t.enter();
+    await t.answers(1);
+    const order = takeout();
+    PSEventRegister.event(PSEvent.UI_WAIMAI_TEA);
+    await t.atWork();
+    await t.makeAsOrdered({ band: 0, technique: null });
+    await g().tap(`${S2}/btnDB`);
+    await g().until(() => g().shown(HAND), 5, 'the app\'s orders in hand');
+    expect(order.status).toBe(2);
+    expect(order.lines).toContainEqual(L('茶没煮好', -30));
+    expect(sumOf(order.lines!)).toBe(order.score);
+    await g().advance(1.2);
+    const stored = (g().saved() as { waimai: { orderList: Record<string, TakeoutOrder[]> } }).waimai.orderList['2'];
+    expect(stored).toContainEqual(expect.objectContaining({ orderId: 2101, lines: order.lines }));
+
+    const note = g().find('看小票')[0];
+    expect(note).toBeDefined();
+    await g().tap(`${note.parent!.path}/btnHas`);
+    expect(g().shown(CARD)).toBe(true);
+    const rows = g().node(`${CARD}/view/content`)!.children.filter((r) => r.name === 'line' && r.active);
+    const shown = rows.map((r) => {
+      const text = (name: string) => r.getChildByName(name)!.getComponent(Label)!.string;
+      return { reason: text('lblReason'), amount: Number(text(r.getChildByName('lblPlus')!.active ? 'lblPlus' : 'lblMinus').replace('−', '-')) };
+    });
+    expect(shown).toEqual(order.lines);
+    expect(g().text(`${CARD}/lblScore`)).toBe(`${order.score}%`);
+    expect(g().text(`${CARD}/lblHint`)).toBe('小贴士：煮茶看准火候再关火');
+    await g().tap(`${CARD}/btnOk`);
+    expect(g().shown(CARD)).toBe(false);
   });
 });

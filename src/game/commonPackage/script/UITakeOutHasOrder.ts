@@ -1,15 +1,21 @@
-import { type Label, type Node } from '@engine';
+import { ScrollView, type Label, type Node } from '@engine';
 import { UIManager } from '../../loadScene/UIManager';
 import { NPCData } from '../../loadScene/data/NPCData';
 import { UseData } from '../../loadScene/data/UseData';
+import { readLines, receiptLines } from '../../loadScene/data/receiptLines';
+import { hintFor } from '../../loadScene/data/scoreHint';
 import { drawOrderInfo } from '../../loadScene/data/teaOrder';
+import { fillLineRows } from '../../homePackage/script/Util/receiptRows';
 import { PSEvent } from '../../script/peripheral/const/PSEvent';
 import { PSEventRegister } from '../../script/peripheral/core/PSEventRegister';
 import { PSUtil } from '../../script/peripheral/core/PSUtil';
 import { PSWaiMai, type TakeoutOrder } from '../../script/peripheral/data/PSWaiMai';
 import { UICom_Star } from './UICom_Star';
-import { ST, fillCommon, openShop, rowLabel, rowNode, shopRecord } from './takeoutRows';
+import { ST, fillCommon, openShop, orderTitle, rowLabel, rowNode, shopRecord } from './takeoutRows';
 import { commonEvents } from './commonEvents';
+
+/** Score lines a made order's receipt shows at once; more scroll. */
+export const RECEIPT_ROWS = 6;
 
 const IN_HAND = new Set<number>([ST.ACCEPTED, ST.MADE, ST.DELIVERING]);
 
@@ -18,6 +24,13 @@ export class UITakeOutHasOrder extends UICom_Star {
   btnSend: Node | null = null;
   btnOrder: Node | null = null;
   lblSendTime: Label | null = null;
+  /** A made order's receipt: its order line, satisfaction, score lines (rows from `receiptTpl`) and tip. */
+  pnlReceipt: Node | null = null;
+  lblReceiptOrder: Label | null = null;
+  lblReceiptScore: Label | null = null;
+  receiptContent: Node | null = null;
+  receiptTpl: Node | null = null;
+  lblReceiptHint: Label | null = null;
 
   override onLoad(): void {
     super.onLoad();
@@ -48,6 +61,38 @@ export class UITakeOutHasOrder extends UICom_Star {
     show('btnCommit', false);
     show('imgSending', order.status === ST.DELIVERING);
     show('imgNew', false);
+    // a made order says how it went, and where to read why
+    const lines = receiptLines(readLines(order.lines), Number(order.score) || 0);
+    const note = rowLabel(row, 'lblSubDesc');
+    if (note && lines.length && (order.status === ST.MADE || order.status === ST.DELIVERING)) {
+      note.string = '满意度' + String(Number(order.score) || 0) + '%' + (order.status === ST.MADE ? ' · 点“已完成”看小票' : '');
+    }
+  }
+
+  /** The receipt of a made order over the list; none for an order made before receipts had lines. */
+  showReceipt(order: TakeoutOrder): void {
+    const score = Number(order.score) || 0;
+    const lines = receiptLines(readLines(order.lines), score);
+    const card = this.pnlReceipt;
+    if (!card || !lines.length) return;
+    const wm = PSWaiMai.instance;
+    if (this.lblReceiptOrder) this.lblReceiptOrder.string = (wm.NpcDict?.[String(order.npcId)]?.name ?? '') + ' · ' + orderTitle(order);
+    if (this.lblReceiptScore) this.lblReceiptScore.string = String(score) + '%';
+    if (this.lblReceiptHint) this.lblReceiptHint.string = '小贴士：' + hintFor(lines);
+    if (this.receiptContent && this.receiptTpl) fillLineRows(this.receiptContent, this.receiptTpl, lines);
+    const more = PSUtil.DeepFindChildByName(card, 'more');
+    if (more) more.active = lines.length > RECEIPT_ROWS;
+    this.receiptContent?.parent?.getComponent(ScrollView)?.scrollToTop(0);
+    card.active = true;
+  }
+
+  override onDisable(): void {
+    super.onDisable?.();
+    this.hideReceipt();
+  }
+
+  hideReceipt(): void {
+    if (this.pnlReceipt) this.pnlReceipt.active = false;
   }
 
   private writeTime(row: Node, order: TakeoutOrder): void {
@@ -72,6 +117,10 @@ export class UITakeOutHasOrder extends UICom_Star {
   }
 
   protected override bindRow(row: Node): void {
+    rowNode(row, 'btnHas')?.on('click', () => {
+      const order = this.shown.get(row);
+      if (order && order.status === ST.MADE) this.showReceipt(order);
+    }, this);
     rowNode(row, 'btnGo')?.on('click', () => {
       const order = this.shown.get(row);
       if (order && order.status === ST.ACCEPTED) this.startMake(order);
@@ -95,6 +144,7 @@ export class UITakeOutHasOrder extends UICom_Star {
   }
 
   override closeClick(): void {
+    this.hideReceipt();
     super.closeClick();
     PSWaiMai.instance.orderInfo = null;
   }

@@ -2,7 +2,8 @@ import { Animation, AnimationClip, definePrefab, Layout, ScrollView, type Node }
 import { PAL } from '../../../loadScene/art/palette';
 import { billRow, DASH } from '../../script/Util/BillParts';
 import { PrefabKit as K } from '../../script/Util/PrefabKit';
-import { BILL_TOP, HINT_H, HINT_Y, LINE_H, LINES_GAP, ROW_H, TOTAL_H, UISettle, VIDEO_BAD, VIDEO_DOUBLE, VIDEO_FREE, VIDEO_GOOD } from '../../script/ui/UISettle';
+import { lineTemplate } from '../../script/Util/receiptRows';
+import { BILL_TOP, HINT_H, HINT_Y, LINES_GAP, ROW_H, TOTAL_H, UISettle, VIDEO_BAD, VIDEO_DOUBLE, VIDEO_FREE, VIDEO_GOOD } from '../../script/ui/UISettle';
 
 /** The paper's place in the panel, and the stamp's on the paper (its top corner, clear of the lines). */
 const PAPER_Y = 0, STAMP_X = 222, STAMP_Y = 398;
@@ -59,10 +60,7 @@ export default definePrefab('UISettle', () => {
   lineLayout.type = 'vertical';
   lineLayout.resizeMode = 'container';
   scroll.content = content;
-  const tpl = K.node('line', content, { w: 480, h: LINE_H, active: false });
-  K.label('lblReason', '', tpl, { x: -240, anchorX: 0, w: 370, h: 48, align: 'left', overflow: 'shrink', size: 34, color: PAL.wood0 });
-  K.label('lblPlus', '', tpl, { x: 240, anchorX: 1, size: 34, font: 'title', color: '#2e9a60' });
-  K.label('lblMinus', '', tpl, { x: 240, anchorX: 1, size: 34, font: 'title', color: PAL.bad, active: false });
+  const tpl = lineTemplate(content, 480);
   // more lines below than the slip shows
   K.sprite('more', 'icon_caret', pnlLines, { x: 262, y: -200, w: 30, h: 25, active: false });
   const hint = K.node('hint', aniNode, { y: HINT_Y, w: 500, h: HINT_H });

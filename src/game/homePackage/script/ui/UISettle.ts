@@ -1,4 +1,4 @@
-import { Animation, Label, ScrollView, instantiate, type Node, type Sprite, type SpriteFrame } from '@engine';
+import { Animation, Label, ScrollView, type Node, type Sprite, type SpriteFrame } from '@engine';
 import { BundleManager } from '../../../loadScene/BundleManager';
 import { Game } from '../../../loadScene/Game';
 import { GameReset } from '../../../loadScene/GameReset';
@@ -13,9 +13,10 @@ import { PSPlayerData } from '../../../script/peripheral/data/PSPlayerData';
 import { PSDiary } from '../../../script/peripheral/data/PSDiary';
 import { PSWaiMai } from '../../../script/peripheral/data/PSWaiMai';
 import { PSPlatform } from '../../../script/peripheral/platform/PSPlatform';
+import { fillLineRows, LINE_H } from '../Util/receiptRows';
 import { UIComShop } from './UIComShop';
 import { UISettleDay } from './UISettleDay';
-import { amountText, receiptLines } from '../../../loadScene/data/receiptLines';
+import { receiptLines } from '../../../loadScene/data/receiptLines';
 import { hintFor } from '../../../loadScene/data/scoreHint';
 import type { ScoreLine } from '../../../loadScene/data/scoreLines';
 import { KEEP_SETTLE, keep, kept, readSettleKeep, writeNow, type SettleKeep } from './settleKeep';
@@ -45,7 +46,7 @@ export const SHOP_TEA = '忘不了奶茶';
 export const VIDEO_GOOD = 1, VIDEO_BAD = 2, VIDEO_FREE = 3, VIDEO_DOUBLE = 4;
 
 /** Receipt geometry shared with the prefab: the bill's top, its row heights, the score lines and the tip. */
-export const BILL_TOP = 328, ROW_H = 44, TOTAL_H = 70, LINE_H = 38, LINES_GAP = 12, HINT_Y = -314, HINT_H = 52;
+export const BILL_TOP = 328, ROW_H = 44, TOTAL_H = 70, LINES_GAP = 12, HINT_Y = -314, HINT_H = 52;
 
 const MOODS: [number, string][] = [[80, '吃得超满意！下次还来'], [60, '味道不错，挺满意'], [40, '有点失望……'], [0, '很不满意！']];
 
@@ -285,21 +286,7 @@ export class UISettle extends CloseOncePopup {
       more.active = this.lines.length > rows;
       more.y = -LINES_GAP - rows * LINE_H + LINE_H / 2;
     }
-    for (const old of content.children.filter((c) => c !== tpl)) old.destroy();
-    for (const line of this.lines) {
-      const row = instantiate(tpl);
-      row.name = 'line';
-      row.setParent(content);
-      row.active = true;
-      const reason = row.getChildByName('lblReason')?.getComponent(Label);
-      if (reason) reason.string = line.reason;
-      const plus = row.getChildByName('lblPlus'), minus = row.getChildByName('lblMinus');
-      const good = line.amount >= 0;
-      const value = (good ? plus : minus)?.getComponent(Label);
-      if (value) value.string = amountText(line.amount);
-      if (plus) plus.active = good;
-      if (minus) minus.active = !good;
-    }
+    fillLineRows(content, tpl, this.lines);
     view?.getComponent(ScrollView)?.scrollToTop(0);
   }
 
