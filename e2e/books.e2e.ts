@@ -128,7 +128,7 @@ describe.skipIf(!hasBrowser)('the order notebook and the business diary in Chrom
       const lines = await page.evaluate((c) => {
         const q = (window as unknown as W).__quillmarsh;
         const out: string[] = [];
-        for (let i = 0; i < 8; i++) { const n = q.node(`${c}/line${i}/full`); if (n) out.push(n.text); }
+        for (let i = 0; i < 8; i++) { const n = q.node(`${c}/line${i}/full`); if (n?.text) out.push(n.text); }
         return out;
       }, `${BOOK}/panel/view/content`);
       expect(lines.some((t) => t.includes('？？？'))).toBe(true);
