@@ -99,7 +99,16 @@ describe.skipIf(!hasBrowser)('ads through the quick-game stand-in', () => {
       expect(ads.map((a) => a.name)).toEqual(['qm-banner']);
       await shot(page, `ads-${s.name}-street-banner`);
 
+      await tap(`${TOP}/btnSet`);
+      await waitShown(page, 'Canvas/UIPop/UISetting/panel');
+      await page.waitForTimeout(500);
+      await noAdOverControls(page, 'settings over the street');
+      await tap('Canvas/UIPop/UISetting/panel/btnClose');
+
       await tap(`${TOP}/btnAddCoin`);
+      await waitShown(page, `${GET_COIN}/panel/btnVideo`);
+      await page.waitForTimeout(500);
+      await noAdOverControls(page, 'coin pop-up over the street');
       await tap(`${GET_COIN}/panel/btnVideo`);
       await page.waitForSelector('#qm-ad[data-state="playing"]', { timeout: 10000 });
       await shot(page, `ads-${s.name}-video`);
