@@ -20,6 +20,7 @@ import {
 } from '../src/game/levelPackage/level2/script/rules/teaCustomer';
 import type { TeaNeedRow, TeaStoryRow } from '../src/game/loadScene/data/teaOrder';
 import foods from '../src/game/commonPackage/config/food.json';
+import type { RandomSource } from '../src/game/loadScene/random';
 
 const need = (id: number): TeaNeedRow => ({ id, name: 'drink' + id, need_foods1: 101, need_foods2: 0, cup: 1, tem: 1, sweet: 1, color: '#ffffff', icon: 0 });
 const story = (id: number, img: number): TeaStoryRow => ({ id, img, name: 'npc' + id } as TeaStoryRow);
@@ -121,14 +122,17 @@ let h: GameHarness | null = null;
 afterEach(() => { h?.shutdown(); h = null; });
 
 /** An open shop on day 3; `showNpcId` picks the guide customer who walks in first. */
-async function enterShop(player: Record<string, unknown> = {}): Promise<GameHarness> {
+async function enterShop(player: Record<string, unknown> = {}, draw?: RandomSource): Promise<GameHarness> {
   h = await bootGame({ storage: returningPlayer({ day: 3, openTea: true, ...player }) });
+  if (draw) teaScene_top.customerDraw = draw;
   await h.tap('Canvas/UIMain/UIHome/tea');
   await h.until(() => ready(YES), 30, 'the first customer\'s answer');
   return h;
 }
 
 const counter = () => h!.node(TOP)!.getComponent(teaScene_top)!;
+/** Draws under which the day's first order stays the guide's own need (the day table takes over at 50 %). */
+const GUIDE_NEED: RandomSource = () => 0.9;
 const ready = (path: string) => !!h!.shown(path) && !!h!.node(path)!.getComponent(Button)?.interactable;
 
 async function answer(path: string): Promise<void> {
@@ -142,7 +146,7 @@ describe('the counter', () => {
     { coin: 199, bought: false },
   ])('buys the missing ingredient with $coin coins: bought $bought', async ({ coin, bought }) => {
     // guide customer 4 orders 乌龙茶, whose leaves (103, 200 coins) a new shop does not own
-    await enterShop({ showNpcId: 4, coin });
+    await enterShop({ showNpcId: 4, coin }, GUIDE_NEED);
     await answer(YES);
     expect(counter().step).toBe(2);
     expect(h!.text(`${TOP}/pnlChat/lblLoseFood`)).toBe('缺失食材：乌龙茶叶');
@@ -162,7 +166,7 @@ describe('the counter', () => {
   });
 
   it('drops a refused customer\'s walk-out when a takeout order comes in, and greets a new one after it', async () => {
-    await enterShop({ showNpcId: 4, coin: 0 });
+    await enterShop({ showNpcId: 4, coin: 0 }, GUIDE_NEED);
     await answer(YES);
     await answer(NO);
     await h!.advance(0.2);

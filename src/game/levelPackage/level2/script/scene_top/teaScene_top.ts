@@ -3,6 +3,8 @@ import {
   type EventTouch, type Node, type Prefab, type RichText, type Sprite, type SpriteFrame,
 } from '@engine';
 import { BundleManager } from '../../../../loadScene/BundleManager';
+import { GameReset } from '../../../../loadScene/GameReset';
+import type { RandomSource } from '../../../../loadScene/random';
 import { Game } from '../../../../loadScene/Game';
 import { SoundManager } from '../../../../loadScene/SoundManager';
 import { UIManager } from '../../../../loadScene/UIManager';
@@ -61,6 +63,9 @@ export class teaScene_top extends Component {
   imgCoinIcon: Node | null = null;
   lblLockCoin: Label | null = null;
   cupNode: Node | null = null;
+
+  /** Draws of the customer choice (who comes, what they order); a test that pins an order sets its own. */
+  static customerDraw: RandomSource = () => Math.random();
 
   step = 1;
   lockFoodId = 0;
@@ -195,7 +200,7 @@ export class teaScene_top extends Component {
       day: pd.getDay(),
       makeTime: pd.getMakeTime(),
       firstEnterTea: !!pd.getValue('firstEnterTea'),
-    }, NPCData);
+    }, NPCData, teaScene_top.customerDraw);
     if (c.gmUsed) GMData.npcID_2 = -1;
     if (c.firstEnterUsed) pd.setValue('firstEnterTea', false, true);
     NPCData.firstEnterTea = c.firstEnterTea;
@@ -706,3 +711,5 @@ function anchorRect(n: Node): Rect {
   const p = n.worldPosition;
   return new Rect(p.x, p.y, n.width, n.height);
 }
+
+GameReset.field(teaScene_top, 'customerDraw', () => () => Math.random());
