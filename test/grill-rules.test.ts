@@ -250,7 +250,13 @@ describe('the satisfaction and the steps of one order', () => {
     expect([run.step, run.flags]).toEqual([S.Ready, [1, 1, 1, 0, 0, 0, 0, 0]]);
     run.enter(S.WindBlowing);
     expect([run.is(S.WindBlowing), run.did(S.OilBrushing)]).toEqual([true, false]);
+    run.burnt = true;
+    run.cost = 2.5;
+    run.satisfaction.add('手法加成', 10);
     run.reset();
-    expect([run.step, run.flags]).toEqual([S.Ready, [1, 0, 0, 0, 0, 0, 0, 0]]);
+    expect([run.step, run.flags, run.burnt, run.satisfaction.value, run.cost]).toEqual([S.Ready, [1, 0, 0, 0, 0, 0, 0, 0], false, 100, 2.5]);
+    // a new order also drops the money side
+    run.resetOrder();
+    expect(run.cost).toBe(0);
   });
 });

@@ -150,29 +150,40 @@ export class BBQGameData {
   /** Takeout orders by need id, kept until made so the same order always shows the same foods and price. */
   static WaiMaiList: Record<string, WaiMaiOrderData> = {};
 
-  /** The order being grilled: its step and the steps done. */
+  /** The order being grilled: its step and the steps done, how it came off the grill, its satisfaction. */
   static readonly run = new GrillRun();
   /** The order's satisfaction as the lines that made it. */
-  static readonly satisfaction = new Satisfaction();
+  static get satisfaction(): Satisfaction { return BBQGameData.run.satisfaction; }
 
+  // The run's state under the names the stall's parts share; setters are for tools and tests that set a value
+  // outright (the stall's rules go through `run`).
   static get gameSteps(): gameStepsType { return BBQGameData.run.step; }
-  /** Kept for tools and tests that set a step outright; the stall moves steps through `run`. */
   static set gameSteps(step: gameStepsType) { BBQGameData.run.goTo(step); }
   static get gameStepsList(): number[] { return BBQGameData.run.flags; }
   static set gameStepsList(flags: number[]) { BBQGameData.run.setFlags(flags); }
-  static orderMoney = 0;
-  static cost = 0;
-  static playTime = 0;
-  static curAddFoodAndSaltList: FoodShopRow[] = [];
-  static isShuLe = false;
-  static isHuLe = false;
-  static isClear = false;
+  static get orderMoney(): number { return BBQGameData.run.orderMoney; }
+  static set orderMoney(v: number) { BBQGameData.run.orderMoney = v; }
+  static get cost(): number { return BBQGameData.run.cost; }
+  static set cost(v: number) { BBQGameData.run.cost = v; }
+  static get playTime(): number { return BBQGameData.run.makingSeconds; }
+  static set playTime(v: number) { BBQGameData.run.makingSeconds = v; }
+  static get curAddFoodAndSaltList(): FoodShopRow[] { return BBQGameData.run.laid; }
+  static set curAddFoodAndSaltList(v: FoodShopRow[]) { BBQGameData.run.laid = v; }
+  static get isShuLe(): boolean { return BBQGameData.run.cooked; }
+  static set isShuLe(v: boolean) { BBQGameData.run.cooked = v; }
+  static get isHuLe(): boolean { return BBQGameData.run.burnt; }
+  static set isHuLe(v: boolean) { BBQGameData.run.burnt = v; }
+  static get isClear(): boolean { return BBQGameData.run.cleaned; }
+  static set isClear(v: boolean) { BBQGameData.run.cleaned = v; }
   /** Satisfaction 0..100 of the order (above 100 while a technique bonus counts; the score holds it in range). */
-  static get myd(): number { return BBQGameData.satisfaction.value; }
-  static set myd(value: number) { BBQGameData.satisfaction.set(value); }
-  static isWatchFoodVideo = false;
-  static sfMyd: number[] = [0, 0, 0];
-  static isPlayIngSF = false;
+  static get myd(): number { return BBQGameData.run.satisfaction.value; }
+  static set myd(value: number) { BBQGameData.run.satisfaction.set(value); }
+  static get isWatchFoodVideo(): boolean { return BBQGameData.run.watchedFoodVideo; }
+  static set isWatchFoodVideo(v: boolean) { BBQGameData.run.watchedFoodVideo = v; }
+  static get sfMyd(): number[] { return BBQGameData.run.techniques; }
+  static set sfMyd(v: number[]) { BBQGameData.run.techniques = v; }
+  static get isPlayIngSF(): boolean { return BBQGameData.run.sprinkling; }
+  static set isPlayIngSF(v: boolean) { BBQGameData.run.sprinkling = v; }
   static playCount = 1;
   static gameCount = 0;
   static gameCountList: number[] = [0, 0, 0];
@@ -205,21 +216,11 @@ export class BBQGameData {
   }
 
   static initBBQData(): void {
-    BBQGameData.initBBQSteps();
-    BBQGameData.orderMoney = 0;
-    BBQGameData.cost = 0;
-    BBQGameData.playTime = 0;
-    BBQGameData.curAddFoodAndSaltList = [];
+    BBQGameData.run.resetOrder();
   }
 
   static initBBQSteps(): void {
     BBQGameData.run.reset();
-    BBQGameData.isShuLe = false;
-    BBQGameData.isHuLe = false;
-    BBQGameData.isClear = false;
-    BBQGameData.isWatchFoodVideo = false;
-    BBQGameData.satisfaction.reset();
-    BBQGameData.sfMyd = [0, 0, 0];
   }
 
   /** Whether a world point lies in the node's box centred on its world position, edges included. */

@@ -1,4 +1,7 @@
 import { sumOf, type ScoreLine } from './scoreLines';
+import type { FoodShopRow } from './BBQGameData';
+
+type LaidItem = FoodShopRow;
 
 /** Steps of grilling one order. */
 export enum gameStepsType {
@@ -68,21 +71,54 @@ export class Satisfaction {
 }
 
 /**
- * Where the order being grilled stands: the current step and which steps were done at all. These methods are
- * the only way to change them, so every move of a step can be found.
+ * The order being grilled: the current step and which steps were done at all, how it came off the grill, its
+ * satisfaction, and its money, cost and making time. The step moves only through these methods.
  */
 export class GrillRun {
   private current: gameStepsType = gameStepsType.Ready;
   private done: number[] = freshFlags();
+  /** The cooked zone was reached (`isShuLe`). */
+  cooked = false;
+  /** The skewers burnt (`isHuLe`). */
+  burnt = false;
+  /** The grill was scraped clean (`isClear`). */
+  cleaned = false;
+  watchedFoodVideo = false;
+  /** Which technique bonuses this order was granted (index = technique, `sfMyd`). */
+  techniques: number[] = [0, 0, 0];
+  /** A technique's hand animation is playing (`isPlayIngSF`). */
+  sprinkling = false;
+  readonly satisfaction = new Satisfaction();
+  orderMoney = 0;
+  cost = 0;
+  /** Making time in seconds (`playTime`). */
+  makingSeconds = 0;
+  /** Every skewer and sprinkle laid, in order (`curAddFoodAndSaltList`). */
+  laid: LaidItem[] = [];
 
   get step(): gameStepsType { return this.current; }
   /** One flag per step (1 done), indexed by `gameStepsType`. */
   get flags(): number[] { return this.done; }
 
-  /** The order starts over: step Ready, only Ready done. */
+  /** The grill starts over for an order: step Ready, nothing done, nothing judged; money and what was laid stay. */
   reset(): void {
     this.current = gameStepsType.Ready;
     this.done = freshFlags();
+    this.cooked = false;
+    this.burnt = false;
+    this.cleaned = false;
+    this.watchedFoodVideo = false;
+    this.techniques = [0, 0, 0];
+    this.satisfaction.reset();
+  }
+
+  /** A new order: the grill as `reset`, and no money, cost, time or laid items yet. */
+  resetOrder(): void {
+    this.reset();
+    this.orderMoney = 0;
+    this.cost = 0;
+    this.makingSeconds = 0;
+    this.laid = [];
   }
 
   /** Into a step, marking it done. */
