@@ -1,8 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Label, type KeyValueStorage } from '@engine';
+import { Button, Label, type KeyValueStorage } from '@engine';
 import { bootGame, type GameHarness } from './harness/bootGame';
 import { returningPlayer } from './harness/records';
 import { POP, S2, SETTLE, TeaPlay, teaPlayer } from './support/teaPlay';
+import { MID, OWNED, PLOT, VIEW, grillLogic, makeAsAsked, openGrill, pickerItem, type MakeOptions } from './support/grillPlay';
+import { BBQPlot } from '../src/game/levelPackage/level1/script/BBQPlot';
 import { UIManager } from '../src/game/loadScene/UIManager';
 import { NPCData } from '../src/game/loadScene/data/NPCData';
 import { receiptLines } from '../src/game/loadScene/data/receiptLines';
@@ -116,6 +118,50 @@ async function restart(store: KeyValueStorage): Promise<void> {
 }
 
 const GRILL_LINES = [START, L('等太久了', -3), L('手法加成', 10), L('少了1串羊肉串', -5), L('没清理烤架', -10), L('没刷油', -15), L('烤糊了', -20)];
+
+/** A walk-in grill order, heard in full, made with `slips`, handed over; waits for the settlement. */
+async function grillOrder(slips: MakeOptions): Promise<void> {
+  // the detailed order is heard, so what it asks for is what is made
+  const storage = returningPlayer({ coin: 100, day: 1 }, { waimai: { bOpenMeiTuanChat: true } });
+  storage.setItem('BBQPlayData', JSON.stringify(OWNED));
+  h = await bootGame({ storage, seed: 2 });
+  await openGrill(g(), PLOT);
+  const plot = () => g().node(PLOT)!.getComponent(BBQPlot)!;
+  const yes = () => g().node(`${PLOT}/yesBtn`)!;
+  const answers = (n: number) => g().until(() => plot().storyBtnType === n && yes().activeInHierarchy && !!yes().getComponent(Button)?.interactable, 20, 'answers ' + n);
+  await answers(1);
+  await g().tap(`${PLOT}/yesBtn`);
+  await answers(3);
+  await g().tap(`${PLOT}/yesBtn`);
+  await answers(4);
+  await g().tap(`${PLOT}/yesBtn`);
+  await g().until(() => g().node(VIEW)!.y === 0 && g().node(PLOT)!.y === 1080, 3, 'the grill view');
+  await g().advance(0.2);
+  // what the stall has no picker item for stays out (and shows as a line of its own)
+  const entries = plot().curNeedFoodDataList.filter((e) => !!g().node(pickerItem(e.foodData.type, e.foodData.ID)));
+  await makeAsAsked(g(), entries, slips);
+  await g().tap(`${MID}/serveBBQBtn`);
+  await g().until(() => g().shown(`${PLOT}/serveFoodPlotNode`) && g().node(PLOT)!.y === 0, 10, 'the plate');
+  await g().advance(0.2);
+  await g().drag(`${PLOT}/serveFoodPlotNode`, grillLogic(g()).NpcNode!.worldPosition);
+  await g().until(() => g().shown(`${SETTLE}/panel/side/btnClose`), 20, 'the settlement');
+  await g().advance(0.6);
+}
+
+describe('the grill\'s receipt of a badly made order', () => {
+  it.each<[string, MakeOptions, string[]]>([
+    ['the grill never cleaned, no oil', { clean: false, oil: false }, ['没清理烤架', '没刷油']],
+    ['burnt', { finishAt: 88 }, ['烤糊了']],
+    ['taken off raw', { finishAt: 25 }, ['没烤熟']],
+  ])('%s: its lines sum to the satisfaction on the bill, with the tip for the worst', async (_why, slips, faults) => {
+    await grillOrder(slips);
+    const lines = shownLines();
+    expect(lines[0]).toEqual(START);
+    expect(lines.map((l) => l.reason)).toEqual(expect.arrayContaining(faults));
+    expect(sumOf(lines)).toBe(shownSatisfaction());
+    expect(shownHint()).toBe('小贴士：' + hintFor([largestLoss(lines)!]));
+  });
+});
 
 describe('the settlement lists the lines under the bill', () => {
   it('a badly made milk tea: its lines, summing to the satisfaction on the bill, and the tip for its worst fault', async () => {
