@@ -32,4 +32,4 @@ export class SkewerTint {
   }
 }
 
-GameReset.register(() => { (SkewerTint as unknown as { cache: Map<unknown, unknown> }).cache = new Map(); });
+GameReset.field(SkewerTint, 'cache', () => new Map<SpriteFrame, Map<number, SpriteFrame>>());
