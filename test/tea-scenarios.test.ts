@@ -18,6 +18,8 @@ import { PSPlayerData } from '../src/game/script/peripheral/data/PSPlayerData';
 import { PSWaiMai, type TakeoutOrder } from '../src/game/script/peripheral/data/PSWaiMai';
 import { LEVEL, LIST, POP, S1, S2, SETTLE, TOP, TeaPlay, allOwned, teaPlayer } from './support/teaPlay';
 import { MID, OWNED, PLOT, VIEW, grillLogic, makeAsAsked, openGrill } from './support/grillPlay';
+import type { RandomSource } from '../src/game/loadScene/random';
+import { teaScene_top } from '../src/game/levelPackage/level2/script/scene_top/teaScene_top';
 
 let h: GameHarness | null = null;
 afterEach(() => { h?.shutdown(); h = null; });
@@ -26,8 +28,10 @@ const coins = () => PSPlayerData.instance.getRes(RES_TYPE.COIN);
 const KETTLE = `${S1}/cookingPot/maskPickItem`;
 const MIX = `${S2}/addCap/maskPickItem`;
 
-async function open(storage: ReturnType<typeof teaPlayer>, seed = 5): Promise<TeaPlay> {
+/** Boots and enters the shop; `draw`, when given, is the source of the customer choice (who comes, what they order). */
+async function open(storage: ReturnType<typeof teaPlayer>, seed = 5, draw?: RandomSource): Promise<TeaPlay> {
   h = await bootGame({ storage, seed });
+  if (draw) teaScene_top.customerDraw = draw;
   const t = new TeaPlay(h);
   await t.enter();
   return t;
@@ -130,7 +134,8 @@ describe('buying inside the running shop', () => {
   it('turns a bought ingredient into a usable box at once, hides a full list\'s "+", and keeps a video technique', async () => {
     // every base tea but 绿茶叶 (102, 200 coins) is owned
     const locks = (JSON.parse(allOwned()) as { id: number; lock: number }[]).map((e) => ({ ...e, lock: e.id === 102 ? 0 : 1 }));
-    const t = await open(teaPlayer({}, { lockProductList: JSON.stringify(locks) }));
+    // customer 7 orders 葡萄奶茶: no green tea in it
+    const t = await open(teaPlayer({}, { lockProductList: JSON.stringify(locks) }), 5, () => 0.5);
     await t.acceptBrief();
     const ADD = `${LIST[1]}/addBtn`, SHOP = `${POP}/UIMilkTeaShop`;
     expect([g().shown(ADD), g().node(`${LIST[1]}/box_102`)]).toEqual([true, null]);
@@ -179,7 +184,8 @@ describe('the end of the business day inside the shop', () => {
 
   it('follows the settlement with the restock offer of milk-tea ingredients, the new day and the day settlement', async () => {
     const locks = (JSON.parse(allOwned()) as { id: number; lock: number }[]).map((e) => ({ ...e, lock: e.id === 104 ? 0 : 1 }));
-    const t = await open(teaPlayer({ makeTime: 100 }, { lockProductList: JSON.stringify(locks) }));
+    // customer 7 orders 葡萄奶茶: no jasmine in it, so the restock offer still has it
+    const t = await open(teaPlayer({ makeTime: 100 }, { lockProductList: JSON.stringify(locks) }), 5, () => 0.5);
     await t.acceptBrief();
     PSPlayerData.instance.setValue('makeTime', 179);
     await t.makeAsOrdered();
