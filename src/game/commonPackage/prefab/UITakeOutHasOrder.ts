@@ -44,11 +44,12 @@ export default definePrefab('UITakeOutHasOrder', () => {
   const row = rowBase(content);
   K.button('btnGo', 'btn_orange', row, { x: 404, y: 0, w: 170, h: 84, type: 'sliced', text: '去制作', textSize: 34, textOutline: '#9a4a12' });
   const has = K.sprite('btnHas', 'btn_green', row, { x: 404, y: 0, w: 170, h: 84, type: 'sliced' }).node;
-  // a made order's badge opens its receipt
+  // a made order's badge (and its scooter while on the way) opens its receipt
   has.addComponent(Button);
   K.label('lbl', '已完成', has, { y: 4, size: 34, font: 'title', color: '#ffffff', outline: '#1f5e3c', outlineWidth: 5 });
   K.button('btnCommit', 'btn_blue', row, { x: 404, y: 0, w: 170, h: 84, type: 'sliced', text: '提交', textSize: 34, active: false });
   const sending = K.node('imgSending', row, { x: 404, y: 0, w: 170, h: 84 });
+  sending.addComponent(Button);
   K.sprite('icon', 'wm_scooter', sending, { y: 12, w: 96, h: 72 });
   K.label('lbl', '配送中', sending, { y: -38, size: 28, font: 'title', color: PAL.warm2 });
   const stamp = K.sprite('imgTimeout', 'wm_timeout', row, { x: 390, y: 0, w: 200, h: 100 }).node;

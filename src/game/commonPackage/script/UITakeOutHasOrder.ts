@@ -65,7 +65,7 @@ export class UITakeOutHasOrder extends UICom_Star {
     const lines = receiptLines(readLines(order.lines), Number(order.score) || 0);
     const note = rowLabel(row, 'lblSubDesc');
     if (note && lines.length && (order.status === ST.MADE || order.status === ST.DELIVERING)) {
-      note.string = '满意度' + String(Number(order.score) || 0) + '%' + (order.status === ST.MADE ? ' · 点“已完成”看小票' : '');
+      note.string = '满意度' + String(Number(order.score) || 0) + '% · 点“' + (order.status === ST.MADE ? '已完成' : '配送中') + '”看小票';
     }
   }
 
@@ -117,10 +117,12 @@ export class UITakeOutHasOrder extends UICom_Star {
   }
 
   protected override bindRow(row: Node): void {
-    rowNode(row, 'btnHas')?.on('click', () => {
-      const order = this.shown.get(row);
-      if (order && order.status === ST.MADE) this.showReceipt(order);
-    }, this);
+    for (const name of ['btnHas', 'imgSending']) {
+      rowNode(row, name)?.on('click', () => {
+        const order = this.shown.get(row);
+        if (order && (order.status === ST.MADE || order.status === ST.DELIVERING)) this.showReceipt(order);
+      }, this);
+    }
     rowNode(row, 'btnGo')?.on('click', () => {
       const order = this.shown.get(row);
       if (order && order.status === ST.ACCEPTED) this.startMake(order);
