@@ -99,7 +99,6 @@ export class BBQLogic extends LevelBase {
   handTipsNode: Node | null = null;
   shovelsTipsNode: Node | null = null;
 
-
   // ---- the station's parts ----
   readonly shovel = new Shovel(this);
   readonly brush = new Brush(this);
