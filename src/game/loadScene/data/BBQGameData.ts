@@ -92,8 +92,8 @@ const WAIMAI_KEY = 'WaiMaiList';
 
 /** A takeout need id, or the takeout order itself. */
 export type WaiMaiRef = number | { needId: number; uid?: number };
-const TABLES = ['FoodShop', 'PlotStory', 'StoryNeedFood', 'DayNeedFood'] as const;
-const OWN_LIST_OF_TYPE: Record<number, keyof BBQPlayData> = { 1: 'foodList', 2: 'spFoodList', 3: 'saltList1', 4: 'saltList2' };
+type OwnList = 'foodList' | 'spFoodList' | 'saltList1' | 'saltList2';
+const OWN_LIST_OF_TYPE: Record<number, OwnList | undefined> = { 1: 'foodList', 2: 'spFoodList', 3: 'saltList1', 4: 'saltList2' };
 const ICON_FIELD: Record<number, keyof FoodShopRow> = { 1: 'icon', 2: 'naicon', 3: 'shuicon', 4: 'dityicon' };
 
 function defaultPlayData(): BBQPlayData {
@@ -193,15 +193,17 @@ export class BBQGameData {
 
   /** Takes the four tables (from `tables` when given, else from the registry) and reads the grill's saves. */
   static onLoadConfig(tables?: BBQTables): void {
-    for (const name of TABLES) {
+    const rowsOf = <K extends keyof BBQTables>(name: K): NonNullable<BBQTables[K]> => {
       let rows: unknown = tables ? tables[name] : undefined;
       if (rows === undefined) rows = BundleManager.Instance.loadRes<JsonAsset>(name, 'json')?.json;
-      if (!Array.isArray(rows)) {
-        console.error('烧烤配置表缺失:' + name);
-        rows = [];
-      }
-      (BBQGameData as unknown as Record<string, unknown>)[name] = rows;
-    }
+      if (Array.isArray(rows)) return rows as NonNullable<BBQTables[K]>;
+      console.error('烧烤配置表缺失:' + name);
+      return [];
+    };
+    BBQGameData.FoodShop = rowsOf('FoodShop');
+    BBQGameData.PlotStory = rowsOf('PlotStory');
+    BBQGameData.StoryNeedFood = rowsOf('StoryNeedFood');
+    BBQGameData.DayNeedFood = rowsOf('DayNeedFood');
     BBQGameData.foodById = new Map(BBQGameData.FoodShop.map((r) => [r.ID, r]));
 
     const saved = BBQGameData.readJson<Partial<BBQPlayData>>(PLAY_KEY);
@@ -233,9 +235,10 @@ export class BBQGameData {
   static getOwnList(type: number): number[] | null {
     const key = OWN_LIST_OF_TYPE[type];
     if (!key) return null;
-    const pd = BBQGameData.playerData as unknown as Record<string, unknown>;
+    const pd = BBQGameData.playerData;
+    // a hand-edited save may hold anything there
     if (!Array.isArray(pd[key])) pd[key] = [];
-    return pd[key] as number[];
+    return pd[key];
   }
 
   static isHaveFoodOrSalt(id: number): boolean {
