@@ -194,7 +194,7 @@ export class UITopInfo extends Component {
   // ---- labels -----------------------------------------------------------------------------------------------
 
   updateTime(): void {
-    if (this.lblTime) this.lblTime.string = UITopInfo.clockText(Number(PSPlayerData.instance.getValue('makeTime')) || 0);
+    if (this.lblTime) this.lblTime.string = UITopInfo.clockText(PSPlayerData.instance.getMakeTime());
   }
 
   updateDay(): void {
