@@ -48,6 +48,7 @@ export interface GameHarness {
   tap(path: string): Promise<void>;
   drag(path: string, to: { x: number; y: number }): Promise<void>;
   /** The saved main record, parsed. */
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- tests read any field of the stored record
   saved(): any;
   shutdown(): void;
 }
@@ -113,10 +114,11 @@ export async function bootGame(opts: BootOptions = {}): Promise<GameHarness> {
       });
       return out;
     },
-    async tap(path) { await tapPath(path, step); await settle(); },
-    async drag(path, to) { await dragPath(path, to, step); await settle(); },
+    async tap(path) { tapPath(path, step); await settle(); },
+    async drag(path, to) { dragPath(path, to, step); await settle(); },
     saved() {
       const key = store.keys().find((k) => k.startsWith('PeripheralData>>') && !k.endsWith('>>damaged'));
+      // eslint-disable-next-line @typescript-eslint/no-unsafe-return -- tests read whatever the record holds
       return key ? JSON.parse(store.getItem(key)!) : null;
     },
     shutdown() {

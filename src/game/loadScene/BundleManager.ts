@@ -202,7 +202,7 @@ export class BundleManager {
 
   getBundleByName(name: string): Bundle | null { return this.bundleList.get(name) ?? null; }
 
-  loadRes<T = any>(name: string, kind: ResKind): T | null {
+  loadRes<T = unknown>(name: string, kind: ResKind): T | null {
     switch (kind) {
       case 'prefab': case 'audio': case 'image': case 'json': break;
       default:
