@@ -7,6 +7,10 @@ import { Node } from '../core/Node';
  * Marks a dragged thing as one that can also be carried by taps: a tap lifts it (bigger, raised, ringed), a tap
  * elsewhere plays the drag from it to that point through the thing's own touch handlers, and a second tap on it
  * puts it back. The input system finds this component by its `carryLift` method; the drag code never knows.
+ *
+ * The lift rides on top of wherever the thing rests: the tap that lifts it is also a short press of its drag, so
+ * its own tweens may still be settling it (scaling back, sliding home). Each frame, after the tweens, the lift is
+ * laid again over the resting place they left, and it is that place the thing goes back to.
  */
 export class TapCarry extends Component {
   /** How much bigger the lifted thing is drawn. */
@@ -16,10 +20,13 @@ export class TapCarry extends Component {
 
   /** Whether the thing may be picked now (a drag that is switched off should not lift either). */
   canLift: (() => boolean) | null = null;
+  /** Run after the thing is raised, moved while raised, or set down: for what lies on it and must go along. */
+  onLiftMoved: ((lifted: boolean) => void) | null = null;
 
   private lifted = false;
-  private baseScale = { x: 1, y: 1 };
-  private baseY = 0;
+  private rest = { sx: 1, sy: 1, y: 0 };
+  /** What the lift last wrote, to tell its own writes from the thing settling under it. */
+  private shown = { sx: 1, sy: 1, y: 0 };
   private ring: Node | null = null;
 
   get isLifted(): boolean { return this.lifted; }
@@ -31,20 +38,44 @@ export class TapCarry extends Component {
     const n = this.node;
     this.lifted = on;
     if (on) {
-      this.baseScale = { x: n.scaleX, y: n.scaleY };
-      this.baseY = n.y;
-      n.setScale(this.baseScale.x * this.liftScale, this.baseScale.y * this.liftScale);
-      n.y = this.baseY + this.liftRise;
+      this.rest = { sx: n.scaleX, sy: n.scaleY, y: n.y };
+      this.lay();
       this.showRing();
     } else {
-      n.setScale(this.baseScale.x, this.baseScale.y);
-      n.y = this.baseY;
+      this.settle();
+      // moved by someone else since the last frame: that is where it now rests
+      if (n.scaleX === this.shown.sx && n.scaleY === this.shown.sy) n.setScale(this.rest.sx, this.rest.sy);
+      if (n.y === this.shown.y) n.y = this.rest.y;
       if (this.ring?.isValid) this.ring.active = false;
     }
+    this.onLiftMoved?.(on);
     return true;
   }
 
+  override lateUpdate(): void {
+    if (!this.lifted) return;
+    const n = this.node;
+    if (n.scaleX === this.shown.sx && n.scaleY === this.shown.sy && n.y === this.shown.y) return;
+    this.settle();
+    this.lay();
+    this.onLiftMoved?.(true);
+  }
+
   override onDisable(): void { this.carryLift(false); }
+
+  /** Takes what others wrote since the last lift as the new resting place. */
+  private settle(): void {
+    const n = this.node;
+    if (n.scaleX !== this.shown.sx || n.scaleY !== this.shown.sy) this.rest.sx = n.scaleX, this.rest.sy = n.scaleY;
+    if (n.y !== this.shown.y) this.rest.y = n.y;
+  }
+
+  private lay(): void {
+    const n = this.node;
+    n.setScale(this.rest.sx * this.liftScale, this.rest.sy * this.liftScale);
+    n.y = this.rest.y + this.liftRise;
+    this.shown = { sx: n.scaleX, sy: n.scaleY, y: n.y };
+  }
 
   /** A soft golden ring behind the thing, so the pick reads at a glance on a small screen. */
   private showRing(): void {

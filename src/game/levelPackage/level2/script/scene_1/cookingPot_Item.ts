@@ -68,6 +68,8 @@ export class cookingPot_Item extends Component {
     const d = this.node.addComponent(dragCom);
     d.isScale = false;
     d.call = () => this.onDrop();
+    // with a box picked, a tap on the kettle drops a portion into it: it does not pick the kettle up
+    d.carryWhen = () => !Level2.Instance?.currentBoxItem;
     this.drag = d;
     if (this.water) { this.water.opacity = 0; this.water.scaleY = 0; }
     for (const n of [this.openBtn, this.closeBtn, this.waterSlider]) if (n) n.active = false;

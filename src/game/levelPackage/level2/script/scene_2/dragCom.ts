@@ -22,6 +22,9 @@ export class dragCom extends Component {
   private held = false;
   private carry: TapCarry | null = null;
 
+  /** Whether a tap may pick the thing up now (beyond its drag being allowed). */
+  carryWhen: (() => boolean) | null = null;
+
   /** Off for things whose own tap already means something else. */
   get carryByTap(): boolean { return !!this.carry?.enabled; }
   set carryByTap(on: boolean) { if (this.carry) this.carry.enabled = on; }
@@ -31,7 +34,7 @@ export class dragCom extends Component {
     this.homeParent = this.node.parent;
     listenTouches(this.node, this, [this.onTouchStart, this.onTouchMove, this.onTouchEnd, this.onTouchEnd]);
     this.carry = this.node.getComponent(TapCarry) ?? this.node.addComponent(TapCarry);
-    this.carry.canLift = () => this.isDrag;
+    this.carry.canLift = () => this.isDrag && (this.carryWhen?.() ?? true);
   }
 
   override onDestroy(): void {
