@@ -135,6 +135,20 @@ describe('order settlement', () => {
     expect(Number(pd().getValue('dayCoin')) - dayCoin).toBe(63);
   });
 
+  it('pays once: a second close, a tap on close and a video answered after the close find the bill closed', async () => {
+    showSettle({ '顾客满意度': 100 }, 0.1);
+    const ui = h.node(SETTLE)!.getComponent(UISettle)!;
+    const reviews = () => PSWaiMai.instance.getSaveData()!.pingjia['1'].length;
+    const [coins0, reviews0] = [coins(), reviews()];
+    h.host.videoResults.push(true);
+    ui.onClickVideo(null, 1);
+    ui.onClose();
+    ui.onClose();
+    ui.onClickClose();
+    await h.advance(0.5);
+    expect([coins() - coins0, reviews() - reviews0, ui.closed, h.shown(SETTLE)]).toEqual([35, 1, true, false]);
+  });
+
   it('grants nothing for a video closed early, and the offer stays', async () => {
     showSettle({ '顾客满意度': 59 });
     h.host.videoResults.push(false);
