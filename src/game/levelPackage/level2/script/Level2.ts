@@ -1,4 +1,4 @@
-import { Label, Sprite, Tween, director, globalEvents, instantiate, tween, view, type Node, type Prefab } from '@engine';
+import { Label, Sprite, Tween, director, instantiate, tween, view, type Node, type Prefab } from '@engine';
 import { BundleManager } from '../../../loadScene/BundleManager';
 import { Game } from '../../../loadScene/Game';
 import { SoundManager } from '../../../loadScene/SoundManager';
@@ -315,7 +315,7 @@ export class Level2 extends LevelBase {
     SoundManager.Instance.PlaySound('homeclick');
     this.submiOrder();
     this.scene_Top?.submitOrder();
-    globalEvents.emit('tea_change_scene', false);
+    teaEvents.emit('tea_change_scene', false);
     const h = this.windowsSize.height;
     Tween.stopAllByTarget(this.node);
     tween(this.node).to(SLIDE, { y: -h }, { easing: 'quadInOut' }).call(() => this.renew()).start();

@@ -11,6 +11,8 @@ export interface TeaEventMap {
   startBlender: [technique: number];
   /** The takeout introduction chat is showing; it calls this when its talk ends. */
   TakeOutChatUnLockCallBack: [then: () => void];
+  /** The work scenes slide in (true) or the counter comes back (false); ads keep off the work scenes. */
+  tea_change_scene: [atWork: boolean];
 }
 
 export type TeaEvent = keyof TeaEventMap;
@@ -30,4 +32,4 @@ export const teaEvents = {
   },
 };
 
-const TEA_EVENTS: readonly TeaEvent[] = ['lockBoxItem', 'startBlender', 'TakeOutChatUnLockCallBack'];
+const TEA_EVENTS: readonly TeaEvent[] = ['lockBoxItem', 'startBlender', 'TakeOutChatUnLockCallBack', 'tea_change_scene'];

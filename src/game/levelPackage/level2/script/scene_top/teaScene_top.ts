@@ -1,5 +1,5 @@
 import {
-  Button, Component, Label, Rect, TapCarry, Tween, Vec2, globalEvents, hexColor, instantiate, tween,
+  Button, Component, Label, Rect, TapCarry, Tween, Vec2, hexColor, instantiate, tween,
   type EventTouch, type Node, type Prefab, type RichText, type Sprite, type SpriteFrame,
 } from '@engine';
 import { BundleManager } from '../../../../loadScene/BundleManager';
@@ -455,7 +455,7 @@ export class teaScene_top extends Component {
       return;
     }
     // the work scene slides in: no ad may open over the player's hands from here on
-    globalEvents.emit('tea_change_scene', true);
+    teaEvents.emit('tea_change_scene', true);
     Tween.stopAllByTarget(level);
     tween(level).to(SLIDE, { y: 0 }, { easing: 'quadInOut' }).call(arrived).start();
   }
