@@ -16,7 +16,7 @@ export class UINewDay extends Component {
 
   override onEnable(): void {
     if (this.btnNext) this.btnNext.active = false;
-    const d = Number(PSPlayerData.instance.getValue('day'));
+    const d = PSPlayerData.instance.getDay();
     if (this.lblWord) this.lblWord.string = '第' + d + '天';
     if (this.lblLeft) this.lblLeft.string = '第' + (d - 1) + '天';
     if (this.lblRight) this.lblRight.string = '第' + (d + 1) + '天';

@@ -198,7 +198,7 @@ export class UITopInfo extends Component {
   }
 
   updateDay(): void {
-    if (this.lblDay) this.lblDay.string = '第' + PSPlayerData.instance.getValue('day') + '天';
+    if (this.lblDay) this.lblDay.string = '第' + PSPlayerData.instance.getDay() + '天';
   }
 
   dataChangeListener(): void {

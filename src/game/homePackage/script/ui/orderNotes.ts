@@ -9,7 +9,7 @@ import { orderItem, TYPE_DINE_IN, TYPE_TAKEOUT } from './orderItem';
  * order. The full meaning is passed only where the game has just shown it to the player.
  */
 
-const day = (): number => Number(PSPlayerData.instance.getValue('day')) || 1;
+const day = (): number => PSPlayerData.instance.getDay();
 
 /** The takeout app's picture of the customer, as the board shows it. */
 function headOf(id: number | undefined): string {

@@ -94,7 +94,7 @@ export class PSDiary extends PSBaseData<DiaryRecord> {
   private get d(): DiaryRecord { return this.data_ as DiaryRecord; }
 
   override init(): void {
-    const today = Math.max(1, Number(PSPlayerData.instance.getValue('day')) || 1);
+    const today = Math.max(1, PSPlayerData.instance.getDay());
     const d = this.d;
     // a record older than the diary: what is open began today, not on day 1
     const fresh = !Array.isArray(d.days) || (d.days.length === 0 && !(Number(d.open?.satCount) > 0) && !(Number(d.open?.takeoutOrders) > 0));
