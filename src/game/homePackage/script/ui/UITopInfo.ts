@@ -1,4 +1,4 @@
-import { Animation, Component, hexColor, instantiate, Label, tween, type Node, type Sprite, type SpriteFrame } from '@engine';
+import { Animation, Component, hexColor, instantiate, Label, tween, type Node, type Sprite, type SpriteFrame, type Subscription } from '@engine';
 import { BundleManager } from '../../../loadScene/BundleManager';
 import { Game, GAMESTATE } from '../../../loadScene/Game';
 import { SoundManager } from '../../../loadScene/SoundManager';
@@ -50,6 +50,8 @@ export class UITopInfo extends Component {
   videoNode: Node | null = null;
   likeStatus = 2;
   timer = 0;
+  /** The video-offer loop, heard for the bar's whole life. */
+  private videoShow: Subscription | null = null;
 
   // ---- pure rules -------------------------------------------------------------------------------------------
 
@@ -107,7 +109,7 @@ export class UITopInfo extends Component {
     this.updateTime();
     if (this.btnOrder) this.btnOrder.active = false;
     if (this.desCoin) this.desCoin.active = false;
-    homeEvents.on('on_video_show', this.onVideoNodePlay, this);
+    this.videoShow = homeEvents.on('on_video_show', this.onVideoNodePlay, this);
   }
 
   override start(): void {
@@ -139,7 +141,8 @@ export class UITopInfo extends Component {
   override onDestroy(): void {
     // The bar lives as long as the main scene; a new scene (a fresh game in tests) brings a new bar.
     PSEventRegister.offAllCaller(this);
-    homeEvents.off('on_video_show', this.onVideoNodePlay, this);
+    this.videoShow?.close();
+    this.videoShow = null;
   }
 
   override update(dt: number): void {
