@@ -31,7 +31,8 @@ async function exportFrom(from: KeyValueStorage): Promise<string> {
   const ui = await openCodeScreen('btnExport');
   let copied = '';
   ui.copyText = (t) => { copied = t; return Promise.resolve(true); };
-  await h.until(() => ui.boxCode!.string.startsWith('QM1-'), 5, 'the save code');
+  // the code is compressed off the frame loop: give it room on a busy machine
+  await h.until(() => ui.boxCode!.string.startsWith('QM1-'), 60, 'the save code');
   await h.tap(`${CODE}/panel/btnAction`);
   expect(copied).toBe(ui.boxCode!.string);
   h.shutdown();
@@ -56,7 +57,7 @@ describe('the portable save code', () => {
     ui.restart = () => { restarts++; };
     ui.boxCode!.string = code;
     await h.tap(`${CODE}/panel/btnAction`);
-    await h.until(() => h!.shown(`${CODE}/panel/btnConfirm`), 5, 'the import confirmation');
+    await h.until(() => h!.shown(`${CODE}/panel/btnConfirm`), 60, 'the import confirmation');
     expect(ui.lblInfo!.string).toContain('第 6 天');
     // Nothing is imported before the confirmation.
     await h.advance(1.5);
@@ -106,8 +107,9 @@ describe('the portable save code', () => {
     for (const [what, code, message] of cases) {
       expect((await checkImport(code)).ok, what).toBe(false);
       ui.boxCode!.string = code;
+      ui.lblInfo!.string = '';
       await h.tap(`${CODE}/panel/btnAction`);
-      await h.advance(0.2);
+      await h.until(() => ui.lblInfo!.string !== '', 60, 'the answer for ' + what);
       expect(ui.lblInfo!.string, what).toContain(code ? message : '请先粘贴存档码');
       expect(h.shown(`${CODE}/panel/btnConfirm`), what).toBe(false);
     }
