@@ -42,10 +42,10 @@ export class TapCarry extends Component {
       this.lay();
       this.showRing();
     } else {
+      // moved by someone else since the last frame, it stays where they put it
       this.settle();
-      // moved by someone else since the last frame: that is where it now rests
-      if (n.scaleX === this.shown.sx && n.scaleY === this.shown.sy) n.setScale(this.rest.sx, this.rest.sy);
-      if (n.y === this.shown.y) n.y = this.rest.y;
+      n.setScale(this.rest.sx, this.rest.sy);
+      n.y = this.rest.y;
       if (this.ring?.isValid) this.ring.active = false;
     }
     this.onLiftMoved?.(on);
@@ -66,7 +66,7 @@ export class TapCarry extends Component {
   /** Takes what others wrote since the last lift as the new resting place. */
   private settle(): void {
     const n = this.node;
-    if (n.scaleX !== this.shown.sx || n.scaleY !== this.shown.sy) this.rest.sx = n.scaleX, this.rest.sy = n.scaleY;
+    if (n.scaleX !== this.shown.sx || n.scaleY !== this.shown.sy) this.rest = { ...this.rest, sx: n.scaleX, sy: n.scaleY };
     if (n.y !== this.shown.y) this.rest.y = n.y;
   }
 

@@ -16,6 +16,7 @@ import skewerItem from './skewerItem';
 import yanwu1 from './yanwu1';
 import yanwu2 from './yanwu2';
 import { buildCustomerView } from './parts/customerView';
+import { PlateCarry } from '../script/tap/PlateCarry';
 
 /** Where the grill desk stands and how much it is enlarged (its own space is the 480 × 200 of the grids). */
 const DESK = { x: 0, y: 60, scale: 1.7 };
@@ -198,6 +199,8 @@ export default definePrefab('level1', () => {
   L.BBQPlot = plot;
   L.NpcNode = plot.getChildByName('NpcNode');
   L.serveFoodPlotNode = plot.getChildByName('serveFoodPlotNode');
+  const plateCarry = L.serveFoodPlotNode?.addComponent(PlateCarry);
+  if (plateCarry) plateCarry.logic = L;
 
   const view = K.node('BBQView', root, { w: 1920, h: 1080 });
   L.BBQView = view;

@@ -1,0 +1,29 @@
+import { TapCarry } from '@engine';
+import { BBQGameData, gameStepsType } from '../../../../loadScene/data/BBQGameData';
+import type { BBQLogic } from '../BBQLogic';
+
+/**
+ * The served plate carried by taps: it may be picked only while it is being served, and the skewers lying on it
+ * rise and grow with it, so the whole plate reads as lifted.
+ */
+export class PlateCarry extends TapCarry {
+  logic: BBQLogic | null = null;
+
+  override onLoad(): void {
+    this.canLift = () => BBQGameData.gameSteps === gameStepsType.ServeFood;
+    this.onLiftMoved = (up) => this.carrySkewers(up);
+  }
+
+  // the plate's own return tween lays the skewers flat again each frame
+  override lateUpdate(): void {
+    super.lateUpdate();
+    if (this.isLifted) this.carrySkewers(true);
+  }
+
+  private carrySkewers(up: boolean): void {
+    const L = this.logic, group = L?.BBQSkewerNode;
+    if (!L || !group) return;
+    L.serving.onPlate();
+    if (up) group.setScale(group.scaleX * this.liftScale, group.scaleY * this.liftScale);
+  }
+}
