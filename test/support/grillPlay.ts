@@ -1,4 +1,4 @@
-import { input } from '@engine';
+import { ScrollView, input } from '@engine';
 import type { GameHarness } from '../harness/bootGame';
 import type { BBQPlayData } from '../../src/game/loadScene/data/BBQGameData';
 import { BBQLogic } from '../../src/game/levelPackage/level1/script/BBQLogic';
@@ -28,6 +28,18 @@ export interface GrillEntry { foodData: { ID: number; type: number }; foodNumber
 
 /** The touch area of a picker item. */
 export const pickerItem = (type: number, id: number) => PICKER[type] + id + '/touchNode';
+
+/** Scrolls a picker list, as a finger would, until the item stands inside its view (a long list hides some). */
+export async function showPickerItem(g: GameHarness, type: number, id: number): Promise<void> {
+  const item = g.node(pickerItem(type, id));
+  const sv = item?.parent?.parent?.parent?.getComponent(ScrollView);
+  if (!item || !sv?.content) return;
+  const view = sv.node.getBoundingBoxToWorld(), box = item.getBoundingBoxToWorld();
+  if (box.yMin >= view.yMin && box.yMax <= view.yMax) return;
+  const off = sv.getScrollOffset();
+  sv.scrollToOffset({ x: off.x, y: off.y + (view.yMax - box.yMax) - (view.height - box.height) / 2 });
+  await g.advance(0.1);
+}
 
 export const grillLogic = (g: GameHarness) => g.node(GRILL)!.getComponent(BBQLogic)!;
 
@@ -61,6 +73,12 @@ export async function oilSkewers(g: GameHarness): Promise<void> {
 export interface MakeOptions {
   /** Runs before each drag and button of the make, e.g. to clear a pop-in off the scene. */
   before?: () => Promise<unknown>;
+  /** Slips of a hurried cook: the desk left dirty, no oil, finished at another point of the bar, skewers left out. */
+  clean?: boolean;
+  oil?: boolean;
+  /** Bar progress at which the finish is pressed (the cooked zone by default). */
+  finishAt?: number;
+  leaveOut?: number;
 }
 
 /**
@@ -70,13 +88,16 @@ export interface MakeOptions {
 export async function makeAsAsked(g: GameHarness, entries: GrillEntry[], opts: MakeOptions = {}): Promise<void> {
   const before = opts.before ?? (async () => {});
   const logic = () => grillLogic(g);
-  const skewers = entries.filter((e) => e.foodData.type <= 2);
+  let left = opts.leaveOut ?? 0;
+  const skewers = entries.filter((e) => e.foodData.type <= 2)
+    .map((e) => { const cut = Math.min(left, e.foodNumber - 1); left -= cut; return { ...e, foodNumber: e.foodNumber - cut }; });
   const total = skewers.reduce((n, e) => n + e.foodNumber, 0);
   const xs = Array.from({ length: total }, (_, i) => -220 + (440 * (i + 0.5)) / total);
-  await cleanDesk(g);
+  if (opts.clean !== false) await cleanDesk(g);
   let k = 0;
   for (const e of skewers) {
     await before();
+    await showPickerItem(g, e.foodData.type, e.foodData.ID);
     await g.drag(pickerItem(e.foodData.type, e.foodData.ID), onDesk(g, xs[k++], 0));
     // the food stays chosen: further skewers of it are pressed onto the desk
     for (let i = 1; i < e.foodNumber; i++) await stroke(g, onDesk(g, xs[k++], 0), []);
@@ -84,15 +105,17 @@ export async function makeAsAsked(g: GameHarness, entries: GrillEntry[], opts: M
   await before();
   await g.tap(`${MID}/windBtnNode`);
   await before();
-  await oilSkewers(g);
+  if (opts.oil !== false) await oilSkewers(g);
   await before();
   await g.tap(`${MID}/startBBQBtn`);
-  await g.until(() => logic().BBQProgress >= 60, 10, 'the cooked zone');
+  const finishAt = opts.finishAt ?? 60;
+  await g.until(() => logic().BBQProgress >= finishAt, 15, 'the finishing point of the bar');
   await g.tap(`${MID}/finishBBQBtn`);
   let s = 0;
   for (const e of entries.filter((e) => e.foodData.type > 2)) {
     for (let i = 0; i < e.foodNumber; i++) {
       await before();
+      await showPickerItem(g, e.foodData.type, e.foodData.ID);
       await g.drag(pickerItem(e.foodData.type, e.foodData.ID), logic().BBQSkewerList[s++ % total].worldPosition);
     }
   }

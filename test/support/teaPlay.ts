@@ -189,9 +189,20 @@ export class TeaPlay {
     await this.g.advance(0.8);
   }
 
-  /** Makes the order in progress as asked (base tea of the order, every ingredient and extra, the sweetness). */
-  async makeAsOrdered(opts: { wash?: boolean; band?: number; cup?: number; technique?: number | null } = {}): Promise<void> {
-    const info = NPCData.orderInfo!;
+  /** Whether the shop has the box of an ingredient (ice is always there). */
+  hasBox(foodId: number): boolean {
+    const cat = Math.floor(foodId / 100);
+    return cat === 6 || !!this.g.node(`${LIST[cat]}/box_${foodId}`);
+  }
+
+  /**
+   * Makes the order in progress as asked (base tea of the order, every ingredient and extra, the sweetness);
+   * with `onlyOwned`, what the shop has no box of is left out.
+   */
+  async makeAsOrdered(opts: { wash?: boolean; band?: number; cup?: number; technique?: number | null; onlyOwned?: boolean } = {}): Promise<void> {
+    const ordered = NPCData.orderInfo!;
+    const keep = (id: number) => !opts.onlyOwned || this.hasBox(id);
+    const info = { ...ordered, food1: ordered.food1.filter(keep), food2: ordered.food2.filter(keep) };
     await this.openTap();
     if (opts.wash !== false) await this.wash();
     await this.fillKettle();
@@ -206,8 +217,8 @@ export class TeaPlay {
     for (const id of info.food1.filter((i) => i >= 200)) await this.portions(id, 1, cup);
     for (const id of info.food2) await this.portions(id, 1 + (milkTeaData.food2Random[id] ?? 0), cup);
     const sweet = milkTeaData.totalSweet;
-    if (info.sweet === 5 && sweet <= 7) await this.portions(202, 1, cup);
-    if (info.sweet === 3 && sweet === 0) await this.portions(204, 1, cup);
+    if (info.sweet === 5 && sweet <= 7 && keep(202)) await this.portions(202, 1, cup);
+    if (info.sweet === 3 && sweet === 0 && keep(204)) await this.portions(204, 1, cup);
     if (opts.technique !== null) await this.stir(opts.technique ?? 0);
   }
 
