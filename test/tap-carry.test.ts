@@ -167,6 +167,52 @@ describe('the grill played by taps', () => {
   }, 120_000);
 });
 
+describe('a second tap on what the grill has in hand puts it back', () => {
+  it('for the shovel, a food, the brush and a seasoning, leaving the station as before the first tap', async () => {
+    await grillOrder();
+    const L = grillLogic(g());
+    const food = pickerItem(1, 1), salt = pickerItem(3, 27);
+    const look = (item: string) => g().shown(item.replace(/touchNode$/, 'chooseIcon'));
+    const S = gameStepsType;
+    // [what, its touch, how it shows in hand, the station once it is back]
+    const cases: [string, string, () => boolean, () => unknown, unknown][] = [
+      ['the shovel', `${MID}/shovelsIconNode`, () => L.shovel.inHand && !!L.shovelsNode?.activeInHierarchy,
+        () => [L.shovel.inHand, L.shovelsIconNode!.opacity, BBQGameData.gameSteps], [false, 255, S.Ready]],
+      ['a food', food, () => L.pickers.chosen?.id === 1 && look(food), () => [L.pickers.chosen, look(food)], [null, false]],
+      ['the brush', `${MID}/oilIconNode`, () => L.brush.inHand, () => [L.brush.inHand, L.oilIconNode!.opacity, BBQGameData.gameSteps], [false, 255, S.WindBlowing]],
+      ['a seasoning', salt, () => L.seasoning.chosen?.id === 27 && look(salt), () => [L.seasoning.chosen, look(salt)], [null, false]],
+    ];
+    const reach: Record<string, () => Promise<void>> = {
+      'the brush': async () => {
+        await g().tap(food);
+        await press(onDesk(g(), 0, 0));
+        await g().tap(`${MID}/windBtnNode`);
+      },
+      'a seasoning': async () => {
+        await oilSkewers(g());
+        await g().tap(`${MID}/startBBQBtn`);
+        await g().until(() => L.BBQProgress >= 60, 15, 'the cooked zone');
+        await g().tap(`${MID}/finishBBQBtn`);
+        await g().advance(0.5);
+      },
+    };
+    for (const [what, touch, held, after, expected] of cases) {
+      await reach[what]?.();
+      await g().tap(touch);
+      await g().advance(0.2);
+      expect(held(), what + ' in hand').toBe(true);
+      await g().tap(touch);
+      await g().advance(0.2);
+      expect(after(), what + ' put back').toEqual(expected);
+    }
+    // with the seasoning put back, a tap on the skewer sprinkles nothing
+    const charged = BBQGameData.curAddFoodAndSaltList.length;
+    await press(L.BBQSkewerList[0].worldPosition);
+    await g().advance(0.5);
+    expect(BBQGameData.curAddFoodAndSaltList.length).toBe(charged);
+  }, 60_000);
+});
+
 // ---- the milk-tea shop -------------------------------------------------------------------------------------
 
 /** What each move of a milk-tea order left behind, from the jug to the served cup. */

@@ -1,6 +1,7 @@
 import { Animation, defineClip, definePrefab, type Label, type Node } from '@engine';
 import { PrefabKit as K } from '../../../homePackage/script/Util/PrefabKit';
 import { FoodItem } from '../props/FoodItem';
+import { PickerPutBack } from '../script/tap/PickerPutBack';
 
 /**
  * The name along the bottom of a 100 × 100 picker item: 34 units, 12 CSS px on the smallest phone the game fills.
@@ -37,5 +38,8 @@ export default definePrefab('foodItem', () => {
   item.txtName = name;
   item.chooseIcon = choose;
   item.touchNode = touch;
+  const back = root.addComponent(PickerPutBack);
+  back.chosenLook = choose.node;
+  back.putBack = (station) => station.dropChosenFood();
   return root;
 });

@@ -17,6 +17,7 @@ import yanwu1 from './yanwu1';
 import yanwu2 from './yanwu2';
 import { buildCustomerView } from './parts/customerView';
 import { PlateCarry } from '../script/tap/PlateCarry';
+import { ToolPlace } from '../script/tap/ToolPlace';
 
 /** Where the grill desk stands and how much it is enlarged (its own space is the 480 × 200 of the grids). */
 const DESK = { x: 0, y: 60, scale: 1.7 };
@@ -118,11 +119,17 @@ function buildGrill(view: Node, L: BBQLogic): void {
   shovel.addComponent(Shovels);
   shovel.on('click', L.onShovelsClick, L);
   L.shovelsIconNode = shovel;
+  const shovelPlace = shovel.addComponent(ToolPlace);
+  shovelPlace.inHand = () => L.shovel.inHand;
+  shovelPlace.putBack = () => L.shovel.putBack();
   K.sprite('oilPot', 'tool_oil_pot', mid, { x: -130, y: -360, w: 140, h: 140 });
   const brush = K.button('oilIconNode', 'tool_brush', mid, { x: -118, y: -290, w: 200, h: 70, angle: 78 });
   brush.addComponent(Oil);
   brush.on('click', L.onOilClick, L);
   L.oilIconNode = brush;
+  const brushPlace = brush.addComponent(ToolPlace);
+  brushPlace.inHand = () => L.brush.inHand;
+  brushPlace.putBack = () => L.brush.putBack();
 
   // the action buttons
   const btn = (name: string, image: string, text: string, x: number, y: number, fn: () => void, outline: string) => {

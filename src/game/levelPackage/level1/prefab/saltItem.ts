@@ -2,6 +2,7 @@ import { Animation, defineClip, definePrefab } from '@engine';
 import { PrefabKit as K } from '../../../homePackage/script/Util/PrefabKit';
 import { nameTag } from './foodItem';
 import { SaltItem } from '../props/SaltItem';
+import { PickerPutBack } from '../script/tap/PickerPutBack';
 
 /** A seasoning of a picker list: the jar (on a dish for toppings) and its name, a heaped scoop of it while chosen. */
 export default definePrefab('saltItem', () => {
@@ -24,5 +25,8 @@ export default definePrefab('saltItem', () => {
   item.txtName = name;
   item.chooseIcon = choose;
   item.touchNode = touch;
+  const back = root.addComponent(PickerPutBack);
+  back.chosenLook = choose.node;
+  back.putBack = (station) => station.seasoning.forget();
   return root;
 });
