@@ -1,17 +1,21 @@
-import { Button, director } from '@engine';
+import { Button, assertTouchable, director } from '@engine';
 import type { GameHarness } from '../test/harness/bootGame';
 import { GRILL, MID, PLOT, VIEW, grillLogic, makeAsAsked, pickerItem } from '../test/support/grillPlay';
-import { SETTLE, TOP, TeaPlay } from '../test/support/teaPlay';
+import { S2, SETTLE, TOP, TeaPlay } from '../test/support/teaPlay';
 import { NPCData } from '../src/game/loadScene/data/NPCData';
 import { BBQPlot } from '../src/game/levelPackage/level1/script/BBQPlot';
 import { Level2 } from '../src/game/levelPackage/level2/script/Level2';
 import { RES_TYPE } from '../src/game/script/peripheral/const/PSConst';
 import { PSPlayerData } from '../src/game/script/peripheral/data/PSPlayerData';
+import { BBQGameData } from '../src/game/loadScene/data/BBQGameData';
+import { PSWaiMai, type TakeoutOrder } from '../src/game/script/peripheral/data/PSWaiMai';
 import type { Skill } from './skills';
 
 const POP = 'Canvas/UIPop';
 const HOME = 'Canvas/UIMain/UIHome';
 const PLATE = `${PLOT}/serveFoodPlotNode`;
+const LIST = `${POP}/UITakeOutOrder`;
+const HAND = `${POP}/UITakeOutHasOrder`;
 
 export type Stall = 'grill' | 'tea';
 
@@ -61,6 +65,7 @@ export class SimPlayer {
       const before = closed;
       try {
         this.trace('next order');
+        await this.takeoutRound();
         if (this.stall === 'grill') await this.grillOrder();
         else await this.teaOrder();
       } catch (e) {
@@ -68,6 +73,11 @@ export class SimPlayer {
         this.trace('the day ended under the order');
       }
       await this.clearPops();
+      // at closing time the last settlement leads on to the day's end in the stall; give it a moment to come
+      for (let t = 0; closed === before && Number(pd().getValue('makeTime')) >= 180 && t < 3; t += 0.25) {
+        await this.g.advance(0.25);
+        await this.clearPops();
+      }
       if (closed === before && Number(pd().getValue('makeTime')) >= 180 && !this.g.shown(SETTLE)) {
         // closing time and nobody left to serve: home, where the night ends
         this.trace('closing time: to the street');
@@ -168,6 +178,8 @@ export class SimPlayer {
       } else if (this.chatButton()) {
         await g.advance(0.8);
         await g.tap(this.chatButton()!);
+      } else if (g.shown(`${VIEW}/SaltSFView/panel/btnClose`)) {
+        await g.tap(`${VIEW}/SaltSFView/panel/btnClose`);
       } else if (this.courier()) {
         await g.tap(`${POP}/UITakeOutReminder/${this.courier()!}`);
       } else if (g.shown(`${POP}/UILockNeedDay/panel/btnClose`)) {
@@ -212,16 +224,112 @@ export class SimPlayer {
 
   /** The courier who pops in to hurry a takeout order: tapped away. */
   private courier(): string | null {
-    return this.g.node(`${POP}/UITakeOutReminder`)?.children.find((c) => c.activeInHierarchy && c.name.startsWith('xiaoge'))?.name ?? null;
+    const who = this.g.node(`${POP}/UITakeOutReminder`)?.children.find((c) => c.activeInHierarchy && c.name.startsWith('xiaoge'));
+    return who && this.touchable(`${POP}/UITakeOutReminder/${who.name}`) ? who.name : null;
   }
 
   private pops(): string[] {
     return (this.g.node(POP)?.children ?? []).filter((n) => n.activeInHierarchy && n.name !== 'UITopInfo').map((n) => n.name);
   }
 
+  // ---- the takeout app ----------------------------------------------------------------------------------
+
+  private get phoneHome(): string { return this.stall === 'grill' ? `${PLOT}/UITakeOutHome` : `${TOP}/UITakeOutHome`; }
+  private get shop(): number { return this.stall === 'grill' ? 1 : 2; }
+  private takeouts(): TakeoutOrder[] { return PSWaiMai.instance.getValue('orderList')[String(this.shop)] ?? []; }
+
+  /** The row of an app list that shows `order`. */
+  private rowOf(list: string, order: TakeoutOrder): string | null {
+    const content = this.g.node(`${list}/panel/scrollVide/content`);
+    const i = this.takeouts().indexOf(order);
+    const row = content?.children.find((n) => n.name === 'item' + i && n.active);
+    return row ? `${list}/panel/scrollVide/content/${row.name}` : null;
+  }
+
+  /**
+   * Between walk-ins: unlocks the delivery app once it has been introduced (coins or a video), then takes an
+   * offered order of the open stall, makes it from "去制作" and sends it on its run.
+   */
+  private async takeoutRound(): Promise<void> {
+    const g = this.g, wm = PSWaiMai.instance;
+    const phone = `${this.phoneHome}/btn_shouji`;
+    await this.clearPops();
+    if (!wm.getValue('bOpenMeiTuanChat') || !this.touchable(phone) || g.node(VIEW)?.y === 0) return;
+    if (!wm.getValue('bOpenMeiTuan')) {
+      const coin = this.skill.buys && coinsOf() >= 450;
+      if (!coin && !this.skill.videos) return;
+      await g.tap(phone);
+      await g.advance(0.5);
+      if (g.shown(`${POP}/UITakeOutLock`)) await g.tap(`${POP}/UITakeOutLock/panel/${coin ? 'btnCoin' : 'btnVideo'}`);
+      await g.advance(0.5);
+      if (g.shown(`${LIST}/panel/btnClose`)) await g.tap(`${LIST}/panel/btnClose`);
+      if (g.shown(`${POP}/UITakeOutLock/panel/btnClose`)) await g.tap(`${POP}/UITakeOutLock/panel/btnClose`);
+      this.trace(wm.getValue('bOpenMeiTuan') ? 'the delivery app is open' : 'the delivery app stays locked');
+      return;
+    }
+    // made orders wait for the shop's one delivery run; they go before anything new is taken
+    if (this.takeouts().some((o) => o.status === 2)) {
+      const running = PSWaiMai.instance.getValue('dianpu').find((d) => d.id === this.shop)?.bInPeiSong;
+      if (running) return;
+      await g.tap(`${this.phoneHome}/takeOutNode`);
+      await this.waitFor(() => g.shown(HAND), 'the orders in hand', 3);
+      await g.advance(0.3);
+      if (this.touchable(`${HAND}/panel/btnSend`)) await g.tap(`${HAND}/panel/btnSend`);
+      await g.advance(0.3);
+      if (g.shown(`${HAND}/panel/btnClose`)) await g.tap(`${HAND}/panel/btnClose`);
+      this.trace('made takeout orders sent');
+      return;
+    }
+    const offer = this.takeouts().find((o) => o.status === 0 && o.endTime > 30);
+    if (!offer) return;
+    await g.tap(phone);
+    await this.waitFor(() => g.shown(LIST), 'the order list', 3);
+    await g.advance(0.3);
+    const row = this.rowOf(LIST, offer);
+    if (row && this.touchable(`${row}/btnOk`)) await g.tap(`${row}/btnOk`);
+    await g.tap(`${LIST}/panel/btnClose`);
+    const status = (): number => offer.status;
+    if (status() !== 1) return;
+    await g.advance(0.6);
+    await g.tap(`${this.phoneHome}/takeOutNode`);
+    await this.waitFor(() => g.shown(HAND), 'the orders in hand', 3);
+    await g.advance(0.3);
+    const go = this.rowOf(HAND, offer);
+    if (!go || !this.touchable(`${go}/btnGo`)) { await g.tap(`${HAND}/panel/btnClose`); return; }
+    this.trace('making a takeout order');
+    await g.tap(`${go}/btnGo`);
+    if (this.stall === 'grill') {
+      await this.waitFor(() => g.node(VIEW)!.y === 0, 'the grill view for the takeout order', 5);
+      await g.advance(0.2);
+      const entries = (BBQGameData.getWaiMaiData(offer)?.waiMaiCurNeedFoodDataList ?? []).filter((e) => !!g.node(pickerItem(e.foodData.type, e.foodData.ID)));
+      if (!entries.some((e) => e.foodData.type <= 2)) entries.unshift({ foodData: { ID: 1, type: 1 }, foodNumber: 1 } as never);
+      await makeAsAsked(g, entries, { before: () => this.clearPops().then(() => this.think()), clean: this.skill.tidy });
+      await this.clearPops();
+      await g.tap(`${MID}/serveBBQBtn`);
+    } else {
+      await this.tea.atWork();
+      await this.tea.makeAsOrdered({ wash: this.skill.tidy, technique: 0, onlyOwned: true });
+      await this.clearPops();
+      await g.tap(`${S2}/btnDB`);
+    }
+    await this.waitFor(() => g.shown(HAND), 'the orders in hand after making', 10);
+    await g.advance(0.3);
+    if (status() === 2 && g.shown(`${HAND}/panel/btnSend`)) await g.tap(`${HAND}/panel/btnSend`);
+    await g.advance(0.3);
+    if (g.shown(`${HAND}/panel/btnClose`)) await g.tap(`${HAND}/panel/btnClose`);
+    this.trace(`takeout order ${status() === 6 ? 'on its way' : 'not sent (' + status() + ')'}`);
+  }
+
   // ---- the grill -----------------------------------------------------------------------------------------
 
   private plot(): BBQPlot { return this.g.node(PLOT)!.getComponent(BBQPlot)!; }
+
+  /** A finger at the node's centre would reach it (not scrolled away, not covered). */
+  private touchable(path: string): boolean {
+    const n = this.g.node(path);
+    if (!n) return false;
+    try { assertTouchable(n); return true; } catch { return false; }
+  }
 
   private ready(path: string): boolean {
     const n = this.g.node(path);

@@ -3,7 +3,9 @@ import { bootGame, seededRandom, type GameHarness } from '../test/harness/bootGa
 import { returningPlayer } from '../test/harness/records';
 import { OWNED } from '../test/support/grillPlay';
 import { PSDiary } from '../src/game/script/peripheral/data/PSDiary';
-import { PSWaiMai } from '../src/game/script/peripheral/data/PSWaiMai';
+import { PSWaiMai, type ReviewRecord } from '../src/game/script/peripheral/data/PSWaiMai';
+import { PSEvent } from '../src/game/script/peripheral/const/PSEvent';
+import { PSEventRegister } from '../src/game/script/peripheral/core/PSEventRegister';
 import { SimPlayer, coinsOf, type ClosedDay } from './SimPlayer';
 import type { Skill } from './skills';
 
@@ -35,12 +37,8 @@ export interface SimOptions {
   onBoot?: (h: GameHarness, player: SimPlayer) => void;
 }
 
-/** Reviews given so far, split into good (6 stars and up on the 0..10 scale) and bad. */
-function reviewCounts(): { good: number; bad: number } {
-  const all = Object.values(PSWaiMai.instance.getSaveData()?.pingjia ?? {}).flat();
-  const good = all.filter((r) => r.score >= 6).length;
-  return { good, bad: all.length - good };
-}
+/** A review that takes the shop's score down: marked bad, or under 4 on the 0..10 scale. */
+const isBad = (r: ReviewRecord) => r.status === 1 || r.score < 4;
 
 /** A player past the first guided order, on the morning of day 1, with the grill's starting stock. */
 export function startingStorage(): MemoryStorage {
@@ -56,12 +54,13 @@ export async function simulate(skill: Skill, opts: SimOptions): Promise<DayRow[]
   const h = await bootGame({ storage, seed });
   const player = new SimPlayer(h, skill, seededRandom(seed * 31 + skill.name.length));
   const rows: DayRow[] = [];
-  let reviews = reviewCounts();
+  // every review as the takeout model takes it in (its lists keep only the latest)
+  const reviews = { good: 0, bad: 0 };
+  PSEventRegister.on(PSEvent.PJ_ORDER, reviews, (r: ReviewRecord) => { if (isBad(r)) reviews.bad++; else reviews.good++; });
   player.onDayClosed = (c: ClosedDay) => {
     // a night ended on the street has no bill: its numbers come with the next day's
     const last = PSDiary.instance.days().at(-1);
     const d = c.stall !== 'street' && last?.day === c.day ? last : undefined;
-    const now = reviewCounts();
     const shops = PSWaiMai.instance.getSaveData()?.dianpu ?? [];
     rows.push({
       day: c.day,
@@ -74,12 +73,13 @@ export async function simulate(skill: Skill, opts: SimOptions): Promise<DayRow[]
       rent: d?.rent ?? 0,
       deductions: d?.deductions ?? 0,
       satisfaction: d?.satisfaction ?? -1,
-      goodReviews: now.good - reviews.good,
-      badReviews: now.bad - reviews.bad,
+      goodReviews: reviews.good,
+      badReviews: reviews.bad,
       grillScore: shops.find((s) => s.id === 1)?.score ?? 0,
       teaScore: shops.find((s) => s.id === 2)?.score ?? 0,
     });
-    reviews = now;
+    reviews.good = 0;
+    reviews.bad = 0;
   };
   opts.onBoot?.(h, player);
   // the save manager prints the whole record on every write

@@ -21,7 +21,7 @@ export class UICom_Star extends UITakeOut_Com {
   btnPj: Node | null = null;
   scrollVide: ScrollView | null = null;
   itemPrefab: Node | null = null;
-  listItem: Node[] = [];
+  listItem: (Node | undefined)[] = [];
   timer = 0;
   lblShop: Label | null = null;
   lblEmpty: Node | null = null;
@@ -84,11 +84,12 @@ export class UICom_Star extends UITakeOut_Com {
     const rec = shopRecord(shop);
     this.setStar(Number(rec?.score) || 0);
     if (this.lblShop) this.lblShop.string = rec?.name ?? '';
-    for (const row of this.listItem) row.active = false;
+    // rows are kept by order index, so the list has holes where an order is not shown
+    for (const row of this.listItem) if (row) row.active = false;
     this.shown.clear();
     orders.forEach((order, i) => {
       if (!keep(order)) return;
-      const row = this.listItem[i] ?? this.makeRow();
+      const row = this.listItem[i] ?? this.makeRow(i);
       if (!row) return;
       this.listItem[i] = row;
       row.y = 0;
@@ -105,12 +106,12 @@ export class UICom_Star extends UITakeOut_Com {
   /** Rewrites the rows' clocks. */
   protected tick(): void {}
 
-  private makeRow(): Node | null {
+  private makeRow(index: number): Node | null {
     const tpl = this.itemPrefab;
     const content = this.scrollVide?.content ?? tpl?.parent;
     if (!tpl || !content) return null;
     const row = instantiate(tpl);
-    row.name = 'item' + this.listItem.length;
+    row.name = 'item' + index;
     row.setParent(content);
     this.bindRow(row);
     return row;
