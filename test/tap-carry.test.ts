@@ -48,18 +48,19 @@ async function bring(way: Way, from: string, to: Pt): Promise<void> {
   await g().advance(0.3);
 }
 
-/** A tap on the lifted thing sets it down where it rests, as it was, and nothing else happens. */
+/** A tap lifts the thing over where it rests; a tap on it sets it down there, as it was, and nothing else happens. */
 async function liftAndPutBack(path: string): Promise<void> {
   const n = g().node(path)!;
+  const rest = { x: n.x, y: n.y, scale: n.scaleX };
   await g().tap(path);
   await g().advance(0.5);
-  const rest = { x: n.x, y: n.y - 14, scale: n.scaleX / 1.12 };
   expect(input.carriedNode()).toBe(n);
+  expect({ x: n.x, y: n.y, scale: n.scaleX }).toEqual({ x: rest.x, y: expect.closeTo(rest.y + 14, 6) as number, scale: expect.closeTo(rest.scale * 1.12, 6) as number });
   await g().tap(path);
   await g().advance(0.5);
   expect(input.carriedNode()).toBeNull();
   expect(n.getChildByName('carryRing')?.activeInHierarchy).toBe(false);
-  expect({ x: n.x, y: n.y, scale: n.scaleX }).toEqual({ x: rest.x, y: expect.closeTo(rest.y, 6) as number, scale: expect.closeTo(rest.scale, 6) as number });
+  expect({ x: n.x, y: n.y, scale: n.scaleX }).toEqual(rest);
 }
 
 /** The order's amount and its score's lines, but for the wait: taps are quicker than drags. */
