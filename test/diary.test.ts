@@ -158,7 +158,7 @@ describe('the diary block on load', () => {
 describe('the diary chart', () => {
   const day = (n: number, sales: number, costs: number, satisfaction: number): DiaryDay => ({
     day: n, firstDay: n, sales, tips: 0, rent: -10, costs, deductions: 0, total: sales - 10 + costs, bonus: 0,
-    grillOrders: 1, teaOrders: 0, takeoutOrders: 0, takeoutPay: 0, satisfaction, grillScore: 5, teaScore: 5,
+    grillOrders: 1, teaOrders: 0, takeoutOrders: 0, takeoutPay: 0, takeoutCosts: 0, satisfaction, grillScore: 5, teaScore: 5,
   });
 
   it('scales bars to a round top, marks the best net day, and leaves a day without orders off the line', () => {

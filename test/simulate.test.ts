@@ -45,8 +45,9 @@ describe('whole days played by a scripted player', () => {
     let coins = 200;
     for (const r of rows.filter((x) => x.stall !== 'street')) {
       const bill = diaryAtClose.find((d) => d.day === r.day)!;
-      const moved = bill.total + bill.bonus + bill.takeoutPay;
-      expect(r.coins - coins, `coins from day ${bill.firstDay} to ${bill.day}`).toBeCloseTo(moved, 6);
+      const moved = bill.total + bill.bonus + bill.takeoutPay + bill.takeoutCosts;
+      // the diary keeps each row to the cent, as the bills show them
+      expect(r.coins - coins, `coins from day ${bill.firstDay} to ${bill.day}`).toBeCloseTo(moved, 1);
       expect(bill.total).toBeCloseTo(bill.sales + bill.tips + bill.rent + bill.costs + bill.deductions, 6);
       coins = r.coins;
     }

@@ -1,8 +1,8 @@
 import { bestDayIndex, type DiaryDay } from '../../../script/peripheral/data/PSDiary';
 
 /** A day's two bars: what came in (sales and tips) and what went out (cost, rent, deductions). */
-export const takingsOf = (d: DiaryDay): number => Math.max(0, d.sales + d.tips + d.bonus);
-export const costsOf = (d: DiaryDay): number => Math.max(0, -(d.costs + d.rent + d.deductions));
+export const takingsOf = (d: DiaryDay): number => Math.max(0, d.sales + d.tips + d.bonus + d.takeoutPay);
+export const costsOf = (d: DiaryDay): number => Math.max(0, -(d.costs + d.rent + d.deductions + d.takeoutCosts));
 
 export interface ChartBar { x: number; w: number; h: number }
 export interface ChartSlot {

@@ -20,6 +20,7 @@ import { RES_TYPE } from '../../../script/peripheral/const/PSConst';
 import { PSEventRegister } from '../../../script/peripheral/core/PSEventRegister';
 import { GMData } from '../../../script/peripheral/data/GMData';
 import { PSPlayerData } from '../../../script/peripheral/data/PSPlayerData';
+import { PSDiary } from '../../../script/peripheral/data/PSDiary';
 import { PSWaiMai, type TakeoutOrder } from '../../../script/peripheral/data/PSWaiMai';
 import { PSPlatform } from '../../../script/peripheral/platform/PSPlatform';
 import type { ScoreLine } from '../../../loadScene/data/scoreLines';
@@ -88,6 +89,8 @@ export class BBQPlot extends Component {
   /** The lines of the walk-in order just judged, for its receipt. */
   private servedLines: ScoreLine[] = [];
 
+  /** What the grill had spent before a takeout job took it over (a settled walk-in is in its own bill). */
+  private jobCostFrom = 0;
   /** Bumped whenever the dialogue is abandoned (a new customer, an accepted order): stale continuations stop. */
   private talk = 0;
   private talking = false;
@@ -459,6 +462,7 @@ export class BBQPlot extends Component {
     else {
       // what was laid for the walk-in order it replaces is gone from the grill and must not count for this one
       BBQGameData.curAddFoodAndSaltList = [];
+      this.jobCostFrom = BBQGameData.cost;
       BBQGameData.getWaiMaiOrder(this.waiMaiRef());
       // the price is fixed from the record the job makes, before the record goes with the job
       if (this.waiMaiOrder) wm.basePrice(this.waiMaiOrder);
@@ -512,6 +516,8 @@ export class BBQPlot extends Component {
       BBQGameData.setWaiMaiData(ref);
       this.waiMaiId = null;
       this.waiMaiOrder = null;
+      // the job's own ingredients are spent whether the order is still wanted or not
+      PSDiary.instance.noteTakeoutCost(BBQGameData.cost - this.jobCostFrom);
       // the score is kept within 0..100 there, whatever bonus the technique gave
       if (wm.finishMaking(wm.orderInfo, score, lines)) {
         UIManager.Instance.ShowPop('UITakeOutHasOrder');

@@ -144,7 +144,7 @@ export class GlobalData {
     skill: {},
     saveCout: 0,
     notebook: { entries: [], seq: 0 },
-    diary: { days: [], open: { firstDay: 1, grillOrders: 0, teaOrders: 0, takeoutOrders: 0, takeoutPay: 0, satSum: 0, satCount: 0 } },
+    diary: { days: [], open: { firstDay: 1, grillOrders: 0, teaOrders: 0, takeoutOrders: 0, takeoutPay: 0, takeoutCost: 0, satSum: 0, satCount: 0 } },
   };
 
   /** A fresh default record, safe to change in place. */

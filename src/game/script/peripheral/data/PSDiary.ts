@@ -23,6 +23,8 @@ export interface DiaryDay {
   takeoutOrders: number;
   /** Paid by the delivery runs, outside the bill. */
   takeoutPay: number;
+  /** Spent on the ingredients of takeout orders (≤ 0), outside the bill as well. */
+  takeoutCosts: number;
   /** Average satisfaction of the orders served, 0..100; -1 without orders. */
   satisfaction: number;
   /** Shop scores 0..10 when the day closed. */
@@ -37,6 +39,7 @@ export interface DiaryTally {
   teaOrders: number;
   takeoutOrders: number;
   takeoutPay: number;
+  takeoutCost: number;
   satSum: number;
   satCount: number;
 }
@@ -66,7 +69,7 @@ const num = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v)
 const money = (v: number): number => Math.round(v * 100) / 100;
 
 export function emptyTally(firstDay = 1): DiaryTally {
-  return { firstDay, grillOrders: 0, teaOrders: 0, takeoutOrders: 0, takeoutPay: 0, satSum: 0, satCount: 0 };
+  return { firstDay, grillOrders: 0, teaOrders: 0, takeoutOrders: 0, takeoutPay: 0, takeoutCost: 0, satSum: 0, satCount: 0 };
 }
 
 export function emptyDiary(): DiaryRecord {
@@ -122,6 +125,13 @@ export class PSDiary extends PSBaseData<DiaryRecord> {
     t.satCount += 1;
   }
 
+  /** The ingredients of a takeout order were spent (made or not). Kept with the next write of the record. */
+  noteTakeoutCost(cost: number): void {
+    if (!this.data_) return;
+    const t = this.d.open;
+    t.takeoutCost = money(num(t.takeoutCost) + Math.max(0, num(cost)));
+  }
+
   /** The day settlement was paid: its rows and the tally become a diary day; the oldest beyond 60 go. */
   closeDay(bill: DayBill): DiaryDay | null {
     const entry = this.preview(bill);
@@ -149,6 +159,8 @@ export class PSDiary extends PSBaseData<DiaryRecord> {
       teaOrders: t.teaOrders,
       takeoutOrders: t.takeoutOrders,
       takeoutPay: money(t.takeoutPay),
+      // 0 − x, so nothing spent reads 0 and not −0 once saved and read back
+      takeoutCosts: 0 - money(num(t.takeoutCost)),
       satisfaction: t.satCount > 0 ? Math.round(t.satSum / t.satCount) : -1,
       grillScore: num(bill.grillScore),
       teaScore: num(bill.teaScore),

@@ -163,8 +163,8 @@ export function sanitizeNoteBook(block: Obj, maxEntries: number): void {
   block.seq = Math.max(finiteOr(block.seq, 0), ...kept.map((e) => e.seq as number), 0);
 }
 
-const DIARY_NUMBERS = ['sales', 'tips', 'rent', 'costs', 'deductions', 'total', 'bonus', 'grillOrders', 'teaOrders', 'takeoutOrders', 'takeoutPay', 'grillScore', 'teaScore'];
-const TALLY_NUMBERS = ['grillOrders', 'teaOrders', 'takeoutOrders', 'takeoutPay', 'satSum', 'satCount'];
+const DIARY_NUMBERS = ['sales', 'tips', 'rent', 'costs', 'deductions', 'total', 'bonus', 'grillOrders', 'teaOrders', 'takeoutOrders', 'takeoutPay', 'takeoutCosts', 'grillScore', 'teaScore'];
+const TALLY_NUMBERS = ['grillOrders', 'teaOrders', 'takeoutOrders', 'takeoutPay', 'takeoutCost', 'satSum', 'satCount'];
 
 /** The diary block made sane in place: days that are no day go, numbers are numbers, at most `maxDays` kept. */
 export function sanitizeDiary(block: Obj, maxDays: number, today: number): void {

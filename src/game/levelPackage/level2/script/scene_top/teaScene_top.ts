@@ -23,6 +23,7 @@ import { RES_TYPE } from '../../../../script/peripheral/const/PSConst';
 import { PSEventRegister } from '../../../../script/peripheral/core/PSEventRegister';
 import { GMData } from '../../../../script/peripheral/data/GMData';
 import { PSPlayerData } from '../../../../script/peripheral/data/PSPlayerData';
+import { PSDiary } from '../../../../script/peripheral/data/PSDiary';
 import { PSWaiMai } from '../../../../script/peripheral/data/PSWaiMai';
 import { PSPlatform } from '../../../../script/peripheral/platform/PSPlatform';
 import { Level2 } from '../Level2';
@@ -471,6 +472,8 @@ export class teaScene_top extends Component {
       this.talk++;
       this.later(1, () => this.continueOrHome());
       const info = wm.orderInfo;
+      // the ingredients are spent whether the order is still wanted or not
+      PSDiary.instance.noteTakeoutCost(milkTeaData.consumeTotalCoin);
       // only an order still accepted and listed is marked made; the check leaves the new-order markers alone
       if (wm.finishMaking(info, milkTeaData.degree, milkTeaData.degreeLines)) {
         UIManager.Instance.ShowPop('UITakeOutHasOrder');
