@@ -9,6 +9,7 @@ import { BBQPlot } from '../src/game/levelPackage/level1/script/BBQPlot';
 import { SkewerItem } from '../src/game/levelPackage/level1/props/SkewerItem';
 import { SaltSKItem } from '../src/game/levelPackage/level1/props/SaltSKItem';
 import { addWaterCap_Item } from '../src/game/levelPackage/level2/script/scene_1/addWaterCap_Item';
+import { grillEvents } from '../src/game/levelPackage/level1/script/grillEvents';
 import { UISettle } from '../src/game/homePackage/script/ui/UISettle';
 
 /** How a thing gets to its target: dragged there, or tapped and then its target tapped. */
@@ -211,6 +212,29 @@ describe('a second tap on what the grill has in hand puts it back', () => {
     await press(L.BBQSkewerList[0].worldPosition);
     await g().advance(0.5);
     expect(BBQGameData.curAddFoodAndSaltList.length).toBe(charged);
+  }, 60_000);
+});
+
+describe('a plate still lifted when the grill opens for another order', () => {
+  it('is put away without taking the new order\'s skewers along', async () => {
+    await grillOrder();
+    const L = grillLogic(g());
+    await g().tap(pickerItem(1, 1));
+    await press(onDesk(g(), 0, 0));
+    await g().tap(`${MID}/windBtnNode`);
+    await g().tap(`${MID}/startBBQBtn`);
+    await g().until(() => L.BBQProgress >= 60, 15, 'the cooked zone');
+    await g().tap(`${MID}/finishBBQBtn`);
+    await g().tap(`${MID}/serveBBQBtn`);
+    await g().until(() => g().shown(PLATE) && g().node(PLOT)!.y === 0, 10, 'the plate');
+    await g().advance(0.3);
+    await g().tap(PLATE);
+    expect(input.carriedNode()).toBe(g().node(PLATE));
+    // what a takeout job taken now does: the grill view opens afresh
+    grillEvents.emit('bbq_change_scene', true);
+    await g().advance(1);
+    const group = L.BBQSkewerNode!;
+    expect([g().shown(PLATE), input.carriedNode(), group.x, group.y, group.scaleX, group.angle]).toEqual([false, null, 0, 0, 1, 0]);
   }, 60_000);
 });
 

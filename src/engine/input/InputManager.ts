@@ -103,8 +103,12 @@ export class InputManager {
   /** Where the finger last went down or up, and the director's time then; null before any touch. */
   lastPointer(): { x: number; y: number; at: number } | null { return this.lastPointer_ ? { ...this.lastPointer_ } : null; }
 
-  /** The thing lifted by a tap and waiting for its target, or null. */
-  carriedNode(): Node | null { return this.carried?.node ?? null; }
+  /** The thing lifted by a tap and waiting for its target, or null; one put away meanwhile is no longer carried. */
+  carriedNode(): Node | null {
+    const c = this.carried;
+    if (c && (!c.node.isValid || !c.node.activeInHierarchy)) this.carried = null;
+    return this.carried?.node ?? null;
+  }
 
   /** Sets a carried thing back down without moving it. */
   dropCarry(): void {

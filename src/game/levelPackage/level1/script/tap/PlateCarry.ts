@@ -22,7 +22,8 @@ export class PlateCarry extends TapCarry {
 
   private carrySkewers(up: boolean): void {
     const L = this.logic, group = L?.BBQSkewerNode;
-    if (!L || !group) return;
+    // put away (the grill opening again for another order): the skewers are no longer the plate's
+    if (!L || !group || !this.node.activeInHierarchy || BBQGameData.gameSteps !== gameStepsType.ServeFood) return;
     L.serving.onPlate();
     if (up) group.setScale(group.scaleX * this.liftScale, group.scaleY * this.liftScale);
   }
