@@ -76,9 +76,9 @@ describe.skipIf(!hasBrowser)('carrying by taps in Chromium', () => {
     await tap(JUG);
     await page.waitForTimeout(300);
     const lifted = (await node(page, JUG))!;
-    // bigger, raised (page y grows downwards) and ringed
+    // bigger and ringed, in its place
     expect(lifted.width).toBeGreaterThan(rest.width * 1.05);
-    expect(lifted.y).toBeLessThan(rest.y - 2);
+    expect([lifted.x, lifted.y]).toEqual([rest.x, rest.y].map((v) => expect.closeTo(v, 0) as number));
     expect((await node(page, `${JUG}/carryRing`))?.active).toBe(true);
     await page.screenshot({ path: `${SHOTS}/tap-carry-01-jug-lifted.png` });
 

@@ -22,7 +22,10 @@ function settlingPiece(): { node: Node; carry: TapCarry } {
   node.setParent(canvas);
   node.on('touch-start', () => { Tween.stopAllByTarget(node); tween(node).to(0.2, { scale: 1.2 }).start(); });
   node.on('touch-end', () => { tween(node).to(0.2, { scale: 1, x: -400, y: 0 }).start(); });
-  return { node, carry: node.addComponent(TapCarry) };
+  const carry = node.addComponent(TapCarry);
+  // raised as well, so the test sees both the scale and the height ride on the tweens
+  carry.liftRise = 14;
+  return { node, carry };
 }
 
 describe('a lifted thing whose own tweens are still settling it', () => {

@@ -56,7 +56,8 @@ async function liftAndPutBack(path: string): Promise<void> {
   await g().tap(path);
   await g().advance(0.5);
   expect(input.carriedNode()).toBe(n);
-  expect({ x: n.x, y: n.y, scale: n.scaleX }).toEqual({ x: rest.x, y: expect.closeTo(rest.y + 14, 6) as number, scale: expect.closeTo(rest.scale * 1.12, 6) as number });
+  // it keeps its place, grown
+  expect({ x: n.x, y: n.y, scale: n.scaleX }).toEqual({ x: rest.x, y: rest.y, scale: expect.closeTo(rest.scale * 1.12, 6) as number });
   await g().tap(path);
   await g().advance(0.5);
   expect(input.carriedNode()).toBeNull();
@@ -142,9 +143,9 @@ async function grillByWay(way: Way): Promise<Record<string, unknown>> {
     const before = { y: group.worldPosition.y, scale: group.scaleX };
     await g().tap(PLATE);
     await g().advance(0.5);
-    // the skewers on the plate rise and grow with it
-    expect(group.worldPosition.y).toBeGreaterThan(before.y);
-    expect(group.scaleX).toBeGreaterThan(before.scale);
+    // the skewers on the plate grow with it, still lying on it
+    expect(group.worldPosition.y).toBeCloseTo(before.y, 6);
+    expect(group.scaleX).toBeCloseTo(before.scale * 1.12, 6);
     await g().tap(PLATE);
     await g().advance(0.3);
     expect([group.worldPosition.y, group.scaleX]).toEqual([expect.closeTo(before.y, 6), expect.closeTo(before.scale, 6)]);

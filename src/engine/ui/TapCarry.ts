@@ -4,7 +4,7 @@ import { hexColor } from '../core/math';
 import { Node } from '../core/Node';
 
 /**
- * Marks a dragged thing as one that can also be carried by taps: a tap lifts it (bigger, raised, ringed), a tap
+ * Marks a dragged thing as one that can also be carried by taps: a tap lifts it (bigger and ringed), a tap
  * elsewhere plays the drag from it to that point through the thing's own touch handlers, and a second tap on it
  * puts it back. The input system finds this component by its `carryLift` method; the drag code never knows.
  *
@@ -15,8 +15,8 @@ import { Node } from '../core/Node';
 export class TapCarry extends Component {
   /** How much bigger the lifted thing is drawn. */
   liftScale = 1.12;
-  /** How far it is raised, in design pixels. */
-  liftRise = 14;
+  /** How far it is raised, in design pixels: none by default, so a lifted thing keeps its place. */
+  liftRise = 0;
 
   /** Whether the thing may be picked now (a drag that is switched off should not lift either). */
   canLift: (() => boolean) | null = null;
