@@ -33,6 +33,8 @@ export const coinsOf = () => pd().getRes(RES_TYPE.COIN);
 
 /** The game ended the order under the player's hands (the day's end took the counter away): not a fault. */
 class Interrupted extends Error {}
+/** Closing time, and no customer comes to the counter any more. */
+class NobodyLeft extends Error {}
 
 /**
  * A scripted player who works whole business days through the game's own taps and drags. The skill decides
@@ -45,8 +47,23 @@ export class SimPlayer {
   /** Called as each day bill closes, with the day it closed. */
   onDayClosed: (d: ClosedDay) => void = () => {};
 
-  constructor(readonly g: GameHarness, readonly skill: Skill, readonly rand: () => number) {
-    this.tea = new TeaPlay(g);
+  /** The harness, with a courier who pops in over the scene swatted before any tap, drag or stroke. */
+  readonly g: GameHarness;
+
+  constructor(h: GameHarness, readonly skill: Skill, readonly rand: () => number) {
+    const swat = () => this.swatCourier(h);
+    this.g = { ...h, tap: async (p) => { await swat(); await h.tap(p); }, drag: async (p, to) => { await swat(); await h.drag(p, to); } };
+    this.tea = new (class extends TeaPlay {
+      override async stroke(...args: Parameters<TeaPlay['stroke']>): Promise<void> { await swat(); await super.stroke(...args); }
+    })(this.g);
+  }
+
+  private async swatCourier(h: GameHarness): Promise<void> {
+    const who = this.courier();
+    if (!who) return;
+    // he may fly off by himself in the frames the tap waits
+    try { await h.tap(`${POP}/UITakeOutReminder/${who}`); } catch { return; }
+    await h.advance(0.6);
   }
 
   private chance(p: number): boolean { return this.rand() < p; }
@@ -63,14 +80,16 @@ export class SimPlayer {
     await this.enter(this.chooseStall());
     while (closed < days) {
       const before = closed;
+      let nobody = false;
       try {
         this.trace('next order');
         await this.takeoutRound();
         if (this.stall === 'grill') await this.grillOrder();
         else await this.teaOrder();
       } catch (e) {
-        if (!(e instanceof Interrupted)) throw e;
-        this.trace('the day ended under the order');
+        if (e instanceof NobodyLeft) nobody = true;
+        else if (e instanceof Interrupted) this.trace('the day ended under the order');
+        else throw e;
       }
       await this.clearPops();
       // at closing time the last settlement leads on to the day's end in the stall; give it a moment to come
@@ -78,7 +97,7 @@ export class SimPlayer {
         await this.g.advance(0.25);
         await this.clearPops();
       }
-      if (closed === before && Number(pd().getValue('makeTime')) >= 180 && !this.g.shown(SETTLE)) {
+      if (nobody && closed === before && !this.g.shown(SETTLE)) {
         // closing time and nobody left to serve: home, where the night ends
         this.trace('closing time: to the street');
         const day = dayOf();
@@ -123,7 +142,11 @@ export class SimPlayer {
   /** From wherever the player is to the street, then into the stall (unlocking the milk-tea shop when it may). */
   private async enter(stall: Stall): Promise<void> {
     await this.toStreet();
-    await this.g.advance(0.5);
+    // the street may end the night at once (02:00 has passed): its pop-ups first
+    for (let t = 0; t < 1 || (this.pops().length > 0 && t < 10); t += 0.25) {
+      await this.g.advance(0.25);
+      await this.clearPops();
+    }
     if (this.teaDue() && await this.tryUnlockTea()) stall = this.chooseStall();
     if (stall === 'tea' && pd().getValue('openTea') !== true) stall = 'grill';
     this.stall = stall;
@@ -181,9 +204,12 @@ export class SimPlayer {
       } else if (g.shown(`${VIEW}/SaltSFView/panel/btnClose`)) {
         await g.tap(`${VIEW}/SaltSFView/panel/btnClose`);
       } else if (this.courier()) {
-        await g.tap(`${POP}/UITakeOutReminder/${this.courier()!}`);
+        await this.swatCourier(g);
       } else if (g.shown(`${POP}/UILockNeedDay/panel/btnClose`)) {
         await g.tap(`${POP}/UILockNeedDay/panel/${this.skill.videos ? 'btnVideo' : 'btnClose'}`);
+      } else if (this.closable()) {
+        // anything else left open (a shop, a list): closed
+        await g.tap(this.closable()!);
       } else {
         return any;
       }
@@ -199,6 +225,16 @@ export class SimPlayer {
     this.ordersToday = 0;
   }
 
+  /** Waits for a customer to greet; at closing time, a counter that stays empty a while means the night is over. */
+  private async waitCustomer(cond: () => boolean, what: string): Promise<void> {
+    for (let t = 0; !cond(); t += 0.25) {
+      if (Number(pd().getValue('makeTime')) >= 180 && t >= 12) throw new NobodyLeft(what);
+      if (t >= 40) await this.waitFor(cond, what, 0.25);
+      await this.g.advance(0.25);
+      await this.clearPops();
+    }
+  }
+
   /** Waits for `cond`, answering pop-ups meanwhile; a day that ends under the order interrupts it. */
   private async waitFor(cond: () => boolean, what: string, seconds = 30): Promise<void> {
     const day = dayOf();
@@ -209,6 +245,11 @@ export class SimPlayer {
       if (await this.clearPops()) { if (dayOf() !== day) throw new Interrupted(what); }
     }
     if (!cond()) throw new Error(`${this.skill.name}: waited ${seconds} s for ${what} on day ${dayOf()} (${this.stall}), pop-ups: ${this.pops().join(', ')}`);
+  }
+
+  private closable(): string | null {
+    const open = (this.g.node(POP)?.children ?? []).find((n) => n.activeInHierarchy && this.touchable(`${POP}/${n.name}/panel/btnClose`));
+    return open ? `${POP}/${open.name}/panel/btnClose` : null;
   }
 
   /** The visitor who introduces the delivery app at the counter: the player reads on through the chat. */
@@ -312,7 +353,8 @@ export class SimPlayer {
       await this.clearPops();
       await g.tap(`${S2}/btnDB`);
     }
-    await this.waitFor(() => g.shown(HAND), 'the orders in hand after making', 10);
+    // an order that ran out while it was made is not listed again ("您的订单已超时")
+    for (let t = 0; !g.shown(HAND) && t < 5; t += 0.25) await g.advance(0.25);
     await g.advance(0.3);
     if (status() === 2 && g.shown(`${HAND}/panel/btnSend`)) await g.tap(`${HAND}/panel/btnSend`);
     await g.advance(0.3);
@@ -341,11 +383,11 @@ export class SimPlayer {
     const yes = `${PLOT}/yesBtn`, no = `${PLOT}/noBtn`;
     const at = (n: number) => () => this.plot().storyBtnType === n && this.ready(yes);
     // a served customer may ask after milk tea: "没有" sends them off, the next one comes
-    await this.waitFor(() => at(1)() || at(5)(), 'a grill customer', 40);
+    await this.waitCustomer(() => at(1)() || at(5)(), 'a grill customer');
     if (at(5)()) {
       await this.think();
       await g.tap(yes);
-      await this.waitFor(at(1), 'a grill customer', 40);
+      await this.waitCustomer(at(1), 'a grill customer');
     }
     await this.think();
     await g.tap(yes);
@@ -403,7 +445,7 @@ export class SimPlayer {
     const t = this.tea;
     const yes = `${TOP}/pnlBtn/btnYes`, no = `${TOP}/pnlBtn/btnNo`;
     const at = (n: number) => () => t.top.step === n && this.ready(yes) && (!this.g.node(no)?.active || this.ready(no));
-    await this.waitFor(at(1), 'a milk-tea customer', 40);
+    await this.waitCustomer(at(1), 'a milk-tea customer');
     await this.think();
     await this.g.tap(yes);
     await this.waitFor(() => at(2)() || at(3)(), 'the drink order');
@@ -435,13 +477,20 @@ export class SimPlayer {
     const slips = this.chance(this.skill.slip);
     const kind = Math.floor(this.rand() * 3);
     const wrongCup = info ? (info.cup === 1 ? 2 : 1) : undefined;
-    await t.makeAsOrdered({
-      wash: this.skill.tidy,
-      band: slips && kind === 0 ? 2 : 1,
-      cup: slips && kind === 1 ? wrongCup : undefined,
-      technique: slips && kind === 2 ? null : 0,
-      onlyOwned: true,
-    });
+    try {
+      await t.makeAsOrdered({
+        wash: this.skill.tidy,
+        band: slips && kind === 0 ? 2 : 1,
+        cup: slips && kind === 1 ? wrongCup : undefined,
+        technique: slips && kind === 2 ? null : 0,
+        onlyOwned: true,
+      });
+    } catch (e) {
+      // a drink that cannot be finished: the player walks out and comes back (the customer is lost)
+      this.trace(`gave up a drink: ${String(e)}`);
+      await this.enter(this.stall);
+      return;
+    }
     await this.think();
     await t.pack();
     await t.serve();

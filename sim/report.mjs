@@ -26,8 +26,10 @@ export function chart(series) {
   const W = 960, H = 480, L = 80, R = 150, T = 50, B = 60;
   const days = Math.max(1, ...series.map((s) => s.rows.length));
   const all = series.flatMap((s) => s.rows.map((r) => r.coins));
-  const top = niceCeil(Math.max(100, ...all));
-  const bottom = Math.min(0, ...all);
+  const step = niceCeil((Math.max(100, ...all) - Math.min(0, ...all)) / 4);
+  const top = Math.ceil(Math.max(100, ...all) / step) * step;
+  // a dip below zero gets just the room it needs
+  const bottom = Math.floor(Math.min(0, ...all) / (step / 5)) * (step / 5);
   const x = (d) => L + ((d - 1) / Math.max(1, days - 1)) * (W - L - R);
   const y = (v) => T + (1 - (v - bottom) / (top - bottom)) * (H - T - B);
   const parts = [
@@ -35,13 +37,12 @@ export function chart(series) {
     `<rect width="${W}" height="${H}" rx="18" fill="#fff7e8"/>`,
     `<text x="${L}" y="32" font-size="20" fill="#744A41" font-weight="bold">Coins at the end of each day</text>`,
   ];
-  for (let i = 0; i <= 4; i++) {
-    const v = bottom + ((top - bottom) * i) / 4;
+  for (let v = Math.ceil(bottom / step) * step; v <= top; v += step) {
     parts.push(`<line x1="${L}" x2="${W - R}" y1="${y(v)}" y2="${y(v)}" stroke="#e8d5b5" stroke-width="1"/>`);
     parts.push(`<text x="${L - 10}" y="${y(v) + 5}" font-size="14" fill="#8a5a3b" text-anchor="end">${Math.round(v)}</text>`);
   }
-  const step = Math.max(1, Math.ceil(days / 10));
-  for (let d = 1; d <= days; d += step) parts.push(`<text x="${x(d)}" y="${H - B + 24}" font-size="14" fill="#8a5a3b" text-anchor="middle">${d}</text>`);
+  const every = Math.max(1, Math.ceil(days / 10));
+  for (let d = 1; d <= days; d += every) parts.push(`<text x="${x(d)}" y="${H - B + 24}" font-size="14" fill="#8a5a3b" text-anchor="middle">${d}</text>`);
   parts.push(`<text x="${(L + W - R) / 2}" y="${H - 14}" font-size="14" fill="#8a5a3b" text-anchor="middle">business day</text>`);
   series.forEach((s, i) => {
     const c = COLORS[s.player] ?? '#744A41';
