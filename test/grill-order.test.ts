@@ -83,7 +83,7 @@ const popups = () => ['UISettle', 'UIComShop', 'UINewDay', 'UISettleDay'].filter
 
 describe('a walk-in order from greeting to the next customer', () => {
   it('is made by taps and drags, settled by the formulas for the satisfaction the stall computed, and paid', async () => {
-    await openStall({ day: 1 });
+    await openStall({ day: 1 }, {}, 6);
     const first = await greeted();
     const npc = plot().npcStore!;
     expect(g().text(`${PLOT}/NpcChat/nameTag/NpcNameLabel`)).toBe(npc.name);

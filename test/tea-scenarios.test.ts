@@ -17,7 +17,7 @@ import { PSEventRegister } from '../src/game/script/peripheral/core/PSEventRegis
 import { PSPlayerData } from '../src/game/script/peripheral/data/PSPlayerData';
 import { PSWaiMai, type TakeoutOrder } from '../src/game/script/peripheral/data/PSWaiMai';
 import { LEVEL, LIST, POP, S1, S2, SETTLE, TOP, TeaPlay, allOwned, teaPlayer } from './support/teaPlay';
-import { MID, OWNED, PLOT, VIEW, grillLogic, makeAsAsked, openGrill } from './support/grillPlay';
+import { EVERYTHING, MID, OWNED, PLOT, VIEW, grillLogic, makeAsAsked, openGrill } from './support/grillPlay';
 import type { RandomSource } from '../src/game/loadScene/random';
 import { teaScene_top } from '../src/game/levelPackage/level2/script/scene_top/teaScene_top';
 
@@ -336,9 +336,9 @@ async function grillOrder(): Promise<void> {
 
 describe('the milk-tea shop and the grill in turn', () => {
   it('leaves nothing of one stall behind in the other', async () => {
-    // day 1: the grill's first customer asks for no missing ingredient
+    // a stall that owns everything: the grill's customer asks for nothing it lacks, whatever the draws before
     const storage = teaPlayer({ coin: 500, day: 1 });
-    storage.setItem('BBQPlayData', JSON.stringify(OWNED));
+    storage.setItem('BBQPlayData', JSON.stringify(EVERYTHING));
     const t = await open(storage);
     await t.acceptBrief();
     await t.makeAsOrdered();

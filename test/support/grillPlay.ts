@@ -21,6 +21,15 @@ export const OWNED: BBQPlayData = {
   needShowDanceTips: false, needShowSaltTips: false,
 };
 
+/** A stall that owns every food and seasoning: no order asks for what it lacks, whatever the draws. */
+export const EVERYTHING: BBQPlayData = {
+  ...OWNED,
+  foodList: Array.from({ length: 17 }, (_, i) => i + 1),
+  spFoodList: Array.from({ length: 8 }, (_, i) => i + 18),
+  saltList1: Array.from({ length: 6 }, (_, i) => i + 26),
+  saltList2: Array.from({ length: 5 }, (_, i) => i + 32),
+};
+
 export interface Pt { x: number; y: number }
 
 /** One line of an order as the grill reads it. */
