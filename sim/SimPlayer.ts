@@ -1,6 +1,6 @@
-import { Button, assertTouchable, director } from '@engine';
+import { Button, assertTouchable } from '@engine';
 import type { GameHarness } from '../test/harness/bootGame';
-import { GRILL, MID, PLOT, VIEW, grillLogic, makeAsAsked, pickerItem } from '../test/support/grillPlay';
+import { MID, PLOT, VIEW, grillLogic, makeAsAsked, pickerItem } from '../test/support/grillPlay';
 import { S2, SETTLE, TOP, TeaPlay } from '../test/support/teaPlay';
 import { NPCData } from '../src/game/loadScene/data/NPCData';
 import { BBQPlot } from '../src/game/levelPackage/level1/script/BBQPlot';
@@ -498,24 +498,3 @@ export class SimPlayer {
     this.ordersToday++;
   }
 }
-
-/** Stepping without the harness's real-time pauses, once nothing loads from files any more. */
-export function fastHarness(h: GameHarness): GameHarness {
-  const step = () => { h.clock.advance(1000 / 60); director.tick(1 / 60); };
-  return {
-    ...h,
-    async advance(seconds) {
-      for (let i = Math.round(seconds * 60); i > 0; i--) { step(); await Promise.resolve(); }
-    },
-    async until(cond, maxSeconds = 30, what = 'condition') {
-      for (let i = 0; i < maxSeconds * 60; i++) {
-        if (cond()) return;
-        step();
-        await Promise.resolve();
-      }
-      if (!cond()) throw new Error('timed out waiting for ' + what);
-    },
-  };
-}
-
-export { GRILL };
