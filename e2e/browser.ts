@@ -142,3 +142,31 @@ export async function shot(page: Page, name: string): Promise<void> {
 export function storage(page: Page): Promise<Record<string, string>> {
   return page.evaluate(() => window.__quillmarsh.storage());
 }
+
+/** A page size of the browser tests: the big screen with a mouse, the small landscape phone with a finger. */
+export interface Size { name: string; width: number; height: number; dpr: number; touch: boolean }
+export const SIZES: readonly Size[] = [
+  { name: '1920x1080', width: 1920, height: 1080, dpr: 1, touch: false },
+  { name: '844x390', width: 844, height: 390, dpr: 3, touch: true },
+];
+
+/** A game page of `s` whose `tap` is a real mouse click, or a real touch on the phone size. */
+export async function openSized(browser: Browser, s: Size, items: Record<string, string>, seed = 5): Promise<{ page: Page; tap: (path: string) => Promise<void> }> {
+  const context = await browser.newContext({ viewport: { width: s.width, height: s.height }, deviceScaleFactor: s.dpr, hasTouch: s.touch, isMobile: s.touch });
+  const page = await context.newPage();
+  page.on('pageerror', (e) => console.error('page error:', e.message));
+  await seedRandom(page, seed);
+  // only on the first load: a reload reads what the game itself stored
+  await page.addInitScript((it) => { if (!sessionStorage.getItem('seeded')) { sessionStorage.setItem('seeded', '1'); for (const [k, v] of Object.entries(it)) localStorage.setItem(k, v); } }, items);
+  const cdp = s.touch ? await context.newCDPSession(page) : null;
+  const touch = (type: 'touchStart' | 'touchEnd', p?: Pt) => cdp!.send('Input.dispatchTouchEvent', { type, touchPoints: p ? [{ x: p.x, y: p.y, id: 1 }] : [] });
+  const tap = async (path: string) => {
+    const n = await waitShown(page, path);
+    if (cdp) { await touch('touchStart', n); await page.waitForTimeout(60); await touch('touchEnd'); }
+    else { await page.mouse.move(n.x, n.y); await page.mouse.down(); await page.waitForTimeout(60); await page.mouse.up(); }
+    await page.waitForTimeout(150);
+  };
+  await page.goto(baseUrl + '?e2e=1');
+  await page.waitForFunction(() => !!window.__quillmarsh);
+  return { page, tap };
+}

@@ -50,6 +50,8 @@ export class UISaveCode extends Component {
     if (this.lblTitle) this.lblTitle.string = t.title;
     if (this.lblHint) this.lblHint.string = t.hint;
     this.setLabel(this.btnAction, t.action);
+    // exporting has the one button: it stands in the middle; importing pairs it with the confirmation
+    if (this.btnAction) this.btnAction.x = this.mode === 'export' ? 0 : -220;
     this.info('', INK);
     if (this.btnConfirm) this.btnConfirm.active = false;
     if (this.boxCode) {
