@@ -23,7 +23,7 @@ describe.skipIf(!hasBrowser)('moving progress to another browser with a save cod
     await a.tap('Canvas/UIPop/UITopInfo/btnSet');
     await a.tap(`${SET}/btnExport`);
     await a.page.waitForFunction((p) => (window.__quillmarsh.node(p)?.text ?? '').startsWith('QM1-'), `${CODE}/boxCode`);
-    const code = (await node(a.page, `${CODE}/boxCode`))!.text;
+    const code = (await node(a.page, `${CODE}/boxCode`))!.text ?? '';
     await a.tap(`${CODE}/btnAction`);
     expect(await a.page.evaluate(() => navigator.clipboard.readText())).toBe(code);
     await shot(a.page, 'save-code-export-1920x1080');

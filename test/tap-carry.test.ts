@@ -3,7 +3,7 @@ import { Button, input, type Node } from '@engine';
 import { bootGame, type GameHarness } from './harness/bootGame';
 import { returningPlayer } from './harness/records';
 import { MID, OWNED, PLOT, VIEW, cleanDesk, grillLogic, oilSkewers, onDesk, openGrill, pickerItem, type Pt } from './support/grillPlay';
-import { S1, S2, SETTLE, TOP, TeaPlay, teaPlayer } from './support/teaPlay';
+import { LIST, S1, S2, SETTLE, TOP, TeaPlay, teaPlayer } from './support/teaPlay';
 import { BBQGameData, gameStepsType } from '../src/game/loadScene/data/BBQGameData';
 import { BBQPlot } from '../src/game/levelPackage/level1/script/BBQPlot';
 import { SkewerItem } from '../src/game/levelPackage/level1/props/SkewerItem';
@@ -295,4 +295,28 @@ describe('the milk-tea shop played by taps', () => {
     expect(byDrag['kettle poured into the cup']).toBe(true);
     for (const [step, result] of Object.entries(byDrag)) expect(byTaps[step], step).toEqual(result);
   }, 120_000);
+});
+
+describe('a milk-tea box picked by a tap', () => {
+  it('goes back with a second tap, and a drag from it still drops its portion', async () => {
+    h = await bootGame({ storage: teaPlayer(), seed: 5 });
+    const t = new TeaPlay(h);
+    await t.enter();
+    await t.acceptBrief();
+    await t.makeAsOrdered({ technique: null });
+    const level = t.level, box = `${LIST[3]}/box_301`, cup = `${S2}/addCap/maskPickItem`;
+    await t.scrollTo(box, LIST[3].replace(/\/view\/content_\d+$/, ''));
+    const portions = () => level.allAddFoodID['301'] ?? 0;
+    const before = portions();
+    await g().tap(`${box}/clickNode`);
+    expect(level.currentBoxItem?.node.name).toBe('box_301');
+    await g().tap(`${box}/clickNode`);
+    expect(level.currentBoxItem).toBeNull();
+    // put back: a tap on the cup (its portion target no longer listens) adds nothing
+    await g().tap(`${S2}/addCap`);
+    expect(portions()).toBe(before);
+    await g().tap(`${box}/clickNode`);
+    await t.dragPortion(301, cup);
+    expect(portions()).toBe(before + 1);
+  });
 });

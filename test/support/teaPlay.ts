@@ -119,7 +119,8 @@ export class TeaPlay {
     const cat = Math.floor(foodId / 100);
     const box = cat === 6 ? `${S2}/iceBox` : `${LIST[cat]}/box_${foodId}`;
     if (cat !== 6) await this.scrollTo(box, LIST[cat].replace(/\/view\/content_\d+$/, ""));
-    await this.g.tap(`${box}/clickNode`);
+    // a second tap on the box that is already picked would put it back
+    if (this.level.currentBoxItem?.node !== this.g.node(box)) await this.g.tap(`${box}/clickNode`);
     for (let i = 0; i < n; i++) await this.g.tap(target);
   }
 

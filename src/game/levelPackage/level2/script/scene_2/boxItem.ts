@@ -1,5 +1,5 @@
 import {
-  Component, ScrollView, Sprite, Tween, instantiate, tween, type EventTouch, type Node, type Prefab, type SpriteFrame, type Vec2,
+  Component, ScrollView, Sprite, Tween, instantiate, tween, type EventTouch, type Node, type Prefab, type SpriteFrame, Vec2,
 } from '@engine';
 import { PSEvent } from '../../../../script/peripheral/const/PSEvent';
 import { PSEventRegister } from '../../../../script/peripheral/core/PSEventRegister';
@@ -21,6 +21,8 @@ export enum TeaAccessoryType {
 }
 
 const LIFT = 50;
+/** A press on a picked box that ends this close to where it began is a tap: it puts the box back. */
+const PUT_BACK_SLOP = 24;
 
 /** World rectangle of a node's content box. */
 export function worldBox(n: Node): { xMin: number; xMax: number; yMin: number; yMax: number } {
@@ -49,6 +51,8 @@ export class boxItem extends Component {
   private item: Node | null = null;
   private itemAni: Node | null = null;
   private scroll: ScrollView | null = null;
+  /** Where a press began on the box while it was already picked. */
+  private pressedWhilePicked: Vec2 | null = null;
   private listenedTarget: Node | null = null;
 
   /** Whether the box gives portions now. */
@@ -87,7 +91,7 @@ export class boxItem extends Component {
     drag.isScale = false;
     // a tap on a box already picks it for tapping portions into the cup
     drag.carryByTap = false;
-    drag.callStart = () => this.onPickUp();
+    drag.callStart = (loc) => this.onPickUp(loc);
     drag.callMove = (loc) => this.onCopyMove(loc);
     drag.call = (loc) => this.onCopyDrop(loc);
     this.clickNodeDrag = drag;
@@ -191,7 +195,9 @@ export class boxItem extends Component {
 
   // ---- the dragged copy ----
 
-  private onPickUp(): void {
+  private onPickUp(loc: Vec2): void {
+    // a press on the box that is already picked: a tap puts it back, a drag still drops a portion
+    this.pressedWhilePicked = this.isPick ? loc.clone() : null;
     // Inside a list the copy stays under its box, so the touch still reaches the list and scrolls it.
     if (!this.scroll) this.liftCopy();
     this.pickItem();
@@ -224,6 +230,13 @@ export class boxItem extends Component {
       if (this.clickNodeDrag) this.clickNodeDrag.startPos.set(0, 0);
     }
     this.showCopy(false);
+    const pressed = this.pressedWhilePicked;
+    this.pressedWhilePicked = null;
+    if (pressed && Vec2.distance(pressed, loc) < PUT_BACK_SLOP) {
+      const level = Level2.Instance;
+      if (level?.currentBoxItem === this) level.removeCurrentBoxItem();
+      else this.removeItem();
+    }
   }
 
   /** The copy stays touchable while it is invisible: only its picture is hidden. */
