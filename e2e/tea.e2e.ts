@@ -70,6 +70,8 @@ class TeaPage {
   errors: string[] = [];
   shots: string[] = [];
   u = 1;
+  /** The box last picked by a tap, so it is not tapped again (that puts it back). */
+  private picked: string | null = null;
   private constructor(readonly page: Page, readonly ptr: Pointer, private prefix: string) {
     page.on('pageerror', (e) => this.errors.push(e.message));
   }
@@ -187,7 +189,9 @@ class TeaPage {
   /** Picks a box and drops `n` portions by tapping the target. */
   async portions(id: number, n: number, target: string): Promise<void> {
     const box = id === 600 ? `${S2}/iceBox` : await this.scrollTo(id);
-    await this.tap(await this.at(box));
+    // a second tap on the box already picked would put it back
+    if (this.picked !== box) await this.tap(await this.at(box));
+    this.picked = box;
     const t = await this.at(target);
     for (let i = 0; i < n; i++) await this.tap(this.off(t, (i % 3 - 1) * 30, 0));
   }
