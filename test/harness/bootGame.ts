@@ -1,6 +1,7 @@
 import { HeadlessClock, MemoryStorage, director, dragPath, pendingAssetLoads, storage as engineStorage, tapPath, textOfNode as textOf, type KeyValueStorage, type Node } from '@engine';
 import { startGame } from '../../src/game/boot';
 import { GameReset } from '../../src/game/loadScene/GameReset';
+import type { SaveRecord } from '../../src/game/script/peripheral/const/GlobalData';
 import { qk } from '../../src/game/qkLibs';
 import { FakeHost } from '../../src/platform/quickgame/FakeHost';
 import { BOOT_NOW } from "./records";
@@ -47,9 +48,8 @@ export interface GameHarness {
   find(text: string): Node[];
   tap(path: string): Promise<void>;
   drag(path: string, to: { x: number; y: number }): Promise<void>;
-  /** The saved main record, parsed. */
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- tests read any field of the stored record
-  saved(): any;
+  /** The saved main record, parsed; a test that reads it before anything was saved fails here, by name. */
+  saved(): SaveRecord;
   shutdown(): void;
 }
 
@@ -118,8 +118,8 @@ export async function bootGame(opts: BootOptions = {}): Promise<GameHarness> {
     async drag(path, to) { dragPath(path, to, step); await settle(); },
     saved() {
       const key = store.keys().find((k) => k.startsWith('PeripheralData>>') && !k.endsWith('>>damaged'));
-      // eslint-disable-next-line @typescript-eslint/no-unsafe-return -- tests read whatever the record holds
-      return key ? JSON.parse(store.getItem(key)!) : null;
+      if (!key) throw new Error('saved(): nothing is saved yet');
+      return JSON.parse(store.getItem(key)!) as SaveRecord;
     },
     shutdown() {
       director.reset();

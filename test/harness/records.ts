@@ -1,5 +1,5 @@
 import { MemoryStorage } from '@engine';
-import { GlobalData } from '../../src/game/script/peripheral/const/GlobalData';
+import { GlobalData, type SaveRecord } from '../../src/game/script/peripheral/const/GlobalData';
 import { PSSaveManager } from '../../src/game/script/peripheral/manager/PSSaveManager';
 
 export const BOOT_NOW = Date.UTC(2026, 11, 23, 12, 0, 0);
@@ -12,7 +12,7 @@ export function recordKey(): string { return PSSaveManager.instance.getStorageKe
  * with `playerData` fields replaced by `player`.
  */
 export function returningPlayer(player: Record<string, unknown> = {}, extra: Record<string, unknown> = {}, ts = BOOT_NOW - 3600_000): MemoryStorage {
-  const rec = JSON.parse(JSON.stringify(GlobalData.DEFAULT_SAVE_DATA)) as Record<string, any>;
+  const rec = JSON.parse(JSON.stringify(GlobalData.DEFAULT_SAVE_DATA)) as SaveRecord;
   Object.assign(rec.playerData, player);
   Object.assign(rec, extra);
   rec.ts = ts;
