@@ -1,6 +1,7 @@
-import { BlockInput, Button, Graphics, Label, Node, Sprite, defineImage, director, hexColor, storage, type KeyValueStorage } from '@engine';
+import { BlockInput, Button, Node, Sprite, defineImage, director, storage, type KeyValueStorage } from '@engine';
 import { PSSaveManager } from '../script/peripheral/manager/PSSaveManager';
 import { GameReset } from './GameReset';
+import { roundBox, textNode } from '../qkLibs/OverlayKit';
 
 export const OTHER_TAB_TEXT = '游戏已在其他页面打开';
 export const TAKE_OVER_TEXT = '在这里继续玩';
@@ -40,31 +41,6 @@ let keepOnTop: (() => void) | null = null;
 /** Whether this page has stopped writing because another page wrote the record. */
 export function writesHandedOver(): boolean { return stopped; }
 
-function fill(n: Node, color: string, w: number, h: number, r: number, outline?: string): Graphics {
-  const g = n.addComponent(Graphics);
-  g.fillColor = hexColor(color);
-  g.roundRect(-w / 2, -h / 2, w, h, r);
-  g.fill();
-  if (outline) {
-    g.strokeColor = hexColor(outline);
-    g.lineWidth = 5;
-    g.stroke();
-  }
-  return g;
-}
-
-function text(name: string, s: string, parent: Node, size: number, color: string, y = 0): Label {
-  const n = new Node(name);
-  n.y = y;
-  const l = n.addComponent(Label);
-  l.font = 'title';
-  l.fontSize = size;
-  l.color = hexColor(color);
-  l.string = s;
-  n.setParent(parent);
-  return l;
-}
-
 /** Dimmer over everything, a paper panel with the notice and the take-over button "btnTakeOver". */
 function buildOverlay(reload: () => void): Node {
   const root = new Node(OTHER_TAB_NODE);
@@ -79,15 +55,15 @@ function buildOverlay(reload: () => void): Node {
   dim.setParent(root);
   const panel = new Node('panel');
   panel.setContentSize(900, 420);
-  fill(panel, '#fff7e8', 900, 420, 28, '#744A41');
+  roundBox(panel, '#fff7e8', 900, 420, 28, '#744A41');
   panel.setParent(root);
-  text('lblTip', OTHER_TAB_TEXT, panel, 52, '#744A41', 70);
+  textNode('lblTip', OTHER_TAB_TEXT, panel, 52, '#744A41', 70);
   const btn = new Node('btnTakeOver');
   btn.setContentSize(400, 104);
   btn.y = -90;
-  fill(btn, '#3bb273', 400, 104, 52, '#1f5e3c');
+  roundBox(btn, '#3bb273', 400, 104, 52, '#1f5e3c');
   btn.addComponent(Button);
-  text('lbl', TAKE_OVER_TEXT, btn, 40, '#ffffff', 4);
+  textNode('lbl', TAKE_OVER_TEXT, btn, 40, '#ffffff', 4);
   btn.on('click', () => reload());
   btn.setParent(panel);
   return root;
