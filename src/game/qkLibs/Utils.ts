@@ -1,20 +1,12 @@
 import { storage, type Component, type Constructor, type Node } from '@engine';
+import { seededRandom } from '../loadScene/random';
 import { log } from './Log';
 
 /** Seed of the SDK's own random sequence. */
 export const RAND_SEED = 5;
 
-/** mulberry32: small, fast and the same on every platform for a given seed. */
-export function seededRandom(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+/** The one seeded generator of the game (mulberry32), for the SDK's own sequence too. */
+export { seededRandom } from '../loadScene/random';
 
 /**
  * A whole number from `min` up to but not including `max`, from a uniform real `r` in [0, 1). Flooring (not
