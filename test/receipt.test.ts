@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { Button, Label, type KeyValueStorage } from '@engine';
 import { bootGame, type GameHarness } from './harness/bootGame';
 import { returningPlayer } from './harness/records';
-import { POP, S2, SETTLE, TeaPlay, teaPlayer } from './support/teaPlay';
+import { POP, S2, SETTLE, TeaPlay, teaPlayer, teaTakeoutInHand } from './support/teaPlay';
 import { MID, OWNED, PLOT, VIEW, grillLogic, makeAsAsked, openGrill, pickerItem, type MakeOptions } from './support/grillPlay';
 import { BBQPlot } from '../src/game/levelPackage/level1/script/BBQPlot';
 import { UIManager } from '../src/game/loadScene/UIManager';
@@ -14,7 +14,7 @@ import { UISettle, type SettleRecord } from '../src/game/homePackage/script/ui/U
 import { GMData } from '../src/game/script/peripheral/data/GMData';
 import { PSEvent } from '../src/game/script/peripheral/const/PSEvent';
 import { PSEventRegister } from '../src/game/script/peripheral/core/PSEventRegister';
-import { PSWaiMai, type TakeoutOrder } from '../src/game/script/peripheral/data/PSWaiMai';
+import type { TakeoutOrder } from '../src/game/script/peripheral/data/PSWaiMai';
 import { scoreDrink, type DrinkMade, type DrinkOrder } from '../src/game/levelPackage/level2/script/rules/teaScore';
 
 const BILL = `${SETTLE}/panel/aniNode`;
@@ -229,21 +229,6 @@ describe('the settlement lists the lines under the bill', () => {
 const HAND = `${POP}/UITakeOutHasOrder`;
 const CARD = `${HAND}/panel/pnlReceipt/card`;
 
-/** An accepted milk-tea takeout order, put in hand as the app's list does. */
-function takeout(): TakeoutOrder {
-  const wm = PSWaiMai.instance;
-  const order: TakeoutOrder = { dianpuId: 2, orderId: 2101, needId: 10, endTime: 300, status: 1, new: 0, npcId: 5, score: 0, video: 0 };
-  wm.getOrder(2).push(order);
-  wm.orderInfo = order;
-  wm.bInWaiMai = true;
-  wm.waimaiJokerTime = 999999;
-  NPCData.npcId = 5;
-  NPCData.needId = 10;
-  NPCData.orderInfo = { cup: 1, tem: 1, sweet: 1, food1: [101, 201], food2: [] };
-  NPCData.orderNormal = '来一杯原味奶茶';
-  NPCData.orderTextRich = '<color=#F91818>原味奶茶</color>';
-  return order;
-}
 
 describe('a made takeout order shows its receipt in the app', () => {
   it('keeps its lines with its score, saved, and "已完成" opens them with the tip', async () => {
@@ -251,7 +236,7 @@ describe('a made takeout order shows its receipt in the app', () => {
     const t = new TeaPlay(h);
     await t.enter();
     await t.answers(1);
-    const order = takeout();
+    const order = teaTakeoutInHand();
     PSEventRegister.event(PSEvent.UI_WAIMAI_TEA);
     await t.atWork();
     await t.makeAsOrdered({ band: 0, technique: null });

@@ -16,7 +16,7 @@ import { RES_TYPE } from '../src/game/script/peripheral/const/PSConst';
 import { PSEventRegister } from '../src/game/script/peripheral/core/PSEventRegister';
 import { PSPlayerData } from '../src/game/script/peripheral/data/PSPlayerData';
 import { PSWaiMai, type TakeoutOrder } from '../src/game/script/peripheral/data/PSWaiMai';
-import { LEVEL, LIST, POP, S1, S2, SETTLE, TOP, TeaPlay, allOwned, teaPlayer } from './support/teaPlay';
+import { LEVEL, LIST, POP, S1, S2, SETTLE, TOP, TeaPlay, allOwned, teaPlayer, teaTakeoutInHand } from './support/teaPlay';
 import { EVERYTHING, MID, PLOT, VIEW, grillLogic, makeAsAsked, openGrill } from './support/grillPlay';
 import type { RandomSource } from '../src/game/loadScene/random';
 import { teaScene_top } from '../src/game/levelPackage/level2/script/scene_top/teaScene_top';
@@ -216,22 +216,6 @@ describe('the end of the business day inside the shop', () => {
 
 // ---- takeout orders made in the shop -----------------------------------------------------------------------
 
-/** An accepted milk-tea takeout order, written into the model and the order state as the app's order list does. */
-function takeout(endTime = 300): TakeoutOrder {
-  const wm = PSWaiMai.instance;
-  const order: TakeoutOrder = { dianpuId: 2, orderId: 2101, needId: 10, endTime, status: 1, new: 0, npcId: 5, score: 0, video: 0 };
-  wm.getOrder(2).push(order);
-  wm.orderInfo = order;
-  wm.bInWaiMai = true;
-  // the courier stays away unless a case calls him
-  wm.waimaiJokerTime = 999999;
-  NPCData.npcId = 5;
-  NPCData.needId = 10;
-  NPCData.orderInfo = { cup: 1, tem: 1, sweet: 1, food1: [101, 201], food2: [] };
-  NPCData.orderNormal = '来一杯原味奶茶';
-  NPCData.orderTextRich = '<color=#F91818>原味奶茶</color>';
-  return order;
-}
 
 /** Heard on the bus from now on. */
 function listen(...names: PSEventName[]): Record<string, unknown[]> {
@@ -248,7 +232,7 @@ describe('a takeout order made in the shop', () => {
   it('interrupts the walk-in talk, runs the making clock and the courier, is marked made with its score, then a walk-in comes', async () => {
     const t = await open(teaPlayer({}, { BlenderType2: '1' }));
     await t.answers(1);
-    const order = takeout();
+    const order = teaTakeoutInHand();
     PSWaiMai.instance.waimaiJokerTime = 5;
     const heard = listen(PSEvent.UI_TOP_MYD, PSEvent.TAKEOUT_JOKER);
     PSEventRegister.event(PSEvent.UI_WAIMAI_TEA);
@@ -296,7 +280,7 @@ describe('a takeout order made in the shop', () => {
   ])('is not handed over when $what while it was made', async ({ spoil, status, app }) => {
     const t = await open(teaPlayer({}, {}, { waimai: { bOpenMeiTuan: !!app, bOpenMeiTuanChat: true } }));
     await t.answers(1);
-    const order = takeout();
+    const order = teaTakeoutInHand();
     PSEventRegister.event(PSEvent.UI_WAIMAI_TEA);
     await t.atWork();
     spoil(order);

@@ -5,6 +5,7 @@ import { NPCData } from '../../src/game/loadScene/data/NPCData';
 import { milkTeaData } from '../../src/game/loadScene/data/milkTeaData';
 import { Level2 } from '../../src/game/levelPackage/level2/script/Level2';
 import { teaScene_top } from '../../src/game/levelPackage/level2/script/scene_top/teaScene_top';
+import { PSWaiMai, type TakeoutOrder } from '../../src/game/script/peripheral/data/PSWaiMai';
 
 export const LEVEL = 'Canvas/Game/level2';
 export const TOP = `${LEVEL}/teaScene_top`;
@@ -32,6 +33,23 @@ export function teaPlayer(player: Record<string, unknown> = {}, items: Record<st
   const s = returningPlayer({ coin: 500, day: 3, openTea: true, showNpcId: -1, firstEnterTea: false, ...player }, { waimai: { bOpenMeiTuanChat: true }, ...extra });
   for (const [k, v] of Object.entries({ handCount_milkTea: '1', lockProductList: allOwned(), ...items })) s.setItem(k, v);
   return s;
+}
+
+/** An accepted milk-tea takeout order, written into the model and the order state as the app's order list does. */
+export function teaTakeoutInHand(endTime = 300): TakeoutOrder {
+  const wm = PSWaiMai.instance;
+  const order: TakeoutOrder = { dianpuId: 2, orderId: 2101, needId: 10, endTime, status: 1, new: 0, npcId: 5, score: 0, video: 0 };
+  wm.getOrder(2).push(order);
+  wm.orderInfo = order;
+  wm.bInWaiMai = true;
+  // the courier stays away unless a case calls him
+  wm.waimaiJokerTime = 999999;
+  NPCData.npcId = 5;
+  NPCData.needId = 10;
+  NPCData.orderInfo = { cup: 1, tem: 1, sweet: 1, food1: [101, 201], food2: [] };
+  NPCData.orderNormal = '来一杯原味奶茶';
+  NPCData.orderTextRich = '<color=#F91818>原味奶茶</color>';
+  return order;
 }
 
 /** Drives the milk-tea shop of a booted game through real taps and drags. */
