@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { baseUrl, hasBrowser, launch, node, SAVE_KEY, seedRandom, SHOTS, waitShown, type Pt } from './browser';
+import { hasBrowser, launch, node, openSized, SAVE_KEY, SHOTS, SIZES, waitShown, type Size } from './browser';
 
 const HOME = 'Canvas/UIMain/UIHome';
 const TOP = 'Canvas/UIPop/UITopInfo';
@@ -8,11 +8,6 @@ const GET_COIN = 'Canvas/UIPop/UIGetCoin';
 const NEW_DAY = 'Canvas/UIPop/UINewDay';
 const GRILL = 'Canvas/Game/level1';
 
-interface Size { name: string; width: number; height: number; dpr: number; touch: boolean }
-const SIZES: Size[] = [
-  { name: '1920x1080', width: 1920, height: 1080, dpr: 1, touch: false },
-  { name: '844x390', width: 844, height: 390, dpr: 3, touch: true },
-];
 
 interface Box { name: string; x: number; y: number; w: number; h: number }
 
@@ -23,24 +18,8 @@ function storageFor(playerData: Record<string, unknown>): Record<string, string>
 
 /** A page at the size, through the quick-game stand-in (the default host), with test switches in the query. */
 async function open(browser: Browser, s: Size, storage: Record<string, string>, switches: Record<string, number> = {}) {
-  const context = await browser.newContext({ viewport: { width: s.width, height: s.height }, deviceScaleFactor: s.dpr, hasTouch: s.touch, isMobile: s.touch });
-  const page = await context.newPage();
-  page.on('pageerror', (e) => console.error('page error:', e.message));
-  await seedRandom(page, 5);
-  await page.addInitScript((items) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v);
-  }, storage);
-  const cdp = s.touch ? await context.newCDPSession(page) : null;
-  const touch = (type: string, p?: Pt) => cdp!.send('Input.dispatchTouchEvent', { type: type as 'touchStart', touchPoints: p ? [{ x: p.x, y: p.y, id: 1 }] : [] });
-  /** A real tap (touch) or click (mouse) at a shown node's centre. */
-  const tap = async (path: string) => {
-    const n = await waitShown(page, path);
-    if (cdp) { await touch('touchStart', n); await page.waitForTimeout(60); await touch('touchEnd'); }
-    else { await page.mouse.move(n.x, n.y); await page.mouse.down(); await page.waitForTimeout(60); await page.mouse.up(); }
-    await page.waitForTimeout(150);
-  };
+  const query = Object.entries(switches).map(([k, v]) => `&switch.${k}=${v}`).join('');
+  const { page, tap } = await openSized(browser, s, storage, 5, query);
   /** A real tap or click on a page element of the simulated ads. */
   const press = async (selector: string) => {
     const el = page.locator(selector);
@@ -49,9 +28,6 @@ async function open(browser: Browser, s: Size, storage: Record<string, string>, 
     else await el.click();
     await page.waitForTimeout(150);
   };
-  const query = Object.entries(switches).map(([k, v]) => `&switch.${k}=${v}`).join('');
-  await page.goto(`${baseUrl}?e2e=1${query}`);
-  await page.waitForFunction(() => !!window.__quillmarsh);
   return { page, tap, press };
 }
 

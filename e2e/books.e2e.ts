@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { baseUrl, hasBrowser, launch, node, SAVE_KEY, seedRandom, SHOTS, waitShown, type NodeRecord, type Pt } from './browser';
+import { hasBrowser, launch, node, openSized, SAVE_KEY, SHOTS, SIZES, waitShown, type NodeRecord, type Size } from './browser';
 
 /** The page's test hook, as far as these tests use it. */
 interface W {
@@ -53,31 +53,8 @@ function storageFor(playerData: Record<string, unknown>): Record<string, string>
   return { [SAVE_KEY]: JSON.stringify(rec), handCount_milkTea: '1', lockProductList: JSON.stringify(ids.map((id) => ({ id, lock: 1 }))) };
 }
 
-interface Size { name: string; width: number; height: number; dpr: number; touch: boolean }
-const SIZES: Size[] = [
-  { name: '1920x1080', width: 1920, height: 1080, dpr: 1, touch: false },
-  { name: '844x390', width: 844, height: 390, dpr: 3, touch: true },
-];
-
 /** A page of the given size whose taps are real mouse clicks or real touches. */
-async function open(browser: Browser, s: Size, storage: Record<string, string>): Promise<{ page: Page; tap: (path: string) => Promise<void> }> {
-  const context = await browser.newContext({ viewport: { width: s.width, height: s.height }, deviceScaleFactor: s.dpr, hasTouch: s.touch, isMobile: s.touch });
-  const page = await context.newPage();
-  page.on('pageerror', (e) => console.error('page error:', e.message));
-  await seedRandom(page, 5);
-  await page.addInitScript((items) => { for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v); }, storage);
-  const cdp = s.touch ? await context.newCDPSession(page) : null;
-  const touch = (type: string, p?: Pt) => cdp!.send('Input.dispatchTouchEvent', { type: type as 'touchStart', touchPoints: p ? [{ x: p.x, y: p.y, id: 1 }] : [] });
-  const tap = async (path: string) => {
-    const n = await waitShown(page, path);
-    if (cdp) { await touch('touchStart', n); await page.waitForTimeout(60); await touch('touchEnd'); }
-    else { await page.mouse.move(n.x, n.y); await page.mouse.down(); await page.waitForTimeout(60); await page.mouse.up(); }
-    await page.waitForTimeout(150);
-  };
-  await page.goto(baseUrl + '?e2e=1');
-  await page.waitForFunction(() => !!(window as unknown as W).__quillmarsh);
-  return { page, tap };
-}
+const open = (browser: Browser, s: Size, storage: Record<string, string>) => openSized(browser, s, storage);
 
 async function shot(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(400);

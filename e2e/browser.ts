@@ -151,7 +151,7 @@ export const SIZES: readonly Size[] = [
 ];
 
 /** A game page of `s` whose `tap` is a real mouse click, or a real touch on the phone size. */
-export async function openSized(browser: Browser, s: Size, items: Record<string, string>, seed = 5): Promise<{ page: Page; tap: (path: string) => Promise<void> }> {
+export async function openSized(browser: Browser, s: Size, items: Record<string, string>, seed = 5, query = ''): Promise<{ page: Page; tap: (path: string) => Promise<void> }> {
   const context = await browser.newContext({ viewport: { width: s.width, height: s.height }, deviceScaleFactor: s.dpr, hasTouch: s.touch, isMobile: s.touch });
   const page = await context.newPage();
   page.on('pageerror', (e) => console.error('page error:', e.message));
@@ -166,7 +166,7 @@ export async function openSized(browser: Browser, s: Size, items: Record<string,
     else { await page.mouse.move(n.x, n.y); await page.mouse.down(); await page.waitForTimeout(60); await page.mouse.up(); }
     await page.waitForTimeout(150);
   };
-  await page.goto(baseUrl + '?e2e=1');
+  await page.goto(`${baseUrl}?e2e=1${query}`);
   await page.waitForFunction(() => !!window.__quillmarsh);
   return { page, tap };
 }
