@@ -1,4 +1,4 @@
-import { Component, director, input, instantiate, tween, type Node } from '@engine';
+import { Component, Label, director, input, instantiate, measureText, tween, type Node } from '@engine';
 import { PSEvent } from '../../script/peripheral/const/PSEvent';
 import { PSEventRegister } from '../../script/peripheral/core/PSEventRegister';
 import { setLabel } from '../Extend';
@@ -10,6 +10,8 @@ const ABOVE_FINGER = 110;
 const HALF_W = 960, HALF_H = 540;
 /** Space left between a tip and a guide it steps aside for. */
 const CLEAR_GAP = 16;
+/** Room left and right of a tip's text inside its pill. */
+const TEXT_PAD = 40;
 
 interface Box { l: number; r: number; b: number; t: number }
 
@@ -30,9 +32,18 @@ export class UITips extends Component {
     const tip = instantiate(this.tipItem);
     tip.active = true;
     tip.setParent(this.tipsParent);
+    const line = tip.children[0];
+    if (line) {
+      setLabel(line, text);
+      // a long tip widens its pill (never past the screen) instead of running out of it
+      const l = line.getComponent(Label);
+      if (l) {
+        const w = Math.min(2 * HALF_W - 2 * TEXT_PAD, measureText(l.string, l.font, l.fontSize));
+        if (w + 2 * TEXT_PAD > tip.width) { tip.width = w + 2 * TEXT_PAD; line.width = w; }
+      }
+    }
     const at = this.fingerPlace(tip);
     tip.x = at.x; tip.y = at.y; tip.opacity = 255;
-    if (tip.children[0]) setLabel(tip.children[0], text);
     tween(tip)
       .by(0.45, { y: 50 })
       .by(0.45, { y: 50, opacity: -255 })
