@@ -4,6 +4,7 @@ import { PSWaiMai, type TakeoutOrder } from '../../script/peripheral/data/PSWaiM
 import { workflow } from '../../template/workflow';
 import { starWidths } from './starFill';
 import { openShop, shopRecord } from './takeoutRows';
+import { UITakeOutEva } from './UITakeOutEva';
 import { UITakeOut_Com } from './UITakeOut_Com';
 
 /** Shown until the screen first writes the shop's score. */
@@ -60,7 +61,8 @@ export class UICom_Star extends UITakeOut_Com {
   openEva(): void {
     const back = this.node.name;
     UIManager.Instance.ShowPop('UITakeOutEva', (eva) => {
-      for (const c of eva._components) if ('laseUIName' in c) (c as { laseUIName: string }).laseUIName = back;
+      const ui = eva.getComponent(UITakeOutEva);
+      if (ui) ui.laseUIName = back;
     });
     this.node.active = false;
   }
