@@ -19,13 +19,17 @@ describe.skipIf(!hasBrowser)('moving progress to another browser with a save cod
     // this browser: day 6 with 4321 coins and a grill stall
     const [big, phone] = SIZES;
     const a = await openSized(browser, big, player(4321, 6));
-    await a.page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    // the page's clipboard, as a player's copy would fill it (the system one needs a focused window)
+    await a.page.evaluate(() => {
+      const w = window as unknown as { copied?: string };
+      Object.defineProperty(navigator, 'clipboard', { value: { writeText: (t: string) => { w.copied = t; return Promise.resolve(); } } });
+    });
     await a.tap('Canvas/UIPop/UITopInfo/btnSet');
     await a.tap(`${SET}/btnExport`);
     await a.page.waitForFunction((p) => (window.__quillmarsh.node(p)?.text ?? '').startsWith('QM1-'), `${CODE}/boxCode`);
     const code = (await node(a.page, `${CODE}/boxCode`))!.text ?? '';
     await a.tap(`${CODE}/btnAction`);
-    expect(await a.page.evaluate(() => navigator.clipboard.readText())).toBe(code);
+    await expect.poll(() => a.page.evaluate(() => (window as unknown as { copied?: string }).copied), { timeout: 10000 }).toBe(code);
     await shot(a.page, 'save-code-export-1920x1080');
 
     // another browser with its own, earlier progress
