@@ -1,11 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { globalEvents } from '@engine';
 import { bootGame, type GameHarness } from './harness/bootGame';
 import { returningPlayer } from './harness/records';
 import { BBQGameData } from '../src/game/loadScene/data/BBQGameData';
 import { BBQGuide } from '../src/game/levelPackage/level1/script/BBQGuide';
 import { GUIDE_RECTS } from '../src/game/levelPackage/level1/prefab/BBQGuideView';
-import { openGrill as tapIntoGrill } from './support/grillPlay';
+import { openGrillView } from './support/grillPlay';
 
 const LEVEL = 'Canvas/Game/level1';
 const GUIDE = `${LEVEL}/BBQGuide`;
@@ -22,11 +21,7 @@ async function openGrill(extra: Record<string, unknown> = {}): Promise<void> {
   const storage = returningPlayer(extra);
   storage.setItem('BBQPlayData', STALL);
   h = await bootGame({ storage });
-  await tapIntoGrill(h, LEVEL, 'the grill stall');
-  await h.advance(0.2);
-  BBQGameData.initBBQSteps();
-  globalEvents.emit('bbq_change_scene', true);
-  await h.advance(0.8);
+  await openGrillView(h);
 }
 
 /** What the guide shows: its highlight rectangle, the hand, the tips on screen. */
@@ -70,11 +65,7 @@ describe("a returning player's highlight at the grill", () => {
     h.shutdown();
 
     h = await bootGame({ storage: saved });
-    await tapIntoGrill(h, LEVEL, 'the grill stall');
-    await h.advance(0.2);
-    BBQGameData.initBBQSteps();
-    globalEvents.emit('bbq_change_scene', true);
-    await h.advance(0.8);
+    await openGrillView(h);
     expect(seen().on).toBe(false);
     await h.drag(FOOD, h.node(`${MID}/BBQDeskNode`)!.worldPosition);
     expect(seen().on).toBe(false);

@@ -1,15 +1,14 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Label, ScrollView, Sprite, globalEvents, type Node } from '@engine';
+import { Label, ScrollView, Sprite, type Node } from '@engine';
 import { bootGame, type GameHarness } from './harness/bootGame';
 import { returningPlayer } from './harness/records';
 import foodShop from '../src/game/commonPackage/config/FoodShop.json';
-import { BBQGameData } from '../src/game/loadScene/data/BBQGameData';
 import { NAME_SIZE } from '../src/game/levelPackage/level1/prefab/foodItem';
 import { BundleManager } from '../src/game/loadScene/BundleManager';
 import { UIManager } from '../src/game/loadScene/UIManager';
 import { RES_TYPE } from '../src/game/script/peripheral/const/PSConst';
 import { PSPlayerData } from '../src/game/script/peripheral/data/PSPlayerData';
-import { openGrill as tapIntoGrill } from './support/grillPlay';
+import { openGrillView } from './support/grillPlay';
 
 const LEVEL = 'Canvas/Game/level1';
 const VIEW = `${LEVEL}/BBQView`;
@@ -39,11 +38,7 @@ async function openGrill(coin = 100): Promise<GameHarness> {
   const storage = returningPlayer({ coin });
   storage.setItem('BBQPlayData', JSON.stringify(STALL));
   h = await bootGame({ storage });
-  await tapIntoGrill(h, LEVEL, 'the grill stall');
-  await h.advance(0.2);
-  BBQGameData.initBBQSteps();
-  globalEvents.emit('bbq_change_scene', true);
-  await h.advance(0.8);
+  await openGrillView(h);
   return h;
 }
 

@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Label, globalEvents } from '@engine';
+import { Label } from '@engine';
 import { bootGame, type GameHarness } from './harness/bootGame';
 import { returningPlayer } from './harness/records';
 import { BBQGameData, gameStepsType as S } from '../src/game/loadScene/data/BBQGameData';
 import { PSEvent } from '../src/game/script/peripheral/const/PSEvent';
 import { PSEventRegister } from '../src/game/script/peripheral/core/PSEventRegister';
-import { openGrill as tapIntoGrill } from './support/grillPlay';
+import { openGrillView } from './support/grillPlay';
 
 const LEVEL = 'Canvas/Game/level1';
 const MID = `${LEVEL}/BBQView/MiddleNode`;
@@ -18,11 +18,7 @@ async function openGrill(): Promise<GameHarness> {
   const storage = returningPlayer({ coin: 100 });
   storage.setItem('BBQPlayData', JSON.stringify({ foodList: [1, 6, 14], spFoodList: [18], saltList1: [26, 27], saltList2: [32], saltSFList: [0], curSf: 0, needShowDanceTips: false, needShowSaltTips: false }));
   h = await bootGame({ storage });
-  await tapIntoGrill(h, LEVEL, 'the grill stall');
-  await h.advance(0.2);
-  BBQGameData.initBBQSteps();
-  globalEvents.emit('bbq_change_scene', true);
-  await h.advance(0.8);
+  await openGrillView(h);
   return h;
 }
 

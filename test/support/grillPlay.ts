@@ -1,6 +1,7 @@
 import { ScrollView, input } from '@engine';
 import type { GameHarness } from '../harness/bootGame';
-import type { BBQPlayData } from '../../src/game/loadScene/data/BBQGameData';
+import { BBQGameData, type BBQPlayData } from '../../src/game/loadScene/data/BBQGameData';
+import { grillEvents } from '../../src/game/levelPackage/level1/script/grillEvents';
 import { BBQLogic } from '../../src/game/levelPackage/level1/script/BBQLogic';
 
 export const GRILL = 'Canvas/Game/level1';
@@ -137,4 +138,13 @@ export const GRILL_ENTRANCE = 'Canvas/UIMain/UIHome/bbq';
 export async function openGrill(g: GameHarness, ready = GRILL, what = 'the grill stall'): Promise<void> {
   await g.tap(GRILL_ENTRANCE);
   await g.until(() => g.shown(ready), 30, what);
+}
+
+/** Walks into the stall and slides the grill view in, fresh, as an accepted order opens it. */
+export async function openGrillView(g: GameHarness): Promise<void> {
+  await openGrill(g);
+  await g.advance(0.2);
+  BBQGameData.initBBQSteps();
+  grillEvents.emit('bbq_change_scene', true);
+  await g.advance(0.8);
 }
