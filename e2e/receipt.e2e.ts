@@ -157,7 +157,17 @@ class Shop {
   }
 }
 
-describe.skipIf(!hasBrowser)('the receipt of a badly made milk tea, in Chromium', () => {
+/** A milk-tea takeout order made badly, waiting in hand to be sent. */
+const MADE = {
+  dianpuId: 2, orderId: 201, needId: 30, endTime: 500, status: 2, new: 0, npcId: 5, score: 38, video: 0,
+  lines: [
+    { reason: '基础满意度', amount: 100 }, { reason: '杯型不对', amount: -10 }, { reason: '甜度不对', amount: -10 },
+    { reason: '少了珍珠', amount: -20 }, { reason: '珍珠少了1份', amount: -1 }, { reason: '茶没煮好', amount: -30 },
+    { reason: '等太久了', amount: -6 }, { reason: '手法加成', amount: 15 },
+  ],
+};
+
+describe.skipIf(!hasBrowser)('receipts in Chromium: a badly made milk tea, a made takeout order', () => {
   let browser: Browser;
   beforeAll(async () => { browser = await launch(); });
   afterAll(async () => { await browser?.close(); });
@@ -180,22 +190,6 @@ describe.skipIf(!hasBrowser)('the receipt of a badly made milk tea, in Chromium'
     expect(hint?.text).toMatch(/^小贴士：/);
     expect(s.errors).toEqual([]);
   });
-});
-
-/** A milk-tea takeout order made badly, waiting in hand to be sent. */
-const MADE = {
-  dianpuId: 2, orderId: 201, needId: 30, endTime: 500, status: 2, new: 0, npcId: 5, score: 38, video: 0,
-  lines: [
-    { reason: '基础满意度', amount: 100 }, { reason: '杯型不对', amount: -10 }, { reason: '甜度不对', amount: -10 },
-    { reason: '少了珍珠', amount: -20 }, { reason: '珍珠少了1份', amount: -1 }, { reason: '茶没煮好', amount: -30 },
-    { reason: '等太久了', amount: -6 }, { reason: '手法加成', amount: 15 },
-  ],
-};
-
-describe.skipIf(!hasBrowser)('the receipt of a made takeout order, in Chromium', () => {
-  let browser: Browser;
-  beforeAll(async () => { browser = await launch(); });
-  afterAll(async () => { await browser?.close(); });
 
   it.each([
     [1920, 1080, 'desktop'],
