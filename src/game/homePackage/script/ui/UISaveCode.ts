@@ -50,10 +50,8 @@ export class UISaveCode extends Component {
     if (this.lblTitle) this.lblTitle.string = t.title;
     if (this.lblHint) this.lblHint.string = t.hint;
     this.setLabel(this.btnAction, t.action);
-    // exporting has the one button: it stands in the middle; importing pairs it with the confirmation
-    if (this.btnAction) this.btnAction.x = this.mode === 'export' ? 0 : -220;
     this.info('', INK);
-    if (this.btnConfirm) this.btnConfirm.active = false;
+    this.offerConfirm(false);
     if (this.boxCode) {
       this.boxCode.string = '';
       this.boxCode.placeholder = this.mode === 'export' ? '正在生成存档码…' : '点这里粘贴存档码';
@@ -78,13 +76,13 @@ export class UISaveCode extends Component {
       if (serial !== this.shownSerial) return;
       if (!r.ok) {
         this.preview = null;
-        if (this.btnConfirm) this.btnConfirm.active = false;
+        this.offerConfirm(false);
         this.info(r.message, WARN);
         return;
       }
       this.preview = r;
       this.info(`第 ${r.day} 天、${Math.floor(r.coin)} 金币的存档。导入后会替换现在的进度（现在的进度会先备份）。`, INK);
-      if (this.btnConfirm) this.btnConfirm.active = true;
+      this.offerConfirm(true);
     });
   }
 
@@ -93,13 +91,19 @@ export class UISaveCode extends Component {
     const p = this.preview;
     if (!p) return;
     this.preview = null;
-    if (this.btnConfirm) this.btnConfirm.active = false;
+    this.offerConfirm(false);
     if (!applyImport(p.payload, this.restart)) this.info(NO_STORAGE_TEXT, WARN);
   }
 
   onClickClose(): void {
     SoundManager.Instance.PlaySound('homeclick');
     this.node.active = false;
+  }
+
+  /** The confirmation beside the action button; alone, the action button stands in the middle. */
+  private offerConfirm(on: boolean): void {
+    if (this.btnConfirm) this.btnConfirm.active = on;
+    if (this.btnAction) this.btnAction.x = on ? -220 : 0;
   }
 
   private copy(): void {

@@ -74,6 +74,8 @@ export class UISetting extends Component {
 
   private openSaveCode(mode: SaveCodeMode): void {
     SoundManager.Instance.PlaySound('homeclick');
+    // one paper at a time: the settings step away for the save code
+    this.node.active = false;
     UIManager.Instance.ShowPop('UISaveCode', (n) => {
       const ui = n.getComponent(UISaveCode);
       if (ui) ui.mode = mode;
