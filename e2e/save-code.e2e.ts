@@ -28,6 +28,8 @@ describe.skipIf(!hasBrowser)('moving progress to another browser with a save cod
     await a.tap(`${SET}/btnExport`);
     await a.page.waitForFunction((p) => (window.__quillmarsh.node(p)?.text ?? '').startsWith('QM1-'), `${CODE}/boxCode`);
     const code = (await node(a.page, `${CODE}/boxCode`))!.text ?? '';
+    // the pop-up settles in before a player's finger reaches its button
+    await a.page.waitForTimeout(600);
     await a.tap(`${CODE}/btnAction`);
     await expect.poll(() => a.page.evaluate(() => (window as unknown as { copied?: string }).copied), { timeout: 10000 }).toBe(code);
     await shot(a.page, 'save-code-export-1920x1080');
