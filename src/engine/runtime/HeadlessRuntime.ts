@@ -27,6 +27,7 @@ export class HeadlessRuntime implements Runtime {
   onShow(): () => void { return () => {}; }
   onHide(): () => void { return () => {}; }
   restart(): void {}
+  loadPackage(): Promise<void> { return Promise.resolve(); }
   loadImage(): Promise<never> { return Promise.reject(new Error('no images headless')); }
   fontFamily(face: 'title' | 'body'): string {
     return face === 'title' ? '"ZCOOL KuaiLe", "Noto Sans SC", sans-serif' : '"Noto Sans SC", "PingFang SC", "Microsoft YaHei", sans-serif';

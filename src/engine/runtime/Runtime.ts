@@ -105,6 +105,12 @@ export interface Runtime {
   /** Starts the game again from the top (after a save-code import). */
   restart(): void;
 
+  /**
+   * Makes a bundle's code and files available before the bundle manager loads it: the quick-game runtime loads
+   * the bundle's subpackage by name, reporting progress 0..1; the page and headless have everything already.
+   */
+  loadPackage(name: string, onProgress: (fraction: number) => void): Promise<void>;
+
   /** Decodes an image: an SVG text (the page) or a picture file of the package (the quick-game runtime). */
   loadImage(src: { svg?: string; file?: string }): Promise<HostImage>;
   /** Whether `loadImage` can take SVG text on this host. */
