@@ -2,9 +2,8 @@ import { director } from '../core/director';
 import { Vec2 } from '../core/math';
 import type { Node } from '../core/Node';
 import { NodeEvent } from '../core/Node';
+import type { PointerPhase } from '../runtime/Runtime';
 import { EventTouch } from './EventTouch';
-
-export type PointerPhase = 'down' | 'move' | 'up' | 'cancel';
 
 interface Queued { type: PointerPhase; x: number; y: number; id: number }
 interface Capture { node: Node; start: Vec2; last: Vec2; at: number }
