@@ -3,6 +3,7 @@ import { assetManager, type BundleDef } from '@engine';
 import level1 from '../src/game/levelPackage/level1/bundle';
 import { bootGame, type GameHarness } from './harness/bootGame';
 import { returningPlayer } from './harness/records';
+import { qk } from '../src/game/qkLibs';
 
 const HOME = 'Canvas/UIMain/UIHome';
 const TOP = 'Canvas/UIPop/UITopInfo';
@@ -65,5 +66,14 @@ describe('a stall entrance whose bundle fails to load', () => {
     expect(h.shown('Canvas/UIPop/UILoadPackage')).toBe(false);
     // The folders that had loaded come again with the retry; they are not name clashes.
     expect(errors.mock.calls.some((c) => String(c[0]).startsWith('bundle资源重名'))).toBe(false);
+  });
+});
+
+describe('the loading screen', () => {
+  it('completes into the street when the remote configuration cannot even be signed', async () => {
+    const build = vi.spyOn(qk.network, 'build').mockImplementation(() => { throw new Error('crypto.getRandomValues must be defined'); });
+    h = await bootGame({ storage: returningPlayer() });
+    expect(h.shown(HOME)).toBe(true);
+    expect(build).toHaveBeenCalled();
   });
 });
