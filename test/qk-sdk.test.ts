@@ -4,7 +4,7 @@ import { FakeHost } from '@platform/quickgame';
 import { GameReset } from '../src/game/loadScene/GameReset';
 import { qk, MessageBox, PLATFORM_NUMBERS, SERVICE_PATHS, platformNumber } from '../src/game/qkLibs';
 import { intIn, seededRandom } from '../src/game/qkLibs/Utils';
-import { verifyRequest } from '../src/game/qkLibs/RequestSigner';
+import { signRequest, verifyRequest } from '../src/game/qkLibs/RequestSigner';
 import { ProductKey } from '../src/game/template/ProductKey';
 import { STAND_IN_UNITS, testPageSwitches } from '../src/game/template/offlineSwitches';
 import { workflow } from '../src/game/template/workflow';
@@ -204,6 +204,26 @@ describe('network records', () => {
     expect(qk.network.lastRequest!.path).toBe(SERVICE_PATHS.download);
     expect(got.data).toEqual({ level: 3 });
     expect((await qk.network.download('nothing')).data).toBeNull();
+  });
+
+  it('signs without the browser\'s TextEncoder and crypto, as a quick-game host has neither', async () => {
+    vi.stubGlobal('TextEncoder', undefined);
+    vi.stubGlobal('crypto', undefined);
+    try {
+      const body = { key: '存档', data: { name: '火焰山烧烤 🍢', n: [1, 2] } };
+      const fixed = signRequest('game/update', body, { token: 't', secret: 'Ab12Cd34Ef56Gh78' }, 1700000000000, 'n0');
+      // The signature the browser path gave for this record: the same bytes are hashed.
+      expect(fixed.sign).toBe('1f7ef817ef04a3f4a6e65c59b25f73c6e211220ab70b2296c23ce8c37894f837');
+      const a = signRequest('game/log', {}, { token: 't', secret: 's' });
+      const b = signRequest('game/log', {}, { token: 't', secret: 's' });
+      expect(a.nonce).toMatch(/^[0-9a-f]{16}$/);
+      expect(a.nonce).not.toBe(b.nonce);
+      qk.core.init({ ...ProductKey });
+      await qk.network.update('LevelInfo', { level: 2 });
+      expect(verifyRequest(qk.network.lastRequest!, qk.configs.gameCfg.secret)).toBe(true);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it('a fresh player downloads the offline default', async () => {
