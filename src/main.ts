@@ -1,6 +1,7 @@
 import 'virtual:game-fonts.css';
 import { createCanvasRenderer, director, input, installTestHook } from '@engine';
-import { hostChoiceOf, installHost, startGame } from './game/boot';
+import { startGame } from './game/boot';
+import { hostChoiceOf, installHost } from './webHost';
 import { qk } from './game/qkLibs';
 import { installPageLifecycleSave } from './game/script/peripheral/manager/PSSaveManager';
 import { installTabGuard } from './game/loadScene/TabGuard';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BrowserNativeShell, FakeNativeShell, nativeReflection } from '@platform/native';
 import { BrowserHost, FakeHost } from '@platform/quickgame';
-import { hostChoiceOf, installHost } from '../src/game/boot';
+import { hostChoiceOf, installHost } from '../src/webHost';
 import { GameReset } from '../src/game/loadScene/GameReset';
 import { NativePlatform, qk } from '../src/game/qkLibs';
 import { RES_TYPE } from '../src/game/script/peripheral/const/PSConst';
