@@ -46,12 +46,21 @@ export function assetNameOf(path: string): string {
 
 function isJson(path: string): boolean { return /\.json$/i.test(path.replace(/\?.*$/, '')); }
 
+/** A deep copy of JSON data (objects, arrays, primitives), where a host has no structuredClone. */
+export function copyJson<T>(v: T): T {
+  if (v === null || typeof v !== 'object') return v;
+  if (Array.isArray(v)) return v.map(copyJson) as T;
+  const out: Record<string, unknown> = {};
+  for (const k of Object.keys(v)) out[k] = copyJson((v as Record<string, unknown>)[k]);
+  return out as T;
+}
+
 /** Module → asset: the default export; JSON → JsonAsset; SVG text → SpriteFrame; named after the file. */
 function toAsset(path: string, mod: unknown, folder: BundleFolder): unknown {
   const name = assetNameOf(path);
   const v = mod && typeof mod === 'object' && 'default' in mod ? mod.default : mod;
   // Each load gets its own copy of a table, so a game that edits rows in place cannot leak into the next boot.
-  if (isJson(path)) return new JsonAsset(name, structuredClone(v));
+  if (isJson(path)) return new JsonAsset(name, copyJson(v));
   if (v === undefined || v === null) throw new Error(`${path} has no default export`);
   if (typeof v === 'string') {
     const img = svgImage(v);
