@@ -46,6 +46,7 @@ const LANGUAGE_GLOBALS = new Set([
 /** Codes the stand-in's ads fail with when the script gives none. */
 export const AD_ERRORS = Object.freeze({ noFill: 1004, notLoaded: 30002, destroyed: 30003, busy: 30004 });
 
+const HERE = new URL(import.meta.url).pathname;
 const MB = 1024 * 1024;
 const PACKAGE_LIMIT = 4 * MB;
 const TOTAL_LIMIT = 8 * MB;
@@ -396,8 +397,13 @@ export class QgApp {
 
   /** Keeps an error thrown inside the context for the test (and the CLI) to see. */
   collect(where, error) {
-    const message = error instanceof Object && 'message' in error ? String(error.message) : String(error);
-    const stack = error instanceof Object && 'stack' in error ? String(error.stack) : undefined;
+    // Errors of the context's realm are not host `instanceof Object`.
+    const obj = typeof error === 'object' && error !== null;
+    const message = obj && 'message' in error ? String(error.message) : String(error);
+    // The stand-in's own frames say nothing about the game.
+    const stack = obj && 'stack' in error
+      ? String(error.stack).split('\n').filter((l) => !l.includes(HERE) && !l.includes('node:internal')).join('\n')
+      : undefined;
     this.errors.push({ where, message, stack, error });
     if (this.options.console === 'print') process.stderr.write(`[game error] ${where}: ${stack ?? message}\n`);
   }
