@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   Animation, AnimationClip, Component, EventTarget, EventTouch, HeadlessClock, JsonAsset, Node, Scene, Skeleton,
-  SpriteFrame, TapCarry, Tween, assetManager, defineBundle, definePrefab, director, globalChannel, globalEvents, easing, input, instantiate, pendingAssetLoads, stepFrames, tapNode,
+  SpriteFrame, TapCarry, Tween, assetManager, defineBundle, definePrefab, director, globalChannel, globalEvents, easing, input, instantiate, pendingAssetLoads, runtime, stepFrames, tapNode,
   dragNode, tween, type EasingName, type GlobRecord, type Prefab, type SceneAsset,
 } from '@engine';
 
@@ -657,12 +657,12 @@ describe('headless clock', () => {
   let clock: HeadlessClock;
   afterEach(() => clock.uninstall());
 
-  it('moves Date.now, new Date() and performance.now only with the stepped frames', () => {
+  it("moves Date.now, new Date() and the runtime's now() only with the stepped frames", () => {
     clock = new HeadlessClock(Date.UTC(2026, 0, 1)).install();
-    const t0 = Date.now(), p0 = performance.now();
+    const t0 = Date.now(), p0 = runtime.get().now();
     stepFrames(2);
     expect(Date.now() - t0).toBe(2000);
     expect(new Date().getTime()).toBe(Date.now());
-    expect(performance.now() - p0).toBeCloseTo(2000);
+    expect(runtime.get().now() - p0).toBeCloseTo(2000);
   });
 });

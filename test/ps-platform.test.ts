@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { storage } from '@engine';
+import { runtime, storage } from '@engine';
 import { analytics } from '@platform/analytics';
 import { qk } from '../src/game/qkLibs';
 import { GMData } from '../src/game/script/peripheral/data/GMData';
@@ -59,22 +59,20 @@ it('reports analytics with the default data and to the tracker with the name as 
 
 describe('vibrate', () => {
   it.each([
-    [true, false, [15]],
-    [true, true, [400]],
+    [true, false, ['short']],
+    [true, true, ['long']],
     [false, true, []],
-  ])('switch %s, long %s vibrates %j', (on, long, calls) => {
-    const vibrate = vi.fn(() => true);
-    vi.stubGlobal('navigator', { vibrate });
+  ])('switch %s, long %s asks the runtime for %j', (on, long, calls) => {
+    const vibrate = vi.spyOn(runtime.get(), 'vibrate');
     PSPlayerData.instance.setValue('vibrateSwitch', on);
     PSPlatform.vibrate(long);
-    expect(vibrate.mock.calls.map((c) => (c as unknown[])[0])).toEqual(calls);
-    vi.unstubAllGlobals();
+    expect(vibrate.mock.calls.map((c) => c[0])).toEqual(calls);
   });
 
-  it('does nothing where the device cannot vibrate', () => {
-    vi.stubGlobal('navigator', {});
+  it('goes on where the device refuses to vibrate', () => {
+    vi.spyOn(runtime.get(), 'vibrate').mockImplementation(() => { throw new Error('not allowed'); });
+    PSPlayerData.instance.setValue('vibrateSwitch', true);
     expect(() => PSPlatform.vibrate(true)).not.toThrow();
-    vi.unstubAllGlobals();
   });
 });
 

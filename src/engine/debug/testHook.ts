@@ -63,11 +63,13 @@ export function reachableButtons(): Node[] {
   return out;
 }
 
+export type TestHook = ReturnType<typeof createTestHook>;
+
 /**
- * A page-level hook for browser tests (installed only when asked, e.g. with ?e2e=1): look nodes up by path from the
- * scene root, find them by text, read storage, and speed game time up.
+ * A hook for browser tests, which the page puts on itself only when asked (e.g. with ?e2e=1): look nodes up by path
+ * from the scene root, find them by text, read storage, and speed game time up.
  */
-export function installTestHook(name: string, mapper: PageMapper): void {
+export function createTestHook(mapper: PageMapper) {
   const find = (path: string): Node | null => director.getScene()?.getChildByPath(path) ?? null;
   const api = {
     node(path: string): NodeRecord | null {
@@ -122,5 +124,5 @@ export function installTestHook(name: string, mapper: PageMapper): void {
       return new Promise((ok) => setTimeout(() => { director.stats.enabled = false; ok(director.stats.samples.slice()); }, ms));
     },
   };
-  (globalThis as unknown as Record<string, unknown>)[name] = api;
+  return api;
 }

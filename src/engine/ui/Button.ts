@@ -2,6 +2,7 @@ import { Component } from '../core/Component';
 import { NodeEvent } from '../core/Node';
 import type { EventTouch } from '../input/EventTouch';
 import { input } from '../input/InputManager';
+import { runtime } from '../runtime';
 import { Mask } from './Mask';
 import { listenTouches, swallowTouch, unlistenTouches } from './touchUtil';
 
@@ -42,7 +43,7 @@ export class Button extends Component {
 
   /** Whether a touch starting now would be ignored as the tail of the previous tap. */
   isTapGuarded(): boolean {
-    if (performance.now() >= this.guardUntil_) return false;
+    if (runtime.get().now() >= this.guardUntil_) return false;
     const last = input.lastTapLocation();
     return !!last && this.node.hitTest(last);
   }
@@ -58,7 +59,7 @@ export class Button extends Component {
     this.ignoring_ = false;
   }
 
-  private armGuard(): void { this.guardUntil_ = performance.now() + Button.tapGuardMs; }
+  private armGuard(): void { this.guardUntil_ = runtime.get().now() + Button.tapGuardMs; }
 
   /** Whether the touch is on the button at its normal size (the dip must not shrink the target). */
   private isOver(e: EventTouch): boolean {

@@ -1,4 +1,4 @@
-import { BlockInput, Button, Node, Sprite, defineImage, director, storage, type KeyValueStorage } from '@engine';
+import { BlockInput, Button, Node, Sprite, defineImage, director, runtime, storage, type KeyValueStorage } from '@engine';
 import { PSSaveManager } from '../script/peripheral/manager/PSSaveManager';
 import { GameReset } from './GameReset';
 import { roundBox, textNode } from '../qkLibs/OverlayKit';
@@ -96,9 +96,9 @@ function handOver(reload: () => void): void {
  * pages of the same storage). From then on this page writes nothing and says so, with a button that takes the
  * game over by reloading it from storage. Returns a function that stops watching.
  */
-export function installTabGuard(target: EventTarget | undefined = typeof window === 'undefined' ? undefined : window, opts: TabGuardOptions = {}): () => void {
+export function installTabGuard(target: EventTarget | undefined, opts: TabGuardOptions = {}): () => void {
   if (!target) return () => {};
-  const reload = opts.reload ?? (() => location.reload());
+  const reload = opts.reload ?? (() => runtime.get().restart());
   const onStorage = (e: Event) => {
     // A null key is a clear() of the whole storage by the other page.
     const key = (e as Partial<StorageEvent>).key;

@@ -1,4 +1,4 @@
-import { storage, type KeyValueStorage } from '@engine';
+import { runtime, storage, type KeyValueStorage } from '@engine';
 import { PSSaveManager } from './PSSaveManager';
 import { decodeSaveCode, encodeSaveCode, SAVE_CODE_MESSAGES, type SavePayload } from './saveCode';
 
@@ -75,7 +75,7 @@ export async function checkImport(code: string): Promise<ImportCheck> {
  * later write of this page is stopped, and the game restarts on it. False, with nothing changed, when the device
  * cannot store.
  */
-export function applyImport(payload: SavePayload, restart: () => void = () => location.reload()): boolean {
+export function applyImport(payload: SavePayload, restart: () => void = () => runtime.get().restart()): boolean {
   if (!storage.available()) return false;
   PSSaveManager.instance.flush();
   const s = storage.get();

@@ -1,14 +1,11 @@
 import { GameReset } from '../../../loadScene/GameReset';
-import { storage } from '@engine';
+import { runtime, storage } from '@engine';
 import { analytics } from '@platform/analytics';
 import { qk } from '../../../qkLibs';
 import { PSPlayerData } from '../data/PSPlayerData';
 import { GMData } from '../data/GMData';
 
 export interface AnalyticsData { key: string; value: unknown }
-
-const SHORT_VIBRATE_MS = 15;
-const LONG_VIBRATE_MS = 400;
 
 /** How game code reaches the device and the publisher: rewarded videos, analytics, vibration, storage. */
 export class PSPlatform {
@@ -81,10 +78,8 @@ export class PSPlatform {
   static vibrate(long = false): void {
     const player = PSPlayerData.instance;
     if (!player.getSaveData() || !player.getValue('vibrateSwitch')) return;
-    const nav = (globalThis as { navigator?: { vibrate?: (ms: number) => boolean } }).navigator;
-    if (!nav || typeof nav.vibrate !== 'function') return;
     try {
-      nav.vibrate(long ? LONG_VIBRATE_MS : SHORT_VIBRATE_MS);
+      runtime.get().vibrate(long ? 'long' : 'short');
     } catch {
       // some hosts refuse vibration outside a gesture; nothing to do
     }
