@@ -57,3 +57,28 @@ export const SERVER_DOMAINS: readonly string[] = ['', '', ''];
 export const REMOTE_SETTINGS_URL = '';
 /** The exporter's two data addresses. */
 export const EXPORTER_URLS: readonly string[] = ['', ''];
+
+/** The quick-game package's id and shown name without `QG_PACKAGE` / `QG_NAME` (or their `VITE_` forms). */
+export const DEV_QG_PACKAGE = 'com.quillmarsh.nightstreet';
+export const DEV_QG_NAME = '夜市小摊';
+export const DEV_QG_MIN_PLATFORM_VERSION = 1070;
+/** A reverse-domain id: two or more dot-separated parts of letters, digits and underscores, each led by a letter. */
+export const QG_PACKAGE_FORMAT = /^[A-Za-z][A-Za-z0-9_]*(\.[A-Za-z][A-Za-z0-9_]*)+$/;
+
+export interface QuickGameSettings { pkg: string; name: string; minPlatformVersion: number }
+
+/**
+ * The manifest settings of the quick-game package: `QG_PACKAGE`, `QG_NAME`, `QG_MIN_PLATFORM_VERSION` from the
+ * shell, else `VITE_QG_PACKAGE`, `VITE_QG_NAME`, `VITE_QG_MIN_PLATFORM_VERSION` of the Vite env, else the defaults.
+ * A malformed value is an error (a package the platform refuses is better stopped at build time).
+ */
+export function quickGameSettings(env: SettingsEnv): QuickGameSettings {
+  const pick = (name: string) => text(env, 'QG_' + name) || text(env, 'VITE_QG_' + name);
+  const pkg = pick('PACKAGE') || DEV_QG_PACKAGE;
+  if (!QG_PACKAGE_FORMAT.test(pkg)) throw new Error(`QG_PACKAGE "${pkg}" is no reverse-domain id such as ${DEV_QG_PACKAGE}`);
+  const name = pick('NAME') || DEV_QG_NAME;
+  const minRaw = pick('MIN_PLATFORM_VERSION');
+  const minPlatformVersion = minRaw ? Number(minRaw) : DEV_QG_MIN_PLATFORM_VERSION;
+  if (!Number.isInteger(minPlatformVersion) || minPlatformVersion <= 0) throw new Error(`QG_MIN_PLATFORM_VERSION "${minRaw}" is no whole number`);
+  return { pkg, name, minPlatformVersion };
+}
