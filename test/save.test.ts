@@ -309,7 +309,7 @@ describe('storage that starts refusing writes during play', () => {
     expect(notices()).toBe(0);
 
     mem.failing = true;
-    PSPlayerData.instance.addValue('coin', 7);
+    PSPlayerData.instance.addValue('coin', 7, true);
     await h.until(() => notices() > 0, 2, 'the notice');
     await h.advance(0.1);
     expect(h.find(notice).length).toBe(1);
@@ -323,7 +323,7 @@ describe('storage that starts refusing writes during play', () => {
     expect(notices()).toBe(1);
 
     mem.failing = true;
-    PSPlayerData.instance.addValue('coin', 1);
+    PSPlayerData.instance.addValue('coin', 1, true);
     await h.advance(1.5);
     expect(notices()).toBe(2);
   });
