@@ -542,6 +542,8 @@ export class QgApp {
   /** Manual clock: runs timers and frames for `ms`, in order. Real clock: waits `ms`. */
   async advance(ms) {
     if (this.clock === 'real') { await new Promise((ok) => setTimeout(ok, ms)); return; }
+    // What the last call into the game left for its microtasks runs first, as after any task on a phone.
+    await this.settle();
     const until = this.t + ms;
     let guard = 0;
     while (this.alive && this.step(until)) {
@@ -962,7 +964,7 @@ export class QgApp {
   setNetwork(type) {
     this.needAlive('setNetwork');
     this.network = type;
-    this.emit('network', this.data({ isConnected: type !== 'none', networkType: type }));
+    this.emit('network', this.data({ isConnected: type !== 'none', type }));
   }
 
   hide() {
