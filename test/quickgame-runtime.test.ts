@@ -1,5 +1,6 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AudioClip } from '@engine';
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { AudioClip, createCanvasRenderer, director, setActiveRenderer, setViewArea, view } from '@engine';
+import { createCanvas } from '@napi-rs/canvas';
 import { QuickGameRuntime, safeInsetsOf } from '../src/engine/runtime/QuickGameRuntime';
 import { QG_KEY_INDEX, QgStorage } from '../src/engine/runtime/QgStorage';
 import { MAX_QG_EFFECTS } from '../src/engine/runtime/QgAudioOutput';
@@ -56,6 +57,27 @@ describe('touches', () => {
     detach();
     qg.touch('start', [7004, 1, 1]);
     expect(seen).toHaveLength(8);
+  });
+
+  it('two fingers on an 844×390 screen at ratio 3 land at their design coordinates', () => {
+    const qg = new ScriptedQg();
+    // The renderer draws on the screen canvas: a real one here.
+    qg.createCanvas = () => createCanvas(2532, 1170) as unknown as ReturnType<ScriptedQg['createCanvas']>;
+    const { rt } = make(qg);
+    const renderer = createCanvasRenderer(rt);
+    onTestFinished(() => { director.renderHook = null; setActiveRenderer(null); setViewArea(1920, 1080); });
+    const seen: [number, number, number][] = [];
+    rt.listenPointers((_phase, id, x, y) => { const p = renderer.toDesign(x, y); seen.push([id, p.x, p.y]); });
+    qg.touch('start', [11, 422, 195]);
+    qg.touch('start', [12, 100, 50]);
+    // At the renderer's density cap of 2 the screen canvas is 1688×780 px: the design area scaled by 13/18, centred.
+    expect(seen.map(([id]) => id)).toEqual([0, 1]);
+    expect(seen[0][1]).toBeCloseTo(960, 6);
+    expect(seen[0][2]).toBeCloseTo(540, 6);
+    expect(seen[1][1]).toBeCloseTo(68.3077, 3);
+    expect(seen[1][2]).toBeCloseTo(941.5385, 3);
+    // The notch inset (24 layout px on both sides) in design units: 24 × 2 / (13/18).
+    expect(view.safeInsets().left).toBeCloseTo(66.4615, 3);
   });
 
   it('a second start of a finger still down cancels its lost touch first', () => {

@@ -36,12 +36,14 @@ export class QuickGameRuntime implements Runtime {
   private audio_: QgAudioOutput | null = null;
   private families: { title: string; body: string } | null = null;
   private lastNow = 0;
+  private info: QgSystemInfo | null = null;
 
   private sinks = new Set<PointerSink>();
   private touchesHooked = false;
   /** Platform touch identifier → the pointer id handed to the engine (small, never reused while down). */
   private pointerIds = new Map<number, number>();
 
+  private resizeFns = new Set<() => void>();
   private showFns = new Set<() => void>();
   private hideFns = new Set<() => void>();
   private lifecycleHooked = false;
@@ -54,6 +56,7 @@ export class QuickGameRuntime implements Runtime {
   constructor(private readonly qg: QgRuntimeApi, private readonly opts: QuickGameRuntimeOptions = {}) {
     this.globals = opts.globals ?? globalThis;
     this.screen_ = qg.createCanvas();
+    this.hookLifecycle();
   }
 
   screenCanvas(): Surface { return this.screen_; }
@@ -65,14 +68,20 @@ export class QuickGameRuntime implements Runtime {
     return c;
   }
 
+  /** Read once and again after each return to the front: the renderer asks every frame, the phone answers slowly. */
   screen(): ScreenInfo {
-    const info = this.qg.getSystemInfoSync();
+    this.info ??= this.qg.getSystemInfoSync();
+    const info = this.info;
     const width = positive(info.windowWidth) || positive(info.screenWidth) || 1;
     const height = positive(info.windowHeight) || positive(info.screenHeight) || 1;
     return { width, height, pixelRatio: positive(info.pixelRatio) || 1, safe: safeInsetsOf(info, width, height) };
   }
 
-  onResize(): () => void { return () => {}; }
+  /** The platform has no resize event; a return to the front is when the screen may have turned. */
+  onResize(fn: () => void): () => void {
+    this.resizeFns.add(fn);
+    return () => { this.resizeFns.delete(fn); };
+  }
 
   fitScreenCanvas(pixelRatio: number): { width: number; height: number } {
     const s = this.screen();
@@ -91,7 +100,8 @@ export class QuickGameRuntime implements Runtime {
   }
 
   requestFrame(fn: (t: number) => void): number {
-    return this.globals.requestAnimationFrame((t) => fn(typeof t === 'number' ? t : this.now()));
+    // The platform's frame time may count from another origin than `now()`, which the director measures from.
+    return this.globals.requestAnimationFrame(() => fn(this.now()));
   }
 
   cancelFrame(id: number): void { this.globals.cancelAnimationFrame(id); }
@@ -287,7 +297,11 @@ export class QuickGameRuntime implements Runtime {
   private hookLifecycle(): void {
     if (this.lifecycleHooked) return;
     this.lifecycleHooked = true;
-    this.qg.onShow(() => { for (const fn of [...this.showFns]) fn(); });
+    this.qg.onShow(() => {
+      this.info = null;
+      for (const fn of [...this.resizeFns]) fn();
+      for (const fn of [...this.showFns]) fn();
+    });
     this.qg.onHide(() => { for (const fn of [...this.hideFns]) fn(); });
   }
 
