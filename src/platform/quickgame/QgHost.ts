@@ -187,6 +187,15 @@ export class QgHost implements QuickGameHost {
 
   hasProfilePage(): boolean { return false; }
 
+  /**
+   * Forgets every show/hide listener given so far: a restart in the same script context starts a new SDK over this
+   * host, and the old one must no longer hear the app come and go.
+   */
+  forgetListeners(): void {
+    this.showFns.clear();
+    this.hideFns.clear();
+  }
+
   /** The platform takes no listener back: it is hooked once and fans out, so `off…` works. */
   private hookLifecycle(): void {
     if (this.lifecycleHooked) return;
