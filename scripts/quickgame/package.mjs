@@ -81,17 +81,6 @@ export function placeModules(chunks, entryFile, root) {
 function loaderSource(home) {
   return `var registry = (function () {
   var factories = Object.create(null), cache = Object.create(null), home = ${JSON.stringify(home)};
-  function resolve(from, to) {
-    var target = to.replace(/\\.js$/, '');
-    if (target.charAt(0) !== '.') return target;
-    var parts = from.split('/'), segs = target.split('/');
-    parts.pop();
-    for (var i = 0; i < segs.length; i++) {
-      if (segs[i] === '..') parts.pop();
-      else if (segs[i] !== '.' && segs[i] !== '') parts.push(segs[i]);
-    }
-    return parts.join('/');
-  }
   function load(id) {
     var mod = cache[id];
     if (mod) return mod.exports;
@@ -105,7 +94,7 @@ function loaderSource(home) {
     }
     mod = cache[id] = { exports: {} };
     try {
-      factory(function (to) { return load(resolve(id, to)); }, mod, mod.exports);
+      factory(load, mod, mod.exports);
     } catch (e) {
       delete cache[id];
       throw e;
@@ -128,22 +117,23 @@ function factoriesSource(mods) {
 
 /**
  * The scripts of the package: the root `game.js` (loader, root modules, then the entry is run) and one `game.js`
- * per subpackage (its modules added to the registry). A `require` that leads to no module of the build is a
- * fault of the build and fails it here, not on a phone.
+ * per subpackage (its modules added to the registry). Modules are numbered (base 36, in path order) and each
+ * `require` path is rewritten to the number it leads to, so the loader resolves nothing at run time and the package
+ * names no source file. A `require` that leads to no module of the build is a fault of the build and fails it
+ * here, not on a phone.
  */
 export function packageScripts(chunks, place, entryFile) {
-  const ids = new Map([...chunks.keys()].map((f) => [f, moduleIdOf(f)]));
-  const known = new Set(ids.values());
+  const files = [...chunks.keys()].sort();
+  const ids = new Map(files.map((f, i) => [f, i.toString(36)]));
   const problems = [];
-  for (const [f, c] of chunks) {
-    for (const r of requiresOf(c.code)) {
-      const target = resolveRequire(ids.get(f), r);
-      if (!known.has(target)) problems.push(`${f} requires ${r}, which the build did not make`);
-    }
-  }
-  if (problems.length) throw new Error(problems.join('\n'));
+  const codeOf = (f) => chunks.get(f).code.replace(/\brequire\((["'`])([^"'`]+)\1\)/g, (whole, _q, path) => {
+    const target = resolveRequire(moduleIdOf(f), path) + '.js';
+    if (!ids.has(target)) { problems.push(`${f} requires ${path}, which the build did not make`); return whole; }
+    return `require(${JSON.stringify(ids.get(target))})`;
+  });
   const byPackage = new Map([['', []], ...BUNDLES.map((b) => [b.name, []])]);
-  for (const [f, c] of [...chunks].sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))) byPackage.get(place.get(f)).push({ id: ids.get(f), code: c.code });
+  for (const f of files) byPackage.get(place.get(f)).push({ id: ids.get(f), code: codeOf(f) });
+  if (problems.length) throw new Error(problems.join('\n'));
   const home = Object.fromEntries(BUNDLES.map((b) => [b.name, byPackage.get(b.name).map((m) => m.id)]));
   const scripts = new Map();
   scripts.set('game.js', `(function () {\n'use strict';\n${loaderSource(home)}registry.define(${factoriesSource(byPackage.get(''))});\n`

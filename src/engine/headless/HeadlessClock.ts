@@ -1,4 +1,9 @@
+import { useManualClock } from '../runtime/HeadlessRuntime';
+
 interface Saved { Date: DateConstructor }
+
+// Kept outside the class so the class stays free of static state and builds that never use it drop it.
+const installed: { clock: HeadlessClock | null } = { clock: null };
 
 /**
  * A manual wall clock for headless runs: once installed, `Date.now()`, `new Date()` and the headless runtime's
@@ -7,7 +12,7 @@ interface Saved { Date: DateConstructor }
  */
 export class HeadlessClock {
   /** The installed clock, if any. */
-  static current: HeadlessClock | null = null;
+  static get current(): HeadlessClock | null { return installed.clock; }
   private ms: number;
   private perf = 0;
   private saved: Saved | null = null;
@@ -30,7 +35,7 @@ export class HeadlessClock {
   setNow(ms: number): void { this.ms = ms; }
 
   install(): this {
-    HeadlessClock.current?.uninstall();
+    installed.clock?.uninstall();
     const RealDate = Date;
     const now = (): number => Math.floor(this.ms);
     class FakeDate extends RealDate {
@@ -45,7 +50,8 @@ export class HeadlessClock {
     }
     this.saved = { Date: RealDate };
     globalThis.Date = FakeDate as DateConstructor;
-    HeadlessClock.current = this;
+    installed.clock = this;
+    useManualClock(this);
     return this;
   }
 
@@ -53,6 +59,6 @@ export class HeadlessClock {
     if (!this.saved) return;
     globalThis.Date = this.saved.Date;
     this.saved = null;
-    if (HeadlessClock.current === this) HeadlessClock.current = null;
+    if (installed.clock === this) { installed.clock = null; useManualClock(null); }
   }
 }

@@ -1,6 +1,9 @@
-import { HeadlessClock } from '../headless/HeadlessClock';
 import { MemoryStorage, type KeyValueStorage } from '../storage/Storage';
 import type { Runtime, ScreenInfo } from './Runtime';
+
+/** A manual clock installed by the tests (HeadlessClock); set from there, so the runtime does not pull it in. */
+let manualClock: { readonly monotonic: number } | null = null;
+export function useManualClock(clock: { readonly monotonic: number } | null): void { manualClock = clock; }
 
 /**
  * The runtime of Node tests and simulations: no screen, no sound, memory storage, frames stepped by hand.
@@ -18,7 +21,7 @@ export class HeadlessRuntime implements Runtime {
   onResize(): () => void { return () => {}; }
   fitScreenCanvas(): { width: number; height: number } { return { width: 1920, height: 1080 }; }
   now(): number {
-    const clock = HeadlessClock.current;
+    const clock = manualClock;
     if (clock) return clock.monotonic;
     const p = (globalThis as { performance?: { now(): number } }).performance;
     return p ? p.now() : Date.now();

@@ -1,4 +1,4 @@
-import { BrowserHost, FakeHost, hasDom, type DialogOptions, type QuickGameHost } from '@platform/quickgame';
+import type { DialogOptions, QuickGameHost } from '@platform/quickgame';
 import { QuickGameAdapter } from './QuickGameAdapter';
 import { platformConfig, type PlatformConfig } from './PlatformConfig';
 import { log } from './Log';
@@ -16,10 +16,13 @@ const defaultNativeFactory: NativeFactory = () => new NativePlatform({ checkSwit
 /**
  * `qk.platform`: the game's way to the host platform. Calls go to the installed platform object (`proxy`): the
  * native app's, replaced by the quick-game adapter when the quick-game API object (`host`) is present. Unless one
- * is set (`setHost`, none for no quick game), that object is a `BrowserHost` in a page and a `FakeHost` headless.
+ * is set (`setHost`, none for no quick game), that object is `PlatformLayer.defaultHost()`: none, unless the Node tests'
+ * setup made it their scriptable fake (the entries always set theirs, so no build carries a stand-in it does not use).
  * Every call is logged and answers with a neutral result when the platform fails; nothing is thrown to the game.
  */
 export class PlatformLayer {
+  /** The API object of a layer whose host was never set. */
+  static defaultHost: () => QuickGameHost | null = () => null;
   /** Builds the quick-game adapter over the API object. */
   proxyFactory: ProxyFactory = (host, ctx) => new QuickGameAdapter(host, ctx);
   /** `qk.platform.config`: set by the quick-game adapter, else by `qk.proxy`. */
@@ -41,7 +44,7 @@ export class PlatformLayer {
 
   /** The quick-game API object; none when the game does not run as a quick game. */
   get host(): QuickGameHost | null {
-    if (this.host_ === undefined) this.host_ = hasDom() ? new BrowserHost() : new FakeHost();
+    if (this.host_ === undefined) this.host_ = PlatformLayer.defaultHost();
     return this.host_;
   }
 

@@ -1,4 +1,4 @@
-import { BrowserHost, FakeHost, type QuickGameHost } from '@platform/quickgame';
+import type { QuickGameHost } from '@platform/quickgame';
 import type { SwitchValue } from '../qkLibs/Product';
 
 /**
@@ -22,7 +22,7 @@ export const STAND_IN_UNITS: Readonly<Record<string, string>> = {
 
 /** Whether the host is one of our stand-ins (the browser simulation or the scriptable fake). */
 export function isStandInHost(host: QuickGameHost | null | undefined): boolean {
-  return host instanceof BrowserHost || host instanceof FakeHost;
+  return host?.standIn === true;
 }
 
 /** The stand-in unit for `key` on a stand-in host; none elsewhere. */

@@ -24,6 +24,7 @@ export interface FakeCall {
  */
 export class FakeHost implements QuickGameHost, FakeAdOwner {
   readonly name = 'fake';
+  readonly standIn = true;
   readonly calls: FakeCall[] = [];
   readonly videoResults: FakeVideoResult[] = [];
   defaultVideoResult: FakeVideoResult = true;
