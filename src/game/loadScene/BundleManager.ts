@@ -122,6 +122,18 @@ export class BundleManager {
     this.nextAttempt(name);
   }
 
+  /**
+   * A level load that has stood still too long (a chunk that neither arrives nor fails) counts as failed: what the
+   * stalled attempt brings later is dropped, and a retry starts a fresh one.
+   */
+  timeOutLevel(): void {
+    const name = this.pendingLevel?.name;
+    if (!name || this.failed.has(name)) return;
+    console.error('bundle加载超时:' + name);
+    this.nextAttempt(name);
+    this.failed.add(name);
+  }
+
   /** Loads the four folders of a bundle into the registries, tracking progress in `boundLoadScheduleList`. */
   bundleLoadDir(name: string, bundle: Bundle, onDone?: () => void, track = true, token = this.nextAttempt(name)): void {
     if (track) this.boundLoadScheduleList = [0, 0, 0, 0];
