@@ -9,7 +9,7 @@ export const PACKAGE_LIMIT = 4_000_000;
 export const TOTAL_LIMIT = 8_000_000;
 
 /** The registry's global name: the subpackages' entry scripts reach the root script's registry through it. */
-export const REGISTRY = '__quillmarshModules';
+export const REGISTRY = '__qgModules';
 
 /** Module id of an output file: its path without `.js`. */
 export function moduleIdOf(fileName) { return fileName.replace(/\.js$/, ''); }
