@@ -52,7 +52,17 @@ export class SimPlayer {
 
   constructor(h: GameHarness, readonly skill: Skill, readonly rand: () => number) {
     const swat = () => this.swatCourier(h);
-    this.g = { ...h, tap: async (p) => { await swat(); await h.tap(p); }, drag: async (p, to) => { await swat(); await h.drag(p, to); } };
+    // a courier still flying in covers the scene before he can be swatted: once he has landed, swatted, and again
+    const past = async (act: () => Promise<void>) => {
+      await swat();
+      try { await act(); } catch (e) {
+        if (!String(e).includes('UITakeOutReminder')) throw e;
+        await h.advance(0.6);
+        await swat();
+        await act();
+      }
+    };
+    this.g = { ...h, tap: (p) => past(() => h.tap(p)), drag: (p, to) => past(() => h.drag(p, to)) };
     this.tea = new (class extends TeaPlay {
       override async stroke(...args: Parameters<TeaPlay['stroke']>): Promise<void> { await swat(); await super.stroke(...args); }
     })(this.g);

@@ -1,6 +1,6 @@
-import { MemoryStorage } from '@engine';
+import { director, MemoryStorage } from '@engine';
 import { bootGame, seededRandom, type GameHarness } from '../test/harness/bootGame';
-import { returningPlayer } from '../test/harness/records';
+import { recordKey, returningPlayer } from '../test/harness/records';
 import { OWNED } from '../test/support/grillPlay';
 import { PSDiary } from '../src/game/script/peripheral/data/PSDiary';
 import { PSWaiMai, type ReviewRecord } from '../src/game/script/peripheral/data/PSWaiMai';
@@ -45,6 +45,24 @@ export function startingStorage(): MemoryStorage {
   const s = returningPlayer({ day: 1, coin: 200, makeTime: 0 });
   s.setItem('BBQPlayData', JSON.stringify({ ...OWNED, foodList: [1, 2, 3, 6, 14], spFoodList: [18, 19], saltList1: [26, 27, 28], saltList2: [32, 33] }));
   return s;
+}
+
+/** The same player with both stalls and the delivery app open from the first night. */
+export function bothStallsStorage(): MemoryStorage {
+  const s = startingStorage();
+  const rec = JSON.parse(s.getItem(recordKey())!) as { playerData: Record<string, unknown>; waimai?: Record<string, unknown> };
+  rec.playerData.openTea = true;
+  rec.playerData.firstEnterTea = false;
+  rec.waimai = { bOpenMeiTuan: true, bOpenMeiTuanChat: true };
+  s.setItem(recordKey(), JSON.stringify(rec));
+  return s;
+}
+
+/** Nodes of the running scene, hidden ones too (they hold memory all the same). */
+export function sceneNodes(): number {
+  let n = 0;
+  director.getScene()?.walk(() => { n++; return true; });
+  return n;
 }
 
 /** Plays `days` whole business days with one scripted player and returns the game's own record of each. */

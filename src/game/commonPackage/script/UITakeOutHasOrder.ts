@@ -43,7 +43,7 @@ export class UITakeOutHasOrder extends UICom_Star {
   override updateUI(): void {
     const wm = PSWaiMai.instance;
     if (!this.showRows((order) => IN_HAND.has(order.status) || order === wm.orderInfo)) return;
-    const rows = [...this.shown.values()];
+    const rows = this.listedOrders();
     if (this.btnSend) this.btnSend.active = rows.some((order) => order.status === ST.MADE);
     if (this.btnOrder) this.btnOrder.active = !rows.some((order) => IN_HAND.has(order.status));
     if (this.lblSendTime) this.lblSendTime.node.active = false;
@@ -104,11 +104,9 @@ export class UITakeOutHasOrder extends UICom_Star {
 
   /** Each row's time, and the run's remaining time in place of "开始配送" while one is under way. */
   private writeTimes(): void {
-    let sending: TakeoutOrder | null = null;
-    for (const [row, order] of this.shown) {
-      this.writeTime(row, order);
-      if (!sending && order.status === ST.DELIVERING) sending = order;
-    }
+    for (const [row, order] of this.shown) this.writeTime(row, order);
+    // the run may carry orders scrolled out of view
+    const sending = this.listedOrders().find((order) => order.status === ST.DELIVERING) ?? null;
     if (sending && this.lblSendTime) {
       this.lblSendTime.node.active = true;
       this.lblSendTime.string = '配送时间:' + PSUtil.formatTimer(Number(shopRecord(sending.dianpuId)?.perSongTime) || 0);

@@ -2,7 +2,7 @@ import { Component, hexColor, Label, runtime, type EditBox, type Node } from '@e
 import { SoundManager } from '../../../loadScene/SoundManager';
 import { PSEvent } from '../../../script/peripheral/const/PSEvent';
 import { PSEventRegister } from '../../../script/peripheral/core/PSEventRegister';
-import { applyImport, checkImport, exportSave, NO_STORAGE_TEXT, type ImportPreview } from '../../../script/peripheral/manager/savePort';
+import { applyImport, checkImport, exportSave, type ImportPreview } from '../../../script/peripheral/manager/savePort';
 
 export type SaveCodeMode = 'export' | 'import';
 
@@ -90,7 +90,8 @@ export class UISaveCode extends Component {
     if (!p) return;
     this.preview = null;
     this.offerConfirm(false);
-    if (!applyImport(p.payload, this.restart)) this.info(NO_STORAGE_TEXT, WARN);
+    const done = applyImport(p.payload, this.restart);
+    if (!done.ok) this.info(done.message, WARN);
   }
 
   onClickClose(): void {

@@ -4,6 +4,7 @@ import { readLines } from '../../../loadScene/data/receiptLines';
 import type { ScoreLine } from '../../../loadScene/data/scoreLines';
 import { PSPlayerData } from '../../../script/peripheral/data/PSPlayerData';
 import { PSSaveManager } from '../../../script/peripheral/manager/PSSaveManager';
+import { dayFollows, settleFollows } from '../../../script/peripheral/manager/saveLimits';
 
 /**
  * Settlements that are open are kept in the player's record, so a tab killed while one shows loses nothing:
@@ -58,7 +59,8 @@ const num = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v)
 
 /** A kept settlement read back; anything else (absent, damaged) is none. */
 export function readSettleKeep(v: unknown): SettleKeep | null {
-  if (!isObj(v)) return null;
+  // a bill whose sums do not follow from its rows is not paid
+  if (!isObj(v) || !settleFollows(v)) return null;
   const offer = num(v.offer);
   return {
     shop: cellText(v.shop),
@@ -80,7 +82,7 @@ export function readSettleKeep(v: unknown): SettleKeep | null {
 }
 
 export function readDayKeep(v: unknown): DayKeep | null {
-  if (!isObj(v)) return null;
+  if (!isObj(v) || !dayFollows(v)) return null;
   return { shop: cellText(v.shop), sales: num(v.sales), tip: num(v.tip), rent: num(v.rent), cost: num(v.cost), lose: num(v.lose) };
 }
 

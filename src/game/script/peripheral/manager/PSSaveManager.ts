@@ -11,6 +11,7 @@ import { PSWaiMai } from '../data/PSWaiMai';
 import { PSEvent } from '../const/PSEvent';
 import { PSEventRegister } from '../core/PSEventRegister';
 import { backupDamaged, roundStoredMoney, sanitizePlayerData } from './saveRepair';
+import { dropAbsurdTakeout, dropUnfoundedBills } from './saveLimits';
 
 const KEY_PREFIX = 'PeripheralData>>';
 const THROTTLE_MS = 1000;
@@ -112,8 +113,10 @@ export class PSSaveManager {
     if (record && raw) {
       const lostBlock = this.restoreMissingBlocks(rec, this.appId);
       const { damaged } = sanitizePlayerData(rec.playerData, GlobalData.createDefaultSaveData(this.appId).playerData);
+      // bills and takeout numbers no play can give are not paid
+      const dropped = dropUnfoundedBills(rec.playerData).length + dropAbsurdTakeout(rec.waimai);
       // What the repair replaces stays readable in the backup.
-      if (lostBlock || damaged) backupDamaged(this.storageKey, raw, Date.now());
+      if (lostBlock || damaged || dropped) backupDamaged(this.storageKey, raw, Date.now());
     }
     PSSaveManager.mergeAdditions(rec, GlobalData.ADDITION_SAVE_DATA);
     this.loadSaveData(rec);

@@ -1,10 +1,11 @@
 import { storage } from '@engine';
 import { GameReset } from '../../../loadScene/GameReset';
+import { DAY_SECONDS, saneCoin, saneDay } from './saveLimits';
 
 /** How many damaged texts are kept per key; the oldest go first. */
 export const MAX_DAMAGED_BACKUPS = 5;
 const DAMAGED = '>>damaged>>';
-export const DAY_SECONDS = 180;
+export { DAY_SECONDS };
 
 type Obj = Record<string, unknown>;
 
@@ -113,7 +114,7 @@ export function sanitizePlayerData(pd: Obj, defaults: { coin: number }): { fixes
   const fixes: string[] = [];
   let damaged = false;
   const coin = finiteNumber(pd.coin);
-  if (coin === null) {
+  if (coin === null || !saneCoin(coin)) {
     fixes.push('coin ' + String(pd.coin) + ' → ' + defaults.coin);
     pd.coin = defaults.coin;
     damaged = true;
@@ -122,7 +123,9 @@ export function sanitizePlayerData(pd: Obj, defaults: { coin: number }): { fixes
   }
   if (pd.day !== undefined) {
     const day = finiteNumber(pd.day);
-    const sane = day === null ? 1 : Math.max(1, Math.floor(day));
+    // a day no play reaches is no day: the record is kept in the backup
+    if (day !== null && day > 1 && !saneDay(day)) damaged = true;
+    const sane = day === null || !saneDay(Math.max(1, day)) ? 1 : Math.max(1, Math.floor(day));
     if (sane !== pd.day) { fixes.push('day ' + shown(pd.day) + ' → ' + sane); pd.day = sane; }
   }
   if (pd.makeTime !== undefined) {
