@@ -16,6 +16,8 @@ export class EventTouch {
     private readonly location: Vec2,
     private readonly previous: Vec2,
     private readonly start: Vec2,
+    /** When the finger went down (performance clock); a touch made up in code began as it was made. */
+    readonly pressedAt: number = performance.now(),
   ) {}
 
   getLocation(): Vec2 { return this.location.clone(); }
