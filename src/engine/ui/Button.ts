@@ -14,6 +14,13 @@ import { listenTouches, swallowTouch, unlistenTouches } from './touchUtil';
  * after it appeared always counts.
  */
 export class Button extends Component {
+  /**
+   * The least width and height, in design units, of the area a button takes presses over: 44 CSS px on a
+   * 390 px tall landscape phone (1080 design units over 390 px). The picture may be smaller.
+   */
+  static minHitSize = 122;
+  /** This button's least press area (design units); 0 leaves it its picture. */
+  minHit = Button.minHitSize;
   pressedScale = 0.92;
   private interactable_ = true;
   /** When the button last appeared (performance clock). */
@@ -40,6 +47,7 @@ export class Button extends Component {
   get isPressed(): boolean { return this.pressed_; }
 
   override onEnable(): void {
+    if (this.node.hitMin < this.minHit) this.node.hitMin = this.minHit;
     listenTouches(this.node, this, this.handlers_);
     this.armGuard();
   }
