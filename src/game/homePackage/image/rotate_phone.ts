@@ -12,7 +12,7 @@ export default defineImage(400, 300, (ctx) => {
   // the arrow from the upright phone over to the lying one
   ctx.beginPath();
   ctx.arc(220, 150, 110, Math.PI * 1.12, Math.PI * 1.78);
-  ctx.strokeStyle = '#ffffff';
+  ctx.strokeStyle = PAL.warm2;
   ctx.lineWidth = 14;
   ctx.lineCap = 'round';
   ctx.stroke();
@@ -22,6 +22,6 @@ export default defineImage(400, 300, (ctx) => {
   ctx.lineTo(ax - 8, ay - 22);
   ctx.lineTo(ax + 2, ay + 22);
   ctx.closePath();
-  ctx.fillStyle = '#ffffff';
+  ctx.fillStyle = PAL.warm2;
   ctx.fill();
 });
