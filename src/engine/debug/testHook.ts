@@ -22,12 +22,15 @@ export interface NodeRecord {
   height: number;
   text: string | null;
   components: string[];
+  /** The box that takes the node's touches (see `Node.hitMin`), CSS px: its centre and size. */
+  hit: { x: number; y: number; width: number; height: number };
 }
 
 
 function record(n: Node, mapper: PageMapper): NodeRecord {
   const box = n.getBoundingBoxToWorld();
   const c = mapper.toPage(box.x + box.width / 2, box.y + box.height / 2);
+  const hb = n.getHitBoxToWorld(), hc = mapper.toPage(hb.x + hb.width / 2, hb.y + hb.height / 2);
   return {
     path: n.path,
     active: n.activeInHierarchy,
@@ -37,12 +40,14 @@ function record(n: Node, mapper: PageMapper): NodeRecord {
     height: box.height * mapper.cssScale,
     text: nodeText(n),
     components: n._components.filter((k) => !k._destroyed).map((k) => k.constructor.name),
+    hit: { x: hc.x, y: hc.y, width: hb.width * mapper.cssScale, height: hb.height * mapper.cssScale },
   };
 }
 
 /**
- * Buttons a touch at their centre would reach now: shown, enabled, interactable, inside the window, and not under
- * anything that takes the touch first (a blocking cover, a pop-up).
+ * Controls a touch at their centre would reach now: buttons (enabled, interactable) and other touch targets given a
+ * press area (`hitMin`), shown, inside the window, and not under anything that takes the touch first (a blocking
+ * cover, a pop-up).
  */
 export function reachableButtons(): Node[] {
   const out: Node[] = [];
@@ -50,7 +55,7 @@ export function reachableButtons(): Node[] {
   director.getScene()?.walk((n) => {
     if (!n.activeInHierarchy || n.worldOpacity <= 0) return false;
     const b = n.getComponent(Button);
-    if (b && b.enabledInHierarchy && b.interactable) {
+    if (b ? b.enabledInHierarchy && b.interactable : n.hitMin > 0 && n.hasTouchListeners()) {
       const box = n.getBoundingBoxToWorld();
       const c = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
       const inside = c.x >= seen.x && c.x <= seen.x + seen.width && c.y >= seen.y && c.y <= seen.y + seen.height;

@@ -5,8 +5,9 @@ import { NodeEvent } from '../core/Node';
 import { runtime, type PointerPhase, type Runtime } from '../runtime';
 import { EventTouch } from './EventTouch';
 
-interface Queued { type: PointerPhase; x: number; y: number; id: number }
-interface Capture { node: Node; start: Vec2; last: Vec2; at: number }
+/** `at`: when the event came (runtime clock), so a press can be told from what appeared after it began. */
+interface Queued { type: PointerPhase; x: number; y: number; id: number; at?: number }
+interface Capture { node: Node; start: Vec2; last: Vec2; at: number; pressedAt: number }
 
 /** A thing picked by a tap, waiting for the tap that says where it goes. */
 interface Carried { node: Node; lift: (on: boolean) => boolean }
@@ -73,7 +74,7 @@ export class InputManager {
 
   /** Queues a pointer event in design coordinates. */
   pointer(type: PointerPhase, x: number, y: number, id = 0): void {
-    this.queue.push({ type, x, y, id });
+    this.queue.push({ type, x, y, id, at: runtime.get().now() });
   }
 
   /** Dispatches the queued events (run by the director at the start of each frame). */
@@ -156,8 +157,9 @@ export class InputManager {
       const node = e.id === CARRY_POINTER ? this.replayStart(p) : this.hitTest(p);
       if (e.id !== CARRY_POINTER && this.takeCarryTap(e.id, node)) return;
       if (!node) return;
-      this.captures.set(e.id, { node, start: p, last: p, at: director.totalTime });
-      this.emit(node, EVENT_OF.down, new EventTouch(e.id, p, p, p));
+      const pressedAt = e.at ?? runtime.get().now();
+      this.captures.set(e.id, { node, start: p, last: p, at: director.totalTime, pressedAt });
+      this.emit(node, EVENT_OF.down, new EventTouch(e.id, p, p, p, pressedAt));
       return;
     }
     if (e.type !== 'move') this.lastTap_ = p;
@@ -172,7 +174,7 @@ export class InputManager {
     if (!cap) return;
     if (e.type !== 'move') this.captures.delete(e.id);
     if (!cap.node.isValid || !cap.node.activeInHierarchy) { this.captures.delete(e.id); return; }
-    const touch = new EventTouch(e.id, p, cap.last, cap.start);
+    const touch = new EventTouch(e.id, p, cap.last, cap.start, cap.pressedAt);
     cap.last = p;
     this.emit(cap.node, EVENT_OF[e.type], touch);
     if (e.type === 'up' && e.id !== CARRY_POINTER) this.maybeLift(cap, p);
