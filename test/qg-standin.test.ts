@@ -19,6 +19,16 @@ function png(w: number, h: number, colour: string): Buffer {
   return c.encodeSync('png');
 }
 
+/** A silent mono 8 kHz 16-bit WAV of `ms`. */
+function wav(ms: number): Buffer {
+  const data = Math.round(ms * 16);
+  const b = Buffer.alloc(44 + data);
+  b.write('RIFF', 0); b.writeUInt32LE(36 + data, 4); b.write('WAVEfmt ', 8); b.writeUInt32LE(16, 16);
+  b.writeUInt16LE(1, 20); b.writeUInt16LE(1, 22); b.writeUInt32LE(8000, 24); b.writeUInt32LE(16000, 28);
+  b.writeUInt16LE(2, 32); b.writeUInt16LE(16, 34); b.write('data', 36); b.writeUInt32LE(data, 40);
+  return b;
+}
+
 // A tiny package: the main script paints a red corner and keeps what it is told in `seen`; the subpackage
 // marks that it ran and holds a picture.
 const GAME = `
@@ -47,6 +57,7 @@ function makePackage(name: string): string {
     'game.js': GAME,
     'level1/game.js': 'globalThis.level1Ran = (globalThis.level1Ran || 0) + 1;',
     'level1/pic.png': png(6, 4, '#0000ff'),
+    'beep.wav': wav(500),
   };
   for (const [rel, body] of Object.entries(files)) {
     mkdirSync(dirname(join(dir, rel)), { recursive: true });
@@ -270,5 +281,38 @@ describe('quick-game stand-in: scripted video outcomes', () => {
     expect(r < 60 && g < 20 && b < 60).toBe(true);
     app.closeAd('v1', { isEnded: true });
     expect(app.evaluate('events[events.length - 1]')).toMatch(/^close true/);
+  });
+});
+
+describe('quick-game stand-in: sound and keyboard', () => {
+  it('records what plays, ends a clip after its length, and reports a missing or unloaded file', async () => {
+    const app = await boot();
+    app.evaluate(`
+      var heard = [];
+      function clip(src) { var a = qg.createInnerAudioContext();
+        a.onEnded(function () { heard.push('ended ' + src + ' ' + Date.now() % 100000); });
+        a.onError(function (e) { heard.push('error ' + src); }); a.src = src; a.volume = 0.5; a.play(); return a; }
+      clip('beep.wav'); clip('gone.wav'); clip('level1/pic.png');
+    `);
+    await app.advance(1000);
+    // 12:00:00.000 plus the clip's 500 ms
+    expect(app.evaluate('heard')).toEqual(['error gone.wav', 'error level1/pic.png', 'ended beep.wav 500']);
+    expect(app.sounds).toEqual([{ src: 'beep.wav', loop: false, volume: 0.5, at: 0 }]);
+  });
+
+  it('types into the shown keyboard within its length, confirms and completes', async () => {
+    const app = await boot();
+    app.evaluate(`
+      var typed = [];
+      qg.onKeyboardInput(function (r) { typed.push('input ' + r.value); });
+      qg.onKeyboardConfirm(function (r) { typed.push('confirm ' + r.value); });
+      qg.onKeyboardComplete(function (r) { typed.push('complete ' + r.value); });
+      qg.showKeyboard({ defaultValue: 'ab', maxLength: 4, multiple: false, confirmHold: false, confirmType: 'done' });
+    `);
+    app.keyboardInput('abcdef');
+    app.keyboardConfirm();
+    expect(app.evaluate('typed')).toEqual(['input abcd', 'confirm abcd', 'complete abcd']);
+    expect(app.keyboards).toEqual([{ defaultValue: 'ab', maxLength: 4, multiple: false, confirmHold: false, confirmType: 'done' }]);
+    expect(() => app.keyboardInput('x')).toThrow('the keyboard is not shown');
   });
 });

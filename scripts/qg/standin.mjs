@@ -47,7 +47,8 @@ const LANGUAGE_GLOBALS = new Set([
 export const AD_ERRORS = Object.freeze({ noFill: 1004, notLoaded: 30002, destroyed: 30003, busy: 30004 });
 
 const HERE = new URL(import.meta.url).pathname;
-const MB = 1024 * 1024;
+// Decimal megabytes: the stricter reading of the platforms' limits.
+const MB = 1000 * 1000;
 const PACKAGE_LIMIT = 4 * MB;
 const TOTAL_LIMIT = 8 * MB;
 const CANVAS_HOST_ONLY = ['convertToBlob', 'data', 'encode', 'encodeStream', 'encodeSync', 'savePng', 'toBlob',
@@ -806,7 +807,8 @@ export class QgApp {
       play: () => {
         if (destroyed) throw this.fault('audio: play() after destroy()');
         if (!file) { error('audio: play() before src'); return; }
-        if ('error' in file) { error(file.error); return; }
+        // A bad file is reported once, when its src was set.
+        if ('error' in file) return;
         if (playing) return;
         playing = true;
         this.sounds.push({ src, loop: !!a.loop, volume, at: this.now() });
