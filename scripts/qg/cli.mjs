@@ -74,6 +74,7 @@ if (app.alive) shot('end');
 
 const summary = {
   ran: `${Math.round(app.now())} ms${app.exited ? ' (the game exited)' : ''}`,
+  frames: app.framesRun,
   errors: app.errors.length,
   warnings: app.warnings,
   subpackages: [...app.loadedSubpackages],

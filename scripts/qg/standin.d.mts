@@ -122,6 +122,8 @@ export class QgApp {
   /** The screen canvas, once the game made it. */
   readonly screen: Canvas | null;
   readonly offscreenCount: number;
+  /** Display frames the game drew. */
+  readonly framesRun: number;
   readonly loadedSubpackages: ReadonlySet<string>;
   readonly storage: Readonly<Record<string, string>>;
 

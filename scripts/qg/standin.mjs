@@ -286,6 +286,8 @@ export class QgApp {
     this.frameCallbacks = new Map();
     this.frameIds = 0;
     this.frameIndex = -1;
+    /** Display frames the game drew (a frame with no requestAnimationFrame waiting is not one). */
+    this.framesRun = 0;
     this.listeners = /** @type {Record<string, Function[]>} */ ({
       touchstart: [], touchmove: [], touchend: [], touchcancel: [], show: [], hide: [],
       keyboardInput: [], keyboardConfirm: [], keyboardComplete: [], network: [],
@@ -508,7 +510,10 @@ export class QgApp {
 
   nextFrameAt() {
     if (this.frameCallbacks.size === 0 || this.hidden) return Infinity;
-    return Math.max(this.frameIndex + 1, Math.ceil(this.now() / FRAME_MS - 1e-9)) * FRAME_MS;
+    // Manual clock: the next vsync at or after now. Wall clock: the latest one not drawn yet (a display that
+    // fell behind drops frames instead of running them all).
+    const slot = this.clock === 'manual' ? Math.ceil(this.now() / FRAME_MS - 1e-9) : Math.floor(this.now() / FRAME_MS);
+    return Math.max(this.frameIndex + 1, slot) * FRAME_MS;
   }
 
   nextTask() {
@@ -530,6 +535,7 @@ export class QgApp {
     } else {
       if (this.clock === 'manual') this.t = Math.max(this.t, frameAt);
       this.frameIndex = Math.round(frameAt / FRAME_MS);
+      this.framesRun++;
       const due = [...this.frameCallbacks];
       this.frameCallbacks.clear();
       for (const [, fn] of due) this.call('requestAnimationFrame', fn, this.now());
@@ -573,8 +579,6 @@ export class QgApp {
       if (!this.alive) return;
       let guard = 0;
       const now = this.now();
-      // A display that fell behind drops frames instead of running them all.
-      if (this.frameCallbacks.size > 0) this.frameIndex = Math.max(this.frameIndex, Math.floor(now / FRAME_MS) - 1);
       const loop = () => {
         if (!this.alive) return;
         if (this.step(now) && ++guard < 10000) { setImmediate(loop); return; }
