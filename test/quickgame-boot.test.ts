@@ -1,16 +1,13 @@
-import { mkdtempSync, rmSync } from 'node:fs';
+import { rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { build } from 'vite';
+import { afterAll, afterEach, describe, expect, inject, it } from 'vitest';
 import { launch, type QgApp } from '../scripts/qg/standin.mjs';
-
-const root = join(__dirname, '..');
 
 // The quick-game package, built once and played on the strict stand-in of the phone's runtime.
 describe('the quick-game package on the runtime stand-in', () => {
-  let out = '';
-  let storageFile = '';
+  const out = inject('quickgamePackage');
+  const storageFile = join(tmpdir(), `qg-boot-${process.pid}-storage.json`);
   const apps: QgApp[] = [];
   const boot = async (keep = false): Promise<QgApp> => {
     const app = await launch(out, keep ? { storageFile } : {});
@@ -18,13 +15,8 @@ describe('the quick-game package on the runtime stand-in', () => {
     return app;
   };
 
-  beforeAll(async () => {
-    out = mkdtempSync(join(tmpdir(), 'qg-boot-'));
-    storageFile = join(out, '..', `${out.split('/').pop() ?? 'qg'}-storage.json`);
-    await build({ root, configFile: join(root, 'vite.quickgame.config.ts'), logLevel: 'silent', build: { outDir: out } });
-  }, 180_000);
   afterEach(() => { for (const a of apps.splice(0)) a.kill(); });
-  afterAll(() => { rmSync(out, { recursive: true, force: true }); rmSync(storageFile, { force: true }); });
+  afterAll(() => { rmSync(storageFile, { force: true }); });
 
   it('boots, loads its start subpackages, paints the screen and plays the story sounds, throwing nothing', async () => {
     const app = await boot();
