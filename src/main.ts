@@ -37,7 +37,8 @@ async function main(): Promise<void> {
   qk.core.pageSwitches = testPageSwitches(location.search);
   analytics.echo = true;
   installPageLifecycleSave();
-  installTabGuard(window);
+  // A random id of this page, for the claim on the record that decides which of two pages plays on.
+  installTabGuard(window, { pageId: Array.from(crypto.getRandomValues(new Uint32Array(2)), (n) => n.toString(36)).join('-') });
   installHost(hostChoiceOf(location.search));
   // Development only: rewarded videos count as watched where no app can show them (`?host=browser`).
   if (import.meta.env.DEV && query.get('freevideo') === '1') qk.Native.freeVideoWithoutShell = true;

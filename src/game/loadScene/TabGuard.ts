@@ -34,11 +34,14 @@ class ClosedStorage implements KeyValueStorage {
 export interface TabGuardOptions {
   /** What the take-over button does; a page reload by default (it reads the other page's record). */
   reload?: () => void;
+  /** This page's id; the page's entry gives a random one (game code has no random source that leaves Math.random's sequence alone). */
+  pageId?: string;
 }
 
 let stopped = false;
 /** This page's claim on the record; the page whose claim is stored owns it. */
 let pageId = '';
+let claims = 0;
 let overlay: Node | null = null;
 let keepOnTop: (() => void) | null = null;
 
@@ -119,7 +122,7 @@ function ownsRecord(): boolean {
 export function installTabGuard(target: EventTarget | undefined, opts: TabGuardOptions = {}): () => void {
   if (!target) return () => {};
   const reload = opts.reload ?? (() => runtime.get().restart());
-  pageId = `${Date.now().toString(36)}-${Math.floor(Math.random() * 0x100000000).toString(36)}`;
+  pageId = opts.pageId || `${Date.now().toString(36)}-${(++claims).toString(36)}`;
   try {
     storage.get().setItem(ownerKey(), pageId);
   } catch (err) {
