@@ -30,6 +30,8 @@ export const VIDEO_WAIT_MS = 10000;
  * covers the game or the app is hidden, so timer time falls behind.
  */
 export const VIDEO_CLOSE_WAIT_MS = 90000;
+/** The failure a request released that way hears: a video was shown, so the player is not told none could be. */
+export const VIDEO_CLOSE_OVERDUE = '激励视频关闭超时';
 const MAX_VIDEO_CREATE_RETRIES = 4;
 const NO_NETWORK_DIALOG: DialogOptions = {
   title: '提示',
@@ -218,7 +220,7 @@ export class QuickGameAdapter implements PlatformProxy, CustomAdOwner {
   private checkVideoClose(): void {
     if (!this.videoShownAt || Date.now() - this.videoShownAt < VIDEO_CLOSE_WAIT_MS) return;
     this.videoStaleClose = true;
-    this.onVideoErrorHandler({ errCode: -1, errMsg: '激励视频关闭超时' });
+    this.onVideoErrorHandler({ errCode: -1, errMsg: VIDEO_CLOSE_OVERDUE });
   }
 
   private videoWaitTimedOut(): void {
