@@ -17,6 +17,8 @@ import type { Switches } from './switches';
 export interface DayRow {
   day: number;
   stall: string;
+  /** The stall played that day (also for a night that ended on the street). */
+  played: 'grill' | 'tea';
   orders: number;
   /** Coins when the previous row closed (the start of the run for the first). */
   before: number;
@@ -112,6 +114,7 @@ export async function simulate(skill: Skill, opts: SimOptions): Promise<DayRow[]
     rows.push({
       day: c.day,
       stall: c.stall,
+      played: player.stall,
       orders: c.orders,
       before,
       coins,
