@@ -138,7 +138,8 @@ function niceCeil(v) {
 /** A value axis from `lo` to `hi` in about four nice steps. */
 function axis(lo, hi) {
   const step = niceCeil(Math.max(1, hi - lo) / 4);
-  return { step, top: Math.ceil(hi / step) * step, bottom: Math.floor(lo / step) * step };
+  // a dip below zero gets just the room it needs
+  return { step, top: Math.ceil(hi / step) * step, bottom: Math.floor(lo / (step / 5)) * (step / 5) };
 }
 
 function frame(W, H, title) {
@@ -150,7 +151,7 @@ function frame(W, H, title) {
 }
 
 function grid(parts, ax, y, L, R, W) {
-  for (let v = ax.bottom; v <= ax.top + 1e-9; v += ax.step) {
+  for (let v = Math.ceil(ax.bottom / ax.step) * ax.step; v <= ax.top + 1e-9; v += ax.step) {
     parts.push(`<line x1="${L}" x2="${W - R}" y1="${f1(y(v))}" y2="${f1(y(v))}" stroke="${v === 0 ? '#d9bf98' : GRID}" stroke-width="${v === 0 ? 2 : 1}"/>`);
     parts.push(`<text x="${L - 10}" y="${f1(y(v) + 5)}" font-size="14" fill="${WOOD}" text-anchor="end">${Math.round(v)}</text>`);
   }
