@@ -172,7 +172,8 @@ export class QuickGameAdapter implements PlatformProxy, CustomAdOwner {
       } else {
         this.videoRequirePlay = true;
         timer.once(VIDEO_WAIT_MS, this, this.videoWaitTimedOut);
-        ad.load().catch(() => { this.videoRequirePlay = false; });
+        // A platform may resolve the load of an ad it still holds loaded without a new load event.
+        ad.load().then(() => { if (this.videoRequirePlay && this.videoAd === ad) this.onVideoLoaded(ad); }, () => { this.videoRequirePlay = false; });
       }
     });
   }
