@@ -91,6 +91,8 @@ export class PSWaiMai extends PSBaseData<WaiMaiRecord> {
   /** The takeout order being made; set by the takeout screens. */
   orderInfo: TakeoutOrder | null = null;
   bInWaiMai = false;
+  /** A walk-in order is made and not yet handed to its settlement: a takeout job waits until it is. */
+  walkInMade = false;
   isHitWaimai = false;
   waimaiJokerTime = 1;
   sameOrderIdDict: Record<string, number> = {};

@@ -133,6 +133,7 @@ export class teaScene_top extends Component {
     PSEventRegister.offAllCaller(this);
     teaEvents.off(this);
     UseData.npcIdFromBBQ = -1;
+    PSWaiMai.instance.walkInMade = false;
     for (const n of [this.imgNpc?.node, this.cupNode]) if (n) Tween.stopAllByTarget(n);
   }
 
@@ -482,6 +483,8 @@ export class teaScene_top extends Component {
       }
       return;
     }
+    // from here until the settlement has the record, "去制作" waits
+    wm.walkInMade = true;
     const cup = this.cupNode;
     if (cup) {
       Tween.stopAllByTarget(cup);
@@ -572,6 +575,7 @@ export class teaScene_top extends Component {
   /** The served order goes to the settlement, which the workflow opens on "SETTLE". */
   private handOverSettle(): void {
     const talk = this.talk;
+    PSWaiMai.instance.walkInMade = false;
     UISettle.data = {
       '店铺名': SHOP_TEA,
       '取餐号': '001',
