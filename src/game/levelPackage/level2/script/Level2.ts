@@ -254,10 +254,12 @@ export class Level2 extends LevelBase {
   }
 
   setOrder(): void {
+    // a walk-in's page (the board ignores it during a takeout job): the takeout table's person and their words
     PSEventRegister.event(PSEvent.UI_ORDER_STR, {
-      npcId: NPCData.npcId,
+      npcId: NPCData.takeoutNpcId(NPCData.npcId, PSWaiMai.instance.NpcConf ?? []),
       order: '<color=#744A41>' + NPCData.orderNormal + '</color>',
       orderVideo: NPCData.orderTextRich,
+      chat: NPCData.orderChatTxt,
       time: this.takenAt,
     });
   }

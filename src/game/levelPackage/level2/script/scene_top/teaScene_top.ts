@@ -281,14 +281,14 @@ export class teaScene_top extends Component {
       case 3: {
         const line = briefOrder(story?.part1 ?? '', this.conf.needConf?.name ?? '');
         NPCData.orderNormal = line;
-        noteStallOrder(2, NPCData.npcId, story?.name ?? '', line);
+        noteStallOrder(2, this.takeoutNpcId(), story?.name ?? '', line);
         void this.say(line).then((ok) => { if (ok && live()) this.showBtn(); });
         break;
       }
       case 4:
         if (this.lblWords) this.lblWords.string = '';
         if (this.lblWordsRich) this.lblWordsRich.string = NPCData.orderTextRich;
-        noteStallOrder(2, NPCData.npcId, story?.name ?? '', NPCData.orderNormal, NPCData.orderTextRich);
+        noteStallOrder(2, this.takeoutNpcId(), story?.name ?? '', NPCData.orderNormal, NPCData.orderTextRich);
         this.showBtn();
         break;
       case 5: {
@@ -585,7 +585,8 @@ export class teaScene_top extends Component {
       '成本': -milkTeaData.consumeTotalCoin,
       '扣款': 0,
       '制作时间': Math.trunc(milkTeaData.orderTime),
-      npcId: NPCData.npcId,
+      // reviews are filed under the takeout table's people
+      npcId: this.takeoutNpcId(),
       lines: milkTeaData.degreeLines.map((l) => ({ ...l })),
       '回调函数': () => {
         SoundManager.Instance.PlaySound('cost');
@@ -617,6 +618,11 @@ export class teaScene_top extends Component {
       wf.runEventConfig('event_hide_custom');
       wf.next();
     }
+  }
+
+  /** The walk-in as the takeout table lists them: the board, the notebook and the reviews name people by it. */
+  private takeoutNpcId(): number {
+    return NPCData.takeoutNpcId(NPCData.npcId, PSWaiMai.instance.NpcConf ?? []);
   }
 
   /** In the guide sequence: the next story customer, or -1 after the last. */
