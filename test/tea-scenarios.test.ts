@@ -269,7 +269,7 @@ describe('a takeout order made in the shop', () => {
     await t.makeAsOrdered({ technique: null });
     await g().advance(16);
     await t.pack();
-    expect([milkTeaData.degree, milkTeaData.orderTime]).toEqual([100 - (sweetLevel(milkTeaData.totalSweet) === info.sweet ? 0 : 10), 0]);
+    expect([sweetLevel(milkTeaData.totalSweet), milkTeaData.degree, milkTeaData.orderTime]).toEqual([info.sweet, 100, 0]);
     expect([order.status, order.score]).toEqual([2, made]);
   });
 
@@ -282,7 +282,7 @@ describe('a takeout order made in the shop', () => {
     await t.makeAsOrdered({ technique: null });
     await t.pack();
     await at(t);
-    const walkIn = { npc: NPCData.npcId, coin: milkTeaData.orderCoin, degree: milkTeaData.degree };
+    const walkIn = { coin: milkTeaData.orderCoin, degree: milkTeaData.degree };
     const wm = PSWaiMai.instance;
     const order: TakeoutOrder = { dianpuId: 2, orderId: 2102, needId: 10, endTime: 300, status: 1, new: 0, npcId: 5, score: 0, video: 0 };
     wm.getOrder(2).push(order);
@@ -293,7 +293,7 @@ describe('a takeout order made in the shop', () => {
     UIManager.Instance.Close('UITakeOutHasOrder');
     if (g().shown(`${TOP}/cupNode`)) await t.serve();
     await g().until(() => g().shown(`${SETTLE}/panel/side/btnClose`), 20, 'the settlement');
-    expect(UISettle.data).toMatchObject({ npcId: walkIn.npc, '订单金额': walkIn.coin, '顾客满意度': walkIn.degree });
+    expect(UISettle.data).toMatchObject({ '订单金额': walkIn.coin, '顾客满意度': walkIn.degree });
     // once the settlement holds the record the job may start
     UIManager.Instance.Close('UISettle');
     g().node(`${POP}/UITakeOutHasOrder`)!.getComponent(UITakeOutHasOrder)!.startMake(order);

@@ -5,6 +5,7 @@ import { SoundManager } from '../../../loadScene/SoundManager';
 import { UIManager } from '../../../loadScene/UIManager';
 import { NPCData } from '../../../loadScene/data/NPCData';
 import { milkTeaData } from '../../../loadScene/data/milkTeaData';
+import { sweetSteps } from '../../../loadScene/data/teaOrder';
 import { LevelBase } from '../../../homePackage/script/LevelBase';
 import { playClocksStandStill } from '../../../homePackage/script/clockPause';
 import { UIMilkTeaShop } from './ui/UIMilkTeaShop';
@@ -234,7 +235,7 @@ export class Level2 extends LevelBase {
     }
     const food = milkTeaData.getFoodDataByID(id);
     if (!food) return;
-    milkTeaData.totalSweet += Number(food.sweet) || 0;
+    milkTeaData.totalSweet += sweetSteps(food.sweet);
     const cost = Number(food.cost) || 0;
     milkTeaData.consumeTotalCoin += cost;
     PSPlayerData.instance.addRes(RES_TYPE.COIN, -cost, false);
