@@ -72,6 +72,20 @@ describe('ad workflow over the whole game', () => {
     expect([customs(g).length, g.host.visible('interstitial').length]).toEqual([0, 0]);
   });
 
+  it('drops a delayed interstitial that fires after the player went back to work', async () => {
+    const g = await street({ qk_native_limit: 1, qk_native_show_delay: 8 });
+    wf().runEventConfig({ event_show_insert: {} });
+    await g.advance(1);
+    globalEvents.emit('bbq_change_scene', true);
+    await g.advance(8.5);
+    expect(g.host.adsOf('interstitial')).toEqual([]);
+    // away from work the same delayed show does open
+    globalEvents.emit('bbq_change_scene', false);
+    wf().runEventConfig({ event_show_insert: {} });
+    await g.advance(8.5);
+    expect(g.host.adsOf('interstitial')).toHaveLength(1);
+  });
+
   it('with qk_banner_native_switch on the street shows the type-0 template ad at the bottom, modal, and no banner', async () => {
     const g = await street({ qk_banner_native_switch: 1 });
     await g.advance(1);

@@ -213,10 +213,15 @@ export class workflow extends Workflow {
   /** The banner shows only while its band is clear of the game's controls (and never at work). */
   protected override setBanner(on: boolean): void { adGuard.wantBanner(on); }
 
-  /** Interstitials wait for the player to leave the work view. */
+  /** Interstitials wait for the player to leave the work view, also when one asked for earlier fires. */
   protected override showInsert(cfg?: CustomAdConfig): void {
     if (adGuard.atWork) { qk.log.log('制作中，不展示插屏'); return; }
     super.showInsert(cfg);
+  }
+
+  protected override insertAllowed(): boolean {
+    if (adGuard.atWork) { qk.log.log('制作中，不展示插屏'); return false; }
+    return true;
   }
 
   /** A native view of the app: 0 left-right, 1 top-bottom, 2 landscape, 3 portrait; only with "qk_native_limit". */
