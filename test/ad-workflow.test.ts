@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Button, Node, globalEvents, reachableButtons } from '@engine';
+import { Button, Node, globalEvents, input, reachableButtons } from '@engine';
 import { FakeNativeShell, nativeReflection } from '@platform/native';
 import { bootGame, type GameHarness } from './harness/bootGame';
 import { returningPlayer } from './harness/records';
@@ -86,7 +86,7 @@ describe('ad workflow over the whole game', () => {
     expect(g.host.adsOf('interstitial')).toHaveLength(1);
   });
 
-  it('with qk_banner_native_switch on the street shows the type-0 template ad at the bottom, modal, and no banner', async () => {
+  it('with qk_banner_native_switch on the street shows the type-0 template ad at the bottom, taking touches only on its box, and no banner', async () => {
     const g = await street({ qk_banner_native_switch: 1 });
     await g.advance(1);
     expect(g.host.bannerVisible).toBe(false);
@@ -95,8 +95,14 @@ describe('ad workflow over the whole game', () => {
     expect(ad.options.adUnitId).toBe('test-custom-1'); // the template unit of type 0
     const style = ad.options.style as { top: number; height: number };
     expect(style.top + style.height).toBeCloseTo(qk.platform.screenHeight());
-    // the street under it is dimmed and takes no touch until the ad's own close
-    expect(reachableButtons().map((n) => n.path)).toEqual([]);
+    // only its box takes touches: the stalls stand out of it and stay in play, and nothing in it is a control
+    const box = wf().customAdBox({ type: 0 });
+    const reachable = reachableButtons();
+    expect(reachable.map((n) => n.path)).toEqual(expect.arrayContaining([`${HOME}/bbq`, `${HOME}/tea`, 'Canvas/UIPop/UITopInfo/btnSet']));
+    const inBox = { x: box.x + box.width / 2, y: box.y + 20 };
+    expect(input.hitTest(inBox)?.path).toMatch(/qkExportWindow/);
+    const bbq = g.node(`${HOME}/bbq`)!.getBoundingBoxToWorld();
+    expect(input.hitTest({ x: bbq.x + bbq.width / 2, y: box.y + box.height + 40 })?.path).toMatch(/UIHome\/bbq/);
     ad.close();
     await g.advance(0.2);
     expect(reachableButtons().map((n) => n.path)).toContain(`${HOME}/bbq`);
@@ -108,7 +114,7 @@ describe('ad workflow over the whole game', () => {
     await enterGrill(g);
     await g.advance(1);
     expect(customs(g).map((a) => a.options.type)).toEqual([2]);
-    expect(reachableButtons().map((n) => n.path)).toEqual([]);
+    expect(wf().windowExport.covers.size).toBe(1);
     globalEvents.emit('bbq_change_scene', true);
     await g.advance(0.5);
     expect(customs(g)).toEqual([]);

@@ -1,9 +1,20 @@
 import { qk, Workflow, type AdPos, type CustomAdConfig, type PortalConfig } from '../qkLibs';
-import { adGuard } from './adGuard';
-import { ExportWindow, type ExportCover, type ExportView } from './ExportWindow';
+import { reachableButtons, view } from '@engine';
+import { customAdSize, customAdStyle } from '../qkLibs/customAdLayout';
+import { adGuard, boxesOverlap, screenToDesign, type Box } from './adGuard';
+import { ExportWindow, type ExportView } from './ExportWindow';
 
 /** The dim, blocking cover under a template ad while it shows. */
-const AD_COVER: ExportCover = { type: 'custom_modal', align: 'topleft', fit: true, block: true, color: '#000000', alpha: 0.6 };
+/** A control is covered when the part of it left outside `box` is too small to press (under 88 design units a side). */
+function coveredBy(box: Box, b: Box): boolean {
+  if (!boxesOverlap(box, b)) return false;
+  const left = Math.max(0, box.x - b.x), right = Math.max(0, b.x + b.width - (box.x + box.width));
+  const below = Math.max(0, box.y - b.y), above = Math.max(0, b.y + b.height - (box.y + box.height));
+  return Math.max(left, right, below, above) < 88;
+}
+
+/** Keys of the template ads' input boxes on the export window. */
+const CUSTOM_KEY = 'custom:';
 
 /**
  * The ad unit of a template ad: the switch named by `idKey`, else the template unit of its type ("qk_custom_adunit1"
@@ -81,7 +92,7 @@ export class workflow extends Workflow {
   /** Bumped by every hide, so a show answered afterwards leaves no cover behind. */
   private hideSerial = 0;
   /** Template ads on screen now: the cover under them goes with the last. */
-  private customUp = 0;
+  private customSerial = 0;
 
   constructor() {
     super();
@@ -122,8 +133,7 @@ export class workflow extends Workflow {
     this.hideSerial++;
     qk.platform.hideCustomAd();
     qk.Timer.clearAll(this);
-    this.customUp = 0;
-    this.windowExport_?.clearCover('custom');
+    this.windowExport_?.clearCovers(CUSTOM_KEY);
   }
 
   /** Preloads; once every configuration with a `loadevent` has answered, all load events run (again on each later answer). */
@@ -249,27 +259,33 @@ export class workflow extends Workflow {
     else show();
   }
 
+  /** Where a template ad stands, in design coordinates: the adapter's size for its type at its position. */
+  customAdBox(c: CustomAdConfig): Box {
+    const screen = { width: qk.platform.screenWidth(), height: qk.platform.screenHeight() };
+    const size = customAdSize(screen, Number(c.type));
+    const at = customAdStyle(c.pos, screen, size.width, size.height) ?? { left: (screen.width - size.width) / 2, top: screen.height - size.height };
+    return screenToDesign({ ...at, ...size }, screen, view.visibleRect());
+  }
+
   private showCustomNow(c: CustomAdConfig): void {
     if (adGuard.atWork) { qk.log.log('制作中，不进行展示'); return; }
     const opts: CustomAdConfig = { ...c };
     if (!opts.adId) opts.adId = String(qk.product.get(customUnitKey(c)) ?? '');
     const serial = this.hideSerial;
-    let up = false;
-    // Modal: the game under a template ad is dimmed and takes no touch until the ad closes.
+    const key = CUSTOM_KEY + ++this.customSerial;
+    const box = this.customAdBox(c);
+    // As on a phone, the ad is a view of its own box: its box takes the touches, the rest reach the game.
     opts.closeFunc = () => {
-      if (up && serial === this.hideSerial && --this.customUp <= 0) {
-        this.customUp = 0;
-        this.windowExport.clearCover('custom');
-      }
-      up = false;
+      this.windowExport_?.clearCover(key);
       if (c.closeevent) this.runEventConfig(c.closeevent);
     };
     void qk.platform.showCustomAd(opts).then((ok) => {
-      if (ok && serial === this.hideSerial && !adGuard.atWork) {
-        up = true;
-        this.customUp++;
-        this.windowExport.showCover(AD_COVER, 'custom');
+      // no control the player could press may lie under it (a large one, such as a stall front, may stand out of it)
+      const under = ok ? reachableButtons().filter((n) => coveredBy(box, n.getBoundingBoxToWorld())) : [];
+      if (ok && serial === this.hideSerial && !adGuard.atWork && under.length === 0) {
+        this.windowExport.showCover({ type: 'custom_box', align: 'topleft', fit: false, block: true, color: '#000000', alpha: 0, box }, key);
       } else if (ok) {
+        if (under.length) qk.log.log('原生模板下有按钮，不进行展示', under.map((n) => n.name).join(','));
         qk.platform.hideCustomAd();
       }
       if (ok) { if (c.showevent) this.runEventConfig(c.showevent); }
