@@ -234,6 +234,21 @@ describe('seasoning techniques and the swipe dance', () => {
     expect(BBQGameData.curAddFoodAndSaltList.map((r) => r.ID)).toEqual([1, 26, 26, 26]);
   });
 
+  it('keeps a sprinkle whose hand animation still plays when the seasoning is put back', async () => {
+    const logic = await openGrill(stall({ saltSFList: [0, 1], curSf: 1 }));
+    await placeSkewers(1, [0]);
+    await h!.tap(`${MID}/windBtnNode`);
+    await grill(logic, 56);
+    await h!.tap(POWDER(26));
+    expect(logic.chooseSaltData?.id).toBe(26);
+    await press(logic.BBQSkewerList[0].worldPosition);
+    // a second tap on the chosen cumin puts it back, while the hands still sprinkle
+    await h!.tap(POWDER(26));
+    expect(logic.chooseSaltData).toBe(null);
+    await h!.advance(1);
+    expect(BBQGameData.curAddFoodAndSaltList.map((r) => r.ID)).toEqual([1, 26]);
+  });
+
   it.each([
     { swipe: [60, -60, 60], dancer: 'danceSPNode1' },
     { swipe: [-60, 60, -60], dancer: 'danceSPNode2' },
