@@ -72,6 +72,14 @@ export class InputManager {
   private replay: Queued[] = [];
   private replayNode: Node | null = null;
 
+  /** Wheel scrolls at a point, in design units (y up), waiting for the next dispatch. */
+  private wheels: { x: number; y: number; dx: number; dy: number }[] = [];
+
+  /** Queues a wheel scroll over the design point (x, y); (dx, dy) is how far the page would scroll, y up. */
+  wheel(x: number, y: number, dx: number, dy: number): void {
+    this.wheels.push({ x, y, dx, dy });
+  }
+
   /** Queues a pointer event in design coordinates. */
   pointer(type: PointerPhase, x: number, y: number, id = 0): void {
     this.queue.push({ type, x, y, id });
@@ -79,6 +87,11 @@ export class InputManager {
 
   /** Dispatches the queued events (run by the director at the start of each frame). */
   dispatch(): void {
+    if (this.wheels.length) {
+      const list = this.wheels;
+      this.wheels = [];
+      for (const w of list) this.handleWheel(w);
+    }
     const next = this.replay.shift();
     if (next) { this.handle(next); return; } // fingers wait while a carried thing travels
     if (!this.queue.length) return;
@@ -92,6 +105,13 @@ export class InputManager {
     const scene = director.getScene();
     if (!scene) return null;
     return this.hitIn(scene, new Vec2(p.x, p.y));
+  }
+
+  /** The wheel goes to the nearest node under the point, or above the one hit there, that listens for it. */
+  private handleWheel(w: { x: number; y: number; dx: number; dy: number }): void {
+    for (let n = this.hitTest(w); n; n = n.parent) {
+      if (n.events.hasEventListener(NodeEvent.MOUSE_WHEEL)) { n.emit(NodeEvent.MOUSE_WHEEL, { x: w.dx, y: w.dy }); return; }
+    }
   }
 
   /** Whether a touch is in progress (captured) for the pointer id. */
@@ -119,6 +139,7 @@ export class InputManager {
   /** Forgets queued events and touches in progress. */
   reset(): void {
     this.queue = [];
+    this.wheels = [];
     this.replay = [];
     this.replayNode = null;
     this.carried = null;
@@ -159,12 +180,19 @@ export class InputManager {
     // An up the page never reports (focus lost mid-touch) would otherwise hold the one-drag lock for good.
     const onLost = (e: PointerEvent) => onCancel(e);
     const noMenu = (e: Event) => e.preventDefault();
+    const onWheel = (e: WheelEvent) => {
+      // lines and pages as pixels, roughly as a browser scrolls them
+      const k = e.deltaMode === 1 ? 16 : e.deltaMode === 2 ? canvas.clientHeight : 1;
+      const a = toDesign(e.clientX, e.clientY), b = toDesign(e.clientX + e.deltaX * k, e.clientY + e.deltaY * k);
+      this.wheel(a.x, a.y, b.x - a.x, b.y - a.y);
+    };
     canvas.addEventListener('pointerdown', onDown);
     canvas.addEventListener('pointermove', onMove);
     canvas.addEventListener('pointerup', onUp);
     canvas.addEventListener('pointercancel', onCancel);
     canvas.addEventListener('lostpointercapture', onLost);
     canvas.addEventListener('contextmenu', noMenu);
+    canvas.addEventListener('wheel', onWheel, { passive: true });
     const detach = () => {
       canvas.removeEventListener('pointerdown', onDown);
       canvas.removeEventListener('pointermove', onMove);
@@ -172,6 +200,7 @@ export class InputManager {
       canvas.removeEventListener('pointercancel', onCancel);
       canvas.removeEventListener('lostpointercapture', onLost);
       canvas.removeEventListener('contextmenu', noMenu);
+      canvas.removeEventListener('wheel', onWheel);
       if (this.detach === detach) this.detach = null;
     };
     this.detach = detach;

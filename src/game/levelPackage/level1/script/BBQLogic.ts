@@ -192,6 +192,7 @@ export class BBQLogic extends LevelBase {
     grillEvents.on('food_chooes_start', (item) => this.onFoodChooesStart(item), this);
     grillEvents.on('food_chooes', (p) => this.onFoodChooes(p), this);
     grillEvents.on('food_chooes_finish', (item) => this.onFoodChooesFinish(item), this);
+    grillEvents.on('food_chooes_cancel', () => this.dropChosenFood(), this);
     grillEvents.on('clear_shovels_touch_start', (p) => this.onShovelsTouchStart(p), this);
     grillEvents.on('clear_shovels_touch_move', (p) => this.onShovelsTouchMove(p), this);
     grillEvents.on('clear_shovels_touch_end', () => this.onShovelsTouchEnd(), this);
