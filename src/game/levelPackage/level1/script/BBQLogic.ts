@@ -531,7 +531,8 @@ export class BBQLogic extends LevelBase {
     if (playClocksStandStill()) return;
     const tick = this.clock.tick(dt, this.isStartGame);
     BBQGameData.playTime += tick.seconds;
-    if (tick.decay) {
+    // the tutorial order waits while the new player reads its steps
+    if (tick.decay && !BBQGameData.isNewPlayer) {
       BBQGameData.satisfaction.add(WAIT_REASON, -tick.decay, { floor: true, merge: true });
       PSEventRegister.event(PSEvent.UI_TOP_MYD, BBQGameData.myd);
     }
