@@ -8,6 +8,7 @@ import { NPCData } from '../src/game/loadScene/data/NPCData';
 import { milkTeaData } from '../src/game/loadScene/data/milkTeaData';
 import { sweetLevel } from '../src/game/loadScene/data/teaOrder';
 import { UISettle } from '../src/game/homePackage/script/ui/UISettle';
+import { UITopInfo } from '../src/game/homePackage/script/ui/UITopInfo';
 import { comShopItem } from '../src/game/homePackage/script/ui/comShopItem';
 import { Level2 } from '../src/game/levelPackage/level2/script/Level2';
 import { BBQPlot } from '../src/game/levelPackage/level1/script/BBQPlot';
@@ -271,6 +272,19 @@ describe('a takeout order made in the shop', () => {
     await t.pack();
     expect([sweetLevel(milkTeaData.totalSweet), milkTeaData.degree, milkTeaData.orderTime]).toEqual([info.sweet, 100, 0]);
     expect([order.status, order.score]).toEqual([2, made]);
+  });
+
+  it('shows on the top bar what the making has settled, and at packing the satisfaction of the receipt', async () => {
+    const t = await open(teaPlayer());
+    await t.acceptBrief();
+    const heard = listen(PSEvent.UI_TOP_MYD);
+    const info = NPCData.orderInfo!;
+    // brewed too strong and poured into the wrong cup, the rest as ordered
+    await t.makeAsOrdered({ band: 2, cup: info.cup === 1 ? 2 : 1, technique: null });
+    expect(heard[PSEvent.UI_TOP_MYD]).toEqual([70, 60]);
+    await t.pack();
+    const bar = g().node('Canvas/UIPop/UITopInfo')!.getComponent(UITopInfo)!;
+    expect([milkTeaData.degree, heard[PSEvent.UI_TOP_MYD].at(-1), bar.lblLike!.string]).toEqual([60, 60, '60%']);
   });
 
   it.each([
