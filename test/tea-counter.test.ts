@@ -19,7 +19,7 @@ import { PSEventRegister } from '../src/game/script/peripheral/core/PSEventRegis
 import { PSPlayerData } from '../src/game/script/peripheral/data/PSPlayerData';
 import { PSWaiMai, type TakeoutOrder } from '../src/game/script/peripheral/data/PSWaiMai';
 import {
-  MAX_DRAWS, chooseCustomer, nextGuideId, type CustomerInput, type CustomerTables,
+  MAX_DRAWS, chooseCustomer, lineFits, nextGuideId, type CustomerInput, type CustomerTables, type MadeDrink,
 } from '../src/game/levelPackage/level2/script/rules/teaCustomer';
 import type { TeaNeedRow, TeaStoryRow } from '../src/game/loadScene/data/teaOrder';
 import foods from '../src/game/commonPackage/config/food.json';
@@ -114,6 +114,22 @@ describe('choosing the milk-tea customer', () => {
     // a customer without any row at all ends on need 1 instead of looping
     const nobody = chooseCustomer({ ...base, showNpcId: 9 }, t, draws(0.0));
     expect(nobody).toMatchObject({ npcId: 9, needId: 1 });
+  });
+});
+
+describe('the verdict\'s words', () => {
+  const milkTea: MadeDrink = { sweet: 3, ids: [101, 201], reasons: [] };
+  it.each([
+    ['甜到心里了', { sweet: 1 }, false],
+    ['甜到心里了', {}, true],
+    ['茶香奶香刚刚好', { ids: [101] }, false],
+    ['茶香奶香刚刚好', { ids: [105, 201] }, false],
+    ['茶香奶香刚刚好', {}, true],
+    ['甜度不对，冰也不对……', {}, false],
+    ['甜度不对，冰也不对……', { reasons: ['甜度不对'] }, true],
+    ['喝一口就知道料放错了', {}, true],
+  ] as [string, Partial<MadeDrink>, boolean][])('"%s" for %j: %s', (line, drink, fits) => {
+    expect(lineFits(line, { ...milkTea, ...drink })).toBe(fits);
   });
 });
 

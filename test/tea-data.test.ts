@@ -16,6 +16,7 @@ import {
   type TeaFoodRow, type TeaNeedRow, type TeaStoryRow,
 } from '../src/game/loadScene/data/teaOrder';
 import { TEA_VOICE_KEYS, teaVoiceLine, teaVoicePitch } from '../src/game/levelPackage/level2/script/voice/teaVoice';
+import { MENU } from '../src/game/levelPackage/level2/script/art/counterArt';
 import { VOICE_PITCH } from '../src/game/levelPackage/level1/script/voice/npcVoice';
 
 const TABLES: Record<string, unknown[]> = { needs, food, day, part2, story };
@@ -254,6 +255,16 @@ describe('guide counter and tables in NPCData', () => {
 });
 
 describe('small rules', () => {
+  it('lists on the menu board drinks that are sold, at the least the counter asks for them', () => {
+    for (const [name, from] of MENU) {
+      const rows = needRows.filter((r) => r.name === name);
+      expect(rows.length, name).toBeGreaterThan(0);
+      const least = Math.min(...rows.flatMap((r) => [1, 2, 3].map((cup) =>
+        counterPrice({ cup, tem: 1, sweet: 1, food1: parseIds(r.need_foods1), food2: parseIds(r.need_foods2) }, foodOf, {}))));
+      expect(from, name).toBe(least);
+    }
+  });
+
   it('lets every sweetness an order can ask for be made exactly with syrup, whatever fruit the drink holds', () => {
     const steps = (id: number) => sweetSteps(Number(foodOf(id)?.sweet));
     const unmakeable: string[] = [];

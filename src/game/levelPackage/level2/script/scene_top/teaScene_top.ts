@@ -28,8 +28,8 @@ import { PSWaiMai } from '../../../../script/peripheral/data/PSWaiMai';
 import { PSPlatform } from '../../../../script/peripheral/platform/PSPlatform';
 import { Level2 } from '../Level2';
 import {
-  WIN_DEGREE, briefOrder, chooseCustomer, drawOrder, firstMissing, moodPose, nextGuideId, startPos,
-  videoBadgeX,
+  PLAIN_WIN, WIN_DEGREE, briefOrder, chooseCustomer, drawOrder, firstMissing, lineFits, moodPose, nextGuideId, startPos,
+  videoBadgeX, type MadeDrink,
 } from '../rules/teaCustomer';
 import { teaEvents } from '../teaEvents';
 
@@ -292,9 +292,15 @@ export class teaScene_top extends Component {
         this.showBtn();
         break;
       case 5: {
-        const key: StoryKey = NPCData.bWin ? 'win' : LOSES[Util.random(0, LOSES.length)];
+        // the words fit the drink: a lose line that blames what was right is not drawn, a win line that praises
+        // what is not in the cup gives way to a plain one
+        const drink = this.madeDrink();
+        const fitting = LOSES.filter((k) => lineFits(story?.[k] ?? '', drink));
+        const loses = fitting.length ? fitting : LOSES;
+        const key: StoryKey = NPCData.bWin ? 'win' : loses[Util.random(0, loses.length)];
+        const said = story?.[key] ?? '';
         this.playNpcSound(key);
-        void this.say(story?.[key] ?? '').then((ok) => {
+        void this.say(key === 'win' && !lineFits(said, drink) ? PLAIN_WIN : said).then((ok) => {
           if (!ok || !live()) return;
           this.later(0.8, () => this.walkOut(() => {
             this.handOverSettle();
@@ -618,6 +624,15 @@ export class teaScene_top extends Component {
       wf.runEventConfig('event_hide_custom');
       wf.next();
     }
+  }
+
+  /** The served drink as the verdict may speak of it: what was asked, what went in, what the score held against it. */
+  private madeDrink(): MadeDrink {
+    const info = NPCData.orderInfo;
+    const reasons = milkTeaData.degreeLines.map((l) => l.reason);
+    const ids = [...(info?.food1 ?? []), ...(info?.food2 ?? [])]
+      .filter((id) => !reasons.includes('少了' + (milkTeaData.getFoodDataByID(id)?.name ?? '配料')));
+    return { sweet: info?.sweet ?? 0, ids, reasons };
   }
 
   /** The walk-in as the takeout table lists them: the board, the notebook and the reviews name people by it. */
