@@ -8,6 +8,7 @@ import { qk } from '../src/game/qkLibs';
 import { adGuard, boxesOverlap, screenToDesign } from '../src/game/template/adGuard';
 import { customUnitKey, workflow } from '../src/game/template/workflow';
 import { openGrill } from './support/grillPlay';
+import { UIManager } from '../src/game/loadScene/UIManager';
 
 const HOME = 'Canvas/UIMain/UIHome';
 const GRILL = 'Canvas/Game/level1';
@@ -104,8 +105,16 @@ describe('ad workflow over the whole game', () => {
     const bbq = g.node(`${HOME}/bbq`)!.getBoundingBoxToWorld();
     expect(input.hitTest({ x: bbq.x + bbq.width / 2, y: box.y + box.height + 40 })?.path).toMatch(/UIHome\/bbq/);
     ad.close();
+
     await g.advance(0.2);
     expect(reachableButtons().map((n) => n.path)).toContain(`${HOME}/bbq`);
+    expect(customs(g)).toEqual([]);
+    // shown again, it gives way to a screen whose controls come under it
+    wf().runEventConfig({ event_show_custom: { type: 0 } });
+    await g.advance(0.5);
+    expect(customs(g)).toHaveLength(1);
+    UIManager.Instance.ShowPop('UISetting');
+    await g.advance(0.5);
     expect(customs(g)).toEqual([]);
   });
 

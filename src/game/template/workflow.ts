@@ -1,17 +1,25 @@
 import { qk, Workflow, type AdPos, type CustomAdConfig, type PortalConfig } from '../qkLibs';
-import { reachableButtons, view } from '@engine';
+import { director, reachableButtons, view, type Node } from '@engine';
 import { customAdSize, customAdStyle } from '../qkLibs/customAdLayout';
 import { adGuard, boxesOverlap, screenToDesign, type Box } from './adGuard';
 import { ExportWindow, type ExportView } from './ExportWindow';
 
 /** The dim, blocking cover under a template ad while it shows. */
-/** A control is covered when the part of it left outside `box` is too small to press (under 88 design units a side). */
+/**
+ * A control is covered when its centre lies under `box`, or when the part of it left outside is too small to press
+ * (under 88 design units across); a large one, such as a stall front, may stand out of it.
+ */
 function coveredBy(box: Box, b: Box): boolean {
   if (!boxesOverlap(box, b)) return false;
+  const cx = b.x + b.width / 2, cy = b.y + b.height / 2;
+  if (cx >= box.x && cx <= box.x + box.width && cy >= box.y && cy <= box.y + box.height) return true;
   const left = Math.max(0, box.x - b.x), right = Math.max(0, b.x + b.width - (box.x + box.width));
   const below = Math.max(0, box.y - b.y), above = Math.max(0, b.y + b.height - (box.y + box.height));
   return Math.max(left, right, below, above) < 88;
 }
+
+/** How often a shown template ad's box is checked for controls under it. */
+const CUSTOM_CHECK_S = 0.2;
 
 /** Keys of the template ads' input boxes on the export window. */
 const CUSTOM_KEY = 'custom:';
@@ -93,6 +101,7 @@ export class workflow extends Workflow {
   private hideSerial = 0;
   /** Template ads on screen now: the cover under them goes with the last. */
   private customSerial = 0;
+  private watching = false;
 
   constructor() {
     super();
@@ -267,6 +276,40 @@ export class workflow extends Workflow {
     return screenToDesign({ ...at, ...size }, screen, view.visibleRect());
   }
 
+  /** The controls the player could press now (the ads' own boxes aside) that `box` would cover. */
+  private controlsUnder(box: Box): Node[] {
+    const root = this.windowExport_?.node;
+    const was = root?.active ?? false;
+    if (root) root.active = false;
+    try {
+      return reachableButtons().filter((n) => coveredBy(box, n.getBoundingBoxToWorld()));
+    } finally {
+      if (root) root.active = was;
+    }
+  }
+
+  /**
+   * While a template ad is up its box is checked again a few times a second: a screen that opens under it later
+   * (the street once it has loaded, a pop-up) takes it down rather than lose its buttons to it.
+   */
+  private watchCustom(): void {
+    if (this.watching) return;
+    this.watching = true;
+    let since = 0;
+    const tick = (dt: number) => {
+      since += dt;
+      if (since < CUSTOM_CHECK_S) return;
+      since = 0;
+      const boxes = [...(this.windowExport_?.covers.entries() ?? [])].filter(([k]) => k.startsWith(CUSTOM_KEY)).map(([, c]) => c.box);
+      if (!boxes.length) { director.removeFrameListener(tick); this.watching = false; return; }
+      const under = boxes.flatMap((b) => (b ? this.controlsUnder(b) : []));
+      if (!under.length) return;
+      qk.log.log('原生模板下有按钮，收起', under.map((n) => n.name).join(','));
+      this.hideCustomAd();
+    };
+    director.addFrameListener(tick);
+  }
+
   private showCustomNow(c: CustomAdConfig): void {
     if (adGuard.atWork) { qk.log.log('制作中，不进行展示'); return; }
     const opts: CustomAdConfig = { ...c };
@@ -280,10 +323,11 @@ export class workflow extends Workflow {
       if (c.closeevent) this.runEventConfig(c.closeevent);
     };
     void qk.platform.showCustomAd(opts).then((ok) => {
-      // no control the player could press may lie under it (a large one, such as a stall front, may stand out of it)
-      const under = ok ? reachableButtons().filter((n) => coveredBy(box, n.getBoundingBoxToWorld())) : [];
+      // no control the player could press may lie under it
+      const under = ok ? this.controlsUnder(box) : [];
       if (ok && serial === this.hideSerial && !adGuard.atWork && under.length === 0) {
         this.windowExport.showCover({ type: 'custom_box', align: 'topleft', fit: false, block: true, color: '#000000', alpha: 0, box }, key);
+        this.watchCustom();
       } else if (ok) {
         if (under.length) qk.log.log('原生模板下有按钮，不进行展示', under.map((n) => n.name).join(','));
         qk.platform.hideCustomAd();
