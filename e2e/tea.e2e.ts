@@ -260,12 +260,29 @@ class TeaPage {
     await this.wait(300);
     const cup = `${S2}/addCap/maskPickItem`;
     const bases = order.food1.filter((id) => id >= 200);
-    let sweet = 0;
-    for (const id of bases) { await this.portions(id, 1, cup); sweet += FOOD.find((f) => f.id === id)!.sweet; }
+    // a portion of syrup is one sweetness level above 无糖; fruit adds none
+    let syrup = 0;
+    for (const id of bases) { await this.portions(id, 1, cup); if (id === 202) syrup++; }
     for (const id of order.food2) await this.portions(id, 2, cup);
-    if (order.sweet === 5 && sweet <= 7) await this.portions(202, 1, cup);
-    if (order.sweet === 3 && sweet === 0) await this.portions(204, 1, cup);
+    if (order.sweet - 1 > syrup) await this.portions(202, order.sweet - 1 - syrup, cup);
     if (order.ice) await this.portions(600, order.ice, cup);
+    // the bar reads the level asked for
+    await this.wait(600);
+    expect((await this.node(`${S2}/sweetsSlider/level`))?.text).toBe(SWEET.find(([, v]) => v === order.sweet)?.[0]);
+  }
+
+  /** The order board's dine-in page: its customer's name and words. */
+  async dineInPage(): Promise<{ name: string; words: string }> {
+    await this.tap('Canvas/UIPop/UITopInfo/btnOrder');
+    await waitShown(this.page, 'Canvas/UIPop/UIOrder/panel');
+    await this.wait(500);
+    await this.shot('02b-order-board');
+    const page = 'Canvas/UIPop/UIOrder/panel/page/content/item0';
+    const name = (await this.node(`${page}/txtUserName`))?.text ?? '';
+    const words = (await this.node(`${page}/txtNormal`))?.text ?? '';
+    await this.tap('Canvas/UIPop/UIOrder/panel/btnClose');
+    await this.wait(400);
+    return { name, words };
   }
 
   /** Eight and a bit circles round the mixing cup with technique `k`; a look half way. */
@@ -322,7 +339,13 @@ describe.skipIf(!hasBrowser)('a milk-tea order in Chromium, with real pointers',
     expect(order.cup).toBeGreaterThan(0);
     expect(order.sweet).toBeGreaterThan(0);
     expect(order.food1.length).toBeGreaterThan(0);
+    const who = (await t.node(`${TOP}/pnlChat/nameTag/lblName`))?.text ?? '';
     await t.tap(`${TOP}/pnlBtn/btnYes`);
+    // the board names the customer at the counter and carries their greeting
+    await t.until('(q, p) => q.node(p)?.active && Math.abs(q.node(p).x - q.node("Canvas").x) < 2', S1);
+    const board = await t.dineInPage();
+    expect(board.name).toBe(who);
+    expect(board.words.length).toBeGreaterThan(3);
     await t.sceneOne(order);
     await t.tap(`${S1}/pourTea/btnAddMilkTea`);
     await t.sceneTwo(order);

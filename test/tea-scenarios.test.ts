@@ -8,6 +8,7 @@ import { NPCData } from '../src/game/loadScene/data/NPCData';
 import { milkTeaData } from '../src/game/loadScene/data/milkTeaData';
 import { sweetLevel } from '../src/game/loadScene/data/teaOrder';
 import { UISettle } from '../src/game/homePackage/script/ui/UISettle';
+import { UITopInfo } from '../src/game/homePackage/script/ui/UITopInfo';
 import { comShopItem } from '../src/game/homePackage/script/ui/comShopItem';
 import { Level2 } from '../src/game/levelPackage/level2/script/Level2';
 import { BBQPlot } from '../src/game/levelPackage/level1/script/BBQPlot';
@@ -20,6 +21,7 @@ import { LEVEL, LIST, POP, S1, S2, SETTLE, TOP, TeaPlay, allOwned, teaPlayer, te
 import { EVERYTHING, MID, PLOT, VIEW, grillLogic, makeAsAsked, openGrill } from './support/grillPlay';
 import type { RandomSource } from '../src/game/loadScene/random';
 import { teaScene_top } from '../src/game/levelPackage/level2/script/scene_top/teaScene_top';
+import { UITakeOutHasOrder } from '../src/game/commonPackage/script/UITakeOutHasOrder';
 
 let h: GameHarness | null = null;
 afterEach(() => { h?.shutdown(); h = null; });
@@ -268,8 +270,49 @@ describe('a takeout order made in the shop', () => {
     await t.makeAsOrdered({ technique: null });
     await g().advance(16);
     await t.pack();
-    expect([milkTeaData.degree, milkTeaData.orderTime]).toEqual([100 - (sweetLevel(milkTeaData.totalSweet) === info.sweet ? 0 : 10), 0]);
+    expect([sweetLevel(milkTeaData.totalSweet), milkTeaData.degree, milkTeaData.orderTime]).toEqual([info.sweet, 100, 0]);
     expect([order.status, order.score]).toEqual([2, made]);
+  });
+
+  it('shows on the top bar what the making has settled, and at packing the satisfaction of the receipt', async () => {
+    const t = await open(teaPlayer());
+    await t.acceptBrief();
+    const heard = listen(PSEvent.UI_TOP_MYD);
+    const info = NPCData.orderInfo!;
+    // brewed too strong and poured into the wrong cup, the rest as ordered
+    await t.makeAsOrdered({ band: 2, cup: info.cup === 1 ? 2 : 1, technique: null });
+    expect(heard[PSEvent.UI_TOP_MYD]).toEqual([70, 60]);
+    await t.pack();
+    const bar = g().node('Canvas/UIPop/UITopInfo')!.getComponent(UITopInfo)!;
+    expect([milkTeaData.degree, heard[PSEvent.UI_TOP_MYD].at(-1), bar.lblLike!.string]).toEqual([60, 60, '60%']);
+  });
+
+  it.each([
+    { what: 'the packed cup waits on the counter', at: async () => { /* packed, not yet served */ } },
+    { what: 'the customer speaks the verdict', at: async (t: TeaPlay) => { await t.serve(); await g().advance(0.8); } },
+  ])('waits with "去制作" while $what, and the walk-in is settled in full', async ({ at }) => {
+    const t = await open(teaPlayer());
+    await t.acceptBrief();
+    await t.makeAsOrdered({ technique: null });
+    await t.pack();
+    await at(t);
+    const walkIn = { coin: milkTeaData.orderCoin, degree: milkTeaData.degree };
+    const wm = PSWaiMai.instance;
+    const order: TakeoutOrder = { dianpuId: 2, orderId: 2102, needId: 10, endTime: 300, status: 1, new: 0, npcId: 5, score: 0, video: 0 };
+    wm.getOrder(2).push(order);
+    UIManager.Instance.ShowPop('UITakeOutHasOrder');
+    g().node(`${POP}/UITakeOutHasOrder`)!.getComponent(UITakeOutHasOrder)!.startMake(order);
+    await g().advance(0.6);
+    expect([wm.bInWaiMai, t.level.isStartMake, g().find('先把做好的餐交给顾客吧').length]).toEqual([false, false, 1]);
+    UIManager.Instance.Close('UITakeOutHasOrder');
+    if (g().shown(`${TOP}/cupNode`)) await t.serve();
+    await g().until(() => g().shown(`${SETTLE}/panel/side/btnClose`), 20, 'the settlement');
+    expect(UISettle.data).toMatchObject({ '订单金额': walkIn.coin, '顾客满意度': walkIn.degree });
+    // once the settlement holds the record the job may start
+    UIManager.Instance.Close('UISettle');
+    g().node(`${POP}/UITakeOutHasOrder`)!.getComponent(UITakeOutHasOrder)!.startMake(order);
+    await t.atWork();
+    expect(wm.bInWaiMai).toBe(true);
   });
 
   it.each([

@@ -41,10 +41,14 @@ export class ScrollView extends Component {
     function (this: ScrollView, e: EventTouch) { this.onTouchEnd(e); }, function (this: ScrollView, e: EventTouch) { this.onTouchCancel(e); },
   ];
 
-  override onEnable(): void { listenTouches(this.node, this, this.handlers_); }
+  override onEnable(): void {
+    listenTouches(this.node, this, this.handlers_);
+    this.node.on(NodeEvent.MOUSE_WHEEL, this.onWheel, this);
+  }
 
   override onDisable(): void {
     unlistenTouches(this.node, this, this.handlers_);
+    this.node.off(NodeEvent.MOUSE_WHEEL, this.onWheel, this);
     this.dragging_ = false;
     this.vx_ = this.vy_ = 0;
     this.auto_ = null;
@@ -63,6 +67,19 @@ export class ScrollView extends Component {
     else if (type === NodeEvent.TOUCH_MOVE) this.onTouchMove(e);
     else if (type === NodeEvent.TOUCH_END) this.onTouchEnd(e);
     else this.onTouchCancel(e);
+  }
+
+  /** The wheel moves the content as far as the page would scroll; a list that only runs across takes it across. */
+  private onWheel(d: { x: number; y: number }): void {
+    if (!this.content || this.dragging_ || (!this.horizontal && !this.vertical)) return;
+    this.auto_ = null;
+    this.vx_ = this.vy_ = 0;
+    const v = this.worldToView(d.x, d.y);
+    const across = this.horizontal ? -v.x + (this.vertical ? 0 : v.y) : 0;
+    const hit = this.moveBy(across, this.vertical ? -v.y : 0);
+    if (hit.x && hit.y) return;
+    this.node.emit('scrolling', this);
+    this.node.emit('scroll-ended', this);
   }
 
   private onTouchStart(_e: EventTouch): void {

@@ -166,8 +166,9 @@ export class UITopInfo extends Component {
     this.updateTime();
   }
 
-  /** Any pop-up other than the bar itself and the takeout overlays stops the clock. */
+  /** Any pop-up other than the bar itself and the takeout overlays stops the clock, and so does a rewarded video. */
   private clockPaused(): boolean {
+    if (PSPlatform.videoShowing()) return true;
     const layer = UIManager.Instance.UIPop ?? this.node.parent;
     if (!layer) return false;
     return layer.children.some((c) => c.active && !CLOCK_KEEPS_RUNNING.has(c.name));
