@@ -99,3 +99,19 @@ export function pixelsIn(app: { screen: Canvas | null; width: number }, box: Lay
 
 /** The floating tips' dark pill (light text on it): a tip over a light pop-up paints many of these. */
 export const tipPill = (r: number, g: number, b: number): boolean => r < 90 && g < 90 && b < 120 && b >= r;
+
+/** The screen's pixels inside `box` (RGBA, device px). */
+export function grab(app: { screen: Canvas | null; width: number }, box: LayoutBox): Uint8ClampedArray {
+  if (!app.screen) throw new Error('grab: no screen yet');
+  const k = app.screen.width / app.width;
+  return app.screen.getContext('2d').getImageData(Math.round(box.x * k), Math.round(box.y * k), Math.round(box.width * k), Math.round(box.height * k)).data;
+}
+
+/** The share of pixels that changed clearly between two grabs of one box: near 1 when something now covers it. */
+export function changedShare(before: Uint8ClampedArray, after: Uint8ClampedArray): number {
+  let n = 0;
+  for (let i = 0; i < before.length; i += 4) {
+    if (Math.abs(before[i] - after[i]) + Math.abs(before[i + 1] - after[i + 1]) + Math.abs(before[i + 2] - after[i + 2]) > 60) n++;
+  }
+  return n / (before.length / 4);
+}
