@@ -255,15 +255,18 @@ describe('touch components', () => {
     expect([toggled, t.checkMark.active, t.node.scale]).toEqual([[true], true, 1]);
   });
 
-  it('a drag that starts on a button in a list scrolls the list and does not click', () => {
+  // kept inner touches (a list whose pieces are dragged out of it) still cancel the button: it moved along under the finger
+  it.each([true, false])('a drag that starts on a button in a list scrolls the list and does not click (inner touches cancelled: %s)', (cancelInner) => {
     const view = box('list', runCanvas(), 0, 0, 400, 300);
     const sv = view.addComponent(ScrollView);
     sv.horizontal = false;
+    sv.cancelInnerEvents = cancelInner;
     const content = box('content', view, 0, 0, 400, 900);
     content.setAnchor(0.5, 1);
     content.y = 150;
     sv.content = content;
-    const btn = box('btn', content, 0, -100, 200, 80);
+    // low enough that it is still in the view, under the finger, when the drag ends
+    const btn = box('btn', content, 0, -200, 200, 80);
     btn.addComponent(Button);
     let clicks = 0;
     btn.on('click', () => clicks++);
@@ -272,6 +275,13 @@ describe('touch components', () => {
     expect(clicks).toBe(0);
     expect(content.y).toBe(150 + 130);
     expect(sv.getScrollOffset().y).toBe(130);
+    // a piece that is no button, dragged along the list: cancelled only when inner touches are
+    const piece = box('piece', content, 0, -300, 200, 80);
+    let cancels = 0;
+    piece.on('touch-cancel', () => cancels++);
+    const p = piece.convertToWorldSpaceAR(new Vec2(0, 0));
+    gesture(piece, p, p.add(new Vec2(0, 30)), p.add(new Vec2(0, 60)));
+    expect(cancels).toBe(cancelInner ? 1 : 0);
     sv.scrollToBottom();
     expect(sv.getScrollOffset().y).toBe(600);
     sv.scrollToOffset({ x: 0, y: -50 });

@@ -22,6 +22,7 @@ import { EVERYTHING, MID, PLOT, VIEW, grillLogic, makeAsAsked, openGrill } from 
 import type { RandomSource } from '../src/game/loadScene/random';
 import { teaScene_top } from '../src/game/levelPackage/level2/script/scene_top/teaScene_top';
 import { UITakeOutHasOrder } from '../src/game/commonPackage/script/UITakeOutHasOrder';
+import { shopItem } from '../src/game/levelPackage/level2/script/ui/shopItem';
 
 let h: GameHarness | null = null;
 afterEach(() => { h?.shutdown(); h = null; });
@@ -176,6 +177,32 @@ describe('buying inside the running shop', () => {
     await g().tap(`${S2}/btnTZ`);
     await g().until(() => g().shown(`${POP}/UIBlender`), 3, 'the technique pop-up');
     expect([g().shown(`${BL}/btnUse_1`), g().shown(`${BL}/btnlock_1`)]).toEqual([true, false]);
+  });
+});
+
+describe('the box lists', () => {
+  it('stand the owned boxes in a row before "买食材", a swipe begun on it scrolls without opening the shop, a bought box joins the row', async () => {
+    // of the base teas only 101 and 109 are owned: 109 comes last in the table, after teas not owned
+    const locks = (JSON.parse(allOwned()) as { id: number; lock: number }[]).map((e) => ({ ...e, lock: e.id < 200 && e.id !== 101 && e.id !== 109 ? 0 : 1 }));
+    const t = await open(teaPlayer({ coin: 2000 }, { lockProductList: JSON.stringify(locks) }), 5, () => 0.5);
+    await t.acceptBrief();
+    const ADD = `${LIST[1]}/addBtn`, SHOP = `${POP}/UIMilkTeaShop`;
+    // left to right as laid out: name and x in the list
+    const row = (n: number) => g().node(LIST[1])!.children.filter((c) => c.active).sort((a, b) => a.x - b.x).slice(0, n).map((c) => `${c.name}@${c.x}`);
+    expect(row(4)).toEqual(['box_101@87', 'box_109@255', 'addBtn@423', 'slot@591']);
+
+    // the tile moves along under the finger: let go on it, that is still a swipe
+    const from = t.at(ADD);
+    const x0 = g().node(LIST[1])!.x;
+    await t.stroke(from, t.line(from, { x: from.x - 300, y: from.y }, 10), 0.3);
+    await g().advance(0.5);
+    expect([g().shown(SHOP), g().node(LIST[1])!.x < x0 - 250]).toEqual([false, true]);
+
+    await g().tap(ADD);
+    await g().until(() => g().shown(`${SHOP}/panel/scrollView/content/item3/coinBtn`), 3, 'the shop on the base-tea tab');
+    expect(g().node(`${SHOP}/panel/scrollView/content/item3`)!.getComponent(shopItem)!.myID).toBe(103);
+    await g().tap(`${SHOP}/panel/scrollView/content/item3/coinBtn`);
+    expect(row(4)).toEqual(['box_101@87', 'box_109@255', 'box_103@423', 'addBtn@591']);
   });
 });
 

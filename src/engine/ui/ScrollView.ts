@@ -2,6 +2,7 @@ import { Component } from '../core/Component';
 import { Vec2 } from '../core/math';
 import { NodeEvent, type Node } from '../core/Node';
 import type { EventTouch } from '../input/EventTouch';
+import { Button } from './Button';
 import { listenTouches, unlistenTouches } from './touchUtil';
 
 /** Travel (design units) before a touch counts as a drag and stops being a tap for the buttons inside. */
@@ -24,7 +25,10 @@ export class ScrollView extends Component {
   horizontal = true;
   /** Keep coasting after a flick. */
   inertia = true;
-  /** Once a drag starts, the buttons under the finger get a 'touch-cancel'. */
+  /**
+   * Once a drag starts, what is under the finger gets a 'touch-cancel'. Off, only the buttons get it (a press that
+   * scrolled the list is never a tap, and the button moves along under the finger): other pieces keep their touch.
+   */
   cancelInnerEvents = true;
   private dragging_ = false;
   private moved_ = false;
@@ -98,7 +102,7 @@ export class ScrollView extends Component {
       const dx = this.horizontal ? l.x - s.x : 0, dy = this.vertical ? l.y - s.y : 0;
       if (Math.hypot(dx, dy) < DRAG_THRESHOLD) return;
       this.moved_ = true;
-      if (this.cancelInnerEvents) this.cancelInner(e);
+      this.cancelInner(e, !this.cancelInnerEvents);
     }
     const d = e.getDelta();
     const s = this.worldToView(d.x, d.y);
@@ -126,13 +130,14 @@ export class ScrollView extends Component {
     if (this.moved_ && this.vx_ === 0 && this.vy_ === 0) this.node.emit('scroll-ended', this);
   }
 
-  /** Tells the nodes between the touched one and the view that their touch is over. */
-  private cancelInner(e: EventTouch): void {
+  /** Tells the nodes between the touched one and the view (or only the pressed buttons among them) that their touch is over. */
+  private cancelInner(e: EventTouch, buttonsOnly: boolean): void {
     const target = e.target;
     if (!target || target === this.node) return;
     this.simulating_ = true;
     try {
       for (let n: Node | null = target; n && n !== this.node; n = n.parent) {
+        if (buttonsOnly && !n.getComponent(Button)?.isPressed) continue;
         if (n.events.hasEventListener(NodeEvent.TOUCH_CANCEL)) n.emit(NodeEvent.TOUCH_CANCEL, e);
       }
     } finally { this.simulating_ = false; }

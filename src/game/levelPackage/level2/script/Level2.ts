@@ -1,4 +1,4 @@
-import { Label, Sprite, Tween, director, instantiate, tween, view, type Node, type Prefab } from '@engine';
+import { Label, Layout, Sprite, Tween, director, instantiate, tween, view, type Node, type Prefab } from '@engine';
 import { BundleManager } from '../../../loadScene/BundleManager';
 import { Game } from '../../../loadScene/Game';
 import { SoundManager } from '../../../loadScene/SoundManager';
@@ -155,7 +155,13 @@ export class Level2 extends LevelBase {
     for (const list of [this.content_100, this.content_200, this.content_300]) {
       const add = list?.getChildByName('addBtn');
       if (list && add) add.active = this.boxCount(list) + 2 !== list.children.length;
+      if (list) this.relay(list);
     }
+  }
+
+  /** A list's layout follows adds, removals and shows, not a new sibling order: a box moved forward is laid out here. */
+  private relay(list: Node): void {
+    list.getComponent(Layout)?.updateLayout();
   }
 
   private boxCount(list: Node): number {
@@ -203,6 +209,7 @@ export class Level2 extends LevelBase {
       if (n + 3 === list.children.length) add.active = false;
     }
     this.makeBox(slot, category, foodId);
+    this.relay(list);
   }
 
   removeCurrentBoxItem(): void {
