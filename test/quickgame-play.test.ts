@@ -9,6 +9,7 @@ import { recordKey, returningPlayer } from './harness/records';
 import type { GameHarness } from './harness/bootGame';
 import { GRILL_ENTRANCE, MID, OWNED, PLOT, VIEW, grillLogic, onDesk, pickerItem } from './support/grillPlay';
 import { BBQPlot } from '../src/game/levelPackage/level1/script/BBQPlot';
+import type { BBQPlayData } from '../src/game/loadScene/data/BBQGameData';
 import { END, RED } from '../src/game/loadScene/data/orderText';
 import { readSettleKeep, type SettleKeep } from '../src/game/homePackage/script/ui/settleKeep';
 
@@ -48,10 +49,16 @@ function asPlatformStorage(s: KeyValueStorage): Rec {
   return out;
 }
 
-/** A returning griller on day 1 (no missing-ingredient ask, no video badge) with a stall whose pickers all fit. */
+/**
+ * A returning griller's stall whose picker items all stand in view, owning something of every slot of every order
+ * template even after the slot's first pick is taken (a slot with none owned names a food the stall lacks).
+ */
+const STALL: BBQPlayData = { ...OWNED, foodList: [1, 2, 6, 14], spFoodList: [18, 23] };
+
+/** The griller on day 1: no missing-ingredient ask, no video badge on the order. */
 function grillerRecord(): Rec {
   const s = returningPlayer({ coin: 100, day: 1 }, { waimai: { bOpenMeiTuanChat: true } });
-  s.setItem('BBQPlayData', JSON.stringify(OWNED));
+  s.setItem('BBQPlayData', JSON.stringify(STALL));
   return asPlatformStorage(s);
 }
 
@@ -69,6 +76,7 @@ function orderLines(full: string): Line[] {
     const [name, n] = !m ? [run, 1] : /^\d/.test(m[1]) ? [m[2], Number(m[1])] : [m[1], Number(m[2])];
     const row = FOODS.find((f) => f.name === name.replace(/[,，。]$/, ''));
     if (!row) throw new Error(`no food is called ${JSON.stringify(name)} (order ${full})`);
+    if (![...STALL.foodList, ...STALL.spFoodList, ...STALL.saltList1, ...STALL.saltList2].includes(row.ID)) throw new Error(`the order asks for ${name}, which the stall lacks`);
     out.push({ id: row.ID, type: row.type, n });
   }
   return out;
@@ -104,11 +112,18 @@ async function grillSpots(): Promise<GrillSpots> {
     const o = world(onDesk(h, 0, 0)), ex = world(onDesk(h, 100, 0)), ey = world(onDesk(h, 0, 100));
     const desk = (x: number, y: number) => ({ x: o.x + ((ex.x - o.x) * x) / 100, y: o.y + ((ey.y - o.y) * y) / 100 });
     const picker: Record<string, Pt> = {};
-    const owned: [number, number[]][] = [[1, OWNED.foodList], [2, OWNED.spFoodList], [3, OWNED.saltList1], [4, OWNED.saltList2]];
-    for (const [type, ids] of owned) for (const id of ids) picker[id] = at(pickerItem(type, id));
+    const owned: [number, number[]][] = [[1, STALL.foodList], [2, STALL.spFoodList], [3, STALL.saltList1], [4, STALL.saltList2]];
+    for (const [type, ids] of owned) {
+      for (const id of ids) {
+        // a finger can only take an item its list shows unscrolled
+        const item = h.node(pickerItem(type, id))!, view = item.parent!.parent!.parent!.getBoundingBoxToWorld(), box = item.getBoundingBoxToWorld();
+        if (box.yMin < view.yMin || box.yMax > view.yMax) throw new Error(`picker item ${id} is scrolled out of view`);
+        picker[id] = at(pickerItem(type, id));
+      }
+    }
     const spots = { entrance, yes, shovel: at(`${MID}/shovelsIconNode`), wind: at(`${MID}/windBtnNode`), oil: at(`${MID}/oilIconNode`), picker, desk };
     // the buttons of the later steps show as the grill gets there
-    await h.drag(pickerItem(1, OWNED.foodList[0]), onDesk(h, 0, 0));
+    await h.drag(pickerItem(1, STALL.foodList[0]), onDesk(h, 0, 0));
     await h.tap(`${MID}/windBtnNode`);
     const start = at(`${MID}/startBBQBtn`);
     await h.tap(`${MID}/startBBQBtn`);
