@@ -82,19 +82,30 @@ it('measures the quick-game package and the stand-in', async () => {
     starts.sort((a, b) => a - b);
     bench('stand-in: launch → first street frame, wall clock (median of 3; not a phone)', starts[1].toFixed(0) + ' ms');
 
-    // street frames: timers, update and the draw onto the 1688×780 canvas, one manual-clock frame at a time; the
-    // canvas records draws and paints them when read, so each frame reads a pixel, as a screen shows each frame
+    // street frames, one manual-clock frame at a time: timers, update and draw calls (as the browser rows count
+    // them), then the same with the frame painted. The canvas records draws and paints them only when read, so the
+    // second reads a pixel each frame, as a screen takes every frame.
     writeFileSync(storageFile, JSON.stringify(seed));
     const app = await launch(out, { storageFile });
     await app.advance(5000);
-    const frames: number[] = [];
-    for (let i = 0; i < 300; i++) { const t = realNow(); await app.advance(FRAME_MS); app.screen!.getContext('2d').getImageData(0, 0, 1, 1); frames.push(realNow() - t); }
+    const time = async (paint: boolean): Promise<(p: number) => number> => {
+      const frames: number[] = [];
+      for (let i = 0; i < 300; i++) {
+        const t = realNow();
+        await app.advance(FRAME_MS);
+        if (paint) app.screen!.getContext('2d').getImageData(0, 0, 1, 1);
+        frames.push(realNow() - t);
+      }
+      frames.sort((a, b) => a - b);
+      return (p) => frames[Math.min(frames.length - 1, Math.floor(p * frames.length))];
+    };
+    const calls = await time(false), painted = await time(true);
     app.assertNoErrors();
     app.kill();
-    frames.sort((a, b) => a - b);
-    const q = (p: number) => frames[Math.min(frames.length - 1, Math.floor(p * frames.length))];
-    bench(`stand-in: street frame, median (${frames.length} frames, 844×390 at ratio 3; not a phone)`, q(0.5).toFixed(2) + ' ms');
-    bench('stand-in: street frame, 95th percentile', q(0.95).toFixed(2) + ' ms');
+    bench('stand-in: street frame, update + draw calls, median (300 frames, 844×390 at ratio 3; not a phone)', calls(0.5).toFixed(2) + ' ms');
+    bench('stand-in: street frame, update + draw calls, 95th percentile', calls(0.95).toFixed(2) + ' ms');
+    bench('stand-in: street frame painted (1688×780 on the CPU), median', painted(0.5).toFixed(2) + ' ms');
+    bench('stand-in: street frame painted, 95th percentile', painted(0.95).toFixed(2) + ' ms');
   } finally {
     rmSync(out, { recursive: true, force: true });
     rmSync(storageFile, { force: true });
