@@ -41,14 +41,15 @@ describe('the quick-game package under faults', () => {
 
   it('a storage write that throws shows the notice once, and play goes on and is saved once writes go through again', async () => {
     const h = await bootOnScreen({ storage: returningPlayer({ coin: 300, makeTime: 30 }) });
-    let grill: At;
+    let grill: At, middle: LayoutBox;
     try {
       await h.until(() => h.shown(HOME), 30, 'the street');
       grill = whereIs(h, `${HOME}/bbq`);
+      // a tip that answers no touch starts at the tips layer's origin and rises: a band its pill covers 0.2-0.3 s in
+      const o = h.node('Canvas/UITips')!.convertToWorldSpaceAR({ x: 0, y: 0 });
+      const a0 = layoutPoint(o.x - 200, o.y + 45), a1 = layoutPoint(o.x + 200, o.y + 15);
+      middle = { x: a0.x, y: a0.y, width: a1.x - a0.x, height: a1.y - a0.y };
     } finally { h.shutdown(); resetScreen(); }
-    // a tip that answers no touch rises from the middle, a little above it
-    const a0 = layoutPoint(760, 705), a1 = layoutPoint(1160, 675);
-    const middle: LayoutBox = { x: a0.x, y: a0.y, width: a1.x - a0.x, height: a1.y - a0.y };
 
     const a = await street();
     const clockBefore = Number(savedRecordOf(a).playerData.makeTime);

@@ -5,8 +5,8 @@ const units = adUnitsOf(import.meta.env?.VITE_QK_AD_UNITS);
 
 /**
  * Defaults of the remote switches, handed to the SDK core at start. Everything that could show an extra ad is off;
- * ad unit ids come from the build (remote switches, once synced, win over them). The SDK reads them by name
- * (`qk.product.get`), and a few game modules read this object directly.
+ * ad unit ids come from the build, defaults like the rest (a remote switch value would replace them). The SDK
+ * reads them by name (`qk.product.get`), and a few game modules read this object directly.
  */
 export const ProductKey = {
   qk_version: 1,
