@@ -11,6 +11,7 @@ export interface PageHook {
   storage(): Record<string, string>;
   timeScale(factor: number): void;
   frameTimes(ms: number): Promise<number[]>;
+  compareStill(tolerance?: number): { pixels: number; differing: number; maxDelta: number; cached: number } | null;
 }
 
 declare global {

@@ -22,6 +22,8 @@ export class SideFill extends Component {
     if (!sprite) return null;
     const f = sprite.node.getComponent(SideFill) ?? sprite.node.addComponent(SideFill);
     f.left = edges.left ?? true; f.right = edges.right ?? true; f.top = edges.top ?? true; f.bottom = edges.bottom ?? true;
+    // a backdrop and its fills are one still picture
+    sprite.node.still = true;
     return f;
   }
 
