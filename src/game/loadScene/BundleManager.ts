@@ -41,6 +41,9 @@ export class BundleManager {
   /** The package of the bundle tracked in `boundLoadScheduleList`, and that of `commonPackage`. */
   private pkg: PackageProgress = { fraction: 1, weighed: false };
   private comPkg: PackageProgress = { fraction: 1, weighed: false };
+  /** Whether `preloadLevels` is going through its list, and the attempt of each bundle it started. */
+  private preloading = false;
+  private preloadAttempts = new Map<string, number>();
 
   private registry(kind: ResKind): Map<string, unknown> {
     switch (kind) {
@@ -190,6 +193,8 @@ export class BundleManager {
 
   private fail(name: string, err: unknown, token: number): void {
     if (!this.current(name, token)) return;
+    // an idle load that failed is no failure to offer a retry for: entering the stall loads it again
+    if (this.preloadAttempts.get(name) === token) { console.warn('预加载失败:' + name, err); this.preloading = false; return; }
     console.error('bundle加载失败:' + name, err);
     this.failed.add(name);
   }
@@ -200,6 +205,8 @@ export class BundleManager {
 
   loadPackage(name: string, onDone?: () => void): void {
     if (this.bundleList.has(name)) { onDone?.(); return; }
+    // an idle load of this bundle gives way; the street starts the rest again the next time it shows
+    if (this.preloadAttempts.delete(name)) this.preloading = false;
     this.failed.delete(name);
     const token = this.nextAttempt(name);
     this.boundLoadScheduleList = [0, 0, 0, 0];
@@ -233,6 +240,30 @@ export class BundleManager {
       fetching = Promise.reject(e instanceof Error ? e : new Error(String(e)));
     }
     fetching.then(onBundle, (err: unknown) => this.fail(name, err, token));
+  }
+
+  /**
+   * Loads the stalls' bundles one after the other in the host's idle time, untracked, so entering a stall later
+   * finds its bundle ready; a stall entered before its bundle arrived loads it as usual (with the bar), and what the
+   * idle load brings after that is dropped.
+   */
+  preloadLevels(names: readonly string[] = ['level1', 'level2']): void {
+    if (this.preloading) return;
+    this.preloading = true;
+    const next = (i: number) => {
+      const name = names[i];
+      if (!name) { this.preloading = false; return; }
+      if (this.bundleList.has(name) || this.pendingLevel?.name === name) { next(i + 1); return; }
+      runtime.get().whenIdle(() => {
+        if (this.bundleList.has(name) || this.pendingLevel?.name === name) { next(i + 1); return; }
+        const token = this.nextAttempt(name);
+        this.preloadAttempts.set(name, token);
+        this.openBundle(name, token, { fraction: 0, weighed: false }, (bundle) => {
+          if (this.current(name, token)) this.bundleLoadDir(name, bundle, () => next(i + 1), false, token);
+        });
+      });
+    };
+    next(0);
   }
 
   /**
