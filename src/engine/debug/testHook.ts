@@ -98,18 +98,18 @@ export function createTestHook(mapper: PageMapper) {
       });
       return out;
     },
-    /** Every shown, non-blank text with its drawn size in CSS pixels (after shrinking and the scales down the tree). */
-    texts(): { path: string; text: string; css: number }[] {
-      const out: { path: string; text: string; css: number }[] = [];
+    /** Every shown, non-blank text with its drawn size in CSS pixels (after shrinking and the scales down the tree) and face. */
+    texts(): { path: string; text: string; css: number; font: string }[] {
+      const out: { path: string; text: string; css: number; font: string }[] = [];
       director.getScene()?.walk((n) => {
         if (!n.activeInHierarchy || n.worldOpacity <= 0) return false;
         for (const c of n._components) {
-          const k = c as unknown as { actualFontSize?: number; fontSize?: number };
+          const k = c as unknown as { actualFontSize?: number; fontSize?: number; font?: string };
           const size = typeof k.actualFontSize === 'number' ? k.actualFontSize : c.constructor.name === 'RichText' ? k.fontSize : undefined;
           const text = nodeText(n);
           if (typeof size !== 'number' || !text || !/\S/.test(text) || c._destroyed) continue;
           const m = n.getWorldMatrix();
-          out.push({ path: n.path, text, css: size * Math.hypot(m.c, m.d) * mapper.cssScale });
+          out.push({ path: n.path, text, css: size * Math.hypot(m.c, m.d) * mapper.cssScale, font: k.font ?? 'body' });
         }
         return true;
       });
