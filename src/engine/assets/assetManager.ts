@@ -1,5 +1,5 @@
 import { runtime } from '../runtime';
-import { Bundle, type BundleDef, type CompleteFn } from './Bundle';
+import { Bundle, trackAssetImport, type BundleDef, type CompleteFn } from './Bundle';
 
 /** Knows the bundles the game ships (registered definitions) and hands them out by name. */
 export class AssetManager {
@@ -25,7 +25,7 @@ export class AssetManager {
   loadBundle(name: string, cb?: CompleteFn<Bundle | null>): void {
     const lazy = this.lazyDefs.get(name);
     if (lazy && !this.defs.has(name)) {
-      lazy().then((def) => {
+      trackAssetImport(lazy()).then((def) => {
         if (this.lazyDefs.get(name) === lazy) this.registerBundle(def);
         this.loadBundle(name, cb);
       }, (e: unknown) => cb?.(e instanceof Error ? e : new Error(String(e)), null));

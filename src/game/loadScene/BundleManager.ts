@@ -43,6 +43,8 @@ export class BundleManager {
   private comPkg: PackageProgress = { fraction: 1, weighed: false };
   /** Whether `preloadLevels` is going through its list, and the attempt of each bundle it started. */
   private preloading = false;
+  /** Bundles loaded because the game asked for them (`loadPackage`). */
+  private opened = new Set<string>();
   private preloadAttempts = new Map<string, number>();
 
   private registry(kind: ResKind): Map<string, unknown> {
@@ -204,7 +206,8 @@ export class BundleManager {
   getComBundleSchedule(): number { return withPackage(this.comPkg, average(this.comBoundLoadScheduleList)); }
 
   loadPackage(name: string, onDone?: () => void): void {
-    if (this.bundleList.has(name)) { onDone?.(); return; }
+    const done = () => { this.opened.add(name); onDone?.(); };
+    if (this.bundleList.has(name)) { done(); return; }
     // an idle load of this bundle gives way; the street starts the rest again the next time it shows
     if (this.preloadAttempts.delete(name)) this.preloading = false;
     this.failed.delete(name);
@@ -212,9 +215,12 @@ export class BundleManager {
     this.boundLoadScheduleList = [0, 0, 0, 0];
     this.pkg = { fraction: 0, weighed: false };
     this.openBundle(name, token, this.pkg, (bundle) => {
-      if (this.current(name, token)) this.bundleLoadDir(name, bundle, onDone, true, token);
+      if (this.current(name, token)) this.bundleLoadDir(name, bundle, done, true, token);
     });
   }
+
+  /** Whether the game asked for the bundle in this run (a stall entered), not just had it loaded in idle time. */
+  hasOpened(name: string): boolean { return this.opened.has(name) && this.bundleList.has(name); }
 
   /**
    * Has the host make the bundle's package available (a subpackage download on the phone, with its progress in
