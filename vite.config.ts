@@ -13,8 +13,12 @@ const BUNDLE = String.raw`/src/game/(?:levelPackage/)?(homePackage|commonPackage
  * takes the modules its members import, so the start group goes first, then the tables, then the bundles' shared
  * scripts.
  */
+/** Shared code that only the bundles use (the customers' painters): a chunk of its own, fetched with them. */
+const BUNDLES_ONLY = /\/src\/game\/loadScene\/art\/customer\//;
+
 const chunkGroups = [
-  { name: 'start', priority: 30, test: (id: string) => !new RegExp(BUNDLE).test(id) },
+  { name: 'start', priority: 30, test: (id: string) => !new RegExp(BUNDLE).test(id) && !BUNDLES_ONLY.test(id) },
+  { name: 'shared-art', priority: 29, test: BUNDLES_ONLY },
   ...['script', 'prefab', 'image', 'sound', 'config', 'scene'].map((kind, i) => ({
     // a table stays in its own bundle's chunk even when another bundle's scripts read it (else loading the
     // common tables would fetch the stalls' scripts)
