@@ -10,12 +10,19 @@ const BUNDLE = String.raw`/src/game/(?:levelPackage/)?(homePackage|commonPackage
 /**
  * Chunks: everything outside the bundle folders (engine, platform, shell, SDK, player state, libraries) is the
  * start chunk; each bundle ships as one chunk per asset folder, so loading reports real progress. A group also
- * takes the modules its members import, so the start group goes first, then the bundles' shared scripts.
+ * takes the modules its members import, so the start group goes first, then the tables, then the bundles' shared
+ * scripts.
  */
+/** Shared code that only the bundles use (the customers' painters): a chunk of its own, fetched with them. */
+const BUNDLES_ONLY = /\/src\/game\/loadScene\/art\/customer\//;
+
 const chunkGroups = [
-  { name: 'start', priority: 30, test: (id: string) => !new RegExp(BUNDLE).test(id) },
+  { name: 'start', priority: 30, test: (id: string) => !new RegExp(BUNDLE).test(id) && !BUNDLES_ONLY.test(id) },
+  { name: 'shared-art', priority: 29, test: BUNDLES_ONLY },
   ...['script', 'prefab', 'image', 'sound', 'config', 'scene'].map((kind, i) => ({
-    priority: 20 - i,
+    // a table stays in its own bundle's chunk even when another bundle's scripts read it (else loading the
+    // common tables would fetch the stalls' scripts)
+    priority: kind === 'config' ? 25 : 20 - i,
     test: new RegExp(BUNDLE + kind + '/'),
     debugName: `bundle-${kind}`,
     name: (id: string) => { const m = new RegExp(BUNDLE + kind + '/').exec(id); return m ? `${m[1]}-${kind}` : null; },

@@ -49,4 +49,30 @@ describe.skipIf(!hasBrowser)('the fonts of the build', () => {
     expect(chars.filter((ch) => !spans.some(([a, b]) => ch.codePointAt(0)! >= a && ch.codePointAt(0)! <= b))).toEqual([]);
     await page.context().close();
   });
+
+  it('cut the title face to its own texts: what the street, the top bar and the stall entrances show with it is in its ranges', async () => {
+    const record = {
+      'PeripheralData>>quillmarsh-dev': JSON.stringify({ playerData: { coin: 500, day: 3, openTea: true, showNpcId: -1, firstEnterTea: false, makeTime: 20 }, ts: Date.now() - 60_000 }),
+    };
+    const page = await openGame(browser, record);
+    await waitShown(page, 'Canvas/UIMain/UIHome', 30000);
+    await page.waitForTimeout(500);
+    const { ranges, texts } = await page.evaluate(async () => {
+      await document.fonts.ready;
+      const ranges = [...document.fonts].filter((f) => f.family.replace(/["']/g, '') === 'ZCOOL KuaiLe').map((f) => f.unicodeRange);
+      return { ranges, texts: window.__quillmarsh.texts().filter((t) => t.font === 'title').map((t) => t.text) };
+    });
+    const spans = ranges.flatMap((r) => r.split(',').map((p) => {
+      const [a, b] = p.trim().replace(/^U\+/i, '').split('-').map((h) => parseInt(h, 16));
+      return [a, b ?? a] as const;
+    }));
+    const covered = (ch: string) => spans.some(([a, b]) => ch.codePointAt(0)! >= a && ch.codePointAt(0)! <= b);
+    const chars = [...new Set(texts.join('').replace(/\s/g, ''))];
+    // the shop names and the day at least
+    for (const ch of '火焰山烧烤忘不了奶茶第天') expect(chars).toContain(ch);
+    expect(chars.filter((ch) => !covered(ch))).toEqual([]);
+    // and no more than the title texts: a body-only character of the tables stays out
+    expect(covered('偷')).toBe(false);
+    await page.context().close();
+  });
 });

@@ -7,10 +7,11 @@ export interface PageHook {
   find(text: string): NodeRecord[];
   /** Buttons a touch at their centre would reach now. */
   buttons(): NodeRecord[];
-  texts(): { path: string; text: string; css: number }[];
+  texts(): { path: string; text: string; css: number; font: string }[];
   storage(): Record<string, string>;
   timeScale(factor: number): void;
   frameTimes(ms: number): Promise<number[]>;
+  compareStill(tolerance?: number): { pixels: number; differing: number; maxDelta: number; cached: number } | null;
 }
 
 declare global {

@@ -11,6 +11,7 @@ export function parseRange(text: string): (cp: number) => boolean;
 export function literalsOfSource(code: string, fileName?: string): string[];
 export function stringsOfJson(value: unknown, out?: string[]): string[];
 export function gameTexts(srcDir: string): GameText[];
+export function titleTexts(srcDir: string): GameText[];
 export function charsOf(texts: GameText[]): string;
 export function missingGlyphs(texts: GameText[], covered: Set<number>): MissingText[];
 export function coverage(font: Uint8Array): Promise<Set<number>>;

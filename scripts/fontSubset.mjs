@@ -9,9 +9,12 @@ import ts from 'typescript';
 
 const require = createRequire(import.meta.url);
 
-/** The faces the page declares. The body face is the fallback of every text, so it must hold all of them. */
+/**
+ * The faces the page declares. The body face is the fallback of every text, so it must hold all of them; the title
+ * face holds only the texts drawn with it (`titleTexts`).
+ */
 export const FACES = [
-  { family: 'ZCOOL KuaiLe', pkg: '@fontsource/zcool-kuaile', file: 'zcool-kuaile', body: false },
+  { family: 'ZCOOL KuaiLe', pkg: '@fontsource/zcool-kuaile', file: 'zcool-kuaile', body: false, title: true },
   { family: 'Noto Sans SC', pkg: '@fontsource/noto-sans-sc', file: 'noto-sans-sc', body: true },
 ];
 
@@ -91,6 +94,56 @@ export function gameTexts(srcDir) {
   return texts;
 }
 
+/** Whether a source draws with the title face: a label or button option, a picture painted with its family. */
+const USES_TITLE = /font:\s*'title'|font = 'title'|\? 'title'|FONT_TITLE/;
+/** Options of the prefab kit whose text is drawn with the title face (a button's caption, a pop-up's ribbon). */
+const TITLE_OPTIONS = new Set(['text', 'title']);
+/** Table columns shown with the title face: names (customers, foods, shop items) and the answer buttons. */
+const TITLE_COLUMNS = /^(name|btn\d|startBtn)$/;
+
+/** The string literals given as `text:` / `title:` options in one source. */
+export function titleOptionsOfSource(code, fileName = 'x.ts') {
+  const sf = ts.createSourceFile(fileName, code, ts.ScriptTarget.Latest, false, ts.ScriptKind.TS);
+  const out = [];
+  const visit = (node) => {
+    if (ts.isPropertyAssignment(node) && TITLE_OPTIONS.has(node.name.getText(sf)) && ts.isStringLiteralLike(node.initializer)) {
+      if (node.initializer.text) out.push(node.initializer.text);
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(sf);
+  return out;
+}
+
+/** The strings of a table in the columns shown with the title face. */
+export function titleStringsOfJson(value, out = []) {
+  if (Array.isArray(value)) for (const v of value) titleStringsOfJson(v, out);
+  else if (value && typeof value === 'object') {
+    for (const [k, v] of Object.entries(value)) {
+      if (typeof v === 'string') { if (TITLE_COLUMNS.test(k)) out.push(v); } else titleStringsOfJson(v, out);
+    }
+  }
+  return out;
+}
+
+/**
+ * The texts drawn with the title face, each with its file: every literal of a source that draws with it, the
+ * captions and ribbons of the prefab kit anywhere, and the title columns of the tables. Text built at run time
+ * from other characters falls back to the body face.
+ */
+export function titleTexts(srcDir) {
+  const texts = [];
+  for (const file of walk(srcDir)) {
+    const code = readFileSync(file, 'utf8');
+    let strings;
+    if (file.endsWith('.json')) {
+      try { strings = titleStringsOfJson(JSON.parse(code)); } catch { strings = []; }
+    } else strings = USES_TITLE.test(code) ? literalsOfSource(code, file) : titleOptionsOfSource(code, file);
+    for (const text of strings) if (/[^\p{ASCII}]/u.test(text)) texts.push({ file: relative(srcDir, file), text });
+  }
+  return texts;
+}
+
 /** The characters a subset keeps: printable ASCII and every visible character of the texts. */
 export function charsOf(texts) {
   const set = new Set(ASCII);
@@ -146,10 +199,12 @@ export function describeMissing(bad, family) {
 export async function buildFonts({ srcDir, outDir }) {
   const subsetFont = require('subset-font');
   const texts = gameTexts(srcDir);
-  const chars = charsOf(texts);
+  const allChars = charsOf(texts);
+  const titleChars = charsOf(titleTexts(srcDir));
   mkdirSync(outDir, { recursive: true });
   let css = '';
   for (const face of FACES) {
+    const chars = face.title ? titleChars : allChars;
     const { main, slices } = sourcesOf(face);
     // each character from the first file that has it: the main cut, else the slice whose range holds it
     const parts = [];
@@ -190,7 +245,7 @@ export async function buildFonts({ srcDir, outDir }) {
   const cssPath = join(outDir, 'fonts.css');
   writeFileSync(cssPath, css);
   pruneOldCuts(outDir, new Set([...css.matchAll(/url\(\.\/([0-9a-f]+)\//g)].map((m) => m[1])));
-  return { cssPath, chars: chars.length };
+  return { cssPath, chars: allChars.length, titleChars: titleChars.length };
 }
 
 /** Cuts of earlier texts go after a day; a younger one may belong to a build that is still running. */

@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import {
   FONTS_ID, buildFonts, charsOf, coverage, describeMissing, gameFonts, gameTexts, literalsOfSource, missingGlyphs, parseRange,
-  unicodeRange,
+  titleTexts, unicodeRange,
 } from '../scripts/fontSubset.mjs';
 
 const tmp = mkdtempSync(join(tmpdir(), 'fonts-'));
@@ -37,6 +37,16 @@ describe('the texts of the game', () => {
     const chars = charsOf(texts);
     for (const ch of '奶茶多冰羊肉串鸡翅09azAZ!~ ') expect(chars).toContain(ch);
     expect(chars).not.toContain('\n');
+  });
+
+  it.each([
+    ['a source that draws with the title face gives every literal', "K.label('a', '营业中', p, { font: 'title' }); const t = '第几天';", { desc: '描述' }, ['营业中', '第几天']],
+    ['a picture painted with the title family too', 'ctx.font = `20px ${FONT_TITLE}`; ctx.fillText(\'执照\', 0, 0);', {}, ['执照']],
+    ['elsewhere only the kit\'s captions and ribbons', "K.button('b', null, p, { text: '确定' }); K.popup('p', { title: '设置' }); K.label('c', '正文', p, {});", {}, ['确定', '设置']],
+    ['the name and answer columns of the tables', "const x = '正文';", { 1: { name: '鸡翅', btn1: '好的', startBtn: '开始', desc: '描述' } }, ['鸡翅', '好的', '开始']],
+  ])('takes for the title face: %s', (label, script, table, want) => {
+    const dir = fixture('title-' + want.join(''), script, table);
+    expect(titleTexts(dir).map((t) => t.text).sort()).toEqual([...want].sort());
   });
 });
 

@@ -100,3 +100,52 @@ describe('a stall whose package is fetched', () => {
     expect(h.shown('Canvas/UIPop/UILoadPackage')).toBe(false);
   });
 });
+
+describe("the stalls' packages in the street's idle time", () => {
+  async function street(): Promise<{ rt: PackagedRuntime; idle: (() => void)[] }> {
+    const rt = new PackagedRuntime();
+    for (const n of ['homePackage', 'commonPackage']) rt.ready.add(n);
+    const idle: (() => void)[] = [];
+    rt.host.whenIdle = (fn) => { idle.push(fn); };
+    runtime.set(rt.host);
+    h = await bootGame({ storage: returningPlayer() });
+    await h.until(() => h!.shown(HOME), 10, 'the street');
+    return { rt, idle };
+  }
+
+  it('come one after the other once the street shows; one that fails is not offered for a retry', async () => {
+    const { rt, idle } = await street();
+    const bm = BundleManager.Instance;
+    expect(rt.asked.map((a) => a.name)).toEqual([]);
+    idle.shift()!();
+    expect(rt.asked.map((a) => a.name)).toEqual(['level1']);
+    rt.last('level1').succeed();
+    await h!.until(() => !!bm.getBundleByName('level1') && idle.length > 0, 20, 'the grill bundle, then the next idle wait');
+    idle.shift()!();
+    expect(rt.asked.map((a) => a.name)).toEqual(['level1', 'level2']);
+    rt.last('level2').fail();
+    await flush();
+    expect(bm.failed.size).toBe(0);
+    // the grill stall opens without asking for its package again
+    await h!.tap(`${HOME}/bbq`);
+    await h!.until(() => h!.shown('Canvas/Game/level1/BBQPlot'), 20, 'the grill stall');
+    expect(rt.asked.map((a) => a.name)).toEqual(['level1', 'level2']);
+  });
+
+  it('give way to a stall entered before its package came: the card shows its progress and the stall opens', async () => {
+    const { rt, idle } = await street();
+    idle.shift()!();
+    await h!.tap(`${HOME}/bbq`);
+    await h!.advance(0.1);
+    expect(rt.asked.map((a) => a.name)).toEqual(['level1', 'level1']);
+    rt.last('level1').progress(0.5);
+    await h!.advance(0.1);
+    expect(h!.node(`${CARD}/Progress`)!.getComponent(ProgressBar)!.progress).toBe(0.3);
+    // the idle load's package arriving first changes nothing on the card
+    rt.asked[0].succeed();
+    await h!.advance(0.1);
+    expect(h!.node(`${CARD}/Progress`)!.getComponent(ProgressBar)!.progress).toBe(0.3);
+    rt.last('level1').succeed();
+    await h!.until(() => h!.shown('Canvas/Game/level1/BBQPlot'), 20, 'the grill stall');
+  });
+});

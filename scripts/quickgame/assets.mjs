@@ -7,7 +7,7 @@ import { join, relative } from 'node:path';
 import { createServer } from 'vite';
 import { createCanvas, Image } from '@napi-rs/canvas';
 import { Mp3Encoder } from '@breezystack/lamejs';
-import { FACES, charsOf, coverage, gameTexts, sourcesOf } from '../fontSubset.mjs';
+import { FACES, charsOf, coverage, gameTexts, sourcesOf, titleTexts } from '../fontSubset.mjs';
 
 const require = createRequire(import.meta.url);
 
@@ -172,19 +172,21 @@ export function rasterisePictures(root) {
 // ---- fonts
 
 /**
- * Both faces cut to TrueType files of the game's characters (the same set as the web cut). Only each face's main
+ * Both faces cut to TrueType files of the same characters as the web cut (the title face to its own texts). Only each face's main
  * file is used: the runtime loads one file per face. The body face's few signs from its extra slices (✓ → ★) come
  * from the system font the canvas falls back to.
  */
 export async function cutFonts(root) {
   const subsetFont = require('subset-font');
   const chars = charsOf(gameTexts(join(root, 'src')));
+  const titleChars = charsOf(titleTexts(join(root, 'src')));
   const out = {};
   for (const face of FACES) {
     const { main } = sourcesOf(face);
+    const want = face.title ? titleChars : chars;
     const font = readFileSync(main.path);
     const has = await coverage(font);
-    const kept = [...chars].filter((ch) => has.has(ch.codePointAt(0))).join('');
+    const kept = [...want].filter((ch) => has.has(ch.codePointAt(0))).join('');
     out[face.body ? 'body' : 'title'] = await subsetFont(font, kept, { targetFormat: 'truetype' });
   }
   return { title: out.title, body: out.body };

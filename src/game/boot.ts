@@ -1,8 +1,6 @@
 import { assetManager, director } from '@engine';
 import homePackage from './homePackage/bundle';
 import commonPackage from './commonPackage/bundle';
-import level1 from './levelPackage/level1/bundle';
-import level2 from './levelPackage/level2/bundle';
 import { LoadScene } from './loadScene/Load';
 import { qk } from './qkLibs';
 import { PSSaveManager } from './script/peripheral/manager/PSSaveManager';
@@ -12,7 +10,10 @@ let registered = false;
 /** Shared by the two entries and the headless harness: bundles known, per-frame services hooked, "Load" running. */
 export function startGame(): void {
   if (!registered) {
-    for (const b of [homePackage, commonPackage, level1, level2]) assetManager.registerBundle(b);
+    for (const b of [homePackage, commonPackage]) assetManager.registerBundle(b);
+    // the stalls' asset lists come with the stalls, not in the start code
+    assetManager.registerLazyBundle('level1', () => import('./levelPackage/level1/bundle').then((m) => m.default));
+    assetManager.registerLazyBundle('level2', () => import('./levelPackage/level2/bundle').then((m) => m.default));
     registered = true;
   }
   director.addFrameListener((dt) => {

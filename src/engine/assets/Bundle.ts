@@ -22,6 +22,12 @@ const FOLDERS: BundleFolder[] = ['prefab', 'image', 'sound', 'config', 'scene'];
 let pendingModules = 0;
 /** Asset modules being imported right now, over every bundle (a headless test waits in real time only for these). */
 export function pendingAssetLoads(): number { return pendingModules; }
+/** Counts a module import that assets wait for (a bundle's definition) among the pending asset loads. */
+export function trackAssetImport<T>(p: Promise<T>): Promise<T> {
+  pendingModules++;
+  void p.then(() => { pendingModules--; }, () => { pendingModules--; });
+  return p;
+}
 
 /**
  * Describes a bundle by its folders' globs, for example

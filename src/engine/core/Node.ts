@@ -42,6 +42,11 @@ export class Node {
   anchorX = 0.5;
   anchorY = 0.5;
   opacity = 255;
+  /**
+   * The subtree (this node's own drawing included) rarely changes: the renderer keeps it as one picture, drawn
+   * again only when something it depends on changes. Hit tests are not affected.
+   */
+  still = false;
   color: Color = { r: 255, g: 255, b: 255, a: 255 };
 
   private width_ = 0;

@@ -8,7 +8,7 @@ export class Prefab {
 
 export function definePrefab(name: string, create: () => Node): Prefab { return new Prefab(name, create); }
 
-const NODE_FIELDS = ['x', 'y', 'scaleX', 'scaleY', 'angle', 'anchorX', 'anchorY', 'opacity', 'width', 'height', 'active'] as const;
+const NODE_FIELDS = ['x', 'y', 'scaleX', 'scaleY', 'angle', 'anchorX', 'anchorY', 'opacity', 'width', 'height', 'still', 'active'] as const;
 
 /** Prefab → a new tree from its builder; Node → a deep copy of the subtree with references inside it remapped. */
 export function instantiate(src: Prefab | Node): Node {

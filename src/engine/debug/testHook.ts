@@ -5,6 +5,8 @@ import { textOfNode as nodeText } from '../ui/nodeText';
 import { input } from '../input/InputManager';
 import { Button } from '../ui/Button';
 import { view } from '../render/view';
+import { getRenderer } from '../render/activeRenderer';
+import type { CanvasRenderer } from '../render/CanvasRenderer';
 
 /** Maps design coordinates (y up, bottom-left origin) to page CSS pixels. */
 export interface PageMapper {
@@ -96,18 +98,18 @@ export function createTestHook(mapper: PageMapper) {
       });
       return out;
     },
-    /** Every shown, non-blank text with its drawn size in CSS pixels (after shrinking and the scales down the tree). */
-    texts(): { path: string; text: string; css: number }[] {
-      const out: { path: string; text: string; css: number }[] = [];
+    /** Every shown, non-blank text with its drawn size in CSS pixels (after shrinking and the scales down the tree) and face. */
+    texts(): { path: string; text: string; css: number; font: string }[] {
+      const out: { path: string; text: string; css: number; font: string }[] = [];
       director.getScene()?.walk((n) => {
         if (!n.activeInHierarchy || n.worldOpacity <= 0) return false;
         for (const c of n._components) {
-          const k = c as unknown as { actualFontSize?: number; fontSize?: number };
+          const k = c as unknown as { actualFontSize?: number; fontSize?: number; font?: string };
           const size = typeof k.actualFontSize === 'number' ? k.actualFontSize : c.constructor.name === 'RichText' ? k.fontSize : undefined;
           const text = nodeText(n);
           if (typeof size !== 'number' || !text || !/\S/.test(text) || c._destroyed) continue;
           const m = n.getWorldMatrix();
-          out.push({ path: n.path, text, css: size * Math.hypot(m.c, m.d) * mapper.cssScale });
+          out.push({ path: n.path, text, css: size * Math.hypot(m.c, m.d) * mapper.cssScale, font: k.font ?? 'body' });
         }
         return true;
       });
@@ -122,6 +124,33 @@ export function createTestHook(mapper: PageMapper) {
       return out;
     },
     timeScale(factor: number): void { director.timeScale = factor > 0 ? factor : 1; },
+    /**
+     * The same moment drawn with still subtrees from their pictures and drawn directly (no time passes between):
+     * how many screen pixels differ by more than `tolerance` in some channel, and the largest difference.
+     */
+    compareStill(tolerance = 8): { pixels: number; differing: number; maxDelta: number; cached: number } | null {
+      const r = getRenderer() as CanvasRenderer | null;
+      const ctx = r && 'cacheStill' in r ? r.canvas.getContext('2d') : null;
+      if (!r || !ctx) return null;
+      const scene = director.getScene();
+      const w = r.canvas.width, h = r.canvas.height;
+      r.cacheStill = true;
+      // a still picture is made once its subtree held for a frame, then shown from the third
+      for (let i = 0; i < 3; i++) r.render(scene);
+      const cached = r.stillPictures;
+      const a = ctx.getImageData(0, 0, w, h).data;
+      r.cacheStill = false;
+      r.render(scene);
+      const b = ctx.getImageData(0, 0, w, h).data;
+      r.cacheStill = true;
+      let differing = 0, maxDelta = 0;
+      for (let i = 0; i < a.length; i += 4) {
+        const d = Math.max(Math.abs(a[i] - b[i]), Math.abs(a[i + 1] - b[i + 1]), Math.abs(a[i + 2] - b[i + 2]), Math.abs(a[i + 3] - b[i + 3]));
+        if (d > tolerance) differing++;
+        if (d > maxDelta) maxDelta = d;
+      }
+      return { pixels: a.length / 4, differing, maxDelta, cached };
+    },
     /** Durations in ms of the frames (update through render) of the next `ms` milliseconds. */
     frameTimes(ms: number): Promise<number[]> {
       director.stats.samples.length = 0;

@@ -34,6 +34,16 @@ export interface RenderStats {
 interface Layer { canvas: DrawSurface; ctx: CanvasRenderingContext2D }
 /** A stencil-masked subtree composited once, with everything its pixels depend on. */
 interface MaskedCache extends Layer { key: unknown[]; image: CanvasImageSource }
+/**
+ * A still subtree's picture: the device pixels (x, y, w, h) it covered when drawn, with everything they depend on
+ * (`key`); `last` is what they depended on in the last frame, so a subtree that keeps changing is drawn directly.
+ */
+interface StillCache {
+  key: unknown[]; last: unknown[]; image: CanvasImageSource | null; surface: DrawSurface | null;
+  x: number; y: number; w: number; h: number; used: number;
+}
+/** Frames a still picture is kept after it was last shown. */
+const STILL_KEEP = 90;
 
 type Drawer = Component & Partial<Renderable>;
 
@@ -73,6 +83,16 @@ export class CanvasRenderer implements ViewMapper {
   private layerDepth = 0;
   private maskedCaches = new WeakMap<Mask, MaskedCache>();
   private keyScratch: unknown[] = [];
+  private stillCaches = new Map<Node, StillCache>();
+  private stillScratch: unknown[] = [];
+  /** A screen-sized surface a still subtree is drawn on before its covered part is kept. */
+  private stillLayer: Layer | null = null;
+  /** Device box [x0, y0, x1, y1] of what is drawn while a still picture is made, else null. */
+  private stillBounds: number[] | null = null;
+  /** Whether still subtrees are kept as pictures (off: drawn every frame, for comparisons). */
+  cacheStill = true;
+  /** Still subtrees shown from their pictures in the last frame. */
+  stillPictures = 0;
   private readonly transform = [1, 0, 0, 1, 0, 0];
   private readonly info: RenderInfo = { pixelScale: 1, baseScale: 1, opacity: 1, frame: 0, transform: this.transform };
   private failed = new WeakSet<object>();
@@ -151,6 +171,7 @@ export class CanvasRenderer implements ViewMapper {
     if (screen.width !== this.cssW || screen.height !== this.cssH || clampRatio(screen.pixelRatio) !== this.dpr) this.fit();
     const st = this.stats;
     st.nodes = st.drawn = st.culled = 0;
+    this.stillPictures = 0;
     this.info.frame++;
     const ctx = this.main;
     this.ctx = ctx;
@@ -173,6 +194,7 @@ export class CanvasRenderer implements ViewMapper {
       this.drawNode(scene, s, 0, 0, -s, this.ox, this.oy + DESIGN_HEIGHT * s, 1);
       ctx.restore();
     }
+    if (this.info.frame % 30 === 0) this.dropUnusedStill();
     st.ms = this.rt.now() - t0;
   }
 
@@ -198,6 +220,12 @@ export class CanvasRenderer implements ViewMapper {
     const A = a * la + c * lb, B = b * la + d * lb, C = a * lc + c * ld, D = b * lc + d * ld;
     const TX = a * n.x + c * n.y + tx, TY = b * n.x + d * n.y + ty;
     this.stats.nodes++;
+    if (n.still && this.cacheStill && this.ctx === this.main && this.drawStill(n, A, B, C, D, TX, TY, opacity)) return;
+    this.drawNodeBody(n, A, B, C, D, TX, TY, opacity);
+  }
+
+  /** The node's own drawing and its children's, in the node's device matrix. */
+  private drawNodeBody(n: Node, A: number, B: number, C: number, D: number, TX: number, TY: number, opacity: number): void {
     const comps = n._components;
     let clip: Mask | ScrollView | null = null;
     for (let i = 0; i < comps.length; i++) {
@@ -228,6 +256,7 @@ export class CanvasRenderer implements ViewMapper {
         if (off === undefined) off = this.offScreen(n, a, b, c, d, tx, ty);
         if (off) { this.stats.culled++; continue; }
       }
+      if (this.stillBounds) this.growStillBounds(n, k, a, b, c, d, tx, ty);
       const ctx = this.ctx;
       // the component's space: the node's, y down, origin at the anchor point
       ctx.setTransform(a, b, -c, -d, tx, ty);
@@ -368,6 +397,118 @@ export class CanvasRenderer implements ViewMapper {
     this.blit(cache ? cache.image : layer.canvas, x, y, w, h, layerAlpha);
   }
 
+  /**
+   * A still subtree from its picture, made again (on a screen-sized layer, then cut to what was drawn) once what
+   * it depends on has held for a frame. False when it has to be drawn directly: some of it cannot be told, or it
+   * changed since the last frame.
+   */
+  private drawStill(n: Node, a: number, b: number, c: number, d: number, tx: number, ty: number, opacity: number): boolean {
+    const key = this.stillScratch;
+    key.length = 0;
+    key.push(a, b, c, d, tx, ty, opacity, this.canvas.width, this.canvas.height, this.viewX0, this.viewY0, this.viewX1, this.viewY1);
+    key.push(n.width, n.height, n.anchorX, n.anchorY);
+    let cache = this.stillCaches.get(n);
+    if (this.componentState(n, key) < 0 || this.subtreeState(n, key) < 0) {
+      if (cache) this.dropStill(n, cache);
+      return false;
+    }
+    if (!cache) {
+      cache = { key: [], last: [], image: null, surface: null, x: 0, y: 0, w: 0, h: 0, used: 0 };
+      this.stillCaches.set(n, cache);
+    }
+    cache.used = this.info.frame;
+    if (sameValues(cache.key, key)) {
+      this.stillPictures++;
+      if (cache.image) this.blit(cache.image, cache.x, cache.y, cache.w, cache.h, 1);
+      return true;
+    }
+    const held = sameValues(cache.last, key);
+    this.stillScratch = cache.last;
+    cache.last = key;
+    if (!held) return false;
+    const W = this.canvas.width, H = this.canvas.height;
+    let layer = this.stillLayer;
+    if (!layer || layer.canvas.width !== W || layer.canvas.height !== H) {
+      const canvas = this.rt.createSurface(W, H) as DrawSurface | null;
+      const lctx = canvas?.getContext('2d') as CanvasRenderingContext2D | null;
+      if (!canvas || !lctx) return false;
+      layer = this.stillLayer = { canvas, ctx: lctx };
+    }
+    const l = layer.ctx, ctx = this.ctx;
+    l.setTransform(1, 0, 0, 1, 0, 0);
+    l.globalAlpha = 1;
+    l.globalCompositeOperation = 'source-over';
+    l.imageSmoothingEnabled = true;
+    l.clearRect(0, 0, W, H);
+    l.save();
+    l.beginPath();
+    l.rect(this.viewX0, this.viewY0, this.viewX1 - this.viewX0, this.viewY1 - this.viewY0);
+    l.clip();
+    const bounds = this.stillBounds = [Infinity, Infinity, -Infinity, -Infinity];
+    this.ctx = l;
+    try {
+      this.drawNodeBody(n, a, b, c, d, tx, ty, opacity);
+    } finally {
+      this.ctx = ctx;
+      this.stillBounds = null;
+      l.restore();
+    }
+    cache.key = key.slice();
+    const x = Math.max(Math.floor(this.viewX0), Math.floor(bounds[0])), y = Math.max(Math.floor(this.viewY0), Math.floor(bounds[1]));
+    const w = Math.min(Math.ceil(this.viewX1), Math.ceil(bounds[2])) - x, h = Math.min(Math.ceil(this.viewY1), Math.ceil(bounds[3])) - y;
+    cache.x = x; cache.y = y; cache.w = Math.max(0, w); cache.h = Math.max(0, h);
+    if (w <= 0 || h <= 0) { this.releaseStillImage(cache); return true; }
+    let surf = cache.surface;
+    if (!surf || surf.width !== w || surf.height !== h) surf = cache.surface = this.rt.createSurface(w, h, { transfer: true }) as DrawSurface | null;
+    const sctx = surf?.getContext('2d') as CanvasRenderingContext2D | null;
+    if (!surf || !sctx) { cache.key.length = 0; this.blit(layer.canvas, x, y, w, h, 1); return true; }
+    sctx.setTransform(1, 0, 0, 1, 0, 0);
+    sctx.globalAlpha = 1;
+    sctx.globalCompositeOperation = 'copy';
+    sctx.drawImage(layer.canvas, x, y, w, h, 0, 0, w, h);
+    sctx.globalCompositeOperation = 'source-over';
+    this.releaseStillImage(cache);
+    cache.image = typeof surf.transferToImageBitmap === 'function' ? surf.transferToImageBitmap() : surf;
+    this.blit(cache.image, x, y, w, h, 1);
+    return true;
+  }
+
+  /** Grows the still picture's box by where a component draws (its own box, else the node's), plus the cull slack. */
+  private growStillBounds(n: Node, k: Drawer, a: number, b: number, c: number, d: number, tx: number, ty: number): void {
+    let x0: number, y0: number, x1: number, y1: number;
+    if (typeof k.drawBox === 'function') {
+      const r = k.drawBox();
+      if (!r) return;
+      [x0, y0, x1, y1] = r;
+    } else {
+      x0 = -n.anchorX * n.width; y0 = -n.anchorY * n.height; x1 = x0 + n.width; y1 = y0 + n.height;
+    }
+    const bx = this.stillBounds!, m = CULL_MARGIN;
+    const px = [a * x0 + c * y0, a * x1 + c * y0, a * x0 + c * y1, a * x1 + c * y1];
+    const py = [b * x0 + d * y0, b * x1 + d * y0, b * x0 + d * y1, b * x1 + d * y1];
+    bx[0] = Math.min(bx[0], tx + Math.min(px[0], px[1], px[2], px[3]) - m);
+    bx[1] = Math.min(bx[1], ty + Math.min(py[0], py[1], py[2], py[3]) - m);
+    bx[2] = Math.max(bx[2], tx + Math.max(px[0], px[1], px[2], px[3]) + m);
+    bx[3] = Math.max(bx[3], ty + Math.max(py[0], py[1], py[2], py[3]) + m);
+  }
+
+  private releaseStillImage(cache: StillCache): void {
+    const old = cache.image as { close?: () => void } | null;
+    if (old && cache.image !== cache.surface && typeof old.close === 'function') old.close();
+    cache.image = null;
+  }
+
+  private dropStill(n: Node, cache: StillCache): void {
+    this.releaseStillImage(cache);
+    this.stillCaches.delete(n);
+  }
+
+  /** Lets go of the pictures of still subtrees not shown for a while. */
+  private dropUnusedStill(): void {
+    const before = this.info.frame - STILL_KEEP;
+    for (const [n, cache] of this.stillCaches) if (cache.used < before || !n.isValid) this.dropStill(n, cache);
+  }
+
   private blit(src: CanvasImageSource, x: number, y: number, w: number, h: number, alpha: number): void {
     const ctx = this.ctx;
     ctx.save();
@@ -391,24 +532,33 @@ export class CanvasRenderer implements ViewMapper {
       out.push(k, k.active);
       if (!k.active) continue;
       out.push(k.opacity, k.x, k.y, k.scaleX, k.scaleY, k.angle, k.width, k.height, k.anchorX, k.anchorY);
-      const comps = k._components;
-      for (let j = 0; j < comps.length; j++) {
-        const cmp = comps[j] as Drawer;
-        if (!cmp._enabledInHierarchy) continue;
-        const clip: Component = cmp;
-        if (clip instanceof Mask) {
-          if (clip.type === 'stencil') return -1;
-          out.push(clip.type, clip.inverted);
-        } else if (clip instanceof ScrollView) out.push(clip);
-        if (typeof cmp.onRender !== 'function') continue;
-        if (typeof cmp.renderState !== 'function') return -1;
-        out.push(cmp);
-        cmp.renderState(out);
-        drawers++;
-      }
+      const own = this.componentState(k, out);
+      if (own < 0) return -1;
+      drawers += own;
       const sub = this.subtreeState(k, out);
       if (sub < 0) return -1;
       drawers += sub;
+    }
+    return drawers;
+  }
+
+  /** Appends what the node's own components draw by and counts the drawing ones; -1 as in `subtreeState`. */
+  private componentState(k: Node, out: unknown[]): number {
+    const comps = k._components;
+    let drawers = 0;
+    for (let j = 0; j < comps.length; j++) {
+      const cmp = comps[j] as Drawer;
+      if (!cmp._enabledInHierarchy) continue;
+      const clip: Component = cmp;
+      if (clip instanceof Mask) {
+        if (clip.type === 'stencil') return -1;
+        out.push(clip.type, clip.inverted);
+      } else if (clip instanceof ScrollView) out.push(clip);
+      if (typeof cmp.onRender !== 'function') continue;
+      if (typeof cmp.renderState !== 'function') return -1;
+      out.push(cmp);
+      cmp.renderState(out);
+      drawers++;
     }
     return drawers;
   }

@@ -27,6 +27,11 @@ export interface Renderable {
    * so the renderer may reuse a cached composite of a subtree. Components without it are redrawn every frame.
    */
   renderState?(out: unknown[]): void;
+  /**
+   * Where the component draws, in the node's space (y up, anchor at the origin) as [x0, y0, x1, y1], when that is
+   * not the node's box (vector paths, fills past the box); null when it draws nothing.
+   */
+  drawBox?(): readonly number[] | null;
 }
 
 /**

@@ -105,6 +105,11 @@ export class BrowserRuntime implements Runtime {
   cancelFrame(id: number): void { cancelAnimationFrame(id); }
   defer(fn: () => void): void { queueMicrotask(fn); }
 
+  whenIdle(fn: () => void): void {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => fn(), { timeout: 3000 });
+    else setTimeout(fn, 300);
+  }
+
   /** Mouse, pen and touch on the canvas, each pointer captured while down; the main mouse button only. */
   listenPointers(sink: PointerSink): () => void {
     const canvas = this.canvas;

@@ -29,6 +29,7 @@ export class HeadlessRuntime implements Runtime {
   requestFrame(): number { return -1; }
   cancelFrame(): void {}
   defer(fn: () => void): void { void Promise.resolve().then(fn); }
+  whenIdle(): void {}
   listenPointers(): () => void { return () => {}; }
   deviceStorage(): KeyValueStorage { return (this.store ??= new MemoryStorage()); }
   onShow(): () => void { return () => {}; }

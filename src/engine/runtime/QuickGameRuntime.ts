@@ -108,6 +108,9 @@ export class QuickGameRuntime implements Runtime {
 
   defer(fn: () => void): void { void Promise.resolve().then(fn); }
 
+  /** The platform tells no idle time: a moment after the frame that asks. */
+  whenIdle(fn: () => void): void { setTimeout(fn, 300); }
+
   listenPointers(sink: PointerSink): () => void {
     this.hookTouches();
     this.sinks.add(sink);

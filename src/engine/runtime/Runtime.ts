@@ -108,6 +108,8 @@ export interface Runtime {
   cancelFrame(id: number): void;
   /** Runs `fn` after the current task (the hosts without `queueMicrotask` included). */
   defer(fn: () => void): void;
+  /** Runs `fn` once the host has time to spare (between frames); never where frames are stepped by hand. */
+  whenIdle(fn: () => void): void;
 
   /** Feeds the host's pointers (mouse, pen, every finger apart) to `sink`. Returns the detach. */
   listenPointers(sink: PointerSink): () => void;

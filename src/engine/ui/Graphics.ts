@@ -95,6 +95,40 @@ export class Graphics extends Component {
 
   onRender(ctx: CanvasRenderingContext2D, _info: RenderInfo): void { replayOps(ctx, this.ops_, 0, this.ops_.length, null); }
 
+  renderState(out: unknown[]): void { out.push(this.ops_, this.ops_.length); }
+
+  private box_: { ops: readonly GraphicsOp[]; n: number; box: number[] | null } | null = null;
+
+  /** The bounds of everything drawn (control points and radii included, strokes widened by half their width). */
+  drawBox(): readonly number[] | null {
+    const ops = this.ops_;
+    if (this.box_ && this.box_.ops === ops && this.box_.n === ops.length) return this.box_.box;
+    let x0 = Infinity, y0 = Infinity, x1 = -Infinity, y1 = -Infinity;
+    const add = (x: number, y: number, r: number) => {
+      if (x - r < x0) x0 = x - r;
+      if (y - r < y0) y0 = y - r;
+      if (x + r > x1) x1 = x + r;
+      if (y + r > y1) y1 = y + r;
+    };
+    for (const op of ops) {
+      const p = op.path, pad = op.kind === 'stroke' ? op.lineWidth / 2 : 0;
+      for (let i = 0; i < p.length; i += 1 + ARGS[p[i]]) {
+        const a = i + 1;
+        switch (p[i]) {
+          case M: case L: add(p[a], p[a + 1], pad); break;
+          case C: add(p[a], p[a + 1], pad); add(p[a + 2], p[a + 3], pad); add(p[a + 4], p[a + 5], pad); break;
+          case Q: add(p[a], p[a + 1], pad); add(p[a + 2], p[a + 3], pad); break;
+          case A: case CIRCLE: add(p[a], p[a + 1], p[a + 2] + pad); break;
+          case ELLIPSE: add(p[a] - p[a + 2], p[a + 1] - p[a + 3], pad); add(p[a] + p[a + 2], p[a + 1] + p[a + 3], pad); break;
+          case RECT: case RRECT: add(p[a], p[a + 1], pad); add(p[a] + p[a + 2], p[a + 1] + p[a + 3], pad); break;
+        }
+      }
+    }
+    const box = x0 <= x1 ? [x0, y0, x1, y1] : null;
+    this.box_ = { ops, n: ops.length, box };
+    return box;
+  }
+
   /** Whether a local point (y up) is inside anything filled or on anything stroked. */
   containsLocalPoint(x: number, y: number): boolean {
     for (const op of this.ops_) if (opContains(op, x, y)) return true;

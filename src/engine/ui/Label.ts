@@ -129,6 +129,11 @@ export class Label extends TextBase {
     };
   }
 
+  renderState(out: unknown[]): void {
+    const c = this.color, o = this.outlineColor;
+    out.push(this.ensureLayout(), c.r, c.g, c.b, c.a, o.r, o.g, o.b, o.a, this.outlineWidth, this.shadow, this.horizontalAlign, this.verticalAlign);
+  }
+
   onRender(ctx: CanvasRenderingContext2D, info: RenderInfo): void {
     const L = this.ensureLayout();
     if (L.blank) return;

@@ -179,6 +179,8 @@ export class RichText extends TextBase {
     return L;
   }
 
+  renderState(out: unknown[]): void { out.push(this.ensureLayout(), this.horizontalAlign); }
+
   onRender(ctx: CanvasRenderingContext2D, info: RenderInfo): void {
     const L = this.ensureLayout();
     if (L.blank) return;

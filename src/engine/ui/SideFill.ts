@@ -22,6 +22,8 @@ export class SideFill extends Component {
     if (!sprite) return null;
     const f = sprite.node.getComponent(SideFill) ?? sprite.node.addComponent(SideFill);
     f.left = edges.left ?? true; f.right = edges.right ?? true; f.top = edges.top ?? true; f.bottom = edges.bottom ?? true;
+    // a backdrop and its fills are one still picture
+    sprite.node.still = true;
     return f;
   }
 
@@ -30,16 +32,31 @@ export class SideFill extends Component {
     out.push(this.node.getComponent(Sprite)?.spriteFrame?.getSource() ?? null, r.width, r.height, this.left, this.right, this.top, this.bottom);
   }
 
+  /** The node's box, grown by the strips it fills beyond each edge. */
+  drawBox(): readonly number[] | null {
+    const n = this.node;
+    const { ex, ey } = this.extra();
+    const x0 = -n.anchorX * n.width, y0 = -n.anchorY * n.height;
+    return [x0 - (this.left ? ex : 0), y0 - (this.bottom ? ey : 0), x0 + n.width + (this.right ? ex : 0), y0 + n.height + (this.top ? ey : 0)];
+  }
+
+  /** What the window shows beyond each design edge, in the node's units. */
+  private extra(): { ex: number; ey: number } {
+    const n = this.node;
+    const r = view.visibleRect();
+    const m = n.getWorldMatrix();
+    const sx = Math.hypot(m.a, m.b) || 1, sy = Math.hypot(m.c, m.d) || 1;
+    return {
+      ex: Math.min(n.width, Math.max(0, (r.width - DESIGN_WIDTH) / 2) / sx),
+      ey: Math.min(n.height, Math.max(0, (r.height - DESIGN_HEIGHT) / 2) / sy),
+    };
+  }
+
   onRender(ctx: CanvasRenderingContext2D, _info: RenderInfo): void {
     const src = this.node.getComponent(Sprite)?.spriteFrame?.getSource() as Sized | null | undefined;
     const n = this.node;
     if (!src || !src.width || !src.height || n.width <= 0 || n.height <= 0) return;
-    const r = view.visibleRect();
-    const m = n.getWorldMatrix();
-    const sx = Math.hypot(m.a, m.b) || 1, sy = Math.hypot(m.c, m.d) || 1;
-    // the extra the window shows beyond each design edge, in the node's units
-    const ex = Math.min(n.width, Math.max(0, (r.width - DESIGN_WIDTH) / 2) / sx);
-    const ey = Math.min(n.height, Math.max(0, (r.height - DESIGN_HEIGHT) / 2) / sy);
+    const { ex, ey } = this.extra();
     if (ex <= 0 && ey <= 0) return;
     const w = n.width, h = n.height, x0 = -n.anchorX * w, y0 = -(1 - n.anchorY) * h;
     const kx = src.width / w, ky = src.height / h;

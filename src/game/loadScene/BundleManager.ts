@@ -41,6 +41,11 @@ export class BundleManager {
   /** The package of the bundle tracked in `boundLoadScheduleList`, and that of `commonPackage`. */
   private pkg: PackageProgress = { fraction: 1, weighed: false };
   private comPkg: PackageProgress = { fraction: 1, weighed: false };
+  /** Whether `preloadLevels` is going through its list, and the attempt of each bundle it started. */
+  private preloading = false;
+  /** Bundles loaded because the game asked for them (`loadPackage`). */
+  private opened = new Set<string>();
+  private preloadAttempts = new Map<string, number>();
 
   private registry(kind: ResKind): Map<string, unknown> {
     switch (kind) {
@@ -190,6 +195,8 @@ export class BundleManager {
 
   private fail(name: string, err: unknown, token: number): void {
     if (!this.current(name, token)) return;
+    // an idle load that failed is no failure to offer a retry for: entering the stall loads it again
+    if (this.preloadAttempts.get(name) === token) { console.warn('预加载失败:' + name, err); this.preloading = false; return; }
     console.error('bundle加载失败:' + name, err);
     this.failed.add(name);
   }
@@ -199,15 +206,21 @@ export class BundleManager {
   getComBundleSchedule(): number { return withPackage(this.comPkg, average(this.comBoundLoadScheduleList)); }
 
   loadPackage(name: string, onDone?: () => void): void {
-    if (this.bundleList.has(name)) { onDone?.(); return; }
+    const done = () => { this.opened.add(name); onDone?.(); };
+    if (this.bundleList.has(name)) { done(); return; }
+    // an idle load of this bundle gives way; the street starts the rest again the next time it shows
+    if (this.preloadAttempts.delete(name)) this.preloading = false;
     this.failed.delete(name);
     const token = this.nextAttempt(name);
     this.boundLoadScheduleList = [0, 0, 0, 0];
     this.pkg = { fraction: 0, weighed: false };
     this.openBundle(name, token, this.pkg, (bundle) => {
-      if (this.current(name, token)) this.bundleLoadDir(name, bundle, onDone, true, token);
+      if (this.current(name, token)) this.bundleLoadDir(name, bundle, done, true, token);
     });
   }
+
+  /** Whether the game asked for the bundle in this run (a stall entered), not just had it loaded in idle time. */
+  hasOpened(name: string): boolean { return this.opened.has(name) && this.bundleList.has(name); }
 
   /**
    * Has the host make the bundle's package available (a subpackage download on the phone, with its progress in
@@ -233,6 +246,30 @@ export class BundleManager {
       fetching = Promise.reject(e instanceof Error ? e : new Error(String(e)));
     }
     fetching.then(onBundle, (err: unknown) => this.fail(name, err, token));
+  }
+
+  /**
+   * Loads the stalls' bundles one after the other in the host's idle time, untracked, so entering a stall later
+   * finds its bundle ready; a stall entered before its bundle arrived loads it as usual (with the bar), and what the
+   * idle load brings after that is dropped.
+   */
+  preloadLevels(names: readonly string[] = ['level1', 'level2']): void {
+    if (this.preloading) return;
+    this.preloading = true;
+    const next = (i: number) => {
+      const name = names[i];
+      if (!name) { this.preloading = false; return; }
+      if (this.bundleList.has(name) || this.pendingLevel?.name === name) { next(i + 1); return; }
+      runtime.get().whenIdle(() => {
+        if (this.bundleList.has(name) || this.pendingLevel?.name === name) { next(i + 1); return; }
+        const token = this.nextAttempt(name);
+        this.preloadAttempts.set(name, token);
+        this.openBundle(name, token, { fraction: 0, weighed: false }, (bundle) => {
+          if (this.current(name, token)) this.bundleLoadDir(name, bundle, () => next(i + 1), false, token);
+        });
+      });
+    };
+    next(0);
   }
 
   /**

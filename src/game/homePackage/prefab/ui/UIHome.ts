@@ -13,6 +13,7 @@ function motion(node: Node, kind: IdleKind, amount: number, period: number, dela
 /** A wooden name plate with the shop's name, under its front. */
 function plate(parent: Node, y: number, title: string, status: string, statusColor: string): void {
   const p = K.sprite('plate', NAME_PLATE, parent, { y, w: 400, h: 84, type: 'sliced' }).node;
+  p.still = true;
   K.label('lblName', title, p, { x: -36, y: 4, size: 38, font: 'title', color: '#fff3c4', outline: '#2b1b2a', outlineWidth: 5 });
   K.label('lblState', status, p, { x: 118, y: 3, size: 34, bold: true, color: statusColor, outline: '#2b1b2a', outlineWidth: 4 });
 }
@@ -33,7 +34,9 @@ function bulbs(): { x: number; y: number }[] {
 
 export default definePrefab('UIHome', () => {
   const root = K.screen('UIHome');
-  SideFill.on(K.sprite('bg', 'street_bg', root, { w: 1920, h: 1080 }));
+  const bg = K.sprite('bg', 'street_bg', root, { w: 1920, h: 1080 });
+  SideFill.on(bg);
+  bg.node.still = true;
 
   // Street life over the picture: twinkling stars and bulbs, swaying lanterns.
   const decor = K.node('decor', root);
@@ -54,8 +57,10 @@ export default definePrefab('UIHome', () => {
   // Milk-tea shop entrance (level 2): shutters down until it is unlocked.
   const tea = K.button('tea', null, root, { x: 470, y: 10, w: 720, h: 700 });
   const close = K.sprite('pnlCloseTea', 'shop_tea_closed', tea, { w: 720, h: 700 }).node;
+  close.still = true;
   plate(close, -382, '忘不了奶茶', '未开张', '#ffcf6e');
   const open = K.sprite('pnlOpenTea', 'shop_tea_open', tea, { w: 720, h: 700 }).node;
+  open.still = true;
   plate(open, -382, '忘不了奶茶', '营业中', '#9ff0b5');
   open.active = false;
   const teaItem = tea.addComponent(levelItem);

@@ -30,6 +30,7 @@ const giftClip = new AnimationClip({
  */
 export default definePrefab('UITopInfo', () => {
   const root = K.node('UITopInfo', null, { active: false });
+  root.still = true;
   K.sprite('band', TOP_BAND, root, { y: 465, w: 1936, h: 150 });
 
   // Labels and faces are direct children of the bar (drawn over their pills), so their paths stay short.

@@ -105,13 +105,13 @@ export class UIComShop extends Component {
   randomSort(): number { return Math.random() > 0.5 ? -1 : 1; }
 
   private grillCandidates(): FoodRow[] {
-    if (!BundleManager.Instance.bundleList.has('level1')) return [];
+    if (!BundleManager.Instance.hasOpened('level1')) return [];
     const rows = (BBQGameData.FoodShop ?? []) as FoodRow[];
     return rows.filter((r) => r.gold !== 0 && !BBQGameData.isHaveFoodOrSalt(r.ID));
   }
 
   private teaCandidates(): TeaCandidate[] {
-    if (!BundleManager.Instance.bundleList.has('level2') || !UIComShop.teaSource) return [];
+    if (!BundleManager.Instance.hasOpened('level2') || !UIComShop.teaSource) return [];
     return UIComShop.teaSource.candidates().filter((c) => c.type !== 0);
   }
 

@@ -52,6 +52,8 @@ export class UIHome extends Component {
   }
 
   override onEnable(): void {
+    // the stalls' bundles come in the street's idle time, so entering one is instant
+    BundleManager.Instance.preloadLevels();
     if (this.ky) this.ky.active = false;
     // A follow button that can only fail is not offered.
     if (this.ttNode) this.ttNode.active = qk.platform.hasProfilePage();

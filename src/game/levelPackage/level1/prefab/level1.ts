@@ -167,6 +167,7 @@ function buildGrill(view: Node, L: BBQLogic): void {
 
 function buildPickers(view: Node, L: BBQLogic): void {
   const left = K.node('LeftNode', view, { x: -700, y: TRAY_Y, w: 460, h: 660 });
+  left.still = true;
   L.LeftNode = left;
   K.sprite('tray', 'picker_tray', left, { w: 460, h: 660, type: 'sliced' });
   header(left, '烤串', 318);
@@ -175,6 +176,7 @@ function buildPickers(view: Node, L: BBQLogic): void {
   [L.specialFoodScrollView, L.specialFoodContent] = pickerList(left, 'specialFoodScrollView', 'specialFoodContent', -185, 230);
 
   const right = K.node('RightNode', view, { x: 700, y: TRAY_Y, w: 460, h: 660 });
+  right.still = true;
   K.sprite('tray', 'picker_tray', right, { w: 460, h: 660, type: 'sliced' });
   header(right, '调料', 318);
   [L.saltTopScrollView, L.saltTopContent] = pickerList(right, 'saltTopScrollView', 'saltTopContent', 148, 270);

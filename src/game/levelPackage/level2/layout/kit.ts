@@ -48,6 +48,7 @@ const SLOT_GAP = 18;
  */
 export function boxList(parent: Node, name: string, y: number, width: number, onAdd: () => void): Node {
   const viewNode = K.node(name + 'View', parent, { y, w: width, h: BOX + 60 });
+  viewNode.still = true;
   K.sprite('tray', 'tea_mix_bar', viewNode, { y: -30, w: width + 40, h: BOX - 10 });
   const sv = viewNode.addComponent(ScrollView);
   sv.vertical = false;

@@ -38,6 +38,7 @@ export function buildSceneOne(root: Node, L: Level2): Node {
 
   // sink and tap
   const pondNode = K.node('waterPond', scene, {});
+  pondNode.still = true;
   const pond = pondNode.addComponent(waterPond_Item);
   K.sprite('sink', 'tea_sink', pondNode, { x: S1.sink.x, y: S1.sink.y, w: 460, h: 260 });
   const column = K.sprite('waterRect', 'tea_water_column', pondNode, { x: S1.column.x, y: S1.column.y, w: 56, h: S1.column.h, active: false }).node;
