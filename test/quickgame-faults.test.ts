@@ -32,9 +32,11 @@ describe('the quick-game package under faults', () => {
   afterAll(() => { rmSync(storageFile, { force: true }); });
 
   /** A returning player on the street with 300 coins, launched on the stand-in. */
-  async function street(): Promise<QgApp> {
+  /** A returning player's street; `failing` subpackages fail that many loads from the launch on. */
+  async function street(failing: Record<string, number> = {}): Promise<QgApp> {
     writeStorageFile(returningPlayer({ coin: 300, makeTime: 30 }), storageFile);
     const a = app = await launch(out, { storageFile, startTime: BOOT_NOW });
+    for (const [name, n] of Object.entries(failing)) for (let i = 0; i < n; i++) a.failSubpackageOnce(name);
     await a.advance(6000);
     return a;
   }
@@ -90,9 +92,10 @@ describe('the quick-game package under faults', () => {
       card = boxOf(h, CARD);
     } finally { h.shutdown(); resetScreen(); restore(); }
 
-    const a = await street();
+    // the stall's package is fetched in idle time once the street shows, and that quiet attempt fails too
+    const a = await street({ level1: 2 });
+    expect(a.loadedSubpackages.has('level1')).toBe(false);
     const onStreet = grab(a, card);
-    a.failSubpackageOnce('level1');
     await a.tap(grill.x, grill.y);
     await a.advance(3000);
     expect(a.loadedSubpackages.has('level1')).toBe(false);
