@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
 import { Button, MemoryStorage, type KeyValueStorage } from '@engine';
-import { launch, type LaunchOptions, type Point, type QgApp } from '../scripts/qg/standin.mjs';
+import { FRAME_MS, launch, type LaunchOptions, type Point, type QgApp } from '../scripts/qg/standin.mjs';
 import { bootOnScreen, layoutPoint, resetScreen, storageOf, whereIs } from './support/qgPlay';
 import { recordKey, returningPlayer } from './harness/records';
 import type { GameHarness } from './harness/bootGame';
@@ -162,7 +162,14 @@ describe('the quick-game package played by touch on the runtime stand-in', () =>
     return f;
   };
 
-  beforeAll(() => { mkdirSync(dir, { recursive: true }); mkdirSync(SHOTS, { recursive: true }); });
+  let grill: GrillSpots | null = null;
+  const spots = () => grill!;
+
+  beforeAll(async () => {
+    mkdirSync(dir, { recursive: true });
+    mkdirSync(SHOTS, { recursive: true });
+    grill = await grillSpots();
+  }, 60_000);
   afterEach(() => { for (const a of apps.splice(0)) if (a.alive) a.kill(); });
   afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
@@ -185,7 +192,7 @@ describe('the quick-game package played by touch on the runtime stand-in', () =>
       seen.push(fill());
       if (t === 900) shot(app, 'loading');
     }
-    await app.advance(FRAME);
+    await app.advance(FRAME_MS);
     seen.push(fill());
     app.assertNoErrors();
     // never back, from a sliver to the full bar through at least four distinct steps
@@ -200,10 +207,6 @@ describe('the quick-game package played by touch on the runtime stand-in', () =>
     await app.until(() => app.loadedSubpackages.has('level1'), { timeoutMs: 5000 });
     app.assertNoErrors();
   }, 60_000);
-
-  let grill: GrillSpots | null = null;
-  const spots = () => grill!;
-  beforeAll(async () => { grill = await grillSpots(); }, 60_000);
 
   it("plays a new player's story and the grill licence by taps, down to the street", async () => {
     const storyAt = await (async () => {
@@ -377,5 +380,3 @@ describe('the quick-game package played by touch on the runtime stand-in', () =>
     again.assertNoErrors();
   }, 180_000);
 });
-
-const FRAME = 1000 / 60;
