@@ -296,11 +296,11 @@ describe('vocabulary and small utilities', () => {
   });
 
   it('readURL joins the package and item ids, none when either is missing', () => {
-    qk.fgui.packages.add('export', 'p7x', { msgbox: 'a0', list: 'b1' });
-    expect(qk.fgui.readURL('export', 'msgbox')).toBe('ui://p7xa0');
-    expect(qk.fgui.readURL('export', 'nope')).toBeNull();
-    expect(qk.fgui.readURL('other', 'msgbox')).toBeNull();
-    expect([qk.fgui.configs.path_root, qk.fgui.configs.pack_basic]).toEqual(['fgui', 'qk_basic']);
+    qk.uipkg.packages.add('export', 'p7x', { msgbox: 'a0', list: 'b1' });
+    expect(qk.uipkg.readURL('export', 'msgbox')).toBe('ui://p7xa0');
+    expect(qk.uipkg.readURL('export', 'nope')).toBeNull();
+    expect(qk.uipkg.readURL('other', 'msgbox')).toBeNull();
+    expect([qk.uipkg.configs.path_root, qk.uipkg.configs.pack_basic]).toEqual(['uipkg', 'qk_basic']);
   });
 
   it('every easing name draws with a real engine easing', () => {

@@ -358,6 +358,6 @@ describe('core', () => {
     const cfg = qk.configs.gameCfg;
     expect(cfg.secret).toMatch(/^[A-Za-z0-9]{16}$/);
     expect(JSON.stringify(cfg)).not.toContain(cfg.secret);
-    expect([cfg.designWidth, cfg.designHeight, cfg.gameId, cfg.appName]).toEqual([1920, 1080, 'kvloa', 'Quillmarsh']);
+    expect([cfg.designWidth, cfg.designHeight, cfg.gameId, cfg.appName, cfg.uiPacks]).toEqual([1920, 1080, 'kvloa', 'Quillmarsh', ['uipkg/qk_example']]);
   });
 });

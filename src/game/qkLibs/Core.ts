@@ -23,7 +23,7 @@ export class Core {
   /** Entry record of the launch (scene, query), when the platform gives one. */
   entry: Record<string, unknown> | null = null;
   onConfigInit: (() => void) | null = null;
-  onFGUIBind: (() => void) | null = null;
+  onUIBind: (() => void) | null = null;
   onStart: (() => void) | null = null;
   overrideWorkflow: Workflow | null = null;
   loadingPage: unknown = null;
@@ -109,7 +109,7 @@ export class Core {
     this.userInfo = null;
     this.entry = null;
     this.onConfigInit = null;
-    this.onFGUIBind = null;
+    this.onUIBind = null;
     this.onStart = null;
     this.overrideWorkflow = null;
     this.loadingPage = null;

@@ -28,7 +28,7 @@ export interface GameCfg {
   adsNum: number;
   adsGroup: number;
   tdConfig: Record<string, TdLabel>;
-  fguiPacks: string[];
+  uiPacks: string[];
   /** Offline answers of the network layer, by "path>>key". */
   network: {
     login: { user_id: number; is_new: number; user_type: number; is_shielded: number };
@@ -82,7 +82,7 @@ export function createGameCfg(): GameCfg {
       gameComplete: { label: '完成游戏', strict: true, params: ['uid', 'isWin', 'level'] },
       levelComplete_: { label: '关卡完成-' },
     },
-    fguiPacks: ['fgui/qk_example'],
+    uiPacks: ['uipkg/qk_example'],
     network: {
       login: { user_id: 1, is_new: 0, user_type: 1, is_shielded: 0 },
       'config>>switch': switchDefaults(),

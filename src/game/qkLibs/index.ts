@@ -21,7 +21,7 @@ import { WorkflowNames } from './WorkflowNames';
 import { workflowHooks } from './WorkflowHooks';
 import { Ease } from './Ease';
 import { exporter, exporterUtils } from './Exporter';
-import { fguiConfigs, uiPackages } from './UISettings';
+import { uipkgConfigs, uiPackages } from './UISettings';
 import { MessageBox } from './MessageBox';
 
 export { FSM, type FSMTransition } from './FSM';
@@ -91,7 +91,7 @@ export const qk = {
   workflow: WorkflowNames,
   Ease,
   exporter,
-  fgui: { configs: fguiConfigs, packages: uiPackages, readURL: (pack: string, name: string) => uiPackages.readURL(pack, name) },
+  uipkg: { configs: uipkgConfigs, packages: uiPackages, readURL: (pack: string, name: string) => uiPackages.readURL(pack, name) },
   msgbox: MessageBox,
   reset,
 };
