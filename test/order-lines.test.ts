@@ -5,7 +5,7 @@ import plotStory from '../src/game/commonPackage/config/PlotStory.json';
 import storyNeedFood from '../src/game/commonPackage/config/StoryNeedFood.json';
 import dayNeedFood from '../src/game/commonPackage/config/DayNeedFood.json';
 import { BBQGameData, type BBQOrderEntry, type BBQTables, type FoodShopRow } from '../src/game/loadScene/data/BBQGameData';
-import { GameReset } from '../src/game/loadScene/GameReset';
+import { GameReset } from '../src/game/base/GameReset';
 import { fitCounts, fitLine, itemText } from '../src/game/loadScene/data/orderLines';
 import { newWalkInOrder } from '../src/game/levelPackage/level1/script/plotOrder';
 import { UIManager } from '../src/game/loadScene/UIManager';

@@ -5,7 +5,7 @@ import plotStory from '../src/game/commonPackage/config/PlotStory.json';
 import storyNeedFood from '../src/game/commonPackage/config/StoryNeedFood.json';
 import dayNeedFood from '../src/game/commonPackage/config/DayNeedFood.json';
 import { BBQGameData, type BBQTables } from '../src/game/loadScene/data/BBQGameData';
-import { GameReset } from '../src/game/loadScene/GameReset';
+import { GameReset } from '../src/game/base/GameReset';
 import { extendWalkInOrder, newWalkInOrder } from '../src/game/levelPackage/level1/script/plotOrder';
 import { seededRandom } from './harness/bootGame';
 

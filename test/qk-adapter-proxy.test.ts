@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { director, Node, NodeEvent, Scene } from '@engine';
 import { FakeHost } from '@platform/quickgame';
-import { GameReset } from '../src/game/loadScene/GameReset';
+import { GameReset } from '../src/game/base/GameReset';
 import { qk, QuickGameAdapter } from '../src/game/qkLibs';
 import { platformConfig } from '../src/game/qkLibs/PlatformConfig';
 import { ProductKey } from '../src/game/template/ProductKey';

@@ -1,12 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { easing, getEasing, Node, Component, director, Scene } from '@engine';
 import { FakeHost } from '@platform/quickgame';
-import { GameReset } from '../src/game/loadScene/GameReset';
+import { GameReset } from '../src/game/base/GameReset';
 import { qk, MessageBox, PLATFORM_NUMBERS, SERVICE_PATHS, platformNumber } from '../src/game/qkLibs';
 import { intIn, seededRandom } from '../src/game/qkLibs/Utils';
 import { signRequest, verifyRequest } from '../src/game/qkLibs/RequestSigner';
 import { ProductKey } from '../src/game/template/ProductKey';
-import { STAND_IN_UNITS, testPageSwitches } from '../src/game/template/offlineSwitches';
+import { STAND_IN_UNITS } from '../src/game/base/standInUnits';
+import { testPageSwitches } from '../src/game/template/offlineSwitches';
 import { workflow } from '../src/game/template/workflow';
 
 beforeEach(() => {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BrowserHost, FakeHost } from '@platform/quickgame';
 import { FakeNativeShell, nativeReflection } from '@platform/native';
-import { GameReset } from '../src/game/loadScene/GameReset';
+import { GameReset } from '../src/game/base/GameReset';
 import { qk, type CustomAdConfig } from '../src/game/qkLibs';
 import { ProductKey } from '../src/game/template/ProductKey';
 import { workflow } from '../src/game/template/workflow';
@@ -340,6 +340,13 @@ describe('core', () => {
     expect(calls).toEqual(['prepare2']); // the handler registered before the reset is gone
     expect(qk.core.userId).toBe('1');
     expect(await qk.network.config(false, null, 'gamecfg')).toEqual({ gamecfg: [] });
+  });
+
+  it('answers the switch configuration offline with the defaults handed to init, as texts', async () => {
+    boot({ qk_native_limit: 3 });
+    const { switch: sw } = await qk.network.config(false, null, 'switch') as { switch: Record<string, string> };
+    expect([sw.qk_native_limit, sw.qk_version, sw.qk_share_title]).toEqual(['3', '1', '夜市小摊，等你来摆！']);
+    expect(Object.keys(sw)).toHaveLength(Object.keys(ProductKey).filter((k) => k.startsWith('qk_')).length);
   });
 
   it('reset returns the SDK to its first state', () => {

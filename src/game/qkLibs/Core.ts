@@ -1,10 +1,10 @@
 import { runtime } from '@engine';
 import { configs } from './Configs';
-import type { GameCfg } from './GameCfg';
+import { switchTexts, type GameCfg } from './GameCfg';
 import { Handler } from './Handler';
 import { log, type LogLevel } from './Log';
 import { platform } from './PlatformLayer';
-import { standInUnit } from '../template/offlineSwitches';
+import { standInUnit } from '../base/standInUnits';
 import { product, type SwitchValue } from './Product';
 import { MAIN_STATES, Workflow } from './Workflow';
 import { workflowHooks, type WorkflowHook } from './WorkflowHooks';
@@ -59,6 +59,7 @@ export class Core {
   init(productKey: Record<string, SwitchValue>, second?: Partial<Omit<GameCfg, 'secret'>>): void {
     if (this.inited) { log.warn('qk.core.init 已调用过'); return; }
     this.inited = true;
+    configs.gameCfg.network['config>>switch'] = switchTexts(productKey ?? {});
     if (second) Object.assign(configs.gameCfg, second);
     product.setup(productKey ?? {});
     product.setFallback((key) => standInUnit(platform.proxy?.host, key));

@@ -1,5 +1,5 @@
 import { director, hexColor, Label, Node, NodeEvent, v2, type Color, type Scene, type Vec2 } from '@engine';
-import { GameReset } from '../loadScene/GameReset';
+import { GameReset } from '../base/GameReset';
 import { platformConfig, QUICK_GAME_CONFIG } from './PlatformConfig';
 
 /** The UI root sits above the scene's ordinary children (z-order 0). */

@@ -1,6 +1,6 @@
 import { analytics } from '@platform/analytics';
 import { nativeReflection } from '@platform/native';
-import { GameReset } from '../loadScene/GameReset';
+import { GameReset } from '../base/GameReset';
 import { configs } from './Configs';
 import { core } from './Core';
 import { FSM } from './FSM';

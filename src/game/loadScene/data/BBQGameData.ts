@@ -3,12 +3,12 @@ import { PSWaiMai } from '../../script/peripheral/data/PSWaiMai';
 import { isPlainObject, readSideRecord, sideRecordWritable } from '../../script/peripheral/manager/saveRepair';
 import { PSPlatform } from '../../script/peripheral/platform/PSPlatform';
 import { BundleManager } from '../BundleManager';
-import { GameReset } from '../GameReset';
+import { GameReset } from '../../base/GameReset';
 import { orderMoney, orderPart, orderRich } from './orderText';
 import { fitCounts } from './orderLines';
 import { SoundManager } from '../SoundManager';
 import { GrillRun, Satisfaction, gameStepsType } from './grillRun';
-import { randomInt } from '../random';
+import { randomInt } from '../../base/random';
 
 export { gameStepsType };
 

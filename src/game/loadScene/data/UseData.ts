@@ -1,9 +1,9 @@
 import type { JsonAsset } from '@engine';
 import { BundleManager } from '../BundleManager';
-import { GameReset } from '../GameReset';
+import { GameReset } from '../../base/GameReset';
 import { Game } from '../Game';
 import { BBQGameData } from './BBQGameData';
-import { cellText } from './cellText';
+import { cellText } from '../../base/cellText';
 import { NPCData } from './NPCData';
 import { drawOrderInfo, orderRichText, takeoutPrice, type TeaFoodRow, type TeaNeedRow, type TeaOrderInfo } from './teaOrder';
 

@@ -1,4 +1,4 @@
-import { GameReset } from '../../../loadScene/GameReset';
+import { GameReset } from '../../../base/GameReset';
 import { BBQGameData } from '../../../loadScene/data/BBQGameData';
 import { UseData } from '../../../loadScene/data/UseData';
 import type { TeaOrderInfo } from '../../../loadScene/data/teaOrder';
