@@ -5,6 +5,7 @@ import { Game } from '../Game';
 import { BBQGameData } from './BBQGameData';
 import { cellText } from '../../base/cellText';
 import { NPCData } from './NPCData';
+import { PSWaiMai, type TakeoutOrder } from '../../script/peripheral/data/PSWaiMai';
 import { drawOrderInfo, orderRichText, takeoutPrice, type TeaFoodRow, type TeaNeedRow, type TeaOrderInfo } from './teaOrder';
 
 /** Order texts and takeout prices that the order board and the takeout app show for either stall. */
@@ -33,6 +34,16 @@ export class UseData {
       return 0;
     }
     return takeoutPrice(need, (id) => foods.find((r) => Number(r.id) === id) ?? null);
+  }
+
+  /**
+   * Base price of a takeout order, for the takeout model: a milk-tea drink as `getOrderCoin`; a grill order its own
+   * cached record while it is offered or accepted (never the record of another order of the same need), once made
+   * a price drawn without keeping a record.
+   */
+  static takeoutBasePrice(order: TakeoutOrder, shop: number, live: boolean): number {
+    if (shop !== 1) return UseData.getOrderCoin(shop, Number(order.needId));
+    return live ? BBQGameData.getWaiMaiOrder(order) : BBQGameData.drawWaiMaiMoney(Number(order.needId));
   }
 
   /** Short text of a takeout need of the open stall: the grill's order line, else the drink's name. */
@@ -88,3 +99,4 @@ export class UseData {
 }
 
 GameReset.register(() => UseData.reset());
+PSWaiMai.setPriceLookup((order, shop, live) => UseData.takeoutBasePrice(order, shop, live));
