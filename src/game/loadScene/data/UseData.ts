@@ -2,7 +2,7 @@ import type { JsonAsset } from '@engine';
 import { BundleManager } from '../BundleManager';
 import { GameReset } from '../../base/GameReset';
 import { Game } from '../Game';
-import { BBQGameData } from './BBQGameData';
+import { GrillTakeout } from './grillTakeout';
 import { cellText } from '../../base/cellText';
 import { NPCData } from './NPCData';
 import { PSWaiMai, type TakeoutOrder } from '../../script/peripheral/data/PSWaiMai';
@@ -17,7 +17,7 @@ export class UseData {
 
   /** Price of a takeout order: shop 1 the grill's cached order, shop 2 a milk-tea drink (its extras drawn anew). */
   static getOrderCoin(shopId: number, needId: number): number {
-    if (shopId === 1) return BBQGameData.getWaiMaiOrder(needId);
+    if (shopId === 1) return GrillTakeout.price(needId);
     if (shopId !== 2) {
       console.error('店铺不存在:' + shopId);
       return 0;
@@ -43,12 +43,12 @@ export class UseData {
    */
   static takeoutBasePrice(order: TakeoutOrder, shop: number, live: boolean): number {
     if (shop !== 1) return UseData.getOrderCoin(shop, Number(order.needId));
-    return live ? BBQGameData.getWaiMaiOrder(order) : BBQGameData.drawWaiMaiMoney(Number(order.needId));
+    return live ? GrillTakeout.price(order) : GrillTakeout.draw(Number(order.needId));
   }
 
   /** Short text of a takeout need of the open stall: the grill's order line, else the drink's name. */
   static getNeedTxt(needId: number): string {
-    if (UseData.inGrill()) return BBQGameData.getWaiMaiData(needId)?.waiMaiCurPartFoodString ?? '';
+    if (UseData.inGrill()) return GrillTakeout.data(needId)?.waiMaiCurPartFoodString ?? '';
     return UseData.teaNeed(needId)?.name ?? '';
   }
 
@@ -57,7 +57,7 @@ export class UseData {
    * progress by default; drawn from the row when there is none, so no other order's options show).
    */
   static getNeedTxtRich(needId: number, info?: TeaOrderInfo | null): string {
-    if (UseData.inGrill()) return BBQGameData.getWaiMaiData(needId)?.waiMaiCurNeedFoodString ?? '';
+    if (UseData.inGrill()) return GrillTakeout.data(needId)?.waiMaiCurNeedFoodString ?? '';
     const need = UseData.teaNeed(needId);
     if (!need) return '';
     const foods = UseData.table<TeaFoodRow>('food') ?? [];
