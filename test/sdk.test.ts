@@ -94,6 +94,37 @@ describe('workflow states', () => {
     wf.childNext('POP');
     expect(at(wf)).toBe('GAME_HOME.POP');
   });
+
+  it.each([
+    ['event_show_custom', [{ type: 1 }], 'showCustomAd', [[{ type: 1 }]]],
+    ['event_preLoad_custom', { idKey: 'k' }, 'preLoadCustomAd', [{ idKey: 'k' }]],
+    ['event_hide_custom', { x: 1 }, 'hideCustomAd', []],
+    ['event_show_screen_native', { switch: 'a' }, 'showScreeNative', [{ switch: 'a' }]],
+    ['event_home_banner', { top: 4 }, 'homeBanner', [{ top: 4 }]],
+    ['event_show_mask', 1, 'showMask', []],
+    ['event_show_banner', 1, 'showBanner', []],
+  ] as const)('%s is answered by %s of the game workflow', (name, cfg, method, args) => {
+    const { wf } = boot();
+    const spy = vi.spyOn(wf as unknown as Record<string, (...a: unknown[]) => unknown>, method).mockImplementation(() => undefined);
+    wf.runEventConfig({ [name]: cfg });
+    expect(spy.mock.calls).toEqual([args]);
+  });
+
+  it('moves along the built-in events and leaves names of no event alone', () => {
+    const { wf } = boot();
+    qk.core.readyFinish();
+    wf.runEventConfig({ event_childnext: 'POP' });
+    expect(at(wf)).toBe('GAME_HOME.POP');
+    wf.runEventConfig({ event_childnext: { state: 'HOME' } });
+    expect(at(wf)).toBe('GAME_HOME.HOME');
+    // method names and inherited keys are no events
+    for (const name of ['showMask', 'toString', 'constructor', '__proto__', 'hasOwnProperty']) {
+      expect(() => wf.runEventConfig(name)).not.toThrow();
+    }
+    expect([at(wf), wf.windowExport.cover]).toEqual(['GAME_HOME.HOME', null]);
+    wf.runEventConfig('event_next');
+    expect(at(wf)).toBe('GAME_PLAY.READY');
+  });
 });
 
 describe('switch expressions', () => {

@@ -27,7 +27,7 @@ import { MessageBox } from './MessageBox';
 export { FSM, type FSMTransition } from './FSM';
 export { Handler, type Method } from './Handler';
 export { Timer } from './Timer';
-export { Workflow, MAIN_STATES } from './Workflow';
+export { Workflow, MAIN_STATES, type BuiltinEventConfigs, type EventHandlers } from './Workflow';
 export { Core, type AppHandler } from './Core';
 export { PlatformLayer, type ProxyFactory } from './PlatformLayer';
 export { QuickGameAdapter, type NativeAdManager } from './QuickGameAdapter';
