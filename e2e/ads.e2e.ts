@@ -51,12 +51,25 @@ function adsAndButtons(page: Page): Promise<{ ads: Box[]; buttons: Box[] }> {
 
 const meet = (a: Box, b: Box) => a.x < b.x + b.w && b.x < a.x + a.w && a.y < b.y + b.h && b.y < a.y + a.h;
 
-/** Fails when a shown ad lies over a button the player could press; answers the ads shown. */
+/** How far (page px) a control under a template ad must stand out of it to stay pressable: 88 design units. */
+const standOut = (page: Page) => 88 * (page.viewportSize()?.height ?? 1080) / 1080;
+
+/** Fails when a shown ad covers a button the player could press (a template ad may hide part of a large one); answers the ads shown. */
 async function noAdOverControls(page: Page, where: string): Promise<Box[]> {
   const { ads, buttons } = await adsAndButtons(page);
-  const hits = ads.flatMap((a) => buttons.filter((b) => meet(a, b)).map((b) => `${a.name} over ${b.name}`));
+  const out = (a: Box, b: Box) => Math.max(a.x - b.x, b.x + b.w - (a.x + a.w), a.y - b.y, b.y + b.h - (a.y + a.h));
+  const inside = (a: Box, b: Box) => { const cx = b.x + b.w / 2, cy = b.y + b.h / 2; return cx >= a.x && cx <= a.x + a.w && cy >= a.y && cy <= a.y + a.h; };
+  const covered = (a: Box, b: Box) => meet(a, b) && (!a.name.includes('qm-custom') || inside(a, b) || out(a, b) < standOut(page));
+  const hits = ads.flatMap((a) => buttons.filter((b) => covered(a, b)).map((b) => `${a.name} over ${b.name}`));
   expect(hits, where).toEqual([]);
   return ads;
+}
+
+/** Whether a template ad stays up: it comes on the big screen; on the phone one that came is taken down at once. */
+async function settledAd(page: Page, s: Size): Promise<boolean> {
+  if (!s.touch) return page.waitForSelector('.qm-custom', { timeout: 15000 }).then(() => true, () => false);
+  await page.waitForTimeout(4000);
+  return (await page.locator('.qm-custom').count()) > 0;
 }
 
 const coins = async (page: Page) => (await node(page, `${TOP}/lblCoin`))?.text ?? '';
@@ -112,28 +125,43 @@ describe.skipIf(!hasBrowser)('ads through the quick-game stand-in', () => {
       await page.context().close();
     });
 
-    it(`with the template-ad switches on: modal ads on the street and at the stall, each with its own close (${s.name})`, async () => {
+    it(`with the template-ad switches on: template ads on the street and at the stall take touches only on their box, each with its own close (${s.name})`, async () => {
       const { page, tap, press } = await open(browser, s, storageFor({}), { qk_banner_native_switch: 1, qk_native_limit: 1 });
       await waitShown(page, HOME, 30000);
-      await page.waitForSelector('.qm-custom', { timeout: 15000 });
+      // the bottom template ad leaves the stalls in play on the big screen; on the phone it would cover them and
+      // is taken down at once
+      const up = await settledAd(page, s);
+      expect(up).toBe(!s.touch);
       const ads = await noAdOverControls(page, 'street with the template ad');
-      expect(ads.map((a) => a.name)).toEqual(['qm-box qm-custom qm-t0']);
-      const box = ads[0];
-      expect(box.y + box.h).toBeCloseTo(s.height, 0); // at the bottom
-      const blocked = await page.evaluate(() => window.__quillmarsh.buttons().length);
-      expect(blocked).toBe(0);
       await shot(page, `ads-${s.name}-street-template`);
-      await press('#qm-custom-close');
+      if (up) {
+        expect(ads.map((a) => a.name)).toEqual(['qm-box qm-custom qm-t0']);
+        expect(ads[0].y + ads[0].h).toBeCloseTo(s.height, 0); // at the bottom
+      }
+      // the street stays in play around the ad: the gear opens the settings by a real tap
+      const reachable = (await adsAndButtons(page)).buttons.map((b) => b.name);
+      expect(reachable).toContain(`${TOP}/btnSet`);
+      await tap(`${TOP}/btnSet`);
+      await waitShown(page, 'Canvas/UIPop/UISetting/panel');
+      await page.waitForTimeout(500);
+      // the settings' own controls came under the ad: it was taken down rather than cover them
+      await noAdOverControls(page, 'settings over the street with the template ad');
+      await tap('Canvas/UIPop/UISetting/panel/btnClose');
+      await page.waitForTimeout(300);
+      if (await page.locator('.qm-custom').count()) await press('#qm-custom-close');
       await page.waitForTimeout(300);
       expect(await page.locator('.qm-custom').count()).toBe(0);
       expect((await adsAndButtons(page)).buttons.map((b) => b.name)).toContain(`${HOME}/bbq`);
 
       await tap(`${HOME}/bbq`);
       await waitShown(page, GRILL, 30000);
-      await page.waitForSelector('.qm-custom', { timeout: 15000 });
+      // on the big screen the stall's template ad stands clear of its controls; on the phone it would cover them,
+      // so it is taken down at once
+      const shown = await settledAd(page, s);
+      expect(shown).toBe(!s.touch);
       await noAdOverControls(page, 'grill stall with the template ad');
       await shot(page, `ads-${s.name}-stall-template`);
-      await press('#qm-custom-close');
+      if (shown) await press('#qm-custom-close');
       await page.waitForTimeout(300);
       expect((await adsAndButtons(page)).buttons.length).toBeGreaterThan(0);
       await noAdOverControls(page, 'grill stall after the close');

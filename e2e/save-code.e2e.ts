@@ -41,7 +41,12 @@ describe.skipIf(!hasBrowser)('moving progress to another browser with a save cod
     // a tap on the field opens the page's text input over it, where the code is pasted
     await b.tap(`${CODE}/boxCode`);
     const input = b.page.locator('body > input');
+    // the field stands exactly over the box
+    const field = (await input.boundingBox())!, box = (await node(b.page, `${CODE}/boxCode`))!;
+    expect([field.x + field.width / 2 - box.x, field.y + field.height / 2 - box.y, field.width - box.width, field.height - box.height]
+      .map((d) => Math.abs(d) < 1.5)).toEqual([true, true, true, true]);
     await input.fill(code);
+    await shot(b.page, 'save-code-typing-844x390');
     await input.press('Enter');
     await b.tap(`${CODE}/btnAction`);
     await b.page.waitForFunction((p) => window.__quillmarsh.node(p)?.active === true, `${CODE}/btnConfirm`);

@@ -40,13 +40,13 @@ function readOrder(text: string): Order {
 const OWNED = JSON.stringify(FOOD.filter((f) => f.type > 0).map((f) => ({ id: f.id, lock: 1 })));
 
 /** A returning player on day 3 with the shop open, every ingredient, the full orders of today and technique 1. */
-function teaStorage(): Record<string, string> {
+function teaStorage(locks = OWNED): Record<string, string> {
   const rec = {
     playerData: { coin: 500, day: 3, openTea: true, showNpcId: -1, firstEnterTea: false, makeTime: 20, bFullNeeds: true },
     waimai: { bOpenMeiTuanChat: true },
     ts: Date.now() - 60_000,
   };
-  return { 'PeripheralData>>quillmarsh-dev': JSON.stringify(rec), handCount_milkTea: '1', lockProductList: OWNED, BlenderType1: '1' };
+  return { 'PeripheralData>>quillmarsh-dev': JSON.stringify(rec), handCount_milkTea: '1', lockProductList: locks, BlenderType1: '1' };
 }
 
 /** Presses, moves and releases: the mouse, or one finger through the DevTools protocol. */
@@ -76,7 +76,7 @@ class TeaPage {
     page.on('pageerror', (e) => this.errors.push(e.message));
   }
 
-  static async open(browser: Browser, o: { width: number; height: number; dpr: number; touch: boolean; prefix: string; seed: number }): Promise<TeaPage> {
+  static async open(browser: Browser, o: { width: number; height: number; dpr: number; touch: boolean; prefix: string; seed: number; locks?: string }): Promise<TeaPage> {
     const context = await browser.newContext({ viewport: { width: o.width, height: o.height }, deviceScaleFactor: o.dpr, hasTouch: o.touch, isMobile: o.touch });
     const page = await context.newPage();
     await seedRandom(page, o.seed);
@@ -85,7 +85,7 @@ class TeaPage {
       if (sessionStorage.getItem('seeded')) return;
       sessionStorage.setItem('seeded', '1');
       for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v);
-    }, teaStorage());
+    }, teaStorage(o.locks));
     const ptr = o.touch ? finger(await context.newCDPSession(page)) : mouse(page);
     const t = new TeaPage(page, ptr, o.prefix);
     await t.load();
@@ -260,12 +260,29 @@ class TeaPage {
     await this.wait(300);
     const cup = `${S2}/addCap/maskPickItem`;
     const bases = order.food1.filter((id) => id >= 200);
-    let sweet = 0;
-    for (const id of bases) { await this.portions(id, 1, cup); sweet += FOOD.find((f) => f.id === id)!.sweet; }
+    // a portion of syrup is one sweetness level above 无糖; fruit adds none
+    let syrup = 0;
+    for (const id of bases) { await this.portions(id, 1, cup); if (id === 202) syrup++; }
     for (const id of order.food2) await this.portions(id, 2, cup);
-    if (order.sweet === 5 && sweet <= 7) await this.portions(202, 1, cup);
-    if (order.sweet === 3 && sweet === 0) await this.portions(204, 1, cup);
+    if (order.sweet - 1 > syrup) await this.portions(202, order.sweet - 1 - syrup, cup);
     if (order.ice) await this.portions(600, order.ice, cup);
+    // the bar reads the level asked for
+    await this.wait(600);
+    expect((await this.node(`${S2}/sweetsSlider/level`))?.text).toBe(SWEET.find(([, v]) => v === order.sweet)?.[0]);
+  }
+
+  /** The order board's dine-in page: its customer's name and words. */
+  async dineInPage(): Promise<{ name: string; words: string }> {
+    await this.tap('Canvas/UIPop/UITopInfo/btnOrder');
+    await waitShown(this.page, 'Canvas/UIPop/UIOrder/panel');
+    await this.wait(500);
+    await this.shot('02b-order-board');
+    const page = 'Canvas/UIPop/UIOrder/panel/page/content/item0';
+    const name = (await this.node(`${page}/txtUserName`))?.text ?? '';
+    const words = (await this.node(`${page}/txtNormal`))?.text ?? '';
+    await this.tap('Canvas/UIPop/UIOrder/panel/btnClose');
+    await this.wait(400);
+    return { name, words };
   }
 
   /** Eight and a bit circles round the mixing cup with technique `k`; a look half way. */
@@ -322,7 +339,13 @@ describe.skipIf(!hasBrowser)('a milk-tea order in Chromium, with real pointers',
     expect(order.cup).toBeGreaterThan(0);
     expect(order.sweet).toBeGreaterThan(0);
     expect(order.food1.length).toBeGreaterThan(0);
+    const who = (await t.node(`${TOP}/pnlChat/nameTag/lblName`))?.text ?? '';
     await t.tap(`${TOP}/pnlBtn/btnYes`);
+    // the board names the customer at the counter and carries their greeting
+    await t.until('(q, p) => q.node(p)?.active && Math.abs(q.node(p).x - q.node("Canvas").x) < 2', S1);
+    const board = await t.dineInPage();
+    expect(board.name).toBe(who);
+    expect(board.words.length).toBeGreaterThan(3);
     await t.sceneOne(order);
     await t.tap(`${S1}/pourTea/btnAddMilkTea`);
     await t.sceneTwo(order);
@@ -366,6 +389,31 @@ describe.skipIf(!hasBrowser)('a milk-tea order in Chromium, with real pointers',
     const { title, satisfaction } = await t.serve(false);
     expect(title).toBe('忘不了奶茶');
     expect(satisfaction).toBeGreaterThanOrEqual(80);
+    expect(t.errors).toEqual([]);
+  });
+
+  // every ingredient but 108: 109, the last base tea of the table, comes after one not owned
+  const BUT_108 = JSON.stringify(FOOD.filter((f) => f.type > 0).map((f) => ({ id: f.id, lock: f.id === 108 ? 0 : 1 })));
+  it.each([
+    ['a mouse at 1920×1080', { width: 1920, height: 1080, dpr: 1, touch: false, prefix: 'tea-boxes' }],
+    ['one finger at 844×390', { width: 844, height: 390, dpr: 3, touch: true, prefix: 'tea-boxes-phone' }],
+  ])('lines the owned teas up before "买食材", and a swipe begun on it scrolls the list without opening the shop (%s)', async (_, view) => {
+    const t = await TeaPage.open(browser, { ...view, seed: 5, locks: BUT_108 });
+    await t.takeOrder();
+    await t.tap(`${TOP}/pnlBtn/btnYes`);
+    await t.until('(q, p) => q.node(p)?.active && Math.abs(q.node(p).x - q.node("Canvas").x) < 2', S1);
+    await t.wait(400);
+    const list = `${LISTS[1]}/view/content_100`;
+    await t.scrollTo(109);
+    const [a, b, add] = [(await t.node(`${list}/box_107`))!, (await t.node(`${list}/box_109`))!, (await t.node(`${list}/addBtn`))!];
+    // side by side, one slot (168 design units) apart, then the add tile
+    expect([Math.round((b.x - a.x) / t.u), Math.round((add.x - b.x) / t.u)]).toEqual([168, 168]);
+    await t.shot('01-row');
+    await t.drag({ x: add.x, y: add.y }, [t.off({ x: add.x, y: add.y }, 300, 0)], 250);
+    await t.wait(500);
+    await t.shot('02-swiped');
+    const moved = (await t.node(`${list}/addBtn`))!;
+    expect([await t.shown(`${POP}/UIMilkTeaShop`), Math.round((moved.x - add.x) / t.u) > 250]).toEqual([false, true]);
     expect(t.errors).toEqual([]);
   });
 

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { baseUrl, click, hasBrowser, launch, shot, waitShown, waitText } from './browser';
+import { SAVE_KEY, SIZES, baseUrl, click, hasBrowser, launch, openSized, shot, waitShown, waitText } from './browser';
 
 const TOP = 'Canvas/UIPop/UITopInfo';
 const GET_COIN = 'Canvas/UIPop/UIGetCoin';
@@ -46,6 +46,21 @@ describe.skipIf(!hasBrowser)('the simulated rewarded video', () => {
     await waitShown(page, 'Canvas/UIMain/UIHome', 30000);
     await waitText(page, `${TOP}/lblCoin`, '600');
     expect(await page.locator('#qm-ad').count()).toBe(0);
+    await page.context().close();
+  });
+
+  it.each(SIZES)('tells the player when no video can be shown (a plain page, no app), at $name', async (size) => {
+    const rec = { playerData: { coin: 100, day: 1, makeTime: 20 }, waimai: { bOpenMeiTuanChat: true }, ts: Date.now() - 60_000 };
+    const { page, tap } = await openSized(browser, size, { [SAVE_KEY]: JSON.stringify(rec) }, 5, '&host=browser');
+    await waitShown(page, 'Canvas/UIMain/UIHome', 30000);
+    await tap(`${TOP}/btnAddCoin`);
+    await waitShown(page, `${GET_COIN}/panel/btnVideo`);
+    await page.waitForTimeout(500);
+    await tap(`${GET_COIN}/panel/btnVideo`);
+    await page.waitForFunction((t) => window.__quillmarsh.find(t).length > 0, '暂时没有可观看的视频，请稍后再试', { timeout: 5000 });
+    await shot(page, `video-unavailable-${size.name}`);
+    await waitText(page, `${TOP}/lblCoin`, '100');
+    expect(await page.evaluate(() => window.__quillmarsh.node('Canvas/UIPop/UIGetCoin')?.active)).toBe(true);
     await page.context().close();
   });
 });

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Button, Node, globalEvents, reachableButtons } from '@engine';
+import { Button, Node, globalEvents, input, reachableButtons } from '@engine';
 import { FakeNativeShell, nativeReflection } from '@platform/native';
 import { bootGame, type GameHarness } from './harness/bootGame';
 import { returningPlayer } from './harness/records';
@@ -8,6 +8,7 @@ import { qk } from '../src/game/qkLibs';
 import { adGuard, boxesOverlap, screenToDesign } from '../src/game/template/adGuard';
 import { customUnitKey, workflow } from '../src/game/template/workflow';
 import { openGrill } from './support/grillPlay';
+import { UIManager } from '../src/game/loadScene/UIManager';
 
 const HOME = 'Canvas/UIMain/UIHome';
 const GRILL = 'Canvas/Game/level1';
@@ -72,7 +73,21 @@ describe('ad workflow over the whole game', () => {
     expect([customs(g).length, g.host.visible('interstitial').length]).toEqual([0, 0]);
   });
 
-  it('with qk_banner_native_switch on the street shows the type-0 template ad at the bottom, modal, and no banner', async () => {
+  it('drops a delayed interstitial that fires after the player went back to work', async () => {
+    const g = await street({ qk_native_limit: 1, qk_native_show_delay: 8 });
+    wf().runEventConfig({ event_show_insert: {} });
+    await g.advance(1);
+    globalEvents.emit('bbq_change_scene', true);
+    await g.advance(8.5);
+    expect(g.host.adsOf('interstitial')).toEqual([]);
+    // away from work the same delayed show does open
+    globalEvents.emit('bbq_change_scene', false);
+    wf().runEventConfig({ event_show_insert: {} });
+    await g.advance(8.5);
+    expect(g.host.adsOf('interstitial')).toHaveLength(1);
+  });
+
+  it('with qk_banner_native_switch on the street shows the type-0 template ad at the bottom, taking touches only on its box, and no banner', async () => {
     const g = await street({ qk_banner_native_switch: 1 });
     await g.advance(1);
     expect(g.host.bannerVisible).toBe(false);
@@ -81,11 +96,25 @@ describe('ad workflow over the whole game', () => {
     expect(ad.options.adUnitId).toBe('test-custom-1'); // the template unit of type 0
     const style = ad.options.style as { top: number; height: number };
     expect(style.top + style.height).toBeCloseTo(qk.platform.screenHeight());
-    // the street under it is dimmed and takes no touch until the ad's own close
-    expect(reachableButtons().map((n) => n.path)).toEqual([]);
+    // only its box takes touches: the stalls stand out of it and stay in play, and nothing in it is a control
+    const box = wf().customAdBox({ type: 0 });
+    const reachable = reachableButtons();
+    expect(reachable.map((n) => n.path)).toEqual(expect.arrayContaining([`${HOME}/bbq`, `${HOME}/tea`, 'Canvas/UIPop/UITopInfo/btnSet']));
+    const inBox = { x: box.x + box.width / 2, y: box.y + 20 };
+    expect(input.hitTest(inBox)?.path).toMatch(/qkExportWindow/);
+    const bbq = g.node(`${HOME}/bbq`)!.getBoundingBoxToWorld();
+    expect(input.hitTest({ x: bbq.x + bbq.width / 2, y: box.y + box.height + 40 })?.path).toMatch(/UIHome\/bbq/);
     ad.close();
+
     await g.advance(0.2);
     expect(reachableButtons().map((n) => n.path)).toContain(`${HOME}/bbq`);
+    expect(customs(g)).toEqual([]);
+    // shown again, it gives way to a screen whose controls come under it
+    wf().runEventConfig({ event_show_custom: { type: 0 } });
+    await g.advance(0.5);
+    expect(customs(g)).toHaveLength(1);
+    UIManager.Instance.ShowPop('UISetting');
+    await g.advance(0.5);
     expect(customs(g)).toEqual([]);
   });
 
@@ -94,7 +123,7 @@ describe('ad workflow over the whole game', () => {
     await enterGrill(g);
     await g.advance(1);
     expect(customs(g).map((a) => a.options.type)).toEqual([2]);
-    expect(reachableButtons().map((n) => n.path)).toEqual([]);
+    expect(wf().windowExport.covers.size).toBe(1);
     globalEvents.emit('bbq_change_scene', true);
     await g.advance(0.5);
     expect(customs(g)).toEqual([]);

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import {
   BlockInput, Button, EventTouch, Graphics, HeadlessClock, Label, Layout, Mask, Node, ProgressBar, RichText, Scene, ScrollView, Slider, Sprite,
-  Toggle, Vec2, director, hexColor, input, instantiate, parseRichText, EditBox, TextBase, textOfNode, type LabelOverflow,
+  Toggle, Vec2, defineImage, director, hexColor, input, instantiate, parseRichText, EditBox, TextBase, textOfNode, type LabelOverflow,
 } from '@engine';
 
 // Headless text measure: a CJK glyph is one font size wide, anything else 0.55 of it.
@@ -255,15 +255,18 @@ describe('touch components', () => {
     expect([toggled, t.checkMark.active, t.node.scale]).toEqual([[true], true, 1]);
   });
 
-  it('a drag that starts on a button in a list scrolls the list and does not click', () => {
+  // kept inner touches (a list whose pieces are dragged out of it) still cancel the button: it moved along under the finger
+  it.each([true, false])('a drag that starts on a button in a list scrolls the list and does not click (inner touches cancelled: %s)', (cancelInner) => {
     const view = box('list', runCanvas(), 0, 0, 400, 300);
     const sv = view.addComponent(ScrollView);
     sv.horizontal = false;
+    sv.cancelInnerEvents = cancelInner;
     const content = box('content', view, 0, 0, 400, 900);
     content.setAnchor(0.5, 1);
     content.y = 150;
     sv.content = content;
-    const btn = box('btn', content, 0, -100, 200, 80);
+    // low enough that it is still in the view, under the finger, when the drag ends
+    const btn = box('btn', content, 0, -200, 200, 80);
     btn.addComponent(Button);
     let clicks = 0;
     btn.on('click', () => clicks++);
@@ -272,6 +275,13 @@ describe('touch components', () => {
     expect(clicks).toBe(0);
     expect(content.y).toBe(150 + 130);
     expect(sv.getScrollOffset().y).toBe(130);
+    // a piece that is no button, dragged along the list: cancelled only when inner touches are
+    const piece = box('piece', content, 0, -300, 200, 80);
+    let cancels = 0;
+    piece.on('touch-cancel', () => cancels++);
+    const p = piece.convertToWorldSpaceAR(new Vec2(0, 0));
+    gesture(piece, p, p.add(new Vec2(0, 30)), p.add(new Vec2(0, 60)));
+    expect(cancels).toBe(cancelInner ? 1 : 0);
     sv.scrollToBottom();
     expect(sv.getScrollOffset().y).toBe(600);
     sv.scrollToOffset({ x: 0, y: -50 });
@@ -452,5 +462,42 @@ describe('through the input system', () => {
     for (let i = 0; i < 120; i++) director.tick(1 / 60);
     expect(sv.isScrolling()).toBe(false);
     expect(sv.getScrollOffset().y).toBeLessThanOrEqual(600);
+  });
+});
+
+describe('a 9-sliced sprite at a fractional scale', () => {
+  /** The nine pieces' boxes in device pixels under an axis-aligned transform [k, 0, 0, k, e, f] (or a turned one). */
+  function pieces(transform: number[]): { x0: number; x1: number; y0: number; y1: number }[] {
+    const n = new Node('panel');
+    n.setContentSize(301, 157);
+    const s = n.addComponent(Sprite);
+    s.type = 'sliced';
+    const frame = defineImage(90, 90, () => undefined, { left: 30, right: 30, top: 30, bottom: 30 });
+    (frame as unknown as { getSource(): unknown }).getSource = () => ({ width: 180, height: 180 });
+    s.spriteFrame = frame;
+    const [k, , , kk, e, f] = transform;
+    const out: { x0: number; x1: number; y0: number; y1: number }[] = [];
+    const ctx = {
+      drawImage(_s: unknown, _sx: number, _sy: number, _sw: number, _sh: number, dx: number, dy: number, dw: number, dh: number) {
+        out.push({ x0: k * dx + e, x1: k * (dx + dw) + e, y0: kk * dy + f, y1: kk * (dy + dh) + f });
+      },
+      setTransform() { /* not turned here */ },
+    } as unknown as CanvasRenderingContext2D;
+    s.onRender(ctx, { pixelScale: 1, baseScale: 1, opacity: 1, frame: 0, transform });
+    return out;
+  }
+
+  it('puts every piece edge on a whole device pixel, neighbours sharing it, at 844 × 390 and at 1.37', () => {
+    for (const t of [[0.4396, 0, 0, 0.4396, 211.37, 95.61], [1.37, 0, 0, 1.37, 100.5, 40.25]]) {
+      const p = pieces(t);
+      expect(p).toHaveLength(9);
+      const round = (v: number) => Math.abs(v - Math.round(v)) < 1e-6;
+      for (const q of p) expect([q.x0, q.x1, q.y0, q.y1].every(round), JSON.stringify(q)).toBe(true);
+      // left, middle and right pieces of the top row meet without a gap or an overlap
+      expect([p[0].x1 - p[1].x0, p[1].x1 - p[2].x0]).toEqual([0, 0]);
+      expect([p[0].y1 - p[3].y0, p[3].y1 - p[6].y0].map((v) => Math.abs(v) < 1e-9)).toEqual([true, true]);
+      // and the whole stays within half a pixel of its box
+      expect(Math.abs(p[0].x0 - (t[0] * -150.5 + t[4]))).toBeLessThanOrEqual(0.5);
+    }
   });
 });

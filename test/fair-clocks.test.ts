@@ -10,6 +10,7 @@ import { UISettle } from '../src/game/homePackage/script/ui/UISettle';
 import { PSEvent } from '../src/game/script/peripheral/const/PSEvent';
 import { PSEventRegister } from '../src/game/script/peripheral/core/PSEventRegister';
 import { PSPlatform } from '../src/game/script/peripheral/platform/PSPlatform';
+import { PSPlayerData } from '../src/game/script/peripheral/data/PSPlayerData';
 import { TeaPlay, teaPlayer, teaTakeoutInHand } from './support/teaPlay';
 import { openGrill } from './support/grillPlay';
 
@@ -67,6 +68,23 @@ describe('the grill clocks while the player reads or watches', () => {
     // the grace of 15 s, then a point every 3 s
     expect(BBQGameData.playTime).toBeGreaterThanOrEqual(started + 29);
     expect(BBQGameData.myd).toBeLessThanOrEqual(96);
+  });
+});
+
+describe('the business clock at the grill', () => {
+  it('stands still while a rewarded video plays', async () => {
+    const storage = returningPlayer({ coin: 100, makeTime: 40 }, { waimai: { bOpenMeiTuanChat: true } });
+    storage.setItem('BBQPlayData', JSON.stringify(OWNED));
+    h = await bootGame({ storage, seed: 2 });
+    await openGrill(h, PLOT, 'the grill stall');
+    const clock = () => Number(PSPlayerData.instance.getValue('makeTime'));
+    const before = clock();
+    const end = videoOnScreen();
+    await g().advance(6.5);
+    expect(clock()).toBe(before);
+    await end();
+    await g().advance(3.2);
+    expect(clock()).toBe(before + 3);
   });
 });
 

@@ -181,6 +181,18 @@ describe("a new player's guided first order", () => {
   });
 });
 
+describe("the tutorial order's waiting clock", () => {
+  it('stands still while the new player reads the guided steps', async () => {
+    await openStall({ day: 1 }, null);
+    await greeted();
+    await acceptOrder();
+    await clean();
+    await g().advance(60);
+    expect(BBQGameData.myd).toBe(100);
+    expect(BBQGameData.satisfaction.makingLines.map((l) => l.reason)).not.toContain('等太久了');
+  });
+});
+
 describe('the end of the business day inside the stall', () => {
   it('follows the settlement with the restock offer, the new-day card and the day settlement, then the next customer', async () => {
     await openStall({ day: 1, makeTime: 100 }, {}, 3);

@@ -204,6 +204,30 @@ describe('the steps guard the grill', () => {
   });
 });
 
+describe('a long food list', () => {
+  const NINE = stall({ foodList: [1, 2, 3, 4, 5, 6, 7, 8, 9, 10] });
+  const LIST = `${VIEW}/LeftNode/foodScrollView`;
+  const offset = () => h!.node(`${LIST}/foodContent`)!.y;
+
+  it('scrolls by a drag along it, which picks nothing up, and by the wheel', async () => {
+    const logic = await openGrill(NINE);
+    const top = offset();
+    const from = h!.node(FOOD(5))!.worldPosition;
+    await stroke(from, Array.from({ length: 8 }, (_, i) => ({ x: from.x + 2, y: from.y + 15 * (i + 1) })));
+    await h!.advance(0.5);
+    const dragged = offset();
+    expect(dragged - top).toBeGreaterThan(60);
+    expect([logic.chooseFoodData, h!.node(`${VIEW}/ButtomNode/foodNode`)!.active, logic.BBQSkewerList.length]).toEqual([null, false, 0]);
+    // the wheel brings the list back to its top
+    input.wheel(from.x, from.y, 0, 400);
+    await frame();
+    expect(offset()).toBe(top);
+    // a drag out towards the grill still takes the food there
+    await h!.drag(FOOD(1), onDesk(0, 0));
+    expect(logic.BBQSkewerList.length).toBe(1);
+  });
+});
+
 describe('seasoning techniques and the swipe dance', () => {
   it('sprinkles with the hands when a technique is in use and keeps the bonus of the latest new one', async () => {
     const logic = await openGrill(stall({ saltSFList: [0, 1, 2], curSf: 1 }));
@@ -232,6 +256,21 @@ describe('seasoning techniques and the swipe dance', () => {
     await h!.advance(1);
     expect(BBQGameData.myd).toBe(myd + 15);
     expect(BBQGameData.curAddFoodAndSaltList.map((r) => r.ID)).toEqual([1, 26, 26, 26]);
+  });
+
+  it('keeps a sprinkle whose hand animation still plays when the seasoning is put back', async () => {
+    const logic = await openGrill(stall({ saltSFList: [0, 1], curSf: 1 }));
+    await placeSkewers(1, [0]);
+    await h!.tap(`${MID}/windBtnNode`);
+    await grill(logic, 56);
+    await h!.tap(POWDER(26));
+    expect(logic.chooseSaltData?.id).toBe(26);
+    await press(logic.BBQSkewerList[0].worldPosition);
+    // a second tap on the chosen cumin puts it back, while the hands still sprinkle
+    await h!.tap(POWDER(26));
+    expect(logic.chooseSaltData).toBe(null);
+    await h!.advance(1);
+    expect(BBQGameData.curAddFoodAndSaltList.map((r) => r.ID)).toEqual([1, 26]);
   });
 
   it.each([

@@ -315,4 +315,17 @@ describe('quick-game stand-in: sound and keyboard', () => {
     expect(app.keyboards).toEqual([{ defaultValue: 'ab', maxLength: 4, multiple: false, confirmHold: false, confirmType: 'done' }]);
     expect(() => app.keyboardInput('x')).toThrow('the keyboard is not shown');
   });
+
+  it('lets the game hide the keyboard from its confirm listener, completing once', async () => {
+    const app = await boot();
+    app.evaluate(`
+      var typed = [];
+      qg.onKeyboardConfirm(function (r) { typed.push('confirm ' + r.value); qg.hideKeyboard(); });
+      qg.onKeyboardComplete(function (r) { typed.push('complete ' + r.value); });
+      qg.showKeyboard({ defaultValue: '', maxLength: 10, multiple: false, confirmHold: false, confirmType: 'done' });
+    `);
+    app.keyboardConfirm('QM1-x');
+    expect(app.evaluate('typed')).toEqual(['confirm QM1-x', 'complete QM1-x']);
+    expect(app.keyboard).toBeNull();
+  });
 });

@@ -49,6 +49,21 @@ describe('rewarded video', () => {
     expect(events).toEqual(['event_show_video', 'event_hide_video']);
   });
 
+  it('a load that resolves without a load event (an ad the platform still holds) shows the waiting video', async () => {
+    const { host, adapter } = setup(VIDEO);
+    host.autoLoad = false;
+    adapter.initAds();
+    host.adsOf('video')[0].finishLoad(true);
+    await flush();
+    host.script('show', 'video', { errCode: 1004, errMsg: '无广告返回' });
+    expect(await adapter.playVideo().then(() => 'played', () => 'failed')).toBe('failed');
+    vi.spyOn(adapter.videoAd!, 'load').mockResolvedValue(undefined);
+    const play = watch(adapter.playVideo());
+    await flush();
+    expect(host.callsOf('video.show')).toHaveLength(2);
+    expect(play).toMatchObject({ done: true, value: true });
+  });
+
   it('a load failure while the request waits fails it through the error handler', async () => {
     const { host, adapter, events } = setup(VIDEO);
     host.autoLoad = false;

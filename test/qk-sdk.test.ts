@@ -264,15 +264,21 @@ describe('vocabulary and small utilities', () => {
   });
 
   it('stand-in ad units fill the empty defaults on a stand-in host only, never the defaults object', () => {
+    // a release that set only its video unit
+    const release = { ...ProductKey, qk_video_adunit: 'rel-video', qk_custom_adunit3: '' };
     qk.platform.setHost(new FakeHost());
-    qk.core.init(ProductKey);
-    expect(qk.product.get('qk_video_adunit')).toBe(STAND_IN_UNITS.qk_video_adunit);
-    expect(qk.product.get('qk_custom_adunit3')).toBe('test-custom-3');
-    expect(ProductKey.qk_video_adunit).toBe('');
+    qk.core.init(release);
+    expect(qk.product.get('qk_video_adunit')).toBe('rel-video');
+    expect(qk.product.get('qk_custom_adunit3')).toBe(STAND_IN_UNITS.qk_custom_adunit3);
+    expect(release.qk_custom_adunit3).toBe('');
     GameReset.resetAll();
     qk.platform.setHost(null);
-    qk.core.init({ ...ProductKey });
-    expect(qk.product.get('qk_video_adunit')).toBe('');
+    qk.core.init({ ...release });
+    expect(qk.product.get('qk_custom_adunit3')).toBe('');
+  });
+
+  it('a build without ad unit settings starts on the stand-in test units', () => {
+    expect([ProductKey.qk_video_adunit, ProductKey.qk_banner_adunit, ProductKey.qk_gamePortalAd_id]).toEqual(['test-video', 'test-banner-1', 'test-portal']);
   });
 
   it('a test page sets switches only together with e2e=1', () => {

@@ -45,19 +45,19 @@ const L = (reason: string, amount: number): ScoreLine => ({ reason, amount });
 
 /** Red tea + milk with pearls (one extra portion), middle cup, level-2 sugar. */
 const ORDER: DrinkOrder = { cup: 2, sweet: 2, food1: [101, 201], food2: [301], extras: { 301: 1 } };
-const PERFECT: DrinkMade = { cupSize: 2, totalSweet: 3, added: { 101: 1, 201: 1, 301: 1 }, brewLevel: 1, orderTime: 0, blenderID: 0 };
+const PERFECT: DrinkMade = { cupSize: 2, totalSweet: 1, added: { 101: 1, 201: 1, 301: 1 }, brewLevel: 1, orderTime: 0, blenderID: 0 };
 const NAMES: Record<number, string> = { 101: '红茶叶', 201: '牛奶', 301: '珍珠' };
 const START = L('基础满意度', 100);
 
 describe('the milk tea\'s receipt lines say what happened, in order, and sum to the satisfaction shown', () => {
   it.each<[string, Partial<DrinkMade>, ScoreLine[]]>([
-    ['wrong cup and sweetness', { cupSize: 3, totalSweet: 10 }, [START, L('杯型不对', -10), L('甜度不对', -10)]],
+    ['wrong cup and sweetness', { cupSize: 3, totalSweet: 2 }, [START, L('杯型不对', -10), L('甜度不对', -10)]],
     ['no milk', { added: { 101: 1, 301: 1 } }, [START, L('少了牛奶', -20)]],
     ['no pearls at all', { added: { 101: 1, 201: 1 } }, [START, L('少了珍珠', -20), L('珍珠少了1份', -1)]],
     ['under-brewed, a slow takeout, technique 1', { brewLevel: 0, orderTime: 19.5, blenderID: 1 },
       [START, L('茶没煮好', -30), L('等太久了', -6), L('手法加成', 10)]],
     ['a bonus past 100', { blenderID: 2 }, [START, L('手法加成', 15), L('满意度最高100', -15)]],
-    ['everything wrong goes below 0', { cupSize: 1, totalSweet: 50, added: {}, brewLevel: -1, orderTime: 90 },
+    ['everything wrong goes below 0', { cupSize: 1, totalSweet: 5, added: {}, brewLevel: -1, orderTime: 90 },
       [START, L('杯型不对', -10), L('甜度不对', -10), L('少了红茶叶', -20), L('少了牛奶', -20), L('少了珍珠', -20),
         L('珍珠少了1份', -1), L('茶没煮好', -30), L('等太久了', -30), L('满意度最低0', 41)]],
   ])('%s', (_why, made, want) => {
@@ -74,7 +74,7 @@ describe('the tip comes from the largest loss', () => {
     ['the grill\'s biggest fault', [START, L('没刷油', -15), L('烤糊了', -20), L('等太久了', -4)], '翻面勤一点，别烤糊了'],
     ['of equal losses the first', [START, L('没刷油', -15), L('少了2串羊肉串', -10), L('烤架没清理干净', -5), L('没撒孜然', -15)], '下次记得刷油'],
     ['a skewer short', [START, L('少了3串羊肉串', -15), L('没有鸡翅', -20)], '串数照单子放够'],
-    ['the sweetness', [START, L('甜度不对', -10), L('等太久了', -2)], '甜度照单子来'],
+    ['the sweetness', [START, L('甜度不对', -10), L('等太久了', -2)], '甜度照单子来，一份糖浆甜一档'],
     ['a topping short of its portions', [START, L('椰果少了2份', -2)], '加料要照单子加够份数'],
     ['a missing ingredient', [START, L('杯型不对', -10), L('少了珍珠', -20)], '配料照单子放齐'],
     ['a clamp is no fault of the player', [START, L('手法加成', 15), L('满意度最高100', -15)], PRAISE_HINT],

@@ -89,6 +89,23 @@ describe('order settlement', () => {
     expect(h.shown(SETTLE)).toBe(false);
   });
 
+  it.each([
+    { shop: '火焰山烧烤', mood: '吃得超满意！下次还来' },
+    { shop: '忘不了奶茶', mood: '喝得超满意！下次还来' },
+  ])('speaks of the $shop order as it was had, at the counter: "$mood", and no word of a delivery', async ({ shop, mood }) => {
+    const words = new Map((PSWaiMai.instance.EvaluateConf ?? []).map((r) => [Number(r.id), r.word]));
+    for (const draw of [0, 0.2, 0.4, 0.6, 0.8, 0.99]) {
+      showSettle({ '店铺名': shop, '顾客满意度': 90 }, draw);
+      expect(h.node(SETTLE)!.getComponent(UISettle)!.lblMood!.string).toBe(mood);
+      await h.tap(`${SIDE}/btnClose`);
+      // filed under the stall the settlement is shown in
+      const list = PSWaiMai.instance.getSaveData()!.pingjia['1'];
+      const said = words.get(list[list.length - 1].wordsId) ?? '';
+      expect(said).not.toBe('');
+      expect(said).not.toMatch(/送|骑手|配送|包装|袋/);
+    }
+  });
+
   it('reports making time and score under the shop prefix', async () => {
     analytics.clear();
     showSettle({ '店铺名': '忘不了奶茶', '顾客满意度': 77, '制作时间': 51 });

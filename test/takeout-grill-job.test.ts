@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { globalEvents, instantiate } from '@engine';
+import { Button, globalEvents, instantiate } from '@engine';
 import { bootGame, type GameHarness } from './harness/bootGame';
 import { returningPlayer } from './harness/records';
 import { BundleManager } from '../src/game/loadScene/BundleManager';
@@ -10,7 +10,9 @@ import customerView from '../src/game/levelPackage/level1/prefab/parts/customerV
 import { BBQPlot } from '../src/game/levelPackage/level1/script/BBQPlot';
 import { qk } from '../src/game/qkLibs';
 import { PSWaiMai, type TakeoutOrder } from '../src/game/script/peripheral/data/PSWaiMai';
-import { openGrill as tapIntoGrill } from './support/grillPlay';
+import { EVERYTHING, MID, PLOT, VIEW, grillLogic, makeAsAsked, openGrill as tapIntoGrill } from './support/grillPlay';
+import { UITakeOutHasOrder } from '../src/game/commonPackage/script/UITakeOutHasOrder';
+import { UISettle } from '../src/game/homePackage/script/ui/UISettle';
 
 const LEVEL = 'Canvas/Game/level1';
 const OWNED: BBQPlayData = {
@@ -21,9 +23,9 @@ const OWNED: BBQPlayData = {
 let h: GameHarness | null = null;
 afterEach(() => { h?.shutdown(); h = null; });
 
-async function openGrill(): Promise<BBQPlot> {
+async function openGrill(owned = OWNED, phoneList = false): Promise<BBQPlot> {
   const storage = returningPlayer({ day: 2 }, { waimai: { bOpenMeiTuanChat: true } });
-  storage.setItem('BBQPlayData', JSON.stringify(OWNED));
+  storage.setItem('BBQPlayData', JSON.stringify(owned));
   h = await bootGame({ storage, seed: 5 });
   await tapIntoGrill(h, LEVEL, 'the grill level');
   let plot = h.node(LEVEL + '/BBQPlot')?.getComponent(BBQPlot) ?? null;
@@ -35,7 +37,7 @@ async function openGrill(): Promise<BBQPlot> {
     plot.startGame();
   }
   // the in-hand list that follows a made order reads the list on its own; left out here
-  BundleManager.Instance.prefabRes.delete('UITakeOutHasOrder');
+  if (!phoneList) BundleManager.Instance.prefabRes.delete('UITakeOutHasOrder');
   PSWaiMai.instance.setValue('bOpenMeiTuan', true);
   const p = plot;
   await h.until(() => !!p.npcStore && p.storyBtnType === 1, 20, 'a walk-in customer');
@@ -101,6 +103,41 @@ describe('a takeout job at the grill', () => {
     expect([job.status, job.score]).toEqual([5, 0]);
     await h!.advance(0.2);
     expect(h!.find('您的订单已超时').length).toBe(1);
+  });
+});
+
+describe('a takeout job asked for while a walk-in order is made', () => {
+  it('waits until the walk-in order is in its settlement', async () => {
+    const plot = await openGrill(EVERYTHING, true);
+    const g = h!;
+    const yes = () => g.node(`${PLOT}/yesBtn`)!;
+    // greeted, then the order as told
+    for (const [n, btn] of [[1, 'yesBtn'], [3, 'noBtn']] as const) {
+      await g.until(() => plot.storyBtnType === n && yes().activeInHierarchy && !!yes().getComponent(Button)?.interactable, 20, 'answers ' + n);
+      await g.tap(`${PLOT}/${btn}`);
+    }
+    await g.until(() => g.node(VIEW)!.y === 0, 3, 'the grill view');
+    await g.advance(0.2);
+    await makeAsAsked(g, plot.curNeedFoodDataList);
+    await g.tap(`${MID}/serveBBQBtn`);
+    const job = order(3, 2, 1);
+    UIManager.Instance.ShowPop('UITakeOutHasOrder');
+    const phone = () => g.node('Canvas/UIPop/UITakeOutHasOrder')!.getComponent(UITakeOutHasOrder)!;
+    phone().startMake(job);
+    await g.advance(0.3);
+    expect([PSWaiMai.instance.bInWaiMai, g.find('先把做好的餐交给顾客吧').length]).toEqual([false, 1]);
+    UIManager.Instance.Close('UITakeOutHasOrder');
+    await g.until(() => g.shown(`${PLOT}/serveFoodPlotNode`) && g.node(PLOT)!.y === 0, 10, 'the plate');
+    await g.advance(0.2);
+    await g.drag(`${PLOT}/serveFoodPlotNode`, grillLogic(g).NpcNode!.worldPosition);
+    // the verdict is spoken: still no job
+    await g.advance(0.5);
+    phone().startMake(job);
+    expect(PSWaiMai.instance.bInWaiMai).toBe(false);
+    await g.until(() => g.shown('Canvas/UIPop/UISettle/panel/side/btnClose'), 20, 'the settlement');
+    expect(UISettle.data?.['订单金额']).toBe(BBQGameData.orderMoney);
+    phone().startMake(job);
+    expect([PSWaiMai.instance.bInWaiMai, PSWaiMai.instance.orderInfo]).toEqual([true, job]);
   });
 });
 

@@ -184,6 +184,18 @@ describe('reviews', () => {
     expect(heard).toHaveBeenCalledTimes(12);
   });
 
+  it.each([1, 2])('never speaks of a delivery in the review of a dine-in order of shop %s', (shop) => {
+    bootTakeout();
+    const words = new Map((wm().EvaluateConf ?? []).map((r) => [Number(r.id), r.word]));
+    for (let i = 0; i < 40; i++) {
+      for (const bad of [false, true]) {
+        const said = words.get(wm().finishOrder(shop, bad, false, bad ? 30 : 90, 3, false, true).wordsId) ?? '';
+        expect(said).not.toBe('');
+        expect(said).not.toMatch(/送|骑手|配送|包装|袋/);
+      }
+    }
+  });
+
   it('keeps the last 50 reviews while counting all 51', () => {
     bootTakeout();
     for (let i = 1; i <= 51; i++) wm().commitEvalution(1, { npcId: i, score: 5, wordsId: 1101, status: 0 }, false);

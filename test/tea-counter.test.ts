@@ -8,6 +8,9 @@ import { NPCData } from '../src/game/loadScene/data/NPCData';
 import { milkTeaData } from '../src/game/loadScene/data/milkTeaData';
 import { SHOP_TEA, UISettle } from '../src/game/homePackage/script/ui/UISettle';
 import { comShopItem } from '../src/game/homePackage/script/ui/comShopItem';
+import { orderItem } from '../src/game/homePackage/script/ui/orderItem';
+import { PSNoteBook } from '../src/game/script/peripheral/data/PSNoteBook';
+import { BundleManager } from '../src/game/loadScene/BundleManager';
 import { Level2 } from '../src/game/levelPackage/level2/script/Level2';
 import { teaScene_top } from '../src/game/levelPackage/level2/script/scene_top/teaScene_top';
 import { PSEvent } from '../src/game/script/peripheral/const/PSEvent';
@@ -16,7 +19,7 @@ import { PSEventRegister } from '../src/game/script/peripheral/core/PSEventRegis
 import { PSPlayerData } from '../src/game/script/peripheral/data/PSPlayerData';
 import { PSWaiMai, type TakeoutOrder } from '../src/game/script/peripheral/data/PSWaiMai';
 import {
-  MAX_DRAWS, chooseCustomer, nextGuideId, type CustomerInput, type CustomerTables,
+  MAX_DRAWS, chooseCustomer, lineFits, nextGuideId, type CustomerInput, type CustomerTables, type MadeDrink,
 } from '../src/game/levelPackage/level2/script/rules/teaCustomer';
 import type { TeaNeedRow, TeaStoryRow } from '../src/game/loadScene/data/teaOrder';
 import foods from '../src/game/commonPackage/config/food.json';
@@ -111,6 +114,22 @@ describe('choosing the milk-tea customer', () => {
     // a customer without any row at all ends on need 1 instead of looping
     const nobody = chooseCustomer({ ...base, showNpcId: 9 }, t, draws(0.0));
     expect(nobody).toMatchObject({ npcId: 9, needId: 1 });
+  });
+});
+
+describe('the verdict\'s words', () => {
+  const milkTea: MadeDrink = { sweet: 3, ids: [101, 201], reasons: [] };
+  it.each([
+    ['甜到心里了', { sweet: 1 }, false],
+    ['甜到心里了', {}, true],
+    ['茶香奶香刚刚好', { ids: [101] }, false],
+    ['茶香奶香刚刚好', { ids: [105, 201] }, false],
+    ['茶香奶香刚刚好', {}, true],
+    ['甜度不对，冰也不对……', {}, false],
+    ['甜度不对，冰也不对……', { reasons: ['甜度不对'] }, true],
+    ['喝一口就知道料放错了', {}, true],
+  ] as [string, Partial<MadeDrink>, boolean][])('"%s" for %j: %s', (line, drink, fits) => {
+    expect(lineFits(line, { ...milkTea, ...drink })).toBe(fits);
   });
 });
 
@@ -224,7 +243,8 @@ describe('the counter', () => {
     const d = UISettle.data;
     expect(d).toMatchObject({
       '店铺名': SHOP_TEA, '取餐号': '001', '订单金额': milkTeaData.orderCoin, '小费': 0.01,
-      '顾客满意度': milkTeaData.degree, '成本': -milkTeaData.consumeTotalCoin, '扣款': 0, npcId: 2,
+      // story customer 2 (考研党阿珍, picture 12) is the takeout table's person 12: the review goes there
+      '顾客满意度': milkTeaData.degree, '成本': -milkTeaData.consumeTotalCoin, '扣款': 0, npcId: 12,
     });
     expect(typeof d['回调函数']).toBe('function');
     expect(h!.saved().playerData.showNpcId).toBe(3);
@@ -268,6 +288,28 @@ describe('the street side of the milk-tea shop', () => {
     }
     expect([milkTeaData.isOwned(104), milkTeaData.isOwned(203)]).toEqual([true, true]);
     expect(JSON.parse(h.storage.getItem('lockProductList')!)).toContainEqual({ id: 104, lock: 1 });
+  });
+
+  it.each([
+    // story id, the takeout table's person of the same picture
+    { story: 1, name: '奶茶控小鹿', head: 'icon_11' },
+    { story: 4, name: '加班族老周', head: 'icon_2' },
+    { story: 9, name: '夜班司机老马', head: 'icon_9' },
+  ])('shows walk-in story customer $story as $name, with the words they greeted with', async ({ story, name, head }) => {
+    await enterShop({ showNpcId: story, coin: 5000 }, GUIDE_NEED);
+    await answer(YES);
+    if (counter().step === 2) await answer(YES);
+    await answer(NO);
+    await h!.until(() => Game.Instance.currentLevel?.y === 0, 5, 'the work scene');
+    await h!.tap('Canvas/UIPop/UITopInfo/btnOrder');
+    await h!.advance(0.1);
+    const page = h!.node('Canvas/UIPop/UIOrder/panel/page/content')!.children[0].getComponent(orderItem)!;
+    expect([page.txtType!.string, page.txtUserName!.string, page.imgHead!.spriteFrame])
+      .toEqual(['堂食', name, BundleManager.Instance.loadRes(head, 'image')]);
+    expect(NPCData.orderChatTxt.length).toBeGreaterThan(3);
+    expect(page.txtNormal!.string).toBe(NPCData.orderChatTxt);
+    // the notebook's milk-tea tab: one entry, with that person's picture
+    expect(PSNoteBook.instance.entries().map((e) => [e.stall, e.who, e.head])).toEqual([[2, name, head]]);
   });
 
   it('shows each takeout drink on the order board with its own options, not the walk-in order\'s', async () => {

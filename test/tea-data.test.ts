@@ -12,10 +12,11 @@ import { NPCData } from '../src/game/loadScene/data/NPCData';
 import { milkTeaData } from '../src/game/loadScene/data/milkTeaData';
 import { UseData } from '../src/game/loadScene/data/UseData';
 import {
-  counterPrice, drawOrderInfo, orderPlainText, orderRichText, parseIds, readColor, sweetLevel, takeoutPrice,
+  counterPrice, drawOrderInfo, orderPlainText, orderRichText, parseIds, readColor, sweetLevel, sweetSteps, takeoutPrice,
   type TeaFoodRow, type TeaNeedRow, type TeaStoryRow,
 } from '../src/game/loadScene/data/teaOrder';
 import { TEA_VOICE_KEYS, teaVoiceLine, teaVoicePitch } from '../src/game/levelPackage/level2/script/voice/teaVoice';
+import { MENU } from '../src/game/levelPackage/level2/script/art/counterArt';
 import { VOICE_PITCH } from '../src/game/base/voicePitch';
 
 const TABLES: Record<string, unknown[]> = { needs, food, day, part2, story };
@@ -254,7 +255,37 @@ describe('guide counter and tables in NPCData', () => {
 });
 
 describe('small rules', () => {
-  it.each([[-1, 1], [0, 1], [3, 2], [4, 3], [5, 3], [7, 4], [7.5, 5], [20, 5]])('sweetLevel(%d) = %d', (s, level) => {
+  it('lists on the menu board drinks that are sold, at the least the counter asks for them', () => {
+    for (const [name, from] of MENU) {
+      const rows = needRows.filter((r) => r.name === name);
+      expect(rows.length, name).toBeGreaterThan(0);
+      const least = Math.min(...rows.flatMap((r) => [1, 2, 3].map((cup) =>
+        counterPrice({ cup, tem: 1, sweet: 1, food1: parseIds(r.need_foods1), food2: parseIds(r.need_foods2) }, foodOf, {}))));
+      expect(from, name).toBe(least);
+    }
+  });
+
+  it('lets every sweetness an order can ask for be made exactly with syrup, whatever fruit the drink holds', () => {
+    const steps = (id: number) => sweetSteps(Number(foodOf(id)?.sweet));
+    const unmakeable: string[] = [];
+    for (const need of needRows) {
+      const asks = Number(need.sweet) > 0 ? [Number(need.sweet)] : [1, 2, 3, 4];
+      const base = parseIds(need.need_foods1).reduce((s, id) => s + steps(id), 0);
+      // a topping comes in one to three portions
+      for (const extra of [1, 3]) {
+        const made = base + parseIds(need.need_foods2).reduce((s, id) => s + extra * steps(id), 0);
+        for (const sweet of asks) {
+          const syrup = [0, 1, 2, 3, 4].find((n) => sweetLevel(made + n * steps(202)) === sweet);
+          if (syrup === undefined) unmakeable.push(need.id + ':' + sweet);
+        }
+      }
+    }
+    expect(unmakeable).toEqual([]);
+    // 糖浆 is one step, a fruit none: 7分糖 is three portions of syrup
+    expect([steps(202), steps(204), sweetLevel(3 * steps(202) + steps(204))]).toEqual([1, 0, 4]);
+  });
+
+  it.each([[-1, 1], [0, 1], [1, 2], [2, 3], [3, 4], [4, 5], [9, 5], [1.5, 2]])('sweetLevel(%d steps) = %d', (s, level) => {
     expect(sweetLevel(s)).toBe(level);
   });
 

@@ -43,7 +43,9 @@ describe('a walk-in milk-tea order from greeting to the next customer', () => {
     expect(milkTeaData.consumeTotalCoin).toBeGreaterThan(0);
 
     await t.pack();
-    const expected = Math.min(100, 100 - (sweetLevel(milkTeaData.totalSweet) === info.sweet ? 0 : 10) + 10);
+    // made exactly as ordered, sweetness included: nothing is taken off
+    expect(sweetLevel(milkTeaData.totalSweet)).toBe(info.sweet);
+    const expected = 100;
     expect(milkTeaData.degree).toBe(expected);
     expect(milkTeaData.cup).toBe(info.cup);
     // the cup of the size made stands on the counter
@@ -165,12 +167,12 @@ describe('scene two', () => {
     const cup = `${S2}/addCap/maskPickItem`;
     const sweet = milkTeaData.totalSweet, cost = milkTeaData.consumeTotalCoin;
     await t.portions(202, 3, cup);
-    expect(milkTeaData.totalSweet - sweet).toBe(30);
+    expect(milkTeaData.totalSweet - sweet).toBe(3);
     expect(milkTeaData.consumeTotalCoin - cost).toBeCloseTo(1.5, 9);
     await t.portions(600, 4, cup);
     expect(t.level.allAddFoodID['600']).toBe(4);
     expect(t.level.addCapCom_S2!.iceLevel).toBe(3);
-    expect(milkTeaData.totalSweet - sweet).toBe(30);
+    expect(milkTeaData.totalSweet - sweet).toBe(3);
     await t.pack();
     expect(t.level.blenderID).toBe(0);
   });

@@ -5,14 +5,14 @@ import { TapMeter, brewLevelAt, steamTone } from '../src/game/levelPackage/level
 
 /** Need 11 (red tea + milk, extra pearls), middle cup, 3-part sugar, one extra pearl portion expected. */
 const ORDER: DrinkOrder = { cup: 2, sweet: 2, food1: [101, 201], food2: [301], extras: { 301: 1 } };
-/** Made exactly as ordered: sweetness 3 reads as level 2, the tea brewed in the right band, served at once. */
-const PERFECT: DrinkMade = { cupSize: 2, totalSweet: 3, added: { 101: 1, 201: 1, 301: 1 }, brewLevel: 1, orderTime: 0, blenderID: 0 };
+/** Made exactly as ordered: one syrup step reads as level 2, the tea brewed in the right band, served at once. */
+const PERFECT: DrinkMade = { cupSize: 2, totalSweet: 1, added: { 101: 1, 201: 1, 301: 1 }, brewLevel: 1, orderTime: 0, blenderID: 0 };
 
 describe('scoring a packed drink', () => {
   it.each<[string, Partial<DrinkMade>, number, Partial<DrinkOrder>?]>([
     ['made exactly as ordered', {}, 100],
     ['the wrong cup', { cupSize: 3 }, 90],
-    ['the wrong sweetness', { totalSweet: 10 }, 90],
+    ['the wrong sweetness', { totalSweet: 2 }, 90],
     ['a missing base', { added: { 101: 1, 301: 1 } }, 80],
     ['a missing topping also misses its extra', { added: { 101: 1, 201: 1 } }, 79],
     ['a topping short of its extras', { added: { 101: 1, 201: 1, 301: 1 } }, 98, { extras: { 301: 3 } }],
@@ -23,7 +23,7 @@ describe('scoring a packed drink', () => {
     ['the bonus never lifts above 100', { blenderID: 2 }, 100],
     ['the bonus makes up for a fault', { cupSize: 1, blenderID: 2 }, 100],
     ['technique 1 on a flawed drink', { brewLevel: 0, blenderID: 1 }, 80],
-    ['a bad drink goes below 0', { cupSize: 1, totalSweet: 50, added: {}, brewLevel: 0, orderTime: 90 }, -41],
+    ['a bad drink goes below 0', { cupSize: 1, totalSweet: 5, added: {}, brewLevel: 0, orderTime: 90 }, -41],
     ['ice changes nothing', { added: { 101: 1, 201: 1, 301: 1, 600: 3 } }, 100],
   ])('%s', (_why, made, expected, order = {}) => {
     expect(scoreDrink({ ...ORDER, ...order }, { ...PERFECT, ...made }).score).toBe(expected);

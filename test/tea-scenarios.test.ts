@@ -8,6 +8,7 @@ import { NPCData } from '../src/game/loadScene/data/NPCData';
 import { milkTeaData } from '../src/game/loadScene/data/milkTeaData';
 import { sweetLevel } from '../src/game/loadScene/data/teaOrder';
 import { UISettle } from '../src/game/homePackage/script/ui/UISettle';
+import { UITopInfo } from '../src/game/homePackage/script/ui/UITopInfo';
 import { comShopItem } from '../src/game/homePackage/script/ui/comShopItem';
 import { Level2 } from '../src/game/levelPackage/level2/script/Level2';
 import { BBQPlot } from '../src/game/levelPackage/level1/script/BBQPlot';
@@ -20,6 +21,8 @@ import { LEVEL, LIST, POP, S1, S2, SETTLE, TOP, TeaPlay, allOwned, teaPlayer, te
 import { EVERYTHING, MID, PLOT, VIEW, grillLogic, makeAsAsked, openGrill } from './support/grillPlay';
 import type { RandomSource } from '../src/game/base/random';
 import { teaScene_top } from '../src/game/levelPackage/level2/script/scene_top/teaScene_top';
+import { UITakeOutHasOrder } from '../src/game/commonPackage/script/UITakeOutHasOrder';
+import { shopItem } from '../src/game/levelPackage/level2/script/ui/shopItem';
 
 let h: GameHarness | null = null;
 afterEach(() => { h?.shutdown(); h = null; });
@@ -177,6 +180,32 @@ describe('buying inside the running shop', () => {
   });
 });
 
+describe('the box lists', () => {
+  it('stand the owned boxes in a row before "买食材", a swipe begun on it scrolls without opening the shop, a bought box joins the row', async () => {
+    // of the base teas only 101 and 109 are owned: 109 comes last in the table, after teas not owned
+    const locks = (JSON.parse(allOwned()) as { id: number; lock: number }[]).map((e) => ({ ...e, lock: e.id < 200 && e.id !== 101 && e.id !== 109 ? 0 : 1 }));
+    const t = await open(teaPlayer({ coin: 2000 }, { lockProductList: JSON.stringify(locks) }), 5, () => 0.5);
+    await t.acceptBrief();
+    const ADD = `${LIST[1]}/addBtn`, SHOP = `${POP}/UIMilkTeaShop`;
+    // left to right as laid out: name and x in the list
+    const row = (n: number) => g().node(LIST[1])!.children.filter((c) => c.active).sort((a, b) => a.x - b.x).slice(0, n).map((c) => `${c.name}@${c.x}`);
+    expect(row(4)).toEqual(['box_101@87', 'box_109@255', 'addBtn@423', 'slot@591']);
+
+    // the tile moves along under the finger: let go on it, that is still a swipe
+    const from = t.at(ADD);
+    const x0 = g().node(LIST[1])!.x;
+    await t.stroke(from, t.line(from, { x: from.x - 300, y: from.y }, 10), 0.3);
+    await g().advance(0.5);
+    expect([g().shown(SHOP), g().node(LIST[1])!.x < x0 - 250]).toEqual([false, true]);
+
+    await g().tap(ADD);
+    await g().until(() => g().shown(`${SHOP}/panel/scrollView/content/item3/coinBtn`), 3, 'the shop on the base-tea tab');
+    expect(g().node(`${SHOP}/panel/scrollView/content/item3`)!.getComponent(shopItem)!.myID).toBe(103);
+    await g().tap(`${SHOP}/panel/scrollView/content/item3/coinBtn`);
+    expect(row(4)).toEqual(['box_101@87', 'box_109@255', 'box_103@423', 'addBtn@591']);
+  });
+});
+
 // ---- the end of the business day ---------------------------------------------------------------------------
 
 describe('the end of the business day inside the shop', () => {
@@ -268,8 +297,49 @@ describe('a takeout order made in the shop', () => {
     await t.makeAsOrdered({ technique: null });
     await g().advance(16);
     await t.pack();
-    expect([milkTeaData.degree, milkTeaData.orderTime]).toEqual([100 - (sweetLevel(milkTeaData.totalSweet) === info.sweet ? 0 : 10), 0]);
+    expect([sweetLevel(milkTeaData.totalSweet), milkTeaData.degree, milkTeaData.orderTime]).toEqual([info.sweet, 100, 0]);
     expect([order.status, order.score]).toEqual([2, made]);
+  });
+
+  it('shows on the top bar what the making has settled, and at packing the satisfaction of the receipt', async () => {
+    const t = await open(teaPlayer());
+    await t.acceptBrief();
+    const heard = listen(PSEvent.UI_TOP_MYD);
+    const info = NPCData.orderInfo!;
+    // brewed too strong and poured into the wrong cup, the rest as ordered
+    await t.makeAsOrdered({ band: 2, cup: info.cup === 1 ? 2 : 1, technique: null });
+    expect(heard[PSEvent.UI_TOP_MYD]).toEqual([70, 60]);
+    await t.pack();
+    const bar = g().node('Canvas/UIPop/UITopInfo')!.getComponent(UITopInfo)!;
+    expect([milkTeaData.degree, heard[PSEvent.UI_TOP_MYD].at(-1), bar.lblLike!.string]).toEqual([60, 60, '60%']);
+  });
+
+  it.each([
+    { what: 'the packed cup waits on the counter', at: async () => { /* packed, not yet served */ } },
+    { what: 'the customer speaks the verdict', at: async (t: TeaPlay) => { await t.serve(); await g().advance(0.8); } },
+  ])('waits with "去制作" while $what, and the walk-in is settled in full', async ({ at }) => {
+    const t = await open(teaPlayer());
+    await t.acceptBrief();
+    await t.makeAsOrdered({ technique: null });
+    await t.pack();
+    await at(t);
+    const walkIn = { coin: milkTeaData.orderCoin, degree: milkTeaData.degree };
+    const wm = PSWaiMai.instance;
+    const order: TakeoutOrder = { dianpuId: 2, orderId: 2102, needId: 10, endTime: 300, status: 1, new: 0, npcId: 5, score: 0, video: 0 };
+    wm.getOrder(2).push(order);
+    UIManager.Instance.ShowPop('UITakeOutHasOrder');
+    g().node(`${POP}/UITakeOutHasOrder`)!.getComponent(UITakeOutHasOrder)!.startMake(order);
+    await g().advance(0.6);
+    expect([wm.bInWaiMai, t.level.isStartMake, g().find('先把做好的餐交给顾客吧').length]).toEqual([false, false, 1]);
+    UIManager.Instance.Close('UITakeOutHasOrder');
+    if (g().shown(`${TOP}/cupNode`)) await t.serve();
+    await g().until(() => g().shown(`${SETTLE}/panel/side/btnClose`), 20, 'the settlement');
+    expect(UISettle.data).toMatchObject({ '订单金额': walkIn.coin, '顾客满意度': walkIn.degree });
+    // once the settlement holds the record the job may start
+    UIManager.Instance.Close('UISettle');
+    g().node(`${POP}/UITakeOutHasOrder`)!.getComponent(UITakeOutHasOrder)!.startMake(order);
+    await t.atWork();
+    expect(wm.bInWaiMai).toBe(true);
   });
 
   it.each([

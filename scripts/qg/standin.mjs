@@ -955,8 +955,10 @@ export class QgApp {
     this.needAlive('keyboardConfirm');
     if (!this.keyboard) throw new Error('keyboardConfirm: the keyboard is not shown');
     if (value !== undefined) this.keyboard.value = String(value).slice(0, this.keyboard.maxLength);
+    const hold = this.keyboard.confirmHold;
     this.emit('keyboardConfirm', this.data({ value: this.keyboard.value }));
-    if (!this.keyboard.confirmHold) this.closeKeyboard();
+    // the game may hide the keyboard from its confirm listener
+    if (!hold) this.closeKeyboard();
   }
 
   closeKeyboard() {

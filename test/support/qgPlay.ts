@@ -1,4 +1,7 @@
+import { writeFileSync } from 'node:fs';
+import type { Canvas } from '@napi-rs/canvas';
 import { DESIGN_HEIGHT, DESIGN_WIDTH, MemoryStorage, setViewArea, type KeyValueStorage } from '@engine';
+import type { SaveRecord } from '../../src/game/script/peripheral/const/GlobalData';
 import { bootGame, type BootOptions, type GameHarness } from '../harness/bootGame';
 
 /** A phone screen in layout px, with the status bar the platform reports (kept clear at both sides in landscape). */
@@ -56,3 +59,59 @@ export function whereIsText(h: GameHarness, text: string, screen: Screen = PHONE
 
 /** A headless storage holding what a stand-in app's storage holds (a copy: the two do not share writes). */
 export function storageOf(record: Readonly<Record<string, string>>): KeyValueStorage { return new MemoryStorage({ ...record }); }
+
+/** Writes a headless storage as a stand-in storage file, for `launch(dir, { storageFile })`. */
+export function writeStorageFile(store: KeyValueStorage, file: string): void {
+  const out: Record<string, string> = {};
+  for (const k of store.keys()) out[k] = store.getItem(k)!;
+  writeFileSync(file, JSON.stringify(out));
+}
+
+/** The main saved record a stand-in app holds, parsed; fails by name when there is none. */
+export function savedRecordOf(app: { storage: Readonly<Record<string, string>> }): SaveRecord {
+  const key = Object.keys(app.storage).find((k) => k.startsWith('PeripheralData>>') && !k.endsWith('>>damaged'));
+  if (!key) throw new Error('savedRecordOf: nothing is saved yet');
+  return JSON.parse(app.storage[key]) as SaveRecord;
+}
+
+/** A box in layout px (x, y of its top-left corner, y down). */
+export interface LayoutBox { x: number; y: number; width: number; height: number }
+
+/** The layout box of an active node's world box on `screen`. */
+export function boxOf(h: GameHarness, path: string, screen: Screen = PHONE): LayoutBox {
+  const n = h.node(path);
+  if (!n || !n.activeInHierarchy) throw new Error(`boxOf: ${path} is not shown`);
+  const r = n.getBoundingBoxToWorld();
+  const a = layoutPoint(r.x, r.y + r.height, screen), b = layoutPoint(r.x + r.width, r.y, screen);
+  return { x: a.x, y: a.y, width: b.x - a.x, height: b.y - a.y };
+}
+
+/** How many of the screen's pixels inside `box` pass `test` (r, g, b). */
+export function pixelsIn(app: { screen: Canvas | null; width: number }, box: LayoutBox, test: (r: number, g: number, b: number) => boolean): number {
+  if (!app.screen) throw new Error('pixelsIn: no screen yet');
+  const k = app.screen.width / app.width;
+  const x = Math.round(box.x * k), y = Math.round(box.y * k), w = Math.round(box.width * k), h = Math.round(box.height * k);
+  const d = app.screen.getContext('2d').getImageData(x, y, w, h).data;
+  let n = 0;
+  for (let i = 0; i < d.length; i += 4) if (test(d[i], d[i + 1], d[i + 2])) n++;
+  return n;
+}
+
+/** The floating tips' dark pill (light text on it): a tip over a light pop-up paints many of these. */
+export const tipPill = (r: number, g: number, b: number): boolean => r < 90 && g < 90 && b < 120 && b >= r;
+
+/** The screen's pixels inside `box` (RGBA, device px). */
+export function grab(app: { screen: Canvas | null; width: number }, box: LayoutBox): Uint8ClampedArray {
+  if (!app.screen) throw new Error('grab: no screen yet');
+  const k = app.screen.width / app.width;
+  return app.screen.getContext('2d').getImageData(Math.round(box.x * k), Math.round(box.y * k), Math.round(box.width * k), Math.round(box.height * k)).data;
+}
+
+/** The share of pixels that changed clearly between two grabs of one box: near 1 when something now covers it. */
+export function changedShare(before: Uint8ClampedArray, after: Uint8ClampedArray): number {
+  let n = 0;
+  for (let i = 0; i < before.length; i += 4) {
+    if (Math.abs(before[i] - after[i]) + Math.abs(before[i + 1] - after[i + 1]) + Math.abs(before[i + 2] - after[i + 2]) > 60) n++;
+  }
+  return n / (before.length / 4);
+}

@@ -3,6 +3,7 @@ import type { GameHarness } from '../harness/bootGame';
 import { returningPlayer } from '../harness/records';
 import { NPCData } from '../../src/game/loadScene/data/NPCData';
 import { milkTeaData } from '../../src/game/loadScene/data/milkTeaData';
+import { sweetLevel } from '../../src/game/loadScene/data/teaOrder';
 import { Level2 } from '../../src/game/levelPackage/level2/script/Level2';
 import { teaScene_top } from '../../src/game/levelPackage/level2/script/scene_top/teaScene_top';
 import { PSWaiMai, type TakeoutOrder } from '../../src/game/script/peripheral/data/PSWaiMai';
@@ -235,9 +236,9 @@ export class TeaPlay {
     const cup = `${S2}/addCap/maskPickItem`;
     for (const id of info.food1.filter((i) => i >= 200)) await this.portions(id, 1, cup);
     for (const id of info.food2) await this.portions(id, 1 + (milkTeaData.food2Random[id] ?? 0), cup);
-    const sweet = milkTeaData.totalSweet;
-    if (info.sweet === 5 && sweet <= 7 && keep(202)) await this.portions(202, 1, cup);
-    if (info.sweet === 3 && sweet === 0 && keep(204)) await this.portions(204, 1, cup);
+    // one syrup portion per sweetness level above 无糖
+    const syrup = info.sweet - sweetLevel(milkTeaData.totalSweet);
+    if (syrup > 0 && keep(202)) await this.portions(202, syrup, cup);
     if (opts.technique !== null) await this.stir(opts.technique ?? 0);
   }
 

@@ -9,6 +9,8 @@ export const NodeEvent = {
   TOUCH_MOVE: 'touch-move',
   TOUCH_END: 'touch-end',
   TOUCH_CANCEL: 'touch-cancel',
+  /** A mouse wheel (or trackpad scroll) over the node: the detail is the scroll in design units, y up. */
+  MOUSE_WHEEL: 'mouse-wheel',
   CHILD_ADDED: 'child-added',
   CHILD_REMOVED: 'child-removed',
   SIZE_CHANGED: 'size-changed',

@@ -72,6 +72,14 @@ export class InputManager {
   private replay: Queued[] = [];
   private replayNode: Node | null = null;
 
+  /** Wheel scrolls at a point, in design units (y up), waiting for the next dispatch. */
+  private wheels: { x: number; y: number; dx: number; dy: number }[] = [];
+
+  /** Queues a wheel scroll over the design point (x, y); (dx, dy) is how far the page would scroll, y up. */
+  wheel(x: number, y: number, dx: number, dy: number): void {
+    this.wheels.push({ x, y, dx, dy });
+  }
+
   /** Queues a pointer event in design coordinates. */
   pointer(type: PointerPhase, x: number, y: number, id = 0): void {
     this.queue.push({ type, x, y, id, at: runtime.get().now() });
@@ -79,6 +87,11 @@ export class InputManager {
 
   /** Dispatches the queued events (run by the director at the start of each frame). */
   dispatch(): void {
+    if (this.wheels.length) {
+      const list = this.wheels;
+      this.wheels = [];
+      for (const w of list) this.handleWheel(w);
+    }
     const next = this.replay.shift();
     if (next) { this.handle(next); return; } // fingers wait while a carried thing travels
     if (!this.queue.length) return;
@@ -92,6 +105,13 @@ export class InputManager {
     const scene = director.getScene();
     if (!scene) return null;
     return this.hitIn(scene, new Vec2(p.x, p.y));
+  }
+
+  /** The wheel goes to the nearest node under the point, or above the one hit there, that listens for it. */
+  private handleWheel(w: { x: number; y: number; dx: number; dy: number }): void {
+    for (let n = this.hitTest(w); n; n = n.parent) {
+      if (n.events.hasEventListener(NodeEvent.MOUSE_WHEEL)) { n.emit(NodeEvent.MOUSE_WHEEL, { x: w.dx, y: w.dy }); return; }
+    }
   }
 
   /** Whether a touch is in progress (captured) for the pointer id. */
@@ -119,6 +139,7 @@ export class InputManager {
   /** Forgets queued events and touches in progress. */
   reset(): void {
     this.queue = [];
+    this.wheels = [];
     this.replay = [];
     this.replayNode = null;
     this.carried = null;
@@ -138,8 +159,13 @@ export class InputManager {
       const p = toDesign(x, y);
       this.pointer(phase, p.x, p.y, id);
     });
+    const offWheel = rt.listenWheel?.((x, y, dx, dy) => {
+      const a = toDesign(x, y), b = toDesign(x + dx, y + dy);
+      this.wheel(a.x, a.y, b.x - a.x, b.y - a.y);
+    });
     const detach = () => {
       off();
+      offWheel?.();
       if (this.detach === detach) this.detach = null;
     };
     this.detach = detach;

@@ -1,6 +1,6 @@
 import { FallbackStorage, MemoryStorage, type KeyValueStorage } from '../storage/Storage';
 import type {
-  AudioOutput, HostImage, LayoutInsets, PointerPhase, PointerSink, Runtime, ScreenInfo, Surface, SurfaceOptions, TextInputRequest,
+  AudioOutput, HostImage, LayoutInsets, PointerPhase, PointerSink, Runtime, ScreenInfo, Surface, SurfaceOptions, TextInputRequest, WheelSink,
 } from './Runtime';
 import { WebAudioOutput } from './WebAudioOutput';
 
@@ -147,6 +147,18 @@ export class BrowserRuntime implements Runtime {
       canvas.removeEventListener('lostpointercapture', onLost);
       canvas.removeEventListener('contextmenu', noMenu);
     };
+  }
+
+  listenWheel(sink: WheelSink): () => void {
+    const canvas = this.canvas;
+    const onWheel = (e: WheelEvent) => {
+      // lines and pages as pixels, roughly as a browser scrolls them
+      const k = e.deltaMode === 1 ? 16 : e.deltaMode === 2 ? canvas.clientHeight : 1;
+      const r = canvas.getBoundingClientRect();
+      sink(e.clientX - r.left, e.clientY - r.top, e.deltaX * k, e.deltaY * k);
+    };
+    canvas.addEventListener('wheel', onWheel, { passive: true });
+    return () => canvas.removeEventListener('wheel', onWheel);
   }
 
   deviceStorage(): KeyValueStorage {

@@ -39,6 +39,9 @@ export type PointerPhase = 'down' | 'move' | 'up' | 'cancel';
 /** One pointer event, in layout pixels from the screen canvas's top-left corner. */
 export type PointerSink = (phase: PointerPhase, id: number, x: number, y: number) => void;
 
+/** A wheel scroll at (x, y) by (dx, dy), all in layout pixels (y down), as far as the page would scroll. */
+export type WheelSink = (x: number, y: number, dx: number, dy: number) => void;
+
 /** A drawable image the host decoded (browser: an HTMLImageElement; quick-game: the platform's image). */
 export type HostImage = CanvasImageSource & { width: number; height: number };
 
@@ -108,6 +111,8 @@ export interface Runtime {
 
   /** Feeds the host's pointers (mouse, pen, every finger apart) to `sink`. Returns the detach. */
   listenPointers(sink: PointerSink): () => void;
+  /** Feeds the mouse wheel, where the host has one. Returns the detach. */
+  listenWheel?(sink: WheelSink): () => void;
 
   /** The device's key-value storage (may refuse: see `FallbackStorage`). */
   deviceStorage(): KeyValueStorage;

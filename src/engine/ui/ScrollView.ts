@@ -2,6 +2,7 @@ import { Component } from '../core/Component';
 import { Vec2 } from '../core/math';
 import { NodeEvent, type Node } from '../core/Node';
 import type { EventTouch } from '../input/EventTouch';
+import { Button } from './Button';
 import { listenTouches, unlistenTouches } from './touchUtil';
 
 /** Travel (design units) before a touch counts as a drag and stops being a tap for the buttons inside. */
@@ -24,7 +25,10 @@ export class ScrollView extends Component {
   horizontal = true;
   /** Keep coasting after a flick. */
   inertia = true;
-  /** Once a drag starts, the buttons under the finger get a 'touch-cancel'. */
+  /**
+   * Once a drag starts, what is under the finger gets a 'touch-cancel'. Off, only the buttons get it (a press that
+   * scrolled the list is never a tap, and the button moves along under the finger): other pieces keep their touch.
+   */
   cancelInnerEvents = true;
   private dragging_ = false;
   private moved_ = false;
@@ -41,10 +45,14 @@ export class ScrollView extends Component {
     function (this: ScrollView, e: EventTouch) { this.onTouchEnd(e); }, function (this: ScrollView, e: EventTouch) { this.onTouchCancel(e); },
   ];
 
-  override onEnable(): void { listenTouches(this.node, this, this.handlers_); }
+  override onEnable(): void {
+    listenTouches(this.node, this, this.handlers_);
+    this.node.on(NodeEvent.MOUSE_WHEEL, this.onWheel, this);
+  }
 
   override onDisable(): void {
     unlistenTouches(this.node, this, this.handlers_);
+    this.node.off(NodeEvent.MOUSE_WHEEL, this.onWheel, this);
     this.dragging_ = false;
     this.vx_ = this.vy_ = 0;
     this.auto_ = null;
@@ -65,6 +73,19 @@ export class ScrollView extends Component {
     else this.onTouchCancel(e);
   }
 
+  /** The wheel moves the content as far as the page would scroll; a list that only runs across takes it across. */
+  private onWheel(d: { x: number; y: number }): void {
+    if (!this.content || this.dragging_ || (!this.horizontal && !this.vertical)) return;
+    this.auto_ = null;
+    this.vx_ = this.vy_ = 0;
+    const v = this.worldToView(d.x, d.y);
+    const across = this.horizontal ? -v.x + (this.vertical ? 0 : v.y) : 0;
+    const hit = this.moveBy(across, this.vertical ? -v.y : 0);
+    if (hit.x && hit.y) return;
+    this.node.emit('scrolling', this);
+    this.node.emit('scroll-ended', this);
+  }
+
   private onTouchStart(_e: EventTouch): void {
     if (!this.content) return;
     this.dragging_ = true;
@@ -81,7 +102,7 @@ export class ScrollView extends Component {
       const dx = this.horizontal ? l.x - s.x : 0, dy = this.vertical ? l.y - s.y : 0;
       if (Math.hypot(dx, dy) < DRAG_THRESHOLD) return;
       this.moved_ = true;
-      if (this.cancelInnerEvents) this.cancelInner(e);
+      this.cancelInner(e, !this.cancelInnerEvents);
     }
     const d = e.getDelta();
     const s = this.worldToView(d.x, d.y);
@@ -109,13 +130,14 @@ export class ScrollView extends Component {
     if (this.moved_ && this.vx_ === 0 && this.vy_ === 0) this.node.emit('scroll-ended', this);
   }
 
-  /** Tells the nodes between the touched one and the view that their touch is over. */
-  private cancelInner(e: EventTouch): void {
+  /** Tells the nodes between the touched one and the view (or only the pressed buttons among them) that their touch is over. */
+  private cancelInner(e: EventTouch, buttonsOnly: boolean): void {
     const target = e.target;
     if (!target || target === this.node) return;
     this.simulating_ = true;
     try {
       for (let n: Node | null = target; n && n !== this.node; n = n.parent) {
+        if (buttonsOnly && !n.getComponent(Button)?.isPressed) continue;
         if (n.events.hasEventListener(NodeEvent.TOUCH_CANCEL)) n.emit(NodeEvent.TOUCH_CANCEL, e);
       }
     } finally { this.simulating_ = false; }

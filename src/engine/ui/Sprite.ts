@@ -76,7 +76,7 @@ export class Sprite extends Component {
     if (!src) return;
     Sprite.usedFrames.add(f);
     const x0 = -n.anchorX * w, y0 = -(1 - n.anchorY) * h;
-    if (this.type === 'sliced' && f.insets) this.drawSliced(ctx, src, f, x0, y0, w, h);
+    if (this.type === 'sliced' && f.insets) this.drawSliced(ctx, src, f, x0, y0, w, h, info.transform);
     else if (this.type === 'filled') this.drawFilled(ctx, src, x0, y0, w, h);
     else if (!this.drawQuarterTurned(ctx, info.transform, src, x0, y0, w, h)) ctx.drawImage(src, x0, y0, w, h);
   }
@@ -106,7 +106,17 @@ export class Sprite extends Component {
     return true;
   }
 
-  private drawSliced(ctx: CanvasRenderingContext2D, src: Sized, f: SpriteFrame, x0: number, y0: number, w: number, h: number): void {
+  /**
+   * Edges along one axis moved onto whole device pixels (`scale`, `offset`: local to device along it), so that
+   * two pieces that meet share their boundary pixel instead of each covering part of it: partly covered pixels
+   * of both pieces blend to a darker seam in engines that antialias image edges.
+   */
+  static snapEdges(edges: readonly number[], scale: number, offset: number): number[] {
+    if (!(Math.abs(scale) > 1e-9)) return [...edges];
+    return edges.map((v) => (Math.round(v * scale + offset) - offset) / scale);
+  }
+
+  private drawSliced(ctx: CanvasRenderingContext2D, src: Sized, f: SpriteFrame, x0: number, y0: number, w: number, h: number, m?: readonly number[]): void {
     const ins = f.insets!;
     const kx = src.width / f.width, ky = src.height / f.height;
     // corners keep their size unless the box is smaller than two of them
@@ -115,15 +125,25 @@ export class Sprite extends Component {
     const dl = ins.left * fx, dr = ins.right * fx, dt = ins.top * fy, db = ins.bottom * fy;
     const sxs = [0, ins.left * kx, src.width - ins.right * kx, src.width];
     const sys = [0, ins.top * ky, src.height - ins.bottom * ky, src.height];
-    const dxs = [x0, x0 + dl, x0 + w - dr, x0 + w];
-    const dys = [y0, y0 + dt, y0 + h - db, y0 + h];
+    let dxs = [x0, x0 + dl, x0 + w - dr, x0 + w];
+    let dys = [y0, y0 + dt, y0 + h - db, y0 + h];
+    // axis-aligned on screen: the edges go onto device pixels; otherwise each piece reaches one pixel under the next
+    let ox = 0, oy = 0;
+    if (m && Math.abs(m[1]) < 1e-9 && Math.abs(m[2]) < 1e-9) {
+      dxs = Sprite.snapEdges(dxs, m[0], m[4]);
+      dys = Sprite.snapEdges(dys, m[3], m[5]);
+    } else if (m) {
+      ox = 1 / Math.max(1e-6, Math.hypot(m[0], m[1]));
+      oy = 1 / Math.max(1e-6, Math.hypot(m[2], m[3]));
+    }
     for (let j = 0; j < 3; j++) {
       const sh = sys[j + 1] - sys[j], dh = dys[j + 1] - dys[j];
       if (sh <= 0 || dh <= 0) continue;
       for (let i = 0; i < 3; i++) {
         const sw = sxs[i + 1] - sxs[i], dw = dxs[i + 1] - dxs[i];
         if (sw <= 0 || dw <= 0) continue;
-        ctx.drawImage(src, sxs[i], sys[j], sw, sh, dxs[i], dys[j], dw, dh);
+        const more = (i < 2 ? ox : 0), below = (j < 2 ? oy : 0);
+        ctx.drawImage(src, sxs[i], sys[j], sw, sh, dxs[i], dys[j], dw + more, dh + below);
       }
     }
   }

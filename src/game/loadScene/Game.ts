@@ -54,6 +54,7 @@ export class Game extends Component {
       ui.Close('UITakeOutTop');
       ui.Close('UITakeOutReminder');
       PSWaiMai.instance.bInWaiMai = false;
+      PSWaiMai.instance.walkInMade = false;
     }
     ui.ShowMain('UIHome');
     ui.ShowPop('UITopInfo');

@@ -1,9 +1,10 @@
 import type { DialogOptions, QuickGameHost } from '@platform/quickgame';
-import { QuickGameAdapter } from './QuickGameAdapter';
+import { QuickGameAdapter, VIDEO_CLOSE_OVERDUE } from './QuickGameAdapter';
 import { platformConfig, type PlatformConfig } from './PlatformConfig';
 import { log } from './Log';
 import { NativeManager } from './NativeData';
 import { NativePlatform } from './NativePlatform';
+import { NativeFailure } from './NativeService';
 import type { AdapterContext, PlatformProxy } from './PlatformProxy';
 import { product } from './Product';
 import type { CustomAdConfig, PortalConfig } from './SdkTypes';
@@ -99,9 +100,24 @@ export class PlatformLayer {
 
   initAds(): void { this.run('initAds', (p) => p.initAds()); }
 
-  /** True only when the rewarded video was watched to the end; false when closed early or when it failed. */
-  playVideo(): Promise<boolean> {
-    return this.async('playVideo', false, (p) => p.playVideo().then((v) => v === true));
+  /**
+   * True only when the rewarded video was watched to the end; false when closed early or when it failed.
+   * `unavailable` hears when no video could be shown at all (no platform, no unit, a load failure, one still
+   * open), so the game can tell the player; a video closed early, or one whose close never came, is not.
+   */
+  playVideo(o: { unavailable?: (err: unknown) => void } = {}): Promise<boolean> {
+    const unavailable = (err: unknown) => {
+      // the app reports a video closed before its end as a failure of code 0, an overdue close as -4
+      if (err instanceof NativeFailure && (err.errCode === 0 || err.errCode === -4)) return;
+      if (err instanceof Error && err.message === VIDEO_CLOSE_OVERDUE) return;
+      try { o.unavailable?.(err); } catch (e) { log.error('platform.playVideo: unavailable 出错', e); }
+    };
+    if (!this.proxy) unavailable(new Error('没有平台对象'));
+    return this.async('playVideo', false, (p) => {
+      let pending: Promise<boolean>;
+      try { pending = p.playVideo(); } catch (err) { unavailable(err); throw err; }
+      return pending.then((v) => v === true, (err: unknown) => { unavailable(err); throw err; });
+    });
   }
 
   showToast(text: string, duration = 2000): void { this.run('showToast', (p) => p.showToast(String(text), duration)); }

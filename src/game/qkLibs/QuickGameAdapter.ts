@@ -30,6 +30,8 @@ export const VIDEO_WAIT_MS = 10000;
  * covers the game or the app is hidden, so timer time falls behind.
  */
 export const VIDEO_CLOSE_WAIT_MS = 90000;
+/** The failure a request released that way hears: a video was shown, so the player is not told none could be. */
+export const VIDEO_CLOSE_OVERDUE = '激励视频关闭超时';
 const MAX_VIDEO_CREATE_RETRIES = 4;
 const NO_NETWORK_DIALOG: DialogOptions = {
   title: '提示',
@@ -170,7 +172,8 @@ export class QuickGameAdapter implements PlatformProxy, CustomAdOwner {
       } else {
         this.videoRequirePlay = true;
         timer.once(VIDEO_WAIT_MS, this, this.videoWaitTimedOut);
-        ad.load().catch(() => { this.videoRequirePlay = false; });
+        // A platform may resolve the load of an ad it still holds loaded without a new load event.
+        ad.load().then(() => { if (this.videoRequirePlay && this.videoAd === ad) this.onVideoLoaded(ad); }, () => { this.videoRequirePlay = false; });
       }
     });
   }
@@ -218,7 +221,7 @@ export class QuickGameAdapter implements PlatformProxy, CustomAdOwner {
   private checkVideoClose(): void {
     if (!this.videoShownAt || Date.now() - this.videoShownAt < VIDEO_CLOSE_WAIT_MS) return;
     this.videoStaleClose = true;
-    this.onVideoErrorHandler({ errCode: -1, errMsg: '激励视频关闭超时' });
+    this.onVideoErrorHandler({ errCode: -1, errMsg: VIDEO_CLOSE_OVERDUE });
   }
 
   private videoWaitTimedOut(): void {

@@ -178,11 +178,15 @@ export class Workflow {
   protected showInsert(cfg?: CustomAdConfig): void {
     const c = cfg ?? {};
     if (!this.checkSwitch(c.switch ?? 'qk_native_limit')) { log.log('开关关闭，不进行展示'); return; }
-    const show = () => { void platform.showInsert(c); };
+    // a delayed show asks again when it fires: what held when it was asked may not hold any more
+    const show = () => { if (this.insertAllowed()) void platform.showInsert(c); };
     const delay = this.delayMs({ delayshow: c.delayshow ?? 'qk_native_show_delay', waittime: c.waittime });
     if (delay > 0) timer.once(delay, this.insertOwner, show, undefined, false);
     else show();
   }
+
+  /** Whether an interstitial may show now; a game keeps them off its busy views. */
+  protected insertAllowed(): boolean { return true; }
 
   /** Whether the entered state wants the platform banner. */
   protected setBanner(on: boolean): void {

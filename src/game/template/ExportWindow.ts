@@ -1,4 +1,4 @@
-import { Button, director, Node } from '@engine';
+import { BlockInput, Button, director, Node } from '@engine';
 import { qk } from '../qkLibs';
 import { cover, placeOnTop, roundBox, textNode } from '../qkLibs/OverlayKit';
 
@@ -25,6 +25,8 @@ export interface ExportCover {
   block: boolean;
   color: string;
   alpha: number;
+  /** Only this box (design coordinates, bottom-left corner, y up) takes the touches, not the whole window. */
+  box?: { x: number; y: number; width: number; height: number };
 }
 
 /** Drawing order of the window, bottom to top: covers, then views, blocking views in front. */
@@ -72,6 +74,13 @@ export class ExportWindow {
   clearCover(key = 'mask'): void {
     if (!this.covers.delete(key)) return;
     this.changed();
+  }
+
+  /** Clears every cover whose key starts with `prefix`. */
+  clearCovers(prefix: string): void {
+    const keys = [...this.covers.keys()].filter((k) => k.startsWith(prefix));
+    for (const k of keys) this.covers.delete(k);
+    if (keys.length) this.changed();
   }
 
   toFront(): void {
@@ -150,12 +159,14 @@ export class ExportWindow {
       const keys = [...this.covers.keys()].sort((a, b) => COVER_ORDER.indexOf(this.covers.get(a)!.type) - COVER_ORDER.indexOf(this.covers.get(b)!.type));
       for (const k of keys) {
         const c = this.covers.get(k)!;
-        cover(c.type, c.color, c.alpha, c.block).setParent(root);
+        if (c.box) boxCover(c, root);
+        else cover(c.type, c.color, c.alpha, c.block).setParent(root);
       }
       for (const v of this.views) this.viewNode(v).setParent(root);
       this.root = root;
     }
     placeOnTop(this.root);
+    placeBoxes(this.root);
   }
 
   private viewNode(v: ExportView): Node {
@@ -182,5 +193,27 @@ export class ExportWindow {
       close.setParent(panel);
     }
     return n;
+  }
+}
+
+/** A cover over one box only: it takes the touches there and leaves the rest of the screen to the game. */
+function boxCover(c: ExportCover, root: Node): void {
+  const b = c.box!;
+  const n = new Node(c.type);
+  n.setContentSize(b.width, b.height);
+  n.setParent(root);
+  boxes.set(n, b);
+  if (c.block) n.addComponent(BlockInput);
+}
+
+/** The box of each box cover, placed once the window stands in the scene. */
+const boxes = new WeakMap<Node, { x: number; y: number; width: number; height: number }>();
+
+function placeBoxes(root: Node): void {
+  for (const n of root.children) {
+    const b = boxes.get(n);
+    if (!b) continue;
+    const p = root.convertToNodeSpaceAR({ x: b.x + b.width / 2, y: b.y + b.height / 2 });
+    n.setPosition(p.x, p.y);
   }
 }

@@ -38,8 +38,8 @@ const BANNER_CHECK_S = 0.2;
  * Keeps ads off the game's controls. At the grill view and in the milk-tea work scenes no ad view opens and any
  * template ad is taken down (the workflow asks `atWork` and hears `onWorkStart`). The banner, which sits in the
  * bottom band, shows only while no button the player can press lies under it, and comes back when the band is
- * clear again. Template ads and full-screen views are modal instead: the workflow dims and blocks the game under
- * them until their own close.
+ * clear again. A template ad takes touches only on its own box and is kept up only while no control lies under it;
+ * full-screen views are modal: the workflow dims and blocks the game under them until their own close.
  */
 export class AdGuard {
   private working = new Set<WorkView>();

@@ -1,9 +1,28 @@
 import { qk, Workflow, type AdPos, type BuiltinEventConfigs, type CustomAdConfig, type EventHandlers, type PortalConfig } from '../qkLibs';
-import { adGuard } from './adGuard';
-import { ExportWindow, type ExportCover, type ExportView } from './ExportWindow';
+import { director, reachableButtons, view, type Node } from '@engine';
+import { customAdSize, customAdStyle } from '../qkLibs/customAdLayout';
+import { adGuard, boxesOverlap, screenToDesign, type Box } from './adGuard';
+import { ExportWindow, type ExportView } from './ExportWindow';
 
 /** The dim, blocking cover under a template ad while it shows. */
-const AD_COVER: ExportCover = { type: 'custom_modal', align: 'topleft', fit: true, block: true, color: '#000000', alpha: 0.6 };
+/**
+ * A control is covered when its centre lies under `box`, or when the part of it left outside is too small to press
+ * (under 88 design units across); a large one, such as a stall front, may stand out of it.
+ */
+function coveredBy(box: Box, b: Box): boolean {
+  if (!boxesOverlap(box, b)) return false;
+  const cx = b.x + b.width / 2, cy = b.y + b.height / 2;
+  if (cx >= box.x && cx <= box.x + box.width && cy >= box.y && cy <= box.y + box.height) return true;
+  const left = Math.max(0, box.x - b.x), right = Math.max(0, b.x + b.width - (box.x + box.width));
+  const below = Math.max(0, box.y - b.y), above = Math.max(0, b.y + b.height - (box.y + box.height));
+  return Math.max(left, right, below, above) < 88;
+}
+
+/** How often a shown template ad's box is checked for controls under it. */
+const CUSTOM_CHECK_S = 0.2;
+
+/** Keys of the template ads' input boxes on the export window. */
+const CUSTOM_KEY = 'custom:';
 
 /**
  * The ad unit of a template ad: the switch named by `idKey`, else the template unit of its type ("qk_custom_adunit1"
@@ -93,7 +112,8 @@ export class workflow extends Workflow {
   /** Bumped by every hide, so a show answered afterwards leaves no cover behind. */
   private hideSerial = 0;
   /** Template ads on screen now: the cover under them goes with the last. */
-  private customUp = 0;
+  private customSerial = 0;
+  private watching = false;
 
   constructor() {
     super();
@@ -138,8 +158,7 @@ export class workflow extends Workflow {
     this.hideSerial++;
     qk.platform.hideCustomAd();
     qk.Timer.clearAll(this);
-    this.customUp = 0;
-    this.windowExport_?.clearCover('custom');
+    this.windowExport_?.clearCovers(CUSTOM_KEY);
   }
 
   /** Preloads; once every configuration with a `loadevent` has answered, all load events run (again on each later answer). */
@@ -229,10 +248,15 @@ export class workflow extends Workflow {
   /** The banner shows only while its band is clear of the game's controls (and never at work). */
   protected override setBanner(on: boolean): void { adGuard.wantBanner(on); }
 
-  /** Interstitials wait for the player to leave the work view. */
+  /** Interstitials wait for the player to leave the work view, also when one asked for earlier fires. */
   protected override showInsert(cfg?: CustomAdConfig): void {
     if (adGuard.atWork) { qk.log.log('制作中，不展示插屏'); return; }
     super.showInsert(cfg);
+  }
+
+  protected override insertAllowed(): boolean {
+    if (adGuard.atWork) { qk.log.log('制作中，不展示插屏'); return false; }
+    return true;
   }
 
   /** A native view of the app: 0 left-right, 1 top-bottom, 2 landscape, 3 portrait; only with "qk_native_limit". */
@@ -260,27 +284,68 @@ export class workflow extends Workflow {
     else show();
   }
 
+  /** Where a template ad stands, in design coordinates: the adapter's size for its type at its position. */
+  customAdBox(c: CustomAdConfig): Box {
+    const screen = { width: qk.platform.screenWidth(), height: qk.platform.screenHeight() };
+    const size = customAdSize(screen, Number(c.type));
+    const at = customAdStyle(c.pos, screen, size.width, size.height) ?? { left: (screen.width - size.width) / 2, top: screen.height - size.height };
+    return screenToDesign({ ...at, ...size }, screen, view.visibleRect());
+  }
+
+  /** The controls the player could press now (the ads' own boxes aside) that `box` would cover. */
+  private controlsUnder(box: Box): Node[] {
+    const root = this.windowExport_?.node;
+    const was = root?.active ?? false;
+    if (root) root.active = false;
+    try {
+      return reachableButtons().filter((n) => coveredBy(box, n.getBoundingBoxToWorld()));
+    } finally {
+      if (root) root.active = was;
+    }
+  }
+
+  /**
+   * While a template ad is up its box is checked again a few times a second: a screen that opens under it later
+   * (the street once it has loaded, a pop-up) takes it down rather than lose its buttons to it.
+   */
+  private watchCustom(): void {
+    if (this.watching) return;
+    this.watching = true;
+    let since = 0;
+    const tick = (dt: number) => {
+      since += dt;
+      if (since < CUSTOM_CHECK_S) return;
+      since = 0;
+      const boxes = [...(this.windowExport_?.covers.entries() ?? [])].filter(([k]) => k.startsWith(CUSTOM_KEY)).map(([, c]) => c.box);
+      if (!boxes.length) { director.removeFrameListener(tick); this.watching = false; return; }
+      const under = boxes.flatMap((b) => (b ? this.controlsUnder(b) : []));
+      if (!under.length) return;
+      qk.log.log('原生模板下有按钮，收起', under.map((n) => n.name).join(','));
+      this.hideCustomAd();
+    };
+    director.addFrameListener(tick);
+  }
+
   private showCustomNow(c: CustomAdConfig): void {
     if (adGuard.atWork) { qk.log.log('制作中，不进行展示'); return; }
     const opts: CustomAdConfig = { ...c };
     if (!opts.adId) opts.adId = String(qk.product.get(customUnitKey(c)) ?? '');
     const serial = this.hideSerial;
-    let up = false;
-    // Modal: the game under a template ad is dimmed and takes no touch until the ad closes.
+    const key = CUSTOM_KEY + ++this.customSerial;
+    const box = this.customAdBox(c);
+    // As on a phone, the ad is a view of its own box: its box takes the touches, the rest reach the game.
     opts.closeFunc = () => {
-      if (up && serial === this.hideSerial && --this.customUp <= 0) {
-        this.customUp = 0;
-        this.windowExport.clearCover('custom');
-      }
-      up = false;
+      this.windowExport_?.clearCover(key);
       if (c.closeevent) this.runEventConfig(c.closeevent);
     };
     void qk.platform.showCustomAd(opts).then((ok) => {
-      if (ok && serial === this.hideSerial && !adGuard.atWork) {
-        up = true;
-        this.customUp++;
-        this.windowExport.showCover(AD_COVER, 'custom');
+      // no control the player could press may lie under it
+      const under = ok ? this.controlsUnder(box) : [];
+      if (ok && serial === this.hideSerial && !adGuard.atWork && under.length === 0) {
+        this.windowExport.showCover({ type: 'custom_box', align: 'topleft', fit: false, block: true, color: '#000000', alpha: 0, box }, key);
+        this.watchCustom();
       } else if (ok) {
+        if (under.length) qk.log.log('原生模板下有按钮，不进行展示', under.map((n) => n.name).join(','));
         qk.platform.hideCustomAd();
       }
       if (ok) { if (c.showevent) this.runEventConfig(c.showevent); }

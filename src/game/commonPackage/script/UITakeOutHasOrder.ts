@@ -152,6 +152,11 @@ export class UITakeOutHasOrder extends UICom_Star {
   /** Hands the order to the open stall, which makes it as a takeout job. */
   startMake(order: TakeoutOrder): void {
     const wm = PSWaiMai.instance;
+    if (wm.walkInMade) {
+      // starting the job now would take the counter from a customer whose order is made and not yet paid
+      PSEventRegister.event(PSEvent.UI_TIPS_DES, '先把做好的餐交给顾客吧');
+      return;
+    }
     this.closeClick();
     wm.orderInfo = order;
     NPCData.orderNormal = wm.OrderDict?.[String(order.orderId)]?.desc ?? '';

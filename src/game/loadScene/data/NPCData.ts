@@ -43,6 +43,17 @@ export class NPCData {
     NPCData.storyConf = NPCData.load<TeaStoryRow>('story');
   }
 
+  /**
+   * The takeout table's person for a story customer: the two tables list the same people in different orders,
+   * and both carry the picture number (as the grill matches its customers).
+   */
+  static takeoutNpcId(storyId: number, people: readonly { id: number | string; img?: number | string }[]): number {
+    const img = NPCData.storyConf[storyId]?.img;
+    if (img === undefined || img === null || img === '') return 0;
+    const row = people.find((r) => Number(r.img) === Number(img));
+    return row ? Number(row.id) : 0;
+  }
+
   /** Whether every milk-tea table has been read. */
   static hasConf(): boolean {
     return [NPCData.dayConf, NPCData.foodConf, NPCData.needsConf, NPCData.part2Conf, NPCData.storyConf].every(

@@ -37,6 +37,7 @@ export class milkTeaData {
   static foodJson: TeaFoodRow[] = [];
   static needJson: TeaNeedRow[] = [];
 
+  /** Sweetness steps added to the drink in progress (`sweetSteps` of each portion). */
   static totalSweet = 0;
   static consumeTotalCoin = 0;
   static orderCoin = 0;

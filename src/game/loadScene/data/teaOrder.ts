@@ -169,14 +169,21 @@ export function takeoutPrice(need: TeaNeedRow, food: (id: number) => TeaFoodRow 
   return cents(sum * (CUP_FACTOR[(Number(need.cup) || 0) + 1] ?? 1) * 10);
 }
 
-/** The sweetness option (1..5) that the added sweetness amounts to. */
-export function sweetLevel(totalSweet: number): number {
-  const s = Number(totalSweet) || 0;
-  if (s <= 0) return 1;
-  if (s <= 3) return 2;
-  if (s <= 5) return 3;
-  if (s <= 7) return 4;
-  return 5;
+/** Table sweetness of one sweetening step: a portion of syrup (10) is one step, a fruit's own (5) is none. */
+export const SWEET_STEP = 10;
+
+/** Sweetness steps that one portion of an ingredient adds. */
+export function sweetSteps(sweet: number): number {
+  return Math.max(0, Math.floor((Number(sweet) || 0) / SWEET_STEP));
+}
+
+/**
+ * The sweetness option (1..5) that the added steps amount to: none is 无糖, each step one level more, from four on
+ * 标准糖. Every option an order can ask for is made by its number of syrup portions, whatever fruit is in it.
+ */
+export function sweetLevel(steps: number): number {
+  const s = Math.floor(Number(steps) || 0);
+  return Math.min(5, 1 + Math.max(0, s));
 }
 
 /** A drink colour from table text; a digit too many is cut, anything unreadable gives the pale tea colour. */

@@ -49,6 +49,8 @@ export const VIDEO_GOOD = 1, VIDEO_BAD = 2, VIDEO_FREE = 3, VIDEO_DOUBLE = 4;
 export const BILL_TOP = 328, ROW_H = 44, TOTAL_H = 70, LINES_GAP = 12, HINT_Y = -314, HINT_H = 52;
 
 const MOODS: [number, string][] = [[80, '吃得超满意！下次还来'], [60, '味道不错，挺满意'], [40, '有点失望……'], [0, '很不满意！']];
+/** A drink is drunk, not eaten. */
+const TEA_MOODS: [number, string][] = [[80, '喝得超满意！下次还来'], ...MOODS.slice(1)];
 
 function emptyRecord(): SettleRecord {
   return { '店铺名': '', '取餐号': '001', '订单金额': 0, '小费': 0.01, '顾客满意度': 100, '成本': 0, '扣款': 0, '制作时间': 0, '回调函数': null, npcId: 0 };
@@ -167,7 +169,8 @@ export class UISettle extends CloseOncePopup {
     this.bGood = false;
     this.bBad = false;
     if (S >= 80) {
-      this.tip = (A * (S - 75)) / 100;
+      // to the cent, as the bill shows it: the save would shave a fraction off the coins otherwise
+      this.tip = Math.round(A * (S - 75)) / 100;
       this.bGood = Math.random() < ((S - 80) / 20) * 0.5;
     } else {
       this.tip = 0;
@@ -259,7 +262,8 @@ export class UISettle extends CloseOncePopup {
       const face = UITopInfo.likeConf[UITopInfo.likeIndex(S)];
       this.imgFace.spriteFrame = BundleManager.Instance.loadRes<SpriteFrame>(face, 'image');
     }
-    if (this.lblMood) this.lblMood.string = (MOODS.find(([from]) => S >= from) ?? MOODS[MOODS.length - 1])[1];
+    const moods = this.level === 2 || d['店铺名'] === SHOP_TEA ? TEA_MOODS : MOODS;
+    if (this.lblMood) this.lblMood.string = (moods.find(([from]) => S >= from) ?? moods[moods.length - 1])[1];
     if (this.starFill) this.starFill.fillRange = S / 100;
     this.fillLines();
   }
@@ -323,7 +327,7 @@ export class UISettle extends CloseOncePopup {
     if (grant !== 0) PSEventRegister.event(PSEvent.UI_TIPS_COIN, grant);
 
     const makeTime = pd.getMakeTime();
-    PSWaiMai.instance.finishOrder(this.level, this.bBad, this.bGood, this.satisfaction, Number(d.npcId) || 0);
+    PSWaiMai.instance.finishOrder(this.level, this.bBad, this.bGood, this.satisfaction, Number(d.npcId) || 0, false, true);
     PSDiary.instance.noteOrder(this.level, this.satisfaction);
     if (makeTime >= DAY_SECONDS) {
       // The stall's continuation waits for the day settlement.

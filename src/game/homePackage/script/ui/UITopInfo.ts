@@ -166,8 +166,9 @@ export class UITopInfo extends Component {
     this.updateTime();
   }
 
-  /** Any pop-up other than the bar itself and the takeout overlays stops the clock. */
+  /** Any pop-up other than the bar itself and the takeout overlays stops the clock, and so does a rewarded video. */
   private clockPaused(): boolean {
+    if (PSPlatform.videoShowing()) return true;
     const layer = UIManager.Instance.UIPop ?? this.node.parent;
     if (!layer) return false;
     return layer.children.some((c) => c.active && !CLOCK_KEEPS_RUNNING.has(c.name));
@@ -322,11 +323,13 @@ export class UITopInfo extends Component {
       // the price the lists showed for it, drawn once
       const base = wm.basePrice(order);
       const r = UITopInfo.deliveryOutcome(base, score, wm.checkBuffOpen(1));
-      total += r.pay;
+      // paid to the cent, as the diary books it: the save would shave the fraction off the coins otherwise
+      const pay = Math.round(r.pay * 100) / 100;
+      total += pay;
       paid++;
       order.status = PAID;
       wm.finishOrder(shopId, r.bad, r.good, score, order.npcId);
-      PSDiary.instance.noteTakeout(score, r.pay);
+      PSDiary.instance.noteTakeout(score, pay);
     }
     if (!paid) return;
     PSPlayerData.instance.addRes(RES_TYPE.COIN, total, true);

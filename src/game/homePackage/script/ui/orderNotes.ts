@@ -33,7 +33,8 @@ export function noteBoardPage(page: { npcId: number; typeStr: string; normalTxt:
 
 /** A walk-in customer told the stall their order: in brief, or (after the detail video) in full. */
 export function noteStallOrder(stall: number, npcId: number, who: string, brief: string, full?: string): void {
-  const row = stall === 1 ? orderCustomer({ npcId, typeStr: TYPE_DINE_IN }) : null;
+  // the stall's own customer (the milk-tea shop passes the takeout table's id): their picture, as the board shows it
+  const row = orderCustomer({ npcId, typeStr: TYPE_DINE_IN });
   PSNoteBook.instance.note({
     stall, takeout: false, npcId, who: who || row?.name || '', head: headOf(row?.id), sure: !!who,
     brief, full: full ?? '', day: day(),

@@ -2,6 +2,9 @@ import { Animation, Component, listenTouches, unlistenTouches, type EventTouch, 
 import { BBQGameData } from '../../../loadScene/data/BBQGameData';
 import { grillEvents, type PickedItem } from '../script/grillEvents';
 
+/** Travel (design units) before a touch on an item is read as a scroll or a drag. */
+const MOVE_SLOP = 16;
+
 /**
  * An item of a grill picker list (a food or a seasoning): its pictures and name, its selection look, and its
  * touches bound once however often it is filled. The kinds say what a touch does.
@@ -39,6 +42,16 @@ export class PickerItem extends Component {
   }
 
   protected get selected(): boolean { return !!this.chooseIcon?.node.active; }
+
+  /**
+   * How a moving touch is read: still within a tap's travel it waits; mostly along the list (up or down) it
+   * scrolls the list; otherwise it drags the item out towards the grill.
+   */
+  protected static moveKind(e: EventTouch): 'wait' | 'drag' | 'scroll' {
+    const d = e.getLocation().sub(e.getStartLocation());
+    if (d.len() < MOVE_SLOP) return 'wait';
+    return Math.abs(d.y) > Math.abs(d.x) ? 'scroll' : 'drag';
+  }
 
   protected showChoose(): void {
     const look = this.chooseIcon?.node;

@@ -192,6 +192,7 @@ export class BBQLogic extends LevelBase {
     grillEvents.on('food_chooes_start', (item) => this.onFoodChooesStart(item), this);
     grillEvents.on('food_chooes', (p) => this.onFoodChooes(p), this);
     grillEvents.on('food_chooes_finish', (item) => this.onFoodChooesFinish(item), this);
+    grillEvents.on('food_chooes_cancel', () => this.dropChosenFood(), this);
     grillEvents.on('clear_shovels_touch_start', (p) => this.onShovelsTouchStart(p), this);
     grillEvents.on('clear_shovels_touch_move', (p) => this.onShovelsTouchMove(p), this);
     grillEvents.on('clear_shovels_touch_end', () => this.onShovelsTouchEnd(), this);
@@ -530,7 +531,8 @@ export class BBQLogic extends LevelBase {
     if (playClocksStandStill()) return;
     const tick = this.clock.tick(dt, this.isStartGame);
     BBQGameData.playTime += tick.seconds;
-    if (tick.decay) {
+    // the tutorial order waits while the new player reads its steps
+    if (tick.decay && !BBQGameData.isNewPlayer) {
       BBQGameData.satisfaction.add(WAIT_REASON, -tick.decay, { floor: true, merge: true });
       PSEventRegister.event(PSEvent.UI_TOP_MYD, BBQGameData.myd);
     }

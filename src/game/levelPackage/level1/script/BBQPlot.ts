@@ -124,6 +124,7 @@ export class BBQPlot extends Component {
   override onDestroy(): void {
     grillEvents.targetOff(this);
     PSEventRegister.offAllCaller(this);
+    PSWaiMai.instance.walkInMade = false;
     if (this.NpcNode) Tween.stopAllByTarget(this.NpcNode);
   }
 
@@ -598,6 +599,7 @@ export class BBQPlot extends Component {
     const num = n < 10 ? '00' + n : n < 100 ? '0' + n : String(n);
     const npc = this.npcStore;
     const talk = this.talk;
+    PSWaiMai.instance.walkInMade = false;
     const record: SettleRecord & { lines: ScoreLine[] } = {
       '店铺名': SHOP_BBQ,
       '取餐号': num,

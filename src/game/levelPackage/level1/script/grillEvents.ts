@@ -21,6 +21,8 @@ export interface GrillEventMap extends Pick<CommonEventMap, 'TakeOutChatUnLockCa
   food_chooes_start: [item: PickedItem];
   food_chooes: [at: Pt];
   food_chooes_finish: [item: PickedItem];
+  /** A press on a food turned into scrolling its list: the food it chose is let go again. */
+  food_chooes_cancel: [];
   hide_food_chooes: [];
   salt_chooes_start: [item: PickedItem];
   salt_chooes: [at: Pt];

@@ -68,6 +68,8 @@ export function buildSceneTwo(root: Node, L: Level2): Node {
   sweetSlider.direction = 'vertical';
   sweetSlider.handle = K.sprite('Handle', 'tea_sweet_icon', sweet, { w: 80, h: 80 }).node;
   K.label('lbl', '甜度', sweet, { y: -190, size: 30, font: 'title', color: '#ffffff', outline: '#744A41', outlineWidth: 5 });
+  // the sweetness option the bar stands at, read as the order says it
+  K.label('level', '无糖', sweet, { y: 192, size: 34, font: 'title', color: '#ffffff', outline: '#744A41', outlineWidth: 5 });
   cup.sweetsSlider = sweet;
   const wd = K.node('wdNode', scene, { x: S2.thermo.x, y: S2.thermo.y, w: 50, h: 300 });
   const thermo = K.sprite('slider', 'tea_thermo_bg', wd, { w: 50, h: 300 }).node;

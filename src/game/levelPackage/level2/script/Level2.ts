@@ -1,10 +1,11 @@
-import { Label, Sprite, Tween, director, instantiate, tween, view, type Node, type Prefab } from '@engine';
+import { Label, Layout, Sprite, Tween, director, instantiate, tween, view, type Node, type Prefab } from '@engine';
 import { BundleManager } from '../../../loadScene/BundleManager';
 import { Game } from '../../../loadScene/Game';
 import { SoundManager } from '../../../loadScene/SoundManager';
 import { UIManager } from '../../../loadScene/UIManager';
 import { NPCData } from '../../../loadScene/data/NPCData';
 import { milkTeaData } from '../../../loadScene/data/milkTeaData';
+import { sweetSteps } from '../../../loadScene/data/teaOrder';
 import { LevelBase } from '../../../homePackage/script/LevelBase';
 import { playClocksStandStill } from '../../../homePackage/script/clockPause';
 import { UIMilkTeaShop } from './ui/UIMilkTeaShop';
@@ -73,6 +74,8 @@ export class Level2 extends LevelBase {
   handNode: Node | null = null;
   windowsSize = { width: 1920, height: 1080 };
   private packed = false;
+  /** The satisfaction the top bar shows now. */
+  private shownMyd = 100;
   /** When the order was taken, for the order board's "下单时间". */
   private takenAt = 0;
 
@@ -152,7 +155,13 @@ export class Level2 extends LevelBase {
     for (const list of [this.content_100, this.content_200, this.content_300]) {
       const add = list?.getChildByName('addBtn');
       if (list && add) add.active = this.boxCount(list) + 2 !== list.children.length;
+      if (list) this.relay(list);
     }
+  }
+
+  /** A list's layout follows adds, removals and shows, not a new sibling order: a box moved forward is laid out here. */
+  private relay(list: Node): void {
+    list.getComponent(Layout)?.updateLayout();
   }
 
   private boxCount(list: Node): number {
@@ -200,6 +209,7 @@ export class Level2 extends LevelBase {
       if (n + 3 === list.children.length) add.active = false;
     }
     this.makeBox(slot, category, foodId);
+    this.relay(list);
   }
 
   removeCurrentBoxItem(): void {
@@ -234,7 +244,7 @@ export class Level2 extends LevelBase {
     }
     const food = milkTeaData.getFoodDataByID(id);
     if (!food) return;
-    milkTeaData.totalSweet += Number(food.sweet) || 0;
+    milkTeaData.totalSweet += sweetSteps(food.sweet);
     const cost = Number(food.cost) || 0;
     milkTeaData.consumeTotalCoin += cost;
     PSPlayerData.instance.addRes(RES_TYPE.COIN, -cost, false);
@@ -254,10 +264,12 @@ export class Level2 extends LevelBase {
   }
 
   setOrder(): void {
+    // a walk-in's page (the board ignores it during a takeout job): the takeout table's person and their words
     PSEventRegister.event(PSEvent.UI_ORDER_STR, {
-      npcId: NPCData.npcId,
+      npcId: NPCData.takeoutNpcId(NPCData.npcId, PSWaiMai.instance.NpcConf ?? []),
       order: '<color=#744A41>' + NPCData.orderNormal + '</color>',
       orderVideo: NPCData.orderTextRich,
+      chat: NPCData.orderChatTxt,
       time: this.takenAt,
     });
   }
@@ -306,7 +318,7 @@ export class Level2 extends LevelBase {
     PSEventRegister.event(PSEvent.UI_TIPS_DEGREE, gain);
     this.addMydCount = granted;
     this.currentMyd = Math.min(100, this.currentMyd);
-    PSEventRegister.event(PSEvent.UI_TOP_MYD, this.currentMyd);
+    this.showMyd();
   }
 
   returnDesk(): void {
@@ -367,6 +379,9 @@ export class Level2 extends LevelBase {
     );
     milkTeaData.degree = score;
     milkTeaData.degreeLines = lines;
+    // the bar now shows what the receipt will
+    this.shownMyd = Math.max(0, Math.min(100, score));
+    PSEventRegister.event(PSEvent.UI_TOP_MYD, this.shownMyd);
     milkTeaData.orderTime = Math.trunc(this.orderTime);
     milkTeaData.cup = cupSize;
     console.log('满意度', score, lines);
@@ -377,6 +392,7 @@ export class Level2 extends LevelBase {
 
   override update(dt: number): void {
     if (!this.isStartMake || this.packed) return;
+    this.showMyd();
     const wm = PSWaiMai.instance;
     if (!wm.bInWaiMai) return;
     wm.waimaiJokerTime -= dt;
@@ -392,9 +408,31 @@ export class Level2 extends LevelBase {
       this.mydTimer -= MYD_TICK;
       if (this.orderTime >= MYD_GRACE) {
         this.currentMyd = Math.max(0, Math.min(100, this.currentMyd - 1));
-        PSEventRegister.event(PSEvent.UI_TOP_MYD, this.currentMyd);
+        this.showMyd();
       }
     }
+  }
+
+  /**
+   * The satisfaction while making: the waiting clock and the stirring bonus, less what is already settled wrong (a
+   * cup of the wrong size on the spot, the tea brewed out of the band once the heat is off). What is still to be
+   * added is not counted before packing.
+   */
+  liveMyd(): number {
+    const info = NPCData.orderInfo;
+    let v = this.currentMyd;
+    const cup = this.pourTeaCom?.targetCap?.itemSize ?? 0;
+    if (info && cup && cup !== info.cup) v -= 10;
+    const brew = this.cookingPotCom?.waterLevel ?? -1;
+    if (brew !== -1 && brew !== 1) v -= 30;
+    return Math.max(0, Math.min(100, v));
+  }
+
+  private showMyd(): void {
+    const v = this.liveMyd();
+    if (v === this.shownMyd) return;
+    this.shownMyd = v;
+    PSEventRegister.event(PSEvent.UI_TOP_MYD, v);
   }
 
   showHand(step: number): void {

@@ -67,6 +67,8 @@ export interface OrderingRow { type: number; id: number; desc: string; need_id: 
 export interface EvaluateRow { type: number; id: number; word: string }
 export interface NpcRow { id: number; name: string; img?: string; icon: string; Column4?: string; Column5?: string }
 
+/** Review words about the delivery, which a customer served at the counter cannot say. */
+const DELIVERY_WORDS = /送|骑手|配送|包装|袋|到手|盖子|封口/;
 const WINDOW_SECONDS = 600;
 const OFFER_SECONDS = 720;
 const DELIVERY_SECONDS = 120;
@@ -95,6 +97,8 @@ export class PSWaiMai extends PSBaseData<WaiMaiRecord> {
   /** The takeout order being made; set by the takeout screens. */
   orderInfo: TakeoutOrder | null = null;
   bInWaiMai = false;
+  /** A walk-in order is made and not yet handed to its settlement: a takeout job waits until it is. */
+  walkInMade = false;
   isHitWaimai = false;
   waimaiJokerTime = 1;
   sameOrderIdDict: Record<string, number> = {};
@@ -409,13 +413,17 @@ export class PSWaiMai extends PSBaseData<WaiMaiRecord> {
     }
   }
 
-  /** Builds the review of a finished order (delivered, expired or dine-in) and files it. */
-  finishOrder(shop: number, bad: boolean, good: boolean, satisfaction: number, npcId: number, timedOut = false): ReviewRecord {
+  /**
+   * Builds the review of a finished order (delivered, expired or dine-in) and files it. A dine-in customer's words
+   * never speak of the delivery (its speed, the rider, the bag).
+   */
+  finishOrder(shop: number, bad: boolean, good: boolean, satisfaction: number, npcId: number, timedOut = false, dineIn = false): ReviewRecord {
     const score = Math.floor(Number(satisfaction) || 0) / 10;
     const status = good ? 2 : bad ? 1 : 0;
     const category = (id: number) => Math.floor(id / 100) % 10;
-    const wanted = (c: number) => (timedOut ? c === 5 : bad ? c === 4 : c >= 1 && c <= 3);
-    const rows = (this.EvaluateConf ?? []).filter((r) => Number(r.type) === shop && wanted(category(Number(r.id))));
+    const wanted = (c: number) => (timedOut ? c === 5 : bad ? c === 4 : c >= 1 && c <= (dineIn ? 2 : 3));
+    const fits = (r: EvaluateRow) => !dineIn || !DELIVERY_WORDS.test(String(r.word ?? ''));
+    const rows = (this.EvaluateConf ?? []).filter((r) => Number(r.type) === shop && wanted(category(Number(r.id))) && fits(r));
     const row = PSUtil.GetRandom(rows);
     if (!row) console.log('评价表不存在该类评价:' + shop);
     const review: ReviewRecord = { npcId, score, wordsId: row ? Number(row.id) : 0, status };

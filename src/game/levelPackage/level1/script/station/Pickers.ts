@@ -98,11 +98,12 @@ export class Pickers {
     this.chosen = { id: data.id, pos: data.pos, addPos: null };
     const icon = this.st.foodNode?.getComponent(Sprite);
     if (icon) BBQGameData.loadIconById(icon, data.id, 1);
-    this.scrolling(false);
     this.st.guide(2);
   }
 
   drag(p: Pt): void {
+    // the lists hold still only once the food is on its way out of them
+    if (!this.dragging) this.scrolling(false);
     this.dragging = true;
     if (this.st.foodNode) { this.st.foodNode.active = true; this.st.placeInHands(this.st.foodNode, p); }
   }

@@ -25,8 +25,8 @@ export class Seasoning {
   /** Where the technique's hands rest. */
   rest: Pt = { x: 0, y: 0 };
   private newbieSprinkles = 0;
-  /** A sprinkle asked for whose loop animation has not ended yet. */
-  private pending = false;
+  /** A sprinkle asked for whose loop animation has not ended yet: what was chosen, where, when it was asked. */
+  private pending: ChosenItem | null = null;
   private move: Tween<Node> | null = null;
 
   constructor(private readonly st: BBQLogic) {}
@@ -157,7 +157,8 @@ export class Seasoning {
     }
     if (kind === 2 && p) {
       this.grantBonus(t);
-      this.pending = true;
+      // kept as it was asked: putting the seasoning back meanwhile never undoes a sprinkle already made
+      this.pending = this.chosen ? { ...this.chosen } : null;
       this.move?.stop();
       const x = (this.st.BBQView ?? node.parent!).convertToNodeSpaceAR(p).x + 55;
       this.move = tween(node).to(0.2, { x, y: this.rest.y }, { easing: 'sineInOut' }).call(() => {
@@ -178,9 +179,10 @@ export class Seasoning {
   }
 
   private applyPending(): void {
-    if (!this.pending) return;
-    this.pending = false;
-    this.land(this.chosen);
+    const asked = this.pending;
+    if (!asked) return;
+    this.pending = null;
+    this.land(asked);
   }
 
   finished(e: TrackEntry | null): void {

@@ -3,6 +3,7 @@ import { BBQGameData, gameStepsType } from '../../../../loadScene/data/BBQGameDa
 import { SoundManager } from '../../../../loadScene/SoundManager';
 import { PSEvent } from '../../../../script/peripheral/const/PSEvent';
 import { PSEventRegister } from '../../../../script/peripheral/core/PSEventRegister';
+import { PSWaiMai } from '../../../../script/peripheral/data/PSWaiMai';
 import { Util } from '../../../../homePackage/script/Util/Util';
 import { BBQGuide } from '../BBQGuide';
 import { grillEvents } from '../grillEvents';
@@ -30,6 +31,9 @@ export class Serving {
     }
     this.st.seasoning.forget();
     BBQGameData.run.enter(S.ServeFood);
+    // a made walk-in order keeps the stall until its settlement has the record
+    const wm = PSWaiMai.instance;
+    if (!wm.bInWaiMai) wm.walkInMade = true;
     this.st.onBtnChange(0);
     SoundManager.Instance.PlaySound('serve');
     if (BBQGameData.playerData.curSf === 0) this.gather();

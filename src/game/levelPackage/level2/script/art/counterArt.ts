@@ -56,6 +56,12 @@ function slabAndBody(ctx: Ctx, w: number, slabY: number, h: number): void {
   ctx.fillRect(0, bodyY + 28, w, 42);
 }
 
+/**
+ * The menu board: drinks the shop sells, each with the least a customer pays for it at the counter (the cheapest
+ * cup, no extra toppings).
+ */
+export const MENU: readonly (readonly [string, number])[] = [['珍珠奶茶', 26], ['芋泥波波奶茶', 28.6], ['芒果奶茶', 36.4], ['水果茶', 67.6]];
+
 /** The room behind the customer: striped wall, the shop window onto the street, lamps and the menu board. */
 export function counterRoom(ctx: Ctx, w: number, h: number): void {
   stripedWall(ctx, 0, 0, w, h, 700);
@@ -64,7 +70,7 @@ export function counterRoom(ctx: Ctx, w: number, h: number): void {
   box(ctx, 80, 735, 800, 10, 0, alpha(PAL.ink, 0.25));
   valance(ctx, w, 0, 96);
   for (const [x, c] of [[270, TEA.mint], [690, TEA.pink], [1810, PAL.warm0]] as const) pendantLamp(ctx, x, 140, c, 52);
-  menuBoard(ctx, 980, 124, 720, 226, [['珍珠奶茶', '¥12'], ['杨枝甘露', '¥16'], ['芋泥波波', '¥15'], ['满杯水果茶', '¥18']]);
+  menuBoard(ctx, 980, 124, 720, 226, MENU.map(([name, from]) => [name, '¥' + from + '起']));
   // a little shelf of cups and a plant at the right edge, low, below the bubble's reach
   box(ctx, 1730, 430, 170, 18, 6, vgrad(ctx, 430, 448, PAL.wood2, PAL.wood1), PAL.ink, 4);
   jar(ctx, 1775, 430, 56, 84, '#3a2320', TEA.caramel);

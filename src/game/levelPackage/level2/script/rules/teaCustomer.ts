@@ -175,3 +175,24 @@ export function nextGuideId(showNpcId: number, story: Record<number, TeaStoryRow
 
 /** A satisfied customer: at least 60. */
 export const WIN_DEGREE = 60;
+
+/** What a verdict may speak of: the sweetness asked for, the ingredients that went in, the score's reasons. */
+export interface MadeDrink { sweet: number; ids: readonly number[]; reasons: readonly string[] }
+
+const MILK = new Set([201, 203]);
+const TEA_LEAVES = new Set([101, 102, 103, 104, 106, 107, 109]);
+
+/** The pleased customer's words when their own line would contradict the drink. */
+export const PLAIN_WIN = '就是这个味儿！好喝，下次还来！';
+
+/**
+ * Whether a verdict line fits the drink: no sweetness praised in a 无糖 drink, no milk or tea smelt where there is
+ * none, no complaint about the sweetness when it was as ordered.
+ */
+export function lineFits(line: string, drink: MadeDrink): boolean {
+  if (/甜到|甜甜/.test(line) && drink.sweet === 1) return false;
+  if (/奶香/.test(line) && !drink.ids.some((id) => MILK.has(id))) return false;
+  if (/茶香/.test(line) && !drink.ids.some((id) => TEA_LEAVES.has(id))) return false;
+  if (/甜度不对|甜得|糖水/.test(line) && !drink.reasons.includes('甜度不对')) return false;
+  return true;
+}

@@ -1,11 +1,11 @@
 import {
-  Animation, Component, ProgressBar, listenTouches, Slider, Sprite, Tween, Vec2, instantiate, tween, type Color, type EventTouch, type Node, type SpriteFrame,
+  Animation, Component, Label, ProgressBar, listenTouches, Slider, Sprite, Tween, Vec2, instantiate, tween, type Color, type EventTouch, type Node, type SpriteFrame,
 } from '@engine';
 import { BundleManager } from '../../../../loadScene/BundleManager';
 import { SoundManager } from '../../../../loadScene/SoundManager';
 import { NPCData } from '../../../../loadScene/data/NPCData';
 import { milkTeaData } from '../../../../loadScene/data/milkTeaData';
-import { readColor } from '../../../../loadScene/data/teaOrder';
+import { ORDER_DES, readColor, sweetLevel } from '../../../../loadScene/data/teaOrder';
 import { Level2 } from '../Level2';
 import { blendTowards } from '../art/ColorShape';
 import { STIR_FULL_TURNS, stirStep } from '../rules/stirring';
@@ -201,10 +201,14 @@ export class addCap_Item extends Component {
 
   override update(dt: number): void {
     const slider = this.sweetsSlider?.getComponent(Slider);
+    const level = sweetLevel(milkTeaData.totalSweet);
     if (slider) {
-      const goal = Math.min(milkTeaData.totalSweet, 100) / 100;
+      // the bar reads the five options, one syrup portion a level
+      const goal = (level - 1) / 4;
       slider.progress += (goal - slider.progress) * 0.1;
     }
+    const words = this.sweetsSlider?.getChildByName('level')?.getComponent(Label);
+    if (words) words.string = ORDER_DES.sweet[level] ?? '';
     const drink = this.drink;
     if (drink && this.pass && this.typeMouse && this.fx_vortex?.active) blendTowards(drink.color, this.targetColor, 1 - Math.pow(0.95, dt * 60));
     if (!this.isRotate) return;

@@ -28,8 +28,8 @@ import { PSWaiMai } from '../../../../script/peripheral/data/PSWaiMai';
 import { PSPlatform } from '../../../../script/peripheral/platform/PSPlatform';
 import { Level2 } from '../Level2';
 import {
-  WIN_DEGREE, briefOrder, chooseCustomer, drawOrder, firstMissing, moodPose, nextGuideId, startPos,
-  videoBadgeX,
+  PLAIN_WIN, WIN_DEGREE, briefOrder, chooseCustomer, drawOrder, firstMissing, lineFits, moodPose, nextGuideId, startPos,
+  videoBadgeX, type MadeDrink,
 } from '../rules/teaCustomer';
 import { teaEvents } from '../teaEvents';
 
@@ -133,6 +133,7 @@ export class teaScene_top extends Component {
     PSEventRegister.offAllCaller(this);
     teaEvents.off(this);
     UseData.npcIdFromBBQ = -1;
+    PSWaiMai.instance.walkInMade = false;
     for (const n of [this.imgNpc?.node, this.cupNode]) if (n) Tween.stopAllByTarget(n);
   }
 
@@ -280,20 +281,26 @@ export class teaScene_top extends Component {
       case 3: {
         const line = briefOrder(story?.part1 ?? '', this.conf.needConf?.name ?? '');
         NPCData.orderNormal = line;
-        noteStallOrder(2, NPCData.npcId, story?.name ?? '', line);
+        noteStallOrder(2, this.takeoutNpcId(), story?.name ?? '', line);
         void this.say(line).then((ok) => { if (ok && live()) this.showBtn(); });
         break;
       }
       case 4:
         if (this.lblWords) this.lblWords.string = '';
         if (this.lblWordsRich) this.lblWordsRich.string = NPCData.orderTextRich;
-        noteStallOrder(2, NPCData.npcId, story?.name ?? '', NPCData.orderNormal, NPCData.orderTextRich);
+        noteStallOrder(2, this.takeoutNpcId(), story?.name ?? '', NPCData.orderNormal, NPCData.orderTextRich);
         this.showBtn();
         break;
       case 5: {
-        const key: StoryKey = NPCData.bWin ? 'win' : LOSES[Util.random(0, LOSES.length)];
+        // the words fit the drink: a lose line that blames what was right is not drawn, a win line that praises
+        // what is not in the cup gives way to a plain one
+        const drink = this.madeDrink();
+        const fitting = LOSES.filter((k) => lineFits(story?.[k] ?? '', drink));
+        const loses = fitting.length ? fitting : LOSES;
+        const key: StoryKey = NPCData.bWin ? 'win' : loses[Util.random(0, loses.length)];
+        const said = story?.[key] ?? '';
         this.playNpcSound(key);
-        void this.say(story?.[key] ?? '').then((ok) => {
+        void this.say(key === 'win' && !lineFits(said, drink) ? PLAIN_WIN : said).then((ok) => {
           if (!ok || !live()) return;
           this.later(0.8, () => this.walkOut(() => {
             this.handOverSettle();
@@ -482,6 +489,8 @@ export class teaScene_top extends Component {
       }
       return;
     }
+    // from here until the settlement has the record, "去制作" waits
+    wm.walkInMade = true;
     const cup = this.cupNode;
     if (cup) {
       Tween.stopAllByTarget(cup);
@@ -572,6 +581,7 @@ export class teaScene_top extends Component {
   /** The served order goes to the settlement, which the workflow opens on "SETTLE". */
   private handOverSettle(): void {
     const talk = this.talk;
+    PSWaiMai.instance.walkInMade = false;
     UISettle.data = {
       '店铺名': SHOP_TEA,
       '取餐号': '001',
@@ -581,7 +591,8 @@ export class teaScene_top extends Component {
       '成本': -milkTeaData.consumeTotalCoin,
       '扣款': 0,
       '制作时间': Math.trunc(milkTeaData.orderTime),
-      npcId: NPCData.npcId,
+      // reviews are filed under the takeout table's people
+      npcId: this.takeoutNpcId(),
       lines: milkTeaData.degreeLines.map((l) => ({ ...l })),
       '回调函数': () => {
         SoundManager.Instance.PlaySound('cost');
@@ -613,6 +624,20 @@ export class teaScene_top extends Component {
       wf.runEventConfig('event_hide_custom');
       wf.next();
     }
+  }
+
+  /** The served drink as the verdict may speak of it: what was asked, what went in, what the score held against it. */
+  private madeDrink(): MadeDrink {
+    const info = NPCData.orderInfo;
+    const reasons = milkTeaData.degreeLines.map((l) => l.reason);
+    const ids = [...(info?.food1 ?? []), ...(info?.food2 ?? [])]
+      .filter((id) => !reasons.includes('少了' + (milkTeaData.getFoodDataByID(id)?.name ?? '配料')));
+    return { sweet: info?.sweet ?? 0, ids, reasons };
+  }
+
+  /** The walk-in as the takeout table lists them: the board, the notebook and the reviews name people by it. */
+  private takeoutNpcId(): number {
+    return NPCData.takeoutNpcId(NPCData.npcId, PSWaiMai.instance.NpcConf ?? []);
   }
 
   /** In the guide sequence: the next story customer, or -1 after the last. */
