@@ -1,6 +1,6 @@
 import { defineConfig, type Plugin } from 'vite';
 import { fileURLToPath } from 'node:url';
-import { parseAdUnits, releaseSettingProblems } from './src/game/template/releaseSettings.ts';
+import { parseAdUnits, releaseSettingProblems } from './src/game/base/releaseSettings.ts';
 import { gameFonts } from './scripts/fontSubset.mjs';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));

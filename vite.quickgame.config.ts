@@ -2,7 +2,7 @@ import { defineConfig, loadEnv } from 'vite';
 import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { resolve } from 'node:path';
-import { quickGameSettings } from './src/game/template/releaseSettings.ts';
+import { quickGameSettings } from './src/game/base/releaseSettings.ts';
 import { quickGamePackage } from './scripts/quickgame/plugin.mjs';
 import { releaseSettingsCheck } from './vite.config.ts';
 

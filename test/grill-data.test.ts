@@ -10,7 +10,7 @@ import evaluate from '../src/game/homePackage/config/evaluate.json';
 import { BBQGameData, type BBQTables, type FoodShopRow } from '../src/game/loadScene/data/BBQGameData';
 import { UseData } from '../src/game/loadScene/data/UseData';
 import { BundleManager } from '../src/game/loadScene/BundleManager';
-import { GameReset } from '../src/game/loadScene/GameReset';
+import { GameReset } from '../src/game/base/GameReset';
 import { PSWaiMai } from '../src/game/script/peripheral/data/PSWaiMai';
 
 const tables = { FoodShop: foodShop, PlotStory: plotStory, StoryNeedFood: storyNeedFood, DayNeedFood: dayNeedFood } as BBQTables;

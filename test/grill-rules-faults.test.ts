@@ -10,7 +10,7 @@ import { GRILL, MID, OWNED, VIEW, grillLogic, oilSkewers, onDesk, pickerItem } f
 import { BBQGameData, gameStepsType as S, type FoodShopRow } from '../src/game/loadScene/data/BBQGameData';
 import { sumOf } from '../src/game/loadScene/data/scoreLines';
 import { PSWaiMai, type TakeoutOrder } from '../src/game/script/peripheral/data/PSWaiMai';
-import { GameReset } from '../src/game/loadScene/GameReset';
+import { GameReset } from '../src/game/base/GameReset';
 import { newWalkInOrder } from '../src/game/levelPackage/level1/script/plotOrder';
 import { SkewerItem } from '../src/game/levelPackage/level1/props/SkewerItem';
 import { BBQPlot } from '../src/game/levelPackage/level1/script/BBQPlot';

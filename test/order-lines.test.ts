@@ -5,7 +5,8 @@ import plotStory from '../src/game/commonPackage/config/PlotStory.json';
 import storyNeedFood from '../src/game/commonPackage/config/StoryNeedFood.json';
 import dayNeedFood from '../src/game/commonPackage/config/DayNeedFood.json';
 import { BBQGameData, type BBQOrderEntry, type BBQTables, type FoodShopRow } from '../src/game/loadScene/data/BBQGameData';
-import { GameReset } from '../src/game/loadScene/GameReset';
+import { GameReset } from '../src/game/base/GameReset';
+import { GrillTakeout } from '../src/game/loadScene/data/grillTakeout';
 import { fitCounts, fitLine, itemText } from '../src/game/loadScene/data/orderLines';
 import { newWalkInOrder } from '../src/game/levelPackage/level1/script/plotOrder';
 import { UIManager } from '../src/game/loadScene/UIManager';
@@ -87,7 +88,7 @@ describe('grill orders read right over every template', () => {
   it('takeout orders', () => {
     Math.random = seededRandom(9);
     const seen = new Set<string>();
-    const build = (n: number) => (BBQGameData as unknown as { buildWaiMaiOrder(n: number): { waiMaiCurNeedFoodDataList: BBQOrderEntry[]; waiMaiCurNeedFoodString: string } | null }).buildWaiMaiOrder(n);
+    const build = (n: number) => GrillTakeout.build(n);
     for (let needId = 1; needId <= storyNeedFood.length; needId++) {
       for (let k = 0; k < 40; k++) {
         const o = build(needId)!;

@@ -5,7 +5,8 @@ import plotStory from '../src/game/commonPackage/config/PlotStory.json';
 import storyNeedFood from '../src/game/commonPackage/config/StoryNeedFood.json';
 import dayNeedFood from '../src/game/commonPackage/config/DayNeedFood.json';
 import { BBQGameData, type BBQTables } from '../src/game/loadScene/data/BBQGameData';
-import { GameReset } from '../src/game/loadScene/GameReset';
+import { GameReset } from '../src/game/base/GameReset';
+import { GrillTakeout } from '../src/game/loadScene/data/grillTakeout';
 import { extendWalkInOrder, newWalkInOrder } from '../src/game/levelPackage/level1/script/plotOrder';
 import { seededRandom } from './harness/bootGame';
 
@@ -37,7 +38,7 @@ describe('an order names each food once', () => {
     Math.random = seededRandom(11);
     for (let needId = 1; needId <= BBQGameData.storyNeedFoodText.length; needId++) {
       for (let k = 0; k < 20; k++) {
-        const order = (BBQGameData as unknown as { buildWaiMaiOrder(n: number): { waiMaiCurNeedFoodDataList: { foodData: { ID: number } }[] } | null }).buildWaiMaiOrder(needId);
+        const order = GrillTakeout.build(needId);
         if (!order) continue;
         const list = order.waiMaiCurNeedFoodDataList;
         expect(new Set(ids(list)).size).toBe(list.length);

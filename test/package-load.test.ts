@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { HeadlessRuntime, ProgressBar, runtime, type Runtime } from '@engine';
 import { BundleManager } from '../src/game/loadScene/BundleManager';
-import { GameReset } from '../src/game/loadScene/GameReset';
+import { GameReset } from '../src/game/base/GameReset';
 import { startGame } from '../src/game/boot';
 import { bootGame, type GameHarness } from './harness/bootGame';
 import { returningPlayer } from './harness/records';

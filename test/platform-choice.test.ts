@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BrowserNativeShell, FakeNativeShell, nativeReflection } from '@platform/native';
 import { BrowserHost, FakeHost } from '@platform/quickgame';
 import { hostChoiceOf, installHost } from '../src/webHost';
-import { GameReset } from '../src/game/loadScene/GameReset';
+import { GameReset } from '../src/game/base/GameReset';
 import { NativePlatform, qk } from '../src/game/qkLibs';
 import { RES_TYPE } from '../src/game/script/peripheral/const/PSConst';
 import { PSPlayerData } from '../src/game/script/peripheral/data/PSPlayerData';

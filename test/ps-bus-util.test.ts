@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Node } from '@engine';
-import { GameReset } from '../src/game/loadScene/GameReset';
+import { GameReset } from '../src/game/base/GameReset';
 import { PSEvent } from '../src/game/script/peripheral/const/PSEvent';
-import { randomInt, seededRandom } from '../src/game/loadScene/random';
+import { randomInt, seededRandom } from '../src/game/base/random';
 import { PSEventRegister } from '../src/game/script/peripheral/core/PSEventRegister';
 import { PSUtil } from '../src/game/script/peripheral/core/PSUtil';
 import { Util } from '../src/game/homePackage/script/Util/Util';

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { director, Node, NodeEvent, Scene } from '@engine';
 import { FakeHost } from '@platform/quickgame';
-import { GameReset } from '../src/game/loadScene/GameReset';
+import { GameReset } from '../src/game/base/GameReset';
 import { qk, QuickGameAdapter } from '../src/game/qkLibs';
 import { platformConfig } from '../src/game/qkLibs/PlatformConfig';
 import { ProductKey } from '../src/game/template/ProductKey';
@@ -15,9 +15,9 @@ beforeEach(() => {
 describe('qk.proxy', () => {
   it('keeps one UI root with z-order 9 across scene changes, above what each scene adds', () => {
     director.runScene(new Scene('A'));
-    const root = qk.proxy.initFGUIRoot();
-    expect(qk.proxy.initFGUIRoot()).toBe(root);
-    expect(root.userData.zOrder).toBe(9);
+    const root = qk.proxy.initUIRoot();
+    expect(qk.proxy.initUIRoot()).toBe(root);
+    expect([root.name, root.userData.zOrder]).toEqual(['UIRoot', 9]);
     const child = new Node('popup');
     root.addChild(child);
     const b = director.runScene(new Scene('B'));
@@ -30,9 +30,12 @@ describe('qk.proxy', () => {
     expect(qk.proxy.color('#33dd44')).toEqual({ r: 0x33, g: 0xdd, b: 0x44, a: 255 });
     expect(qk.proxy.point(3, -4)).toMatchObject({ x: 3, y: -4 });
     expect(qk.proxy.Configs).toMatchObject({ gameCfgPath: 'config/gameCfg', porductCfgPath: 'config/productCfg', uiCfgPath: 'config/uiCfg' });
+    expect(Object.keys(qk.proxy.Configs).filter((k) => k.startsWith('UI_AlignType_'))).toEqual(
+      ['UI_AlignType_Top', 'UI_AlignType_Middle', 'UI_AlignType_Bottom', 'UI_AlignType_Left', 'UI_AlignType_Center', 'UI_AlignType_Right']);
     expect([qk.proxy.Event.MOUSE_DOWN, qk.proxy.Event.MOUSE_MOVE]).toEqual([NodeEvent.TOUCH_START, NodeEvent.TOUCH_MOVE]);
+    expect(Object.keys(qk.proxy.Event)).toEqual(['MOUSE_DOWN', 'MOUSE_MOVE', 'UI_CLICK_ITEM', 'UI_DRAG_START', 'DRAG_END']);
     const n = new Node('x');
-    qk.proxy.setFGUIObjectXY(n, 12, 34);
+    qk.proxy.setUIObjectXY(n, 12, 34);
     expect([n.x, n.y]).toEqual([12, 34]);
   });
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeNativeShell, nativeReflection } from '@platform/native';
 import { HeadlessClock } from '@engine';
 import { FakeHost } from '@platform/quickgame';
-import { GameReset } from '../src/game/loadScene/GameReset';
+import { GameReset } from '../src/game/base/GameReset';
 import { NativeManager, NativePlatform, qk } from '../src/game/qkLibs';
 import { language } from '../src/game/qkLibs/Language';
 

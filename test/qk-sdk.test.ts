@@ -1,12 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { easing, getEasing, Node, Component, director, Scene } from '@engine';
 import { FakeHost } from '@platform/quickgame';
-import { GameReset } from '../src/game/loadScene/GameReset';
+import { GameReset } from '../src/game/base/GameReset';
 import { qk, MessageBox, PLATFORM_NUMBERS, SERVICE_PATHS, platformNumber } from '../src/game/qkLibs';
 import { intIn, seededRandom } from '../src/game/qkLibs/Utils';
 import { signRequest, verifyRequest } from '../src/game/qkLibs/RequestSigner';
 import { ProductKey } from '../src/game/template/ProductKey';
-import { STAND_IN_UNITS, testPageSwitches } from '../src/game/template/offlineSwitches';
+import { STAND_IN_UNITS } from '../src/game/base/standInUnits';
+import { testPageSwitches } from '../src/game/template/offlineSwitches';
 import { workflow } from '../src/game/template/workflow';
 
 beforeEach(() => {
@@ -302,11 +303,11 @@ describe('vocabulary and small utilities', () => {
   });
 
   it('readURL joins the package and item ids, none when either is missing', () => {
-    qk.fgui.packages.add('export', 'p7x', { msgbox: 'a0', list: 'b1' });
-    expect(qk.fgui.readURL('export', 'msgbox')).toBe('ui://p7xa0');
-    expect(qk.fgui.readURL('export', 'nope')).toBeNull();
-    expect(qk.fgui.readURL('other', 'msgbox')).toBeNull();
-    expect([qk.fgui.configs.path_root, qk.fgui.configs.pack_basic]).toEqual(['fgui', 'qk_basic']);
+    qk.uipkg.packages.add('export', 'p7x', { msgbox: 'a0', list: 'b1' });
+    expect(qk.uipkg.readURL('export', 'msgbox')).toBe('ui://p7xa0');
+    expect(qk.uipkg.readURL('export', 'nope')).toBeNull();
+    expect(qk.uipkg.readURL('other', 'msgbox')).toBeNull();
+    expect([qk.uipkg.configs.path_root, qk.uipkg.configs.pack_basic]).toEqual(['uipkg', 'qk_basic']);
   });
 
   it('every easing name draws with a real engine easing', () => {

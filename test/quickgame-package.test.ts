@@ -6,7 +6,7 @@ import vm from 'node:vm';
 import { build } from 'vite';
 import { PACKAGE_LIMIT, TOTAL_LIMIT, packageScripts, placeModules, versionCodeOf, type Manifest, type OutputModule } from '../scripts/quickgame/package.mjs';
 import { svgSize, wavFile } from '../scripts/quickgame/assets.mjs';
-import { quickGameSettings } from '../src/game/template/releaseSettings';
+import { quickGameSettings } from '../src/game/base/releaseSettings';
 
 const root = join(__dirname, '..');
 

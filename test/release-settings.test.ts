@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { ResolvedConfig } from 'vite';
 import { releaseSettingsCheck } from '../vite.config';
-import { DEV_AD_UNITS, DEV_APP_ID, DEV_CDK_CODES, DEV_SECRET, cdkCodesOf, parseAdUnits, releaseSettingProblems } from '../src/game/template/releaseSettings';
+import { DEV_AD_UNITS, DEV_APP_ID, DEV_CDK_CODES, DEV_SECRET, cdkCodesOf, parseAdUnits, releaseSettingProblems } from '../src/game/base/releaseSettings';
 
 const RELEASE = {
   VITE_QK_APP_ID: 'com.example.quillmarsh', VITE_QK_SECRET: 'Zq8rT2mW5nB7xK1p', VITE_CDK_CODES: '7391,Kp2w9x',

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BrowserHost, FakeHost } from '@platform/quickgame';
 import { FakeNativeShell, nativeReflection } from '@platform/native';
-import { GameReset } from '../src/game/loadScene/GameReset';
+import { GameReset } from '../src/game/base/GameReset';
 import { qk, type CustomAdConfig } from '../src/game/qkLibs';
 import { ProductKey } from '../src/game/template/ProductKey';
 import { workflow } from '../src/game/template/workflow';
@@ -95,6 +95,37 @@ describe('workflow states', () => {
     expect(() => qk.core.readyFinish()).not.toThrow();
     wf.childNext('POP');
     expect(at(wf)).toBe('GAME_HOME.POP');
+  });
+
+  it.each([
+    ['event_show_custom', [{ type: 1 }], 'showCustomAd', [[{ type: 1 }]]],
+    ['event_preLoad_custom', { idKey: 'k' }, 'preLoadCustomAd', [{ idKey: 'k' }]],
+    ['event_hide_custom', { x: 1 }, 'hideCustomAd', []],
+    ['event_show_screen_native', { switch: 'a' }, 'showScreeNative', [{ switch: 'a' }]],
+    ['event_home_banner', { top: 4 }, 'homeBanner', [{ top: 4 }]],
+    ['event_show_mask', 1, 'showMask', []],
+    ['event_show_banner', 1, 'showBanner', []],
+  ] as const)('%s is answered by %s of the game workflow', (name, cfg, method, args) => {
+    const { wf } = boot();
+    const spy = vi.spyOn(wf as unknown as Record<string, (...a: unknown[]) => unknown>, method).mockImplementation(() => undefined);
+    wf.runEventConfig({ [name]: cfg });
+    expect(spy.mock.calls).toEqual([args]);
+  });
+
+  it('moves along the built-in events and leaves names of no event alone', () => {
+    const { wf } = boot();
+    qk.core.readyFinish();
+    wf.runEventConfig({ event_childnext: 'POP' });
+    expect(at(wf)).toBe('GAME_HOME.POP');
+    wf.runEventConfig({ event_childnext: { state: 'HOME' } });
+    expect(at(wf)).toBe('GAME_HOME.HOME');
+    // method names and inherited keys are no events
+    for (const name of ['showMask', 'toString', 'constructor', '__proto__', 'hasOwnProperty']) {
+      expect(() => wf.runEventConfig(name)).not.toThrow();
+    }
+    expect([at(wf), wf.windowExport.cover]).toEqual(['GAME_HOME.HOME', null]);
+    wf.runEventConfig('event_next');
+    expect(at(wf)).toBe('GAME_PLAY.READY');
   });
 });
 
@@ -360,6 +391,13 @@ describe('core', () => {
     expect(await qk.network.config(false, null, 'gamecfg')).toEqual({ gamecfg: [] });
   });
 
+  it('answers the switch configuration offline with the defaults handed to init, as texts', async () => {
+    boot({ qk_native_limit: 3 });
+    const { switch: sw } = await qk.network.config(false, null, 'switch') as { switch: Record<string, string> };
+    expect([sw.qk_native_limit, sw.qk_version, sw.qk_share_title]).toEqual(['3', '1', '夜市小摊，等你来摆！']);
+    expect(Object.keys(sw)).toHaveLength(Object.keys(ProductKey).filter((k) => k.startsWith('qk_')).length);
+  });
+
   it('reset returns the SDK to its first state', () => {
     const { wf } = boot({ qk_native_limit: 1 });
     const caller = { n: 0 };
@@ -376,6 +414,6 @@ describe('core', () => {
     const cfg = qk.configs.gameCfg;
     expect(cfg.secret).toMatch(/^[A-Za-z0-9]{16}$/);
     expect(JSON.stringify(cfg)).not.toContain(cfg.secret);
-    expect([cfg.designWidth, cfg.designHeight, cfg.gameId, cfg.appName]).toEqual([1920, 1080, 'kvloa', 'Quillmarsh']);
+    expect([cfg.designWidth, cfg.designHeight, cfg.gameId, cfg.appName, cfg.uiPacks]).toEqual([1920, 1080, 'kvloa', 'Quillmarsh', ['uipkg/qk_example']]);
   });
 });

@@ -23,7 +23,7 @@ import {
 } from '../src/game/levelPackage/level2/script/rules/teaCustomer';
 import type { TeaNeedRow, TeaStoryRow } from '../src/game/loadScene/data/teaOrder';
 import foods from '../src/game/commonPackage/config/food.json';
-import type { RandomSource } from '../src/game/loadScene/random';
+import type { RandomSource } from '../src/game/base/random';
 
 const need = (id: number): TeaNeedRow => ({ id, name: 'drink' + id, need_foods1: 101, need_foods2: 0, cup: 1, tem: 1, sweet: 1, color: '#ffffff', icon: 0 });
 const story = (id: number, img: number): TeaStoryRow => ({ id, img, name: 'npc' + id } as TeaStoryRow);

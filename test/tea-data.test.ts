@@ -7,7 +7,7 @@ import day from '../src/game/commonPackage/config/day.json';
 import part2 from '../src/game/commonPackage/config/part2.json';
 import story from '../src/game/commonPackage/config/story.json';
 import { BundleManager } from '../src/game/loadScene/BundleManager';
-import { GameReset } from '../src/game/loadScene/GameReset';
+import { GameReset } from '../src/game/base/GameReset';
 import { NPCData } from '../src/game/loadScene/data/NPCData';
 import { milkTeaData } from '../src/game/loadScene/data/milkTeaData';
 import { UseData } from '../src/game/loadScene/data/UseData';
@@ -17,7 +17,7 @@ import {
 } from '../src/game/loadScene/data/teaOrder';
 import { TEA_VOICE_KEYS, teaVoiceLine, teaVoicePitch } from '../src/game/levelPackage/level2/script/voice/teaVoice';
 import { MENU } from '../src/game/levelPackage/level2/script/art/counterArt';
-import { VOICE_PITCH } from '../src/game/levelPackage/level1/script/voice/npcVoice';
+import { VOICE_PITCH } from '../src/game/base/voicePitch';
 
 const TABLES: Record<string, unknown[]> = { needs, food, day, part2, story };
 const needRows = needs as TeaNeedRow[];

@@ -19,7 +19,7 @@ import { PSPlayerData } from '../src/game/script/peripheral/data/PSPlayerData';
 import { PSWaiMai, type TakeoutOrder } from '../src/game/script/peripheral/data/PSWaiMai';
 import { LEVEL, LIST, POP, S1, S2, SETTLE, TOP, TeaPlay, allOwned, teaPlayer, teaTakeoutInHand } from './support/teaPlay';
 import { EVERYTHING, MID, PLOT, VIEW, grillLogic, makeAsAsked, openGrill } from './support/grillPlay';
-import type { RandomSource } from '../src/game/loadScene/random';
+import type { RandomSource } from '../src/game/base/random';
 import { teaScene_top } from '../src/game/levelPackage/level2/script/scene_top/teaScene_top';
 import { UITakeOutHasOrder } from '../src/game/commonPackage/script/UITakeOutHasOrder';
 import { shopItem } from '../src/game/levelPackage/level2/script/ui/shopItem';

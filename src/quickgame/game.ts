@@ -6,7 +6,7 @@ import type { QgRuntimeApi } from '../engine/runtime/qgApi';
 import { QgHost } from '../platform/quickgame/QgHost';
 import type { QgPlatformApi } from '../platform/quickgame/qgPlatformApi';
 import { startGame } from '../game/boot';
-import { GameReset } from '../game/loadScene/GameReset';
+import { GameReset } from '../game/base/GameReset';
 import { qk } from '../game/qkLibs';
 import { installPageLifecycleSave } from '../game/script/peripheral/manager/PSSaveManager';
 

@@ -1,11 +1,11 @@
 import { HeadlessClock, MemoryStorage, director, dragPath, pendingAssetLoads, storage as engineStorage, tapPath, textOfNode as textOf, type KeyValueStorage, type Node } from '@engine';
 import { startGame } from '../../src/game/boot';
-import { GameReset } from '../../src/game/loadScene/GameReset';
+import { GameReset } from '../../src/game/base/GameReset';
 import type { SaveRecord } from '../../src/game/script/peripheral/const/GlobalData';
 import { qk } from '../../src/game/qkLibs';
 import { FakeHost } from '../../src/platform/quickgame/FakeHost';
 import { BOOT_NOW } from "./records";
-import { seededRandom } from '../../src/game/loadScene/random';
+import { seededRandom } from '../../src/game/base/random';
 
 export interface BootOptions {
   /** Key–value storage the game reads and writes (a fresh MemoryStorage by default). */

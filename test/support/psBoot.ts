@@ -1,10 +1,10 @@
 import { vi } from 'vitest';
 import { MemoryStorage, storage } from '@engine';
-import { GameReset } from '../../src/game/loadScene/GameReset';
+import { GameReset } from '../../src/game/base/GameReset';
 import type { SaveRecord } from '../../src/game/script/peripheral/const/GlobalData';
 import { PSCore } from '../../src/game/script/peripheral/core/PSCore';
 import { PSSaveManager } from '../../src/game/script/peripheral/manager/PSSaveManager';
-import { seededRandom } from '../../src/game/loadScene/random';
+import { seededRandom } from '../../src/game/base/random';
 
 /** Deterministic stand-in for Math.random. */
 export { seededRandom };

@@ -1,5 +1,5 @@
 import { assetManager, runtime, type Bundle, type SceneAsset } from '@engine';
-import { GameReset } from './GameReset';
+import { GameReset } from '../base/GameReset';
 
 export type ResKind = 'prefab' | 'audio' | 'image' | 'json';
 

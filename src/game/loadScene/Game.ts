@@ -6,7 +6,7 @@ import { PSEventRegister } from '../script/peripheral/core/PSEventRegister';
 import { PSWaiMai } from '../script/peripheral/data/PSWaiMai';
 import { PSSaveManager } from '../script/peripheral/manager/PSSaveManager';
 import { BundleManager } from './BundleManager';
-import { GameReset } from './GameReset';
+import { GameReset } from '../base/GameReset';
 import { PortraitGuard } from './PortraitGuard';
 import { UIManager } from './UIManager';
 

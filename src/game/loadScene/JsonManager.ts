@@ -1,4 +1,4 @@
-import { GameReset } from './GameReset';
+import { GameReset } from '../base/GameReset';
 
 /** The SDK reads its built-in configuration itself; the game only asks for it at start and ignores the outcome. */
 export class JsonManager {

@@ -2,7 +2,7 @@ import { audioEngine, type AudioClip } from '@engine';
 import { qk } from '../qkLibs';
 import { PSPlayerData } from '../script/peripheral/data/PSPlayerData';
 import { BundleManager } from './BundleManager';
-import { GameReset } from './GameReset';
+import { GameReset } from '../base/GameReset';
 
 /** Music and effects by clip name, under the settings' sound and music switches. */
 export class SoundManager {

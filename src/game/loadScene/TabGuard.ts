@@ -1,6 +1,6 @@
 import { BlockInput, Button, Node, Sprite, defineImage, director, runtime, storage, type KeyValueStorage } from '@engine';
 import { PSSaveManager } from '../script/peripheral/manager/PSSaveManager';
-import { GameReset } from './GameReset';
+import { GameReset } from '../base/GameReset';
 import { roundBox, textNode } from '../qkLibs/OverlayKit';
 
 export const OTHER_TAB_TEXT = '游戏已在其他页面打开';

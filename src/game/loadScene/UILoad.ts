@@ -31,7 +31,7 @@ export class UILoad extends Component {
     BundleManager.Instance.Load();
     JsonManager.Instance.Load();
     PSCore.init();
-    console.log('UI包加载完成:', 'fgui/export/export');
+    console.log('UI包加载完成:', 'uipkg/export/export');
 
     const wf = new workflow();
     qk.core.workflow = wf;

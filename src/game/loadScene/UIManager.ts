@@ -1,6 +1,6 @@
 import { director, instantiate, type Node, type Prefab } from '@engine';
 import { BundleManager } from './BundleManager';
-import { GameReset } from './GameReset';
+import { GameReset } from '../base/GameReset';
 
 /** Creates every screen from its prefab once and keeps it for the whole run, on one of the main scene's layers. */
 export class UIManager {

@@ -1,4 +1,4 @@
-import productCfgJson from '../template/productCfg.json';
+import productCfgJson from '../base/productCfg.json';
 import { createGameCfg, type GameCfg } from './GameCfg';
 import type { ProductCfg } from './SdkTypes';
 

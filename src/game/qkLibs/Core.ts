@@ -1,10 +1,10 @@
 import { runtime } from '@engine';
 import { configs } from './Configs';
-import type { GameCfg } from './GameCfg';
+import { switchTexts, type GameCfg } from './GameCfg';
 import { Handler } from './Handler';
 import { log, type LogLevel } from './Log';
 import { platform } from './PlatformLayer';
-import { standInUnit } from '../template/offlineSwitches';
+import { standInUnit } from '../base/standInUnits';
 import { product, type SwitchValue } from './Product';
 import { MAIN_STATES, Workflow } from './Workflow';
 import { workflowHooks, type WorkflowHook } from './WorkflowHooks';
@@ -23,7 +23,7 @@ export class Core {
   /** Entry record of the launch (scene, query), when the platform gives one. */
   entry: Record<string, unknown> | null = null;
   onConfigInit: (() => void) | null = null;
-  onFGUIBind: (() => void) | null = null;
+  onUIBind: (() => void) | null = null;
   onStart: (() => void) | null = null;
   overrideWorkflow: Workflow | null = null;
   loadingPage: unknown = null;
@@ -59,6 +59,7 @@ export class Core {
   init(productKey: Record<string, SwitchValue>, second?: Partial<Omit<GameCfg, 'secret'>>): void {
     if (this.inited) { log.warn('qk.core.init 已调用过'); return; }
     this.inited = true;
+    configs.gameCfg.network['config>>switch'] = switchTexts(productKey ?? {});
     if (second) Object.assign(configs.gameCfg, second);
     product.setup(productKey ?? {});
     product.setFallback((key) => standInUnit(platform.proxy?.host, key));
@@ -109,7 +110,7 @@ export class Core {
     this.userInfo = null;
     this.entry = null;
     this.onConfigInit = null;
-    this.onFGUIBind = null;
+    this.onUIBind = null;
     this.onStart = null;
     this.overrideWorkflow = null;
     this.loadingPage = null;

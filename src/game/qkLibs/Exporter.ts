@@ -1,4 +1,4 @@
-import { EXPORTER_URLS } from '../template/releaseSettings';
+import { EXPORTER_URLS } from '../base/releaseSettings';
 
 /** `qk.exporter.utils`: the exporter's memory cache and its register of views by key. */
 export class ExporterUtils {

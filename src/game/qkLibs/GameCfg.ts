@@ -1,5 +1,4 @@
-import { ProductKey } from '../template/ProductKey';
-import { DEV_APP_ID, DEV_SECRET, SECRET_FORMAT } from '../template/releaseSettings';
+import { DEV_APP_ID, DEV_SECRET, SECRET_FORMAT } from '../base/releaseSettings';
 
 export interface TdLabel {
   label: string;
@@ -28,7 +27,7 @@ export interface GameCfg {
   adsNum: number;
   adsGroup: number;
   tdConfig: Record<string, TdLabel>;
-  fguiPacks: string[];
+  uiPacks: string[];
   /** Offline answers of the network layer, by "path>>key". */
   network: {
     login: { user_id: number; is_new: number; user_type: number; is_shielded: number };
@@ -54,10 +53,10 @@ function secretSetting(): string {
   return DEV_SECRET;
 }
 
-/** Offline defaults of the remote switches, as the server sends them: all texts. */
-function switchDefaults(): Record<string, string> {
+/** Offline answer of the remote switches, as the server sends them (all texts), from the defaults the game hands to `init`. */
+export function switchTexts(defaults: Readonly<Record<string, unknown>>): Record<string, string> {
   const out: Record<string, string> = {};
-  for (const [k, v] of Object.entries(ProductKey)) if (k.startsWith('qk_')) out[k] = String(v);
+  for (const [k, v] of Object.entries(defaults)) if (k.startsWith('qk_')) out[k] = String(v);
   return out;
 }
 
@@ -82,10 +81,11 @@ export function createGameCfg(): GameCfg {
       gameComplete: { label: '完成游戏', strict: true, params: ['uid', 'isWin', 'level'] },
       levelComplete_: { label: '关卡完成-' },
     },
-    fguiPacks: ['fgui/qk_example'],
+    uiPacks: ['uipkg/qk_example'],
     network: {
       login: { user_id: 1, is_new: 0, user_type: 1, is_shielded: 0 },
-      'config>>switch': switchDefaults(),
+      // filled by `core.init` from the game's switch defaults
+      'config>>switch': {},
       'download>>LevelInfo': { level: 0 },
     },
     subpackages: {},

@@ -1,4 +1,4 @@
-import { networkCredentials, REMOTE_SETTINGS_URL, SERVER_DOMAINS } from '../template/releaseSettings';
+import { networkCredentials, REMOTE_SETTINGS_URL, SERVER_DOMAINS } from '../base/releaseSettings';
 import { configs } from './Configs';
 import { core } from './Core';
 import { log } from './Log';

@@ -1,10 +1,10 @@
 import { director, hexColor, Label, Node, NodeEvent, v2, type Color, type Scene, type Vec2 } from '@engine';
-import { GameReset } from '../loadScene/GameReset';
+import { GameReset } from '../base/GameReset';
 import { platformConfig, QUICK_GAME_CONFIG } from './PlatformConfig';
 
 /** The UI root sits above the scene's ordinary children (z-order 0). */
-export const FGUI_ROOT_Z_ORDER = 9;
-const FGUI_ROOT_NAME = 'FGUIRoot';
+export const UI_ROOT_Z_ORDER = 9;
+const UI_ROOT_NAME = 'UIRoot';
 
 /**
  * `qk.proxy`: the engine bindings the SDK core is written against — configuration paths, alignment and event
@@ -15,24 +15,24 @@ export class Proxy {
     gameCfgPath: 'config/gameCfg',
     porductCfgPath: 'config/productCfg',
     uiCfgPath: 'config/uiCfg',
-    FGUI_AlignType_Top: 'top',
-    FGUI_AlignType_Middle: 'middle',
-    FGUI_AlignType_Bottom: 'bottom',
-    FGUI_AlignType_Left: 'left',
-    FGUI_AlignType_Center: 'center',
-    FGUI_AlignType_Right: 'right',
+    UI_AlignType_Top: 'top',
+    UI_AlignType_Middle: 'middle',
+    UI_AlignType_Bottom: 'bottom',
+    UI_AlignType_Left: 'left',
+    UI_AlignType_Center: 'center',
+    UI_AlignType_Right: 'right',
   });
 
   readonly Event = Object.freeze({
     MOUSE_DOWN: NodeEvent.TOUCH_START,
     MOUSE_MOVE: NodeEvent.TOUCH_MOVE,
-    FGUI_CLICK_ITEM: 'fgui-click-item',
-    FGUI_DRAG_START: 'fgui-drag-start',
-    DRAG_END: 'fgui-drag-end',
+    UI_CLICK_ITEM: 'ui-click-item',
+    UI_DRAG_START: 'ui-drag-start',
+    DRAG_END: 'ui-drag-end',
   });
 
   /** The UI runtime's text field: our engine's label. */
-  readonly FGUITextField = Label;
+  readonly UITextField = Label;
 
   private root: Node | null = null;
   private keptOn: Scene | null = null;
@@ -62,10 +62,10 @@ export class Proxy {
   sortScene(): void {}
 
   /** The UI root: one node for the whole run, with z-order 9, kept across scene changes. */
-  initFGUIRoot(): Node {
+  initUIRoot(): Node {
     if (this.root?.isValid) return this.root;
-    const root = new Node(FGUI_ROOT_NAME);
-    root.userData.zOrder = FGUI_ROOT_Z_ORDER;
+    const root = new Node(UI_ROOT_NAME);
+    root.userData.zOrder = UI_ROOT_Z_ORDER;
     this.root = root;
     director.addPersistRootNode(root);
     const s = director.getScene();
@@ -73,9 +73,9 @@ export class Proxy {
     return root;
   }
 
-  get fguiRoot(): Node | null { return this.root?.isValid ? this.root : null; }
+  get uiRoot(): Node | null { return this.root?.isValid ? this.root : null; }
 
-  setFGUIObjectXY(obj: { setPosition(x: number, y: number): unknown } | null | undefined, x: number, y: number): void {
+  setUIObjectXY(obj: { setPosition(x: number, y: number): unknown } | null | undefined, x: number, y: number): void {
     obj?.setPosition(Number(x) || 0, Number(y) || 0);
   }
 

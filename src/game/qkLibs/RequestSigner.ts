@@ -2,7 +2,7 @@ import { hmac } from '@noble/hashes/hmac.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex } from '@noble/hashes/utils.js';
 import { strToU8 } from 'fflate';
-import { seededRandom } from '../loadScene/random';
+import { seededRandom } from '../base/random';
 
 /** What the server reads of a signed request; the credentials themselves are not part of it. */
 export interface SignedRequest {

@@ -1,9 +1,9 @@
 import type { Method } from './Handler';
 import { log } from './Log';
 
-/** `qk.fgui.configs`: where the UI packages live and the item names of the SDK's kinds. */
-export const fguiConfigs = {
-  path_root: 'fgui',
+/** `qk.uipkg.configs`: where the UI packages live and the item names of the SDK's kinds. */
+export const uipkgConfigs = {
+  path_root: 'uipkg',
   pack_basic: 'qk_basic',
   items: { list: 'list', msgbox: 'msgbox', loading: 'loading' },
   exporterList: { checkScrollDistance: 30, transitions: ['shakeLeft', 'shakeRight'] },

@@ -1,12 +1,12 @@
 import { storage, type Component, type Constructor, type Node } from '@engine';
-import { seededRandom } from '../loadScene/random';
+import { seededRandom } from '../base/random';
 import { log } from './Log';
 
 /** Seed of the SDK's own random sequence. */
 export const RAND_SEED = 5;
 
 /** The one seeded generator of the game (mulberry32), for the SDK's own sequence too. */
-export { seededRandom } from '../loadScene/random';
+export { seededRandom } from '../base/random';
 
 /**
  * A whole number from `min` up to but not including `max`, from a uniform real `r` in [0, 1). Flooring (not

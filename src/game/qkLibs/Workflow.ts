@@ -25,14 +25,19 @@ interface Listener {
 /** Listener lists: `pre` run before the event's handler, the others after it; `later` ones at the end of the tick. */
 type ListenerKind = 'pre' | 'post' | 'laterPre' | 'laterPost';
 
-/** Events the SDK answers itself when the game's workflow has no handler of its own. */
-const BUILTIN: Record<string, string> = {
-  event_show_insert: 'showInsert',
-  event_show_banner: 'showBanner',
-  event_hide_banner: 'hideBanner',
-  event_next: 'next',
-  event_childnext: 'childNextEvent',
-};
+/** The configuration each event the SDK answers itself is run with, as the product configuration gives it. */
+export interface BuiltinEventConfigs {
+  event_show_insert: CustomAdConfig | undefined;
+  event_show_banner: unknown;
+  event_hide_banner: unknown;
+  event_next: unknown;
+  event_childnext: string | { state?: string } | undefined;
+}
+
+/** Handlers by event name, each taking the configuration its event is run with. */
+export type EventHandlers<C> = { readonly [K in keyof C]: (cfg: C[K]) => void };
+
+type AnyHandlers = Readonly<Record<string, ((cfg: unknown) => void) | undefined>>;
 
 /**
  * The SDK workflow: main states in a fixed order, child states from per-state machines, and the product
@@ -47,8 +52,8 @@ const BUILTIN: Record<string, string> = {
 export class Workflow {
   state = '';
   childState = '';
-  /** Event name → name of the subclass method that handles it. */
-  protected handlers: Record<string, string> = {};
+  /** `eventHandlers()`, built on the first event. */
+  private handlerTable: AnyHandlers | null = null;
   private fsms = new Map<string, FSM>();
   private serial = 0;
   /** Owner of delayed interstitials, which leaving a state does not cancel. */
@@ -192,19 +197,34 @@ export class Workflow {
   protected showBanner(): void { platform.showBanner(); }
   protected hideBanner(): void { platform.hideBanner(); }
 
-  protected childNextEvent(cfg?: unknown): void {
-    const child = typeof cfg === 'string' ? cfg : (cfg as { state?: string } | undefined)?.state;
+  protected childNextEvent(cfg?: string | { state?: string }): void {
+    const child = typeof cfg === 'string' ? cfg : cfg?.state;
     this.childNext(child);
+  }
+
+  /**
+   * The events this workflow answers; a game's workflow spreads these into its own table and adds its events.
+   * Each entry calls the method at run time, so an override (or a test's stand-in) is the one that answers.
+   */
+  protected eventHandlers(): EventHandlers<BuiltinEventConfigs> {
+    return {
+      event_show_insert: (cfg) => this.showInsert(cfg),
+      event_show_banner: () => this.showBanner(),
+      event_hide_banner: () => this.hideBanner(),
+      event_next: () => this.next(),
+      event_childnext: (cfg) => this.childNextEvent(cfg),
+    };
   }
 
   protected dispatch(name: string, cfg: unknown): void {
     this.notify('pre', name, cfg);
     this.notify('laterPre', name, cfg);
-    const method = this.handlers[name] ?? BUILTIN[name];
-    const fn = method ? (this as unknown as Record<string, Method | undefined>)[method] : undefined;
+    // The one place where a configuration read from JSON meets the handler typed for it.
+    const table = (this.handlerTable ??= this.eventHandlers() as unknown as AnyHandlers);
+    const fn = Object.hasOwn(table, name) ? table[name] : undefined;
     if (typeof fn !== 'function') log.debug('事件没有处理:', name);
     else {
-      try { fn.call(this, cfg); } catch (err) { log.error('事件处理出错:', name, err); }
+      try { fn(cfg); } catch (err) { log.error('事件处理出错:', name, err); }
     }
     this.notify('post', name, cfg);
     this.notify('laterPost', name, cfg);

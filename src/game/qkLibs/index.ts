@@ -1,6 +1,6 @@
 import { analytics } from '@platform/analytics';
 import { nativeReflection } from '@platform/native';
-import { GameReset } from '../loadScene/GameReset';
+import { GameReset } from '../base/GameReset';
 import { configs } from './Configs';
 import { core } from './Core';
 import { FSM } from './FSM';
@@ -21,13 +21,13 @@ import { WorkflowNames } from './WorkflowNames';
 import { workflowHooks } from './WorkflowHooks';
 import { Ease } from './Ease';
 import { exporter, exporterUtils } from './Exporter';
-import { fguiConfigs, uiPackages } from './UISettings';
+import { uipkgConfigs, uiPackages } from './UISettings';
 import { MessageBox } from './MessageBox';
 
 export { FSM, type FSMTransition } from './FSM';
 export { Handler, type Method } from './Handler';
 export { Timer } from './Timer';
-export { Workflow, MAIN_STATES } from './Workflow';
+export { Workflow, MAIN_STATES, type BuiltinEventConfigs, type EventHandlers } from './Workflow';
 export { Core, type AppHandler } from './Core';
 export { PlatformLayer, type ProxyFactory } from './PlatformLayer';
 export { QuickGameAdapter, type NativeAdManager } from './QuickGameAdapter';
@@ -91,7 +91,7 @@ export const qk = {
   workflow: WorkflowNames,
   Ease,
   exporter,
-  fgui: { configs: fguiConfigs, packages: uiPackages, readURL: (pack: string, name: string) => uiPackages.readURL(pack, name) },
+  uipkg: { configs: uipkgConfigs, packages: uiPackages, readURL: (pack: string, name: string) => uiPackages.readURL(pack, name) },
   msgbox: MessageBox,
   reset,
 };

@@ -1,4 +1,4 @@
-import { adUnitsOf } from './releaseSettings';
+import { adUnitsOf } from '../base/releaseSettings';
 
 /** The ad units of this build: the release setting `VITE_QK_AD_UNITS`, else the stand-in test units. */
 const units = adUnitsOf(import.meta.env?.VITE_QK_AD_UNITS);

@@ -4,7 +4,7 @@ import { bannerStyle } from '../qkLibs/customAdLayout';
 import { platformConfig, QUICK_GAME_CONFIG } from '../qkLibs/PlatformConfig';
 import { PSEvent } from '../script/peripheral/const/PSEvent';
 import { PSEventRegister } from '../script/peripheral/core/PSEventRegister';
-import { GameReset } from '../loadScene/GameReset';
+import { GameReset } from '../base/GameReset';
 
 /** The work views where the player's hands are busy: the grill and the milk-tea work scenes. */
 export type WorkView = 'grill' | 'tea';

@@ -1,4 +1,4 @@
-import { qk, Workflow, type AdPos, type CustomAdConfig, type PortalConfig } from '../qkLibs';
+import { qk, Workflow, type AdPos, type BuiltinEventConfigs, type CustomAdConfig, type EventHandlers, type PortalConfig } from '../qkLibs';
 import { director, reachableButtons, view, type Node } from '@engine';
 import { customAdSize, customAdStyle } from '../qkLibs/customAdLayout';
 import { adGuard, boxesOverlap, screenToDesign, type Box } from './adGuard';
@@ -37,6 +37,18 @@ export function customUnitKey(c: Pick<CustomAdConfig, 'idKey' | 'type'>): string
 function list<T>(cfg: T | T[] | null | undefined): T[] {
   if (cfg == null) return [];
   return Array.isArray(cfg) ? cfg : [cfg];
+}
+
+/** The configuration each of the game's ad events is run with, as the product configuration gives it. */
+export interface GameEventConfigs extends BuiltinEventConfigs {
+  event_show_custom: CustomAdConfig | CustomAdConfig[] | undefined;
+  event_hide_custom: unknown;
+  event_preLoad_custom: CustomAdConfig | CustomAdConfig[] | undefined;
+  event_show_screen_native: CustomAdConfig | undefined;
+  event_hide_screen_native: unknown;
+  event_home_banner: PortalConfig | undefined;
+  event_show_mask: unknown;
+  event_hide_mask: unknown;
 }
 
 /** The game's workflow: its state and event names and the handlers of the ad events of the product configuration. */
@@ -108,16 +120,20 @@ export class workflow extends Workflow {
     adGuard.install();
   }
 
-  protected override handlers: Record<string, string> = {
-    event_show_custom: 'showCustomAd',
-    event_hide_custom: 'hideCustomAd',
-    event_preLoad_custom: 'preLoadCustomAd',
-    event_show_screen_native: 'showScreeNative',
-    event_hide_screen_native: 'hideScreeNative',
-    event_home_banner: 'homeBanner',
-    event_show_mask: 'showMask',
-    event_hide_mask: 'hideMask',
-  };
+  /** The ad events of the product configuration, beside the SDK's own. */
+  protected override eventHandlers(): EventHandlers<GameEventConfigs> {
+    return {
+      ...super.eventHandlers(),
+      event_show_custom: (cfg) => this.showCustomAd(cfg),
+      event_hide_custom: () => this.hideCustomAd(),
+      event_preLoad_custom: (cfg) => this.preLoadCustomAd(cfg),
+      event_show_screen_native: (cfg) => { this.showScreeNative(cfg); },
+      event_hide_screen_native: () => this.hideScreeNative(),
+      event_home_banner: (cfg) => this.homeBanner(cfg),
+      event_show_mask: () => this.showMask(),
+      event_hide_mask: () => this.hideMask(),
+    };
+  }
 
   /** The pop-up window, made and shown on first use. */
   get windowExport(): ExportWindow {

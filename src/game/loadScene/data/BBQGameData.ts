@@ -1,16 +1,18 @@
-import type { JsonAsset, Node, SpriteFrame } from '@engine';
+import type { Node, SpriteFrame } from '@engine';
+import { GameReset } from '../../base/GameReset';
+import { randomInt } from '../../base/random';
 import { PSWaiMai } from '../../script/peripheral/data/PSWaiMai';
-import { isPlainObject, readSideRecord, sideRecordWritable } from '../../script/peripheral/manager/saveRepair';
-import { PSPlatform } from '../../script/peripheral/platform/PSPlatform';
 import { BundleManager } from '../BundleManager';
-import { GameReset } from '../GameReset';
-import { orderMoney, orderPart, orderRich } from './orderText';
-import { fitCounts } from './orderLines';
 import { SoundManager } from '../SoundManager';
 import { GrillRun, Satisfaction, gameStepsType } from './grillRun';
-import { randomInt } from '../random';
+import { GrillSave, type BBQPlayData } from './grillSave';
+import { GrillTables, type BBQTables, type DayNeedFoodRow, type FoodShopRow, type NeedSlot, type PlotStoryRow, type StoryNeedFoodRow } from './grillTables';
+import { GrillTakeout, type WaiMaiOrderData, type WaiMaiRef } from './grillTakeout';
 
 export { gameStepsType };
+export type { BBQOrderEntry, BBQTables, DayNeedFoodRow, FoodShopRow, NeedSlot, PlotStoryRow, StoryLine, StoryNeedFoodRow } from './grillTables';
+export type { BBQPlayData } from './grillSave';
+export type { WaiMaiOrderData, WaiMaiRef } from './grillTakeout';
 
 export enum BBQMoveDirType {
   Stop = 0,
@@ -18,137 +20,35 @@ export enum BBQMoveDirType {
   Right = 2,
 }
 
-/** A row of "FoodShop". `type`: 1 common skewer, 2 special skewer, 3 powder, 4 topping. */
-export interface FoodShopRow {
-  ID: number;
-  type: number;
-  name: string;
-  icon: string;
-  naicon: string;
-  shuicon: string;
-  /** Foods only: cooked on a grill that was not cleaned. */
-  dityicon?: string;
-  gold: number;
-  cost: number;
-  isVideo: boolean;
-}
-
-/** A line of a story customer: one text, or two indexed by the greeting chosen for the visit. */
-export type StoryLine = string | string[];
-
-export interface PlotStoryRow {
-  ID: number;
-  name: string;
-  part1: string;
-  btn1: string;
-  btn2: string;
-  btn3: string;
-  win: StoryLine;
-  lose1: StoryLine;
-  lose2: StoryLine;
-  lose3: StoryLine;
-  win2: string;
-  lose4: string;
-  winSecond: string;
-  narration: string[];
-  startBtn: string[];
-  notWelcome: string[];
-}
-
-export interface NeedSlot { type: number; list: number[] }
-export interface StoryNeedFoodRow { id: number; needs: NeedSlot[] }
-export interface DayNeedFoodRow { id: number; food: number[] }
-
-/** One line of a grill order: the food and how many skewers (1..3; seasonings count sprinkles). */
-export interface BBQOrderEntry { foodData: FoodShopRow; foodNumber: number }
-
-export interface WaiMaiOrderData {
-  WaiMaiOrderMoney: number;
-  waiMaiCurNeedFoodDataList: BBQOrderEntry[];
-  waiMaiCurNeedFoodString: string;
-  waiMaiCurPartFoodString: string;
-}
-
-export interface BBQPlayData {
-  foodList: number[];
-  spFoodList: number[];
-  saltList1: number[];
-  saltList2: number[];
-  saltSFList: number[];
-  curSf: number;
-  needShowDanceTips: boolean;
-  needShowSaltTips: boolean;
-}
-
-export interface BBQTables {
-  FoodShop?: FoodShopRow[];
-  PlotStory?: PlotStoryRow[];
-  StoryNeedFood?: StoryNeedFoodRow[];
-  DayNeedFood?: DayNeedFoodRow[];
-}
-
-const PLAY_KEY = 'BBQPlayData';
-const WAIMAI_KEY = 'WaiMaiList';
-
-/** A takeout need id, or the takeout order itself. */
-export type WaiMaiRef = number | { needId: number; uid?: number };
-type OwnList = 'foodList' | 'spFoodList' | 'saltList1' | 'saltList2';
-const OWN_LIST_OF_TYPE: Record<number, OwnList | undefined> = { 1: 'foodList', 2: 'spFoodList', 3: 'saltList1', 4: 'saltList2' };
 const ICON_FIELD: Record<number, keyof FoodShopRow> = { 1: 'icon', 2: 'naicon', 3: 'shuicon', 4: 'dityicon' };
 
-function defaultPlayData(): BBQPlayData {
-  return {
-    foodList: [1, 6, 14],
-    spFoodList: [18],
-    saltList1: [26, 27],
-    saltList2: [32],
-    saltSFList: [0],
-    curSf: 0,
-    needShowDanceTips: true,
-    needShowSaltTips: true,
-  };
-}
-
-/** Grill stall data: its tables, its own save, the takeout order cache and the run-state its parts share. */
+/**
+ * The grill stall's data under the names its parts share. Each job lives in its own module: the tables
+ * (`GrillTables`), the stall's side save (`GrillSave`), the takeout order cache (`GrillTakeout`) and the order
+ * being grilled (`GrillRun`); this class forwards to them and keeps the day's customer counters.
+ */
 export class BBQGameData {
-  static FoodShop: FoodShopRow[] = [];
-  static PlotStory: PlotStoryRow[] = [];
-  static StoryNeedFood: StoryNeedFoodRow[] = [];
-  static DayNeedFood: DayNeedFoodRow[] = [];
-  private static foodById = new Map<number, FoodShopRow>();
+  static get FoodShop(): FoodShopRow[] { return GrillTables.FoodShop; }
+  static set FoodShop(v: FoodShopRow[]) { GrillTables.FoodShop = v; }
+  static get PlotStory(): PlotStoryRow[] { return GrillTables.PlotStory; }
+  static set PlotStory(v: PlotStoryRow[]) { GrillTables.PlotStory = v; }
+  static get StoryNeedFood(): StoryNeedFoodRow[] { return GrillTables.StoryNeedFood; }
+  static set StoryNeedFood(v: StoryNeedFoodRow[]) { GrillTables.StoryNeedFood = v; }
+  static get DayNeedFood(): DayNeedFoodRow[] { return GrillTables.DayNeedFood; }
+  static set DayNeedFood(v: DayNeedFoodRow[]) { GrillTables.DayNeedFood = v; }
+  static readonly storyNeedFoodText = GrillTables.storyNeedFoodText;
+  static readonly partOne = GrillTables.partOne;
+  static readonly sfNameData = GrillTables.sfNameData;
 
-  /** Sentence templates of the detailed order; template i has one piece more than StoryNeedFood row i has slots. */
-  static readonly storyNeedFoodText: readonly (readonly string[])[] = [
-    ['老板，先来', '，再来', '，多撒点', '，谢啦！'],
-    ['来', '，配上', '，出锅前撒把', '，香死我得了。'],
-    ['老板，给我烤', '和', '，多放', '，再撒点', '，打包带走！'],
-    ['嗯……来', '吧，还有', '，口味嘛，', '多一点就行。'],
-    ['老板，先来', '，再来', '，', '多放，', '也别忘了哈！'],
-    ['今天吃顿好的：', '、', '，再加', '，', '撒匀点，最后来把', '，齐活！'],
-    ['馋海鲜了，来', '，再整', '，上面铺点', '。'],
-    ['老板，来', '，', '也要，', '给我多撒点，', '也来一点。'],
-    ['今天吃素！来', '、', '，再来', '，', '多放，', '少来点就行。'],
-    ['给我来个豪华套餐：', '、', '，再加', '，', '撒上，最后放点', '，钱不是问题！'],
-  ];
-  static readonly partOne: readonly string[] = ['来几串', '我要', '来一些', '烤几串'];
-  /** Seasoning name → skin of its sprinkle animation. */
-  static readonly sfNameData: Readonly<Record<string, string>> = {
-    孜然粉: 'k_ziranfen',
-    辣椒粉: 'g_lajiaofen',
-    五香粉: 'c_wuxiangfen',
-    胡椒粉: 'h_huajiaofen_1',
-    烧烤粉: 'f_shaokaofen',
-    十三香: 'j_huajiaofen2',
-    葱花: 'e_conghua',
-    香菜: 'l_xiangcai',
-    芝麻: 'b_zhima',
-    花椒: 'a_huajiao',
-    海盐: 'd_yan',
-  };
+  static get playerData(): BBQPlayData { return GrillSave.playerData; }
+  static set playerData(v: BBQPlayData) { GrillSave.playerData = v; }
+  /** No grill save existed when the tables were loaded: this run is the tutorial. */
+  static get isNewPlayer(): boolean { return GrillSave.isNewPlayer; }
+  static set isNewPlayer(v: boolean) { GrillSave.isNewPlayer = v; }
 
-  static playerData: BBQPlayData = defaultPlayData();
-  /** Takeout orders by need id, kept until made so the same order always shows the same foods and price. */
-  static WaiMaiList: Record<string, WaiMaiOrderData> = {};
+  /** Takeout orders by key, kept until made so the same order always shows the same foods and price. */
+  static get WaiMaiList(): Record<string, WaiMaiOrderData> { return GrillTakeout.list; }
+  static set WaiMaiList(v: Record<string, WaiMaiOrderData>) { GrillTakeout.list = v; }
 
   /** The order being grilled: its step and the steps done, how it came off the grill, its satisfaction. */
   static readonly run = new GrillRun();
@@ -188,33 +88,15 @@ export class BBQGameData {
   static gameCount = 0;
   static gameCountList: number[] = [0, 0, 0];
   static naichaCountList: number[] = [0, 0, 0];
-  /** No grill save existed when the tables were loaded: this run is the tutorial. */
-  static isNewPlayer = false;
 
   /** Takes the four tables (from `tables` when given, else from the registry) and reads the grill's saves. */
   static onLoadConfig(tables?: BBQTables): void {
-    const rowsOf = <K extends keyof BBQTables>(name: K): NonNullable<BBQTables[K]> => {
-      let rows: unknown = tables ? tables[name] : undefined;
-      if (rows === undefined) rows = BundleManager.Instance.loadRes<JsonAsset>(name, 'json')?.json;
-      if (Array.isArray(rows)) return rows as NonNullable<BBQTables[K]>;
-      console.error('烧烤配置表缺失:' + name);
-      return [];
-    };
-    BBQGameData.FoodShop = rowsOf('FoodShop');
-    BBQGameData.PlotStory = rowsOf('PlotStory');
-    BBQGameData.StoryNeedFood = rowsOf('StoryNeedFood');
-    BBQGameData.DayNeedFood = rowsOf('DayNeedFood');
-    BBQGameData.foodById = new Map(BBQGameData.FoodShop.map((r) => [r.ID, r]));
-
-    const saved = BBQGameData.readJson<Partial<BBQPlayData>>(PLAY_KEY);
-    BBQGameData.isNewPlayer = saved === undefined;
-    // Older or damaged saves still get every list they lack.
-    BBQGameData.playerData = { ...defaultPlayData(), ...(saved && typeof saved === 'object' ? saved : {}) };
+    GrillTables.load(tables);
+    GrillSave.read();
     BBQGameData.playCount = 1;
     BBQGameData.gameCount = 0;
     BBQGameData.gameCountList = [0, 0, 0];
-    const cache = BBQGameData.readJson<Record<string, WaiMaiOrderData>>(WAIMAI_KEY);
-    BBQGameData.WaiMaiList = cache && typeof cache === 'object' ? cache : {};
+    GrillTakeout.read();
   }
 
   static initBBQData(): void {
@@ -232,63 +114,24 @@ export class BBQGameData {
   }
 
   /** The owned list of a FoodShop type, or null for an unknown type. */
-  static getOwnList(type: number): number[] | null {
-    const key = OWN_LIST_OF_TYPE[type];
-    if (!key) return null;
-    const pd = BBQGameData.playerData;
-    // a hand-edited save may hold anything there
-    if (!Array.isArray(pd[key])) pd[key] = [];
-    return pd[key];
-  }
-
-  static isHaveFoodOrSalt(id: number): boolean {
-    return [1, 2, 3, 4].some((t) => BBQGameData.getOwnList(t)!.includes(id));
-  }
-
-  static addFoodData(record: FoodShopRow): void {
-    const list = record ? BBQGameData.getOwnList(record.type) : null;
-    if (!list) {
-      console.error('食材类型不存在:' + (record ? record.type : record));
-      return;
-    }
-    if (!list.includes(record.ID)) list.push(record.ID);
-    BBQGameData.savePlayerData();
-  }
-
+  static getOwnList(type: number): number[] | null { return GrillSave.ownList(type); }
+  static isHaveFoodOrSalt(id: number): boolean { return GrillSave.owns(id); }
+  static addFoodData(record: FoodShopRow): void { GrillSave.add(record); }
   /** Writes the grill save "BBQPlayData". */
-  static savePlayerData(): void {
-    if (!sideRecordWritable(PLAY_KEY)) return;
-    PSPlatform.setLocalStorage(PLAY_KEY, JSON.stringify(BBQGameData.playerData));
-  }
+  static savePlayerData(): void { GrillSave.write(); }
 
-  static getFoodDataById(id: number): FoodShopRow | null {
-    return BBQGameData.foodById.get(Number(id)) ?? null;
-  }
-
+  static getFoodDataById(id: number): FoodShopRow | null { return GrillTables.food(id); }
   /** Foods the stall should own on a business day; days past the table use the first row. */
-  static getDayNeedFood(day: number): number[] {
-    const rows = BBQGameData.DayNeedFood;
-    const row = day >= 1 && day <= rows.length ? rows[day - 1] : rows[0];
-    return row && Array.isArray(row.food) ? row.food : [];
-  }
+  static getDayNeedFood(day: number): number[] { return GrillTables.dayNeedFood(day); }
 
-  /**
-   * One pick of an order slot: among its owned IDs, or among all of them when none is owned. IDs in `taken`
-   * (already named by the order) are passed over while the slot has others, so no order names a food twice.
-   */
+  /** One pick of an order slot, preferring what the stall owns and passing over what the order already names. */
   static pickNeedFood(slot: NeedSlot, taken: ReadonlySet<number> = new Set()): FoodShopRow | null {
-    const all = slot && Array.isArray(slot.list) ? slot.list : [];
-    const fresh = all.filter((id) => !taken.has(id));
-    const list = fresh.length ? fresh : all;
-    const owned = list.filter((id) => BBQGameData.isHaveFoodOrSalt(id));
-    const from = owned.length ? owned : list;
-    if (!from.length) return null;
-    return BBQGameData.getFoodDataById(from[BBQGameData.random(0, from.length)]);
+    return GrillTables.pickNeedFood(slot, taken, (id) => GrillSave.owns(id));
   }
 
   /** kind: 1 shop icon, 2 in hand, 3 cooked / sprinkled, 4 cooked on a dirty grill. */
   static loadIconById(sprite: { spriteFrame: SpriteFrame | null }, id: number, kind: number): void {
-    const row = BBQGameData.getFoodDataById(id);
+    const row = GrillTables.food(id);
     const field = ICON_FIELD[kind];
     const name = row && field ? row[field] : undefined;
     if (typeof name !== 'string' || !name) {
@@ -324,127 +167,33 @@ export class BBQGameData {
     return 0;
   }
 
-  /**
-   * Cache key of a takeout order: a live order carries its own, so two orders of one need keep two records;
-   * a bare need id (or an order from before keys existed) uses the need id.
-   */
-  static waiMaiKey(ref: WaiMaiRef): string {
-    if (typeof ref === 'object' && ref) {
-      return ref.uid !== undefined && ref.uid !== null ? ref.needId + '_' + ref.uid : String(ref.needId);
-    }
-    return String(ref);
-  }
-
+  static waiMaiKey(ref: WaiMaiRef): string { return GrillTakeout.key(ref); }
   /** Price of the grill takeout order (an order, or a need id: a story id), building and caching the order first. */
-  static getWaiMaiOrder(ref: WaiMaiRef): number {
-    const cached = BBQGameData.getWaiMaiData(ref);
-    if (cached) return cached.WaiMaiOrderMoney;
-    const needId = typeof ref === 'object' && ref ? Number(ref.needId) : Number(ref);
-    const order = BBQGameData.buildWaiMaiOrder(needId);
-    if (!order) return 0;
-    BBQGameData.dropStaleWaiMai();
-    BBQGameData.WaiMaiList[BBQGameData.waiMaiKey(ref)] = order;
-    BBQGameData.saveWaiMaiList();
-    return order.WaiMaiOrderMoney;
-  }
-
+  static getWaiMaiOrder(ref: WaiMaiRef): number { return GrillTakeout.price(ref); }
   /** A price drawn for the need without keeping any record (an order whose record is gone). */
-  static drawWaiMaiMoney(needId: number): number {
-    return BBQGameData.buildWaiMaiOrder(needId)?.WaiMaiOrderMoney ?? 0;
-  }
-
-  /** Records of orders the app no longer lists (refused, expired, cleared) go; need-id records stay. */
-  private static dropStaleWaiMai(): void {
-    const lists = PSWaiMai.instance.getValue('orderList') as Record<string, { needId: number; uid?: number }[] | undefined> | undefined;
-    const live = new Set((lists?.['1'] ?? []).map((o) => BBQGameData.waiMaiKey(o)));
-    for (const key of Object.keys(BBQGameData.WaiMaiList)) {
-      if (key.includes('_') && !live.has(key)) delete BBQGameData.WaiMaiList[key];
-    }
-  }
-
-  private static buildWaiMaiOrder(needId: number): WaiMaiOrderData | null {
-    const pieces = BBQGameData.storyNeedFoodText[needId - 1];
-    const row = BBQGameData.StoryNeedFood[needId - 1];
-    if (!pieces || !row || !Array.isArray(row.needs)) {
-      console.error('需求表不存在该需求:' + needId);
-      return null;
-    }
-    const entries: BBQOrderEntry[] = [];
-    const taken = new Set<number>();
-    for (const slot of row.needs) {
-      const food = BBQGameData.pickNeedFood(slot, taken);
-      if (food) taken.add(food.ID);
-      if (!food) {
-        console.error('需求表不存在该需求:' + needId);
-        return null;
-      }
-      entries.push({ foodData: food, foodNumber: 0 });
-    }
-
-    entries.forEach((e, i) => {
-      e.foodNumber = BBQGameData.isNewPlayer ? (i === 0 ? 3 : 2) : BBQGameData.random(1, 4);
-    });
-    fitCounts(pieces, entries);
-    const money = orderMoney(entries, BBQGameData.random(10, 31));
-    const part = orderPart(BBQGameData.partOne[BBQGameData.random(0, BBQGameData.partOne.length)], entries);
-    const rich = orderRich(pieces, entries);
-
-    return { WaiMaiOrderMoney: money, waiMaiCurNeedFoodDataList: entries, waiMaiCurNeedFoodString: rich, waiMaiCurPartFoodString: part };
-  }
-
-  /**
-   * The cached record of an order, or none. A bare need id finds its need record, else the record of the first
-   * live order of that need.
-   */
-  static getWaiMaiData(ref: WaiMaiRef): WaiMaiOrderData | null {
-    const list = BBQGameData.WaiMaiList;
-    const own = list[BBQGameData.waiMaiKey(ref)];
-    if (own || (typeof ref === 'object' && ref)) return own ?? null;
-    const prefix = Number(ref) + '_';
-    const key = Object.keys(list).find((k) => k.startsWith(prefix));
-    return key ? list[key] : null;
-  }
-
-  /** The order was made: forget its record (only its own), so the next order of this need is a new one. */
-  static setWaiMaiData(ref: WaiMaiRef): void {
-    delete BBQGameData.WaiMaiList[BBQGameData.waiMaiKey(ref)];
-    BBQGameData.saveWaiMaiList();
-  }
+  static drawWaiMaiMoney(needId: number): number { return GrillTakeout.draw(needId); }
+  static getWaiMaiData(ref: WaiMaiRef): WaiMaiOrderData | null { return GrillTakeout.data(ref); }
+  /** The order was made: forget its record (only its own). */
+  static setWaiMaiData(ref: WaiMaiRef): void { GrillTakeout.made(ref); }
 
   static getWaiMaiLabel(ref: WaiMaiRef): string {
-    const first = BBQGameData.getWaiMaiData(ref)?.waiMaiCurNeedFoodDataList?.[0];
+    const first = GrillTakeout.data(ref)?.waiMaiCurNeedFoodDataList?.[0];
     return first ? first.foodData.name + '烤串' : '';
   }
 
   /** Uniform real in [lo, hi) truncated toward zero. */
   static random(lo: number, hi: number): number { return randomInt(lo, hi); }
 
-  private static saveWaiMaiList(): void {
-    if (!sideRecordWritable(WAIMAI_KEY)) return;
-    PSPlatform.setLocalStorage(WAIMAI_KEY, JSON.stringify(BBQGameData.WaiMaiList));
-  }
-
-  /** The parsed object under a key; undefined when absent, null when damaged (kept in a backup) or unreadable. */
-  private static readJson<T>(key: string): T | null | undefined {
-    const { value, absent } = readSideRecord<T | null>(key, () => null, isPlainObject);
-    return absent ? undefined : value;
-  }
-
   static reset(): void {
-    BBQGameData.FoodShop = [];
-    BBQGameData.PlotStory = [];
-    BBQGameData.StoryNeedFood = [];
-    BBQGameData.DayNeedFood = [];
-    BBQGameData.foodById = new Map();
-    BBQGameData.playerData = defaultPlayData();
-    BBQGameData.WaiMaiList = {};
+    GrillTables.reset();
+    GrillSave.reset();
+    GrillTakeout.reset();
     BBQGameData.initBBQData();
     BBQGameData.isPlayIngSF = false;
     BBQGameData.playCount = 1;
     BBQGameData.gameCount = 0;
     BBQGameData.gameCountList = [0, 0, 0];
     BBQGameData.naichaCountList = [0, 0, 0];
-    BBQGameData.isNewPlayer = false;
   }
 }
 

@@ -1,6 +1,6 @@
 import type { JsonAsset } from '@engine';
 import { BundleManager } from '../BundleManager';
-import { GameReset } from '../GameReset';
+import { GameReset } from '../../base/GameReset';
 import {
   ORDER_DES,
   type TeaDayRow,

@@ -1,10 +1,11 @@
 import type { JsonAsset } from '@engine';
 import { BundleManager } from '../BundleManager';
-import { GameReset } from '../GameReset';
+import { GameReset } from '../../base/GameReset';
 import { Game } from '../Game';
-import { BBQGameData } from './BBQGameData';
-import { cellText } from './cellText';
+import { GrillTakeout } from './grillTakeout';
+import { cellText } from '../../base/cellText';
 import { NPCData } from './NPCData';
+import { PSWaiMai, type TakeoutOrder } from '../../script/peripheral/data/PSWaiMai';
 import { drawOrderInfo, orderRichText, takeoutPrice, type TeaFoodRow, type TeaNeedRow, type TeaOrderInfo } from './teaOrder';
 
 /** Order texts and takeout prices that the order board and the takeout app show for either stall. */
@@ -16,7 +17,7 @@ export class UseData {
 
   /** Price of a takeout order: shop 1 the grill's cached order, shop 2 a milk-tea drink (its extras drawn anew). */
   static getOrderCoin(shopId: number, needId: number): number {
-    if (shopId === 1) return BBQGameData.getWaiMaiOrder(needId);
+    if (shopId === 1) return GrillTakeout.price(needId);
     if (shopId !== 2) {
       console.error('店铺不存在:' + shopId);
       return 0;
@@ -35,9 +36,19 @@ export class UseData {
     return takeoutPrice(need, (id) => foods.find((r) => Number(r.id) === id) ?? null);
   }
 
+  /**
+   * Base price of a takeout order, for the takeout model: a milk-tea drink as `getOrderCoin`; a grill order its own
+   * cached record while it is offered or accepted (never the record of another order of the same need), once made
+   * a price drawn without keeping a record.
+   */
+  static takeoutBasePrice(order: TakeoutOrder, shop: number, live: boolean): number {
+    if (shop !== 1) return UseData.getOrderCoin(shop, Number(order.needId));
+    return live ? GrillTakeout.price(order) : GrillTakeout.draw(Number(order.needId));
+  }
+
   /** Short text of a takeout need of the open stall: the grill's order line, else the drink's name. */
   static getNeedTxt(needId: number): string {
-    if (UseData.inGrill()) return BBQGameData.getWaiMaiData(needId)?.waiMaiCurPartFoodString ?? '';
+    if (UseData.inGrill()) return GrillTakeout.data(needId)?.waiMaiCurPartFoodString ?? '';
     return UseData.teaNeed(needId)?.name ?? '';
   }
 
@@ -46,7 +57,7 @@ export class UseData {
    * progress by default; drawn from the row when there is none, so no other order's options show).
    */
   static getNeedTxtRich(needId: number, info?: TeaOrderInfo | null): string {
-    if (UseData.inGrill()) return BBQGameData.getWaiMaiData(needId)?.waiMaiCurNeedFoodString ?? '';
+    if (UseData.inGrill()) return GrillTakeout.data(needId)?.waiMaiCurNeedFoodString ?? '';
     const need = UseData.teaNeed(needId);
     if (!need) return '';
     const foods = UseData.table<TeaFoodRow>('food') ?? [];
@@ -88,3 +99,4 @@ export class UseData {
 }
 
 GameReset.register(() => UseData.reset());
+PSWaiMai.setPriceLookup((order, shop, live) => UseData.takeoutBasePrice(order, shop, live));

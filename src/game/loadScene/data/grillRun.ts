@@ -1,5 +1,5 @@
 import { sumOf, type ScoreLine } from './scoreLines';
-import type { FoodShopRow } from './BBQGameData';
+import type { FoodShopRow } from './grillTables';
 
 type LaidItem = FoodShopRow;
 

@@ -2,7 +2,7 @@ import type { JsonAsset } from '@engine';
 import { isPlainObject, readSideRecord, sideRecordWritable } from '../../script/peripheral/manager/saveRepair';
 import { PSPlatform } from '../../script/peripheral/platform/PSPlatform';
 import { BundleManager } from '../BundleManager';
-import { GameReset } from '../GameReset';
+import { GameReset } from '../../base/GameReset';
 import { NPCData } from './NPCData';
 import type { ScoreLine } from './scoreLines';
 import { counterPrice, drawExtras, type TeaFoodRow, type TeaNeedRow } from './teaOrder';

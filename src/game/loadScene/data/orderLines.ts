@@ -1,4 +1,4 @@
-import type { BBQOrderEntry, FoodShopRow } from './BBQGameData';
+import type { BBQOrderEntry, FoodShopRow } from './grillTables';
 
 const SEAFOOD = new Set(['鱼丸', '虾丸', '鱿鱼', '鱼豆腐', '生蚝', '扇贝', '秋刀鱼']);
 const MEAT = new Set(['羊肉串', '牛肉串', '火腿', '牛板筋', '五花肉', '翅中', '烤大肠', '鹌鹑蛋']);

@@ -1,4 +1,4 @@
-import type { BBQOrderEntry } from './BBQGameData';
+import type { BBQOrderEntry } from './grillTables';
 import { fitLine, isSkewer, itemText } from './orderLines';
 
 export { isSkewer };

@@ -5,7 +5,7 @@
 const TAU = Math.PI * 2;
 
 /** Deterministic numbers in [0, 1): a clip sounds the same every time and never draws from the game's `Math.random`. */
-export { seededRandom as seeded } from '../random';
+export { seededRandom as seeded } from '../../base/random';
 
 /** MIDI note → Hz. */
 export const mtof = (m: number): number => 440 * 2 ** ((m - 69) / 12);

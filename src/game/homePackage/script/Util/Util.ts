@@ -1,4 +1,4 @@
-import { randomInt } from '../../../loadScene/random';
+import { randomInt } from '../../../base/random';
 
 /** Helpers of the home and stall bundles. */
 export class Util {

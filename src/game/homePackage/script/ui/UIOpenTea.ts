@@ -1,6 +1,6 @@
 import { Component, type Node } from '@engine';
 import { Game } from '../../../loadScene/Game';
-import { GameReset } from '../../../loadScene/GameReset';
+import { GameReset } from '../../../base/GameReset';
 import { SoundManager } from '../../../loadScene/SoundManager';
 import { qk } from '../../../qkLibs';
 import { PSPlatform } from '../../../script/peripheral/platform/PSPlatform';

@@ -10,7 +10,8 @@ import { PSEvent } from '../../../script/peripheral/const/PSEvent';
 import { PSEventRegister } from '../../../script/peripheral/core/PSEventRegister';
 import { PSPlayerData } from '../../../script/peripheral/data/PSPlayerData';
 import { PSWaiMai, type TakeoutOrder } from '../../../script/peripheral/data/PSWaiMai';
-import { orderItem, TYPE_DINE_IN, TYPE_TAKEOUT, type OrderPage } from './orderItem';
+import { orderItem, type OrderPage } from './orderItem';
+import { TYPE_DINE_IN, TYPE_TAKEOUT } from './orderCustomer';
 
 /** The dine-in order as the open stall announces it. */
 export interface DineInOrder {

@@ -1,7 +1,7 @@
 import { Animation, Label, ScrollView, type Node, type Sprite, type SpriteFrame } from '@engine';
 import { BundleManager } from '../../../loadScene/BundleManager';
 import { Game } from '../../../loadScene/Game';
-import { GameReset } from '../../../loadScene/GameReset';
+import { GameReset } from '../../../base/GameReset';
 import { CloseOncePopup } from './CloseOncePopup';
 import { SoundManager } from '../../../loadScene/SoundManager';
 import { UIManager } from '../../../loadScene/UIManager';

@@ -1,5 +1,5 @@
 import { Tween, tween, type Label, type Node } from '@engine';
-import { GameReset } from '../../../loadScene/GameReset';
+import { GameReset } from '../../../base/GameReset';
 import { CloseOncePopup } from './CloseOncePopup';
 import { SoundManager } from '../../../loadScene/SoundManager';
 import { qk } from '../../../qkLibs';

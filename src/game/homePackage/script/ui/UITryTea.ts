@@ -1,6 +1,6 @@
 import { Component } from '@engine';
 import { Game } from '../../../loadScene/Game';
-import { GameReset } from '../../../loadScene/GameReset';
+import { GameReset } from '../../../base/GameReset';
 import { SoundManager } from '../../../loadScene/SoundManager';
 import { UseData } from '../../../loadScene/data/UseData';
 import { qk } from '../../../qkLibs';

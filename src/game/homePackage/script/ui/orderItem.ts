@@ -1,11 +1,11 @@
 import { Component, type Label, type Node, type RichText, type Sprite, type SpriteFrame } from '@engine';
 import { BundleManager } from '../../../loadScene/BundleManager';
-import { Game } from '../../../loadScene/Game';
 import { SoundManager } from '../../../loadScene/SoundManager';
 import { UIManager } from '../../../loadScene/UIManager';
 import { PSPlayerData } from '../../../script/peripheral/data/PSPlayerData';
 import { PSWaiMai, type NpcRow, type TakeoutOrder } from '../../../script/peripheral/data/PSWaiMai';
 import { noteBoardPage } from './orderNotes';
+import { orderCustomer, TYPE_TAKEOUT } from './orderCustomer';
 
 /** What one page of the order board shows. */
 export interface OrderPage {
@@ -21,8 +21,6 @@ export interface OrderPage {
   data: TakeoutOrder | null;
 }
 
-export const TYPE_DINE_IN = '堂食';
-export const TYPE_TAKEOUT = '外卖';
 /** Seconds an accepted takeout order has to be made. */
 const TAKEOUT_SECONDS = 360;
 /** Stands in for a customer the takeout table does not know. */
@@ -85,18 +83,9 @@ export class orderItem extends Component {
     return Math.max(1, Math.floor(Math.max(0, now - page.time) / 60000));
   }
 
-  /**
-   * The takeout customer of a page. The grill's own customers are matched through the picture number that the
-   * takeout table gives them (the same mapping the settlement files reviews under), else through their icon name.
-   */
+  /** The takeout customer of a page (see `orderCustomer`). */
   static customer(page: Pick<OrderPage, 'npcId' | 'typeStr'>): NpcRow | null {
-    const rows = PSWaiMai.instance.NpcConf ?? [];
-    const id = Number(page.npcId);
-    if (page.typeStr === TYPE_DINE_IN && Game.Instance?.levelId === 1) {
-      for (let i = rows.length - 1; i >= 0; i--) if (Number(rows[i].img) === id) return rows[i];
-      return rows.find((r) => r.icon === 'icon_' + id) ?? null;
-    }
-    return rows.find((r) => Number(r.id) === id) ?? null;
+    return orderCustomer(page);
   }
 
   setData(page: OrderPage): void {

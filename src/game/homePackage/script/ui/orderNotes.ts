@@ -2,7 +2,7 @@ import { BundleManager } from '../../../loadScene/BundleManager';
 import { Game } from '../../../loadScene/Game';
 import { PSNoteBook } from '../../../script/peripheral/data/PSNoteBook';
 import { PSPlayerData } from '../../../script/peripheral/data/PSPlayerData';
-import { orderItem, TYPE_DINE_IN, TYPE_TAKEOUT } from './orderItem';
+import { orderCustomer, TYPE_DINE_IN, TYPE_TAKEOUT } from './orderCustomer';
 
 /**
  * Where the notebook is written: the order board's pages and the stalls' chat, each at the moment it shows an
@@ -22,7 +22,7 @@ export function noteBoardPage(page: { npcId: number; typeStr: string; normalTxt:
   const stall = Game.Instance?.levelId;
   if (stall !== 1 && stall !== 2) return;
   const takeout = page.typeStr === TYPE_TAKEOUT;
-  const who = orderItem.customer({ npcId: page.npcId, typeStr: takeout ? TYPE_TAKEOUT : TYPE_DINE_IN });
+  const who = orderCustomer({ npcId: page.npcId, typeStr: takeout ? TYPE_TAKEOUT : TYPE_DINE_IN });
   PSNoteBook.instance.note({
     stall, takeout, npcId: page.npcId, who: who?.name ?? '', head: headOf(who?.id),
     // the table's row is the takeout customer; a walk-in's name is the stall's to tell
@@ -34,7 +34,7 @@ export function noteBoardPage(page: { npcId: number; typeStr: string; normalTxt:
 /** A walk-in customer told the stall their order: in brief, or (after the detail video) in full. */
 export function noteStallOrder(stall: number, npcId: number, who: string, brief: string, full?: string): void {
   // the stall's own customer (the milk-tea shop passes the takeout table's id): their picture, as the board shows it
-  const row = orderItem.customer({ npcId, typeStr: TYPE_DINE_IN });
+  const row = orderCustomer({ npcId, typeStr: TYPE_DINE_IN });
   PSNoteBook.instance.note({
     stall, takeout: false, npcId, who: who || row?.name || '', head: headOf(row?.id), sure: !!who,
     brief, full: full ?? '', day: day(),

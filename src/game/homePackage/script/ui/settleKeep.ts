@@ -1,5 +1,5 @@
 import { runtime } from '@engine';
-import { cellText } from '../../../loadScene/data/cellText';
+import { cellText } from '../../../base/cellText';
 import { readLines } from '../../../loadScene/data/receiptLines';
 import type { ScoreLine } from '../../../loadScene/data/scoreLines';
 import { PSPlayerData } from '../../../script/peripheral/data/PSPlayerData';

@@ -1,5 +1,5 @@
 import { defineImage, type SpriteFrame } from '@engine';
-import { GameReset } from '../../../loadScene/GameReset';
+import { GameReset } from '../../../base/GameReset';
 
 /**
  * Darkened copies of a picture, as a multiplying grey tint would show them (the renderer draws frames as they

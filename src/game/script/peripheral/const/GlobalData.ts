@@ -1,5 +1,5 @@
-import { GameReset } from '../../../loadScene/GameReset';
-import { cdkCodesOf } from '../../../template/releaseSettings';
+import { GameReset } from '../../../base/GameReset';
+import { cdkCodesOf } from '../../../base/releaseSettings';
 import type { PlayerRecord } from '../data/PSPlayerData';
 import type { WaiMaiRecord } from '../data/PSWaiMai';
 import type { NoteBookRecord } from '../data/PSNoteBook';

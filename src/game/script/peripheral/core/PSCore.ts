@@ -1,4 +1,4 @@
-import { GameReset } from '../../../loadScene/GameReset';
+import { GameReset } from '../../../base/GameReset';
 import { PSItemManager } from '../manager/PSItemManager';
 import { PSSaveManager } from '../manager/PSSaveManager';
 

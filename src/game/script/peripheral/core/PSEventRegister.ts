@@ -1,4 +1,4 @@
-import { GameReset } from '../../../loadScene/GameReset';
+import { GameReset } from '../../../base/GameReset';
 import type { PSEventArgs, PSEventName, PSEventPayloads } from '../const/PSEvent';
 import { PSHandler, type PSListener } from './PSHandler';
 

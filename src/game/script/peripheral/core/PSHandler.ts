@@ -1,4 +1,4 @@
-import { GameReset } from '../../../loadScene/GameReset';
+import { GameReset } from '../../../base/GameReset';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a bus listener takes the payload its event sends
 export type PSListener = (...args: any[]) => unknown;

@@ -1,4 +1,4 @@
-import { GameReset } from '../../../loadScene/GameReset';
+import { GameReset } from '../../../base/GameReset';
 
 /** Run-time overrides from the remote talent list and the debug panel; never saved. */
 export class GMData {

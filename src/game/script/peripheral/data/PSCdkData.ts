@@ -1,4 +1,4 @@
-import { GameReset } from '../../../loadScene/GameReset';
+import { GameReset } from '../../../base/GameReset';
 import { GlobalData, type GoodsItem } from '../const/GlobalData';
 import { PSItemManager } from '../manager/PSItemManager';
 import { PSBaseData } from './PSBaseData';

@@ -1,4 +1,4 @@
-import { GameReset } from '../../../loadScene/GameReset';
+import { GameReset } from '../../../base/GameReset';
 import { sanitizeNoteBook } from '../manager/saveRepair';
 import { PSBaseData } from './PSBaseData';
 

@@ -1,4 +1,4 @@
-import { GameReset } from '../../../loadScene/GameReset';
+import { GameReset } from '../../../base/GameReset';
 import { GlobalData } from '../const/GlobalData';
 import { PSEvent, type PSSignal } from '../const/PSEvent';
 import { RES_TYPE } from '../const/PSConst';

@@ -1,4 +1,4 @@
-import { GameReset } from '../../../loadScene/GameReset';
+import { GameReset } from '../../../base/GameReset';
 import { PSEvent } from '../const/PSEvent';
 import { PSEventRegister } from '../core/PSEventRegister';
 import { PSBaseData } from './PSBaseData';

@@ -1,6 +1,4 @@
-import { GameReset } from '../../../loadScene/GameReset';
-import { BBQGameData } from '../../../loadScene/data/BBQGameData';
-import { UseData } from '../../../loadScene/data/UseData';
+import { GameReset } from '../../../base/GameReset';
 import type { TeaOrderInfo } from '../../../loadScene/data/teaOrder';
 import type { ScoreLine } from '../../../loadScene/data/scoreLines';
 import { PSEvent } from '../const/PSEvent';
@@ -44,6 +42,12 @@ export interface TakeoutOrder {
 
 /** Status: 0 normal, 1 bad, 2 good. `score` is 0..10. */
 export interface ReviewRecord { npcId: number; score: number; wordsId: number; status: number }
+/**
+ * Base price of a takeout order of a shop; `live` while it is offered or accepted (a grill order then prices its
+ * own kept record, once made it keeps none).
+ */
+export type TakeoutPriceLookup = (order: TakeoutOrder, shop: number, live: boolean) => number;
+
 export interface BuffRecord { id: number; open: boolean; time: number; count: number }
 
 export interface WaiMaiRecord {
@@ -288,6 +292,11 @@ export class PSWaiMai extends PSBaseData<WaiMaiRecord> {
     return removed;
   }
 
+  /** Prices an order from the stalls' tables, which sit above player state: `UseData` hands it in as it loads. */
+  private static priceLookup: TakeoutPriceLookup | null = null;
+
+  static setPriceLookup(fn: TakeoutPriceLookup): void { PSWaiMai.priceLookup = fn; }
+
   static basePrice(order: TakeoutOrder | null | undefined): number {
     return PSWaiMai.instance.basePrice(order);
   }
@@ -297,12 +306,11 @@ export class PSWaiMai extends PSBaseData<WaiMaiRecord> {
     if (!order) return 0;
     const kept = Number(order.coin);
     if (order.coin !== undefined && order.coin !== null && Number.isFinite(kept)) return kept;
-    // a grill order prices its own record, never the one of another order of the same need; once made, its
-    // record is gone and none is kept for it again
     const shop = Number(order.dianpuId);
     const live = order.status === 0 || order.status === 1;
-    const p = Number(shop !== 1 ? UseData.getOrderCoin(shop, Number(order.needId))
-      : live ? BBQGameData.getWaiMaiOrder(order) : BBQGameData.drawWaiMaiMoney(Number(order.needId))) || 0;
+    const lookup = PSWaiMai.priceLookup;
+    if (!lookup) console.error('外卖价格表未接入');
+    const p = Number(lookup?.(order, shop, live)) || 0;
     // kept with the model's next save; saving here could swallow a save that matters more (the throttle)
     if (p > 0) order.coin = p;
     return p;

@@ -1,5 +1,5 @@
-import { GameReset } from '../../../loadScene/GameReset';
-import { cellText } from '../../../loadScene/data/cellText';
+import { GameReset } from '../../../base/GameReset';
+import { cellText } from '../../../base/cellText';
 import { GlobalData, type GoodsItem } from '../const/GlobalData';
 import { ITEM_TYPE } from '../const/PSConst';
 import { PSEvent } from '../const/PSEvent';

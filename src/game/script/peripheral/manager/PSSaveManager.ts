@@ -1,5 +1,5 @@
 import { runtime, storage } from '@engine';
-import { GameReset } from '../../../loadScene/GameReset';
+import { GameReset } from '../../../base/GameReset';
 import { qk } from '../../../qkLibs';
 import { GlobalData, type SaveRecord } from '../const/GlobalData';
 import { PSActorData } from '../data/PSActorData';

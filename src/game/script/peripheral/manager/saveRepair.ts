@@ -1,5 +1,5 @@
 import { storage } from '@engine';
-import { GameReset } from '../../../loadScene/GameReset';
+import { GameReset } from '../../../base/GameReset';
 import { DAY_SECONDS, saneCoin, saneDay } from './saveLimits';
 
 /** How many damaged texts are kept per key; the oldest go first. */

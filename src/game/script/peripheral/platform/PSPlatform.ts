@@ -1,4 +1,4 @@
-import { GameReset } from '../../../loadScene/GameReset';
+import { GameReset } from '../../../base/GameReset';
 import { runtime, storage } from '@engine';
 import { analytics } from '@platform/analytics';
 import { qk } from '../../../qkLibs';

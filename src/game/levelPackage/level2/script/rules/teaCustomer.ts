@@ -2,8 +2,8 @@ import {
   drawOrderInfo, orderRichText, parseIds,
   type TeaDayRow, type TeaFoodRow, type TeaNeedRow, type TeaOrderInfo, type TeaPart2Row, type TeaStoryRow,
 } from '../../../../loadScene/data/teaOrder';
-import { cellText } from '../../../../loadScene/data/cellText';
-import { randomInt } from '../../../../loadScene/random';
+import { cellText } from '../../../../base/cellText';
+import { randomInt } from '../../../../base/random';
 
 /** The milk-tea tables the choice reads, keyed by id. */
 export interface CustomerTables {

@@ -3,8 +3,8 @@ import {
   type EventTouch, type Node, type Prefab, type RichText, type Sprite, type SpriteFrame,
 } from '@engine';
 import { BundleManager } from '../../../../loadScene/BundleManager';
-import { GameReset } from '../../../../loadScene/GameReset';
-import type { RandomSource } from '../../../../loadScene/random';
+import { GameReset } from '../../../../base/GameReset';
+import type { RandomSource } from '../../../../base/random';
 import { Game } from '../../../../loadScene/Game';
 import { SoundManager } from '../../../../loadScene/SoundManager';
 import { UIManager } from '../../../../loadScene/UIManager';

@@ -2,7 +2,7 @@ import type { AudioClip } from '@engine';
 import story from '../../../../commonPackage/config/story.json';
 import type { TeaStoryRow } from '../../../../loadScene/data/teaOrder';
 import { babbleClip } from '../../../../loadScene/sound/babble';
-import { VOICE_PITCH } from '../../../level1/script/voice/npcVoice';
+import { VOICE_PITCH } from '../../../../base/voicePitch';
 
 /** The lines a milk-tea customer speaks aloud. */
 export const TEA_VOICE_KEYS = ['narration1', 'narration2', 'narration3', 'win', 'lose1', 'lose2', 'lose3', 'notWelcome'] as const;
