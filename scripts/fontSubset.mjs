@@ -95,7 +95,7 @@ export function gameTexts(srcDir) {
 }
 
 /** Whether a source draws with the title face: a label or button option, a picture painted with its family. */
-const USES_TITLE = /font:\s*'title'|font = 'title'|\? 'title'|FONT_TITLE/;
+const USES_TITLE = /font:\s*'title'|font = 'title'|\? 'title'|titleFont\(/;
 /** Options of the prefab kit whose text is drawn with the title face (a button's caption, a pop-up's ribbon). */
 const TITLE_OPTIONS = new Set(['text', 'title']);
 /** Table columns shown with the title face: names (customers, foods, shop items) and the answer buttons. */

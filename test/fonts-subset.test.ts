@@ -41,7 +41,7 @@ describe('the texts of the game', () => {
 
   it.each([
     ['a source that draws with the title face gives every literal', "K.label('a', '营业中', p, { font: 'title' }); const t = '第几天';", { desc: '描述' }, ['营业中', '第几天']],
-    ['a picture painted with the title family too', 'ctx.font = `20px ${FONT_TITLE}`; ctx.fillText(\'执照\', 0, 0);', {}, ['执照']],
+    ['a picture painted with the title family too', 'ctx.font = `20px ${titleFont()}`; ctx.fillText(\'执照\', 0, 0);', {}, ['执照']],
     ['elsewhere only the kit\'s captions and ribbons', "K.button('b', null, p, { text: '确定' }); K.popup('p', { title: '设置' }); K.label('c', '正文', p, {});", {}, ['确定', '设置']],
     ['the name and answer columns of the tables', "const x = '正文';", { 1: { name: '鸡翅', btn1: '好的', startBtn: '开始', desc: '描述' } }, ['鸡翅', '好的', '开始']],
   ])('takes for the title face: %s', (label, script, table, want) => {

@@ -1,6 +1,6 @@
 import { defineImage } from '@engine';
 import { glow, lettering } from '../../loadScene/art/kit';
-import { LINE, PAL } from '../../loadScene/art/palette';
+import { bodyFont, LINE, PAL } from '../../loadScene/art/palette';
 import { awning, grill, skewer } from '../../loadScene/art/props';
 import { lantern, signBoard, smoke } from '../../loadScene/art/scenery';
 import { alpha, box, fillStroke, line, oval, poly, shade, vgrad } from '../../loadScene/art/shapes';
@@ -44,7 +44,7 @@ export default defineImage(720, 660, (ctx, w, h) => {
   // wood panel with the menu on the cart front
   box(ctx, 100, 450, 230, 100, 12, PAL.paper, PAL.ink, 4);
   lettering(ctx, '烤串', 215, 478, { size: 34, fill: PAL.stallRed, stroke: PAL.paper, lw: 4 });
-  ctx.save(); ctx.font = `22px ${'"Noto Sans SC", sans-serif'}`; ctx.fillStyle = PAL.outline; ctx.textAlign = 'center';
+  ctx.save(); ctx.font = `22px ${bodyFont()}`; ctx.fillStyle = PAL.outline; ctx.textAlign = 'center';
   ctx.fillText('羊肉串 · 烤面筋', 215, 522); ctx.restore();
   // flame badge
   oval(ctx, 500, 500, 62, 62, PAL.warm0, PAL.ink, LINE);

@@ -1,4 +1,4 @@
-import { FONT_TITLE, LINE, PAL } from './palette';
+import { titleFont, LINE, PAL } from './palette';
 import { alpha, box, fillStroke, oval, roundRect, shade, vgrad, withShadow, type Ctx, type Radii } from './shapes';
 
 export interface PanelStyle {
@@ -156,7 +156,7 @@ export interface LetterStyle {
 
 /** Thick outlined lettering centred at (cx, cy), optionally with a hand-made wobble per character. */
 export function lettering(ctx: Ctx, text: string, cx: number, cy: number, s: LetterStyle): void {
-  const font = s.font ?? FONT_TITLE, lw = s.lw ?? Math.max(4, s.size * 0.16), wob = s.wobble ?? 0;
+  const font = s.font ?? titleFont(), lw = s.lw ?? Math.max(4, s.size * 0.16), wob = s.wobble ?? 0;
   ctx.save();
   ctx.font = `${s.size}px ${font}`;
   ctx.textAlign = 'center'; ctx.textBaseline = 'middle';
@@ -186,7 +186,7 @@ export function lettering(ctx: Ctx, text: string, cx: number, cy: number, s: Let
 /** Plain text with its own font and alignment, restoring the context. */
 export function text(ctx: Ctx, str: string, x: number, y: number, size: number, fill: string, opts: { font?: string; align?: CanvasTextAlign; bold?: boolean; stroke?: string; lw?: number } = {}): void {
   ctx.save();
-  ctx.font = `${opts.bold ? 'bold ' : ''}${size}px ${opts.font ?? FONT_TITLE}`;
+  ctx.font = `${opts.bold ? 'bold ' : ''}${size}px ${opts.font ?? titleFont()}`;
   ctx.textAlign = opts.align ?? 'center'; ctx.textBaseline = 'middle';
   if (opts.stroke) { ctx.lineJoin = 'round'; ctx.strokeStyle = opts.stroke; ctx.lineWidth = opts.lw ?? 6; ctx.strokeText(str, x, y); }
   ctx.fillStyle = fill; ctx.fillText(str, x, y);

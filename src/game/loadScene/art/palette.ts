@@ -1,3 +1,4 @@
+import { runtime } from '@engine';
 /** The one palette of the game: night street, warm lamp light, wood, paper panels. */
 export const PAL = {
   night0: '#1d1b3a',
@@ -31,8 +32,9 @@ export const PAL = {
   white: '#ffffff',
 } as const;
 
-export const FONT_TITLE = '"ZCOOL KuaiLe", "Noto Sans SC", sans-serif';
-export const FONT_BODY = '"Noto Sans SC", sans-serif';
+/** The two faces' family strings as the host loaded them (the quick-game runtime names its own files' families). */
+export const titleFont = (): string => runtime.get().fontFamily('title');
+export const bodyFont = (): string => runtime.get().fontFamily('body');
 
 /** Standard outline width of UI pieces and props at the design size. */
 export const LINE = 5;

@@ -1,5 +1,5 @@
 import { glow, lettering, sparkle } from './kit';
-import { FONT_TITLE, LINE, PAL } from './palette';
+import { titleFont, LINE, PAL } from './palette';
 import { alpha, box, fillStroke, line, oval, poly, roundRect, scatter, shade, vgrad, type Ctx } from './shapes';
 
 /** The night sky: indigo gradient, deepest at the top. */
@@ -93,7 +93,7 @@ export function building(ctx: Ctx, x: number, y: number, w: number, h: number, s
 /** A neon sign: a dark board with glowing tube lettering. */
 export function neonSign(ctx: Ctx, cx: number, cy: number, label: string, color: string, size = 44, vertical = false): void {
   ctx.save();
-  ctx.font = `${size}px ${FONT_TITLE}`;
+  ctx.font = `${size}px ${titleFont()}`;
   const chars = [...label];
   const bw = vertical ? size * 1.5 : ctx.measureText(label).width + size * 0.9;
   const bh = vertical ? chars.length * size * 1.08 + size * 0.6 : size * 1.5;

@@ -1,10 +1,10 @@
 import { defineImage } from '@engine';
 import { lettering } from '../../../loadScene/art/kit';
-import { FONT_TITLE, LINE, PAL } from '../../../loadScene/art/palette';
+import { titleFont, LINE, PAL } from '../../../loadScene/art/palette';
 import { box, line, withShadow } from '../../../loadScene/art/shapes';
 
 function hand(ctx: CanvasRenderingContext2D, str: string, x: number, y: number, size = 28): void {
-  ctx.save(); ctx.font = `${size}px ${FONT_TITLE}`; ctx.fillStyle = '#2f3f6f'; ctx.textAlign = 'left'; ctx.textBaseline = 'middle';
+  ctx.save(); ctx.font = `${size}px ${titleFont()}`; ctx.fillStyle = '#2f3f6f'; ctx.textAlign = 'left'; ctx.textBaseline = 'middle';
   ctx.fillText(str, x, y); ctx.restore();
 }
 

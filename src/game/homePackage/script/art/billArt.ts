@@ -1,5 +1,5 @@
 import { roundButton, sparkle, star } from '../../../loadScene/art/kit';
-import { FONT_TITLE, PAL } from '../../../loadScene/art/palette';
+import { titleFont, PAL } from '../../../loadScene/art/palette';
 import { alpha, box, clipped, line, oval, poly, scatter, shade, vgrad, withShadow, type Ctx } from '../../../loadScene/art/shapes';
 import { person, type Figure } from './figures';
 
@@ -87,13 +87,13 @@ export function stamp(ctx: Ctx, w: number, h: number, word: string, color: strin
   ctx.fillStyle = color;
   ctx.fillRect(cx - r + 24, cy - 50, 2 * r - 48, 5);
   ctx.fillRect(cx - r + 24, cy + 46, 2 * r - 48, 5);
-  ctx.font = `${Math.round(r * 0.62)}px ${FONT_TITLE}`;
+  ctx.font = `${Math.round(r * 0.62)}px ${titleFont()}`;
   ctx.textAlign = 'center'; ctx.textBaseline = 'middle';
   ctx.fillText(word, cx, cy + 2);
   star(ctx, cx, cy - r * 0.62, r * 0.13, color, undefined, 0);
   star(ctx, cx - r * 0.3, cy - r * 0.58, r * 0.08, color, undefined, 0);
   star(ctx, cx + r * 0.3, cy - r * 0.58, r * 0.08, color, undefined, 0);
-  ctx.font = `${Math.round(r * 0.18)}px ${FONT_TITLE}`;
+  ctx.font = `${Math.round(r * 0.18)}px ${titleFont()}`;
   ctx.fillText('顾客评价', cx, cy + r * 0.62);
   // worn ink
   ctx.globalAlpha = 1; ctx.globalCompositeOperation = 'destination-out';

@@ -1,5 +1,5 @@
 import { glow, lettering, star } from '../../../loadScene/art/kit';
-import { FONT_BODY, FONT_TITLE, PAL } from '../../../loadScene/art/palette';
+import { bodyFont, titleFont, PAL } from '../../../loadScene/art/palette';
 import { skewer, teaCup } from '../../../loadScene/art/props';
 import { alpha, box, line, oval, scatter, vgrad, withShadow, type Ctx } from '../../../loadScene/art/shapes';
 
@@ -24,13 +24,13 @@ function seal(ctx: Ctx, cx: number, cy: number, r: number, ring: string): void {
   ctx.lineWidth = 3;
   ctx.beginPath(); ctx.arc(0, 0, r - 12, 0, Math.PI * 2); ctx.stroke();
   star(ctx, 0, -4, r * 0.3, PAL.red);
-  ctx.font = `${r * 0.26}px ${FONT_TITLE}`; ctx.fillStyle = PAL.red; ctx.textAlign = 'center'; ctx.textBaseline = 'middle';
+  ctx.font = `${r * 0.26}px ${titleFont()}`; ctx.fillStyle = PAL.red; ctx.textAlign = 'center'; ctx.textBaseline = 'middle';
   const chars = [...ring], span = Math.PI * 1.25;
   chars.forEach((c, i) => {
     const a = -Math.PI / 2 - span / 2 + (span * (i + 0.5)) / chars.length;
     ctx.save(); ctx.rotate(a + Math.PI / 2); ctx.fillText(c, 0, -r + 30); ctx.restore();
   });
-  ctx.font = `${r * 0.22}px ${FONT_TITLE}`;
+  ctx.font = `${r * 0.22}px ${titleFont()}`;
   ctx.fillText('专用章', 0, r * 0.48);
   // worn ink
   ctx.globalAlpha = 1; ctx.globalCompositeOperation = 'destination-out';
@@ -68,9 +68,9 @@ export function licence(ctx: Ctx, w: number, h: number, shop: string, kind: stri
   rows.forEach(([k, v], i) => {
     const ry = fy + i * 54;
     ctx.save();
-    ctx.font = `bold 30px ${FONT_BODY}`; ctx.fillStyle = INK; ctx.textAlign = 'left'; ctx.textBaseline = 'middle';
+    ctx.font = `bold 30px ${bodyFont()}`; ctx.fillStyle = INK; ctx.textAlign = 'left'; ctx.textBaseline = 'middle';
     ctx.fillText(k + '：', fx, ry);
-    if (i === 0) { ctx.font = `40px ${FONT_TITLE}`; ctx.fillStyle = RED; } else { ctx.font = `30px ${FONT_BODY}`; }
+    if (i === 0) { ctx.font = `40px ${titleFont()}`; ctx.fillStyle = RED; } else { ctx.font = `30px ${bodyFont()}`; }
     ctx.fillText(v, fx + 160, ry);
     ctx.restore();
     ctx.save(); ctx.setLineDash([6, 6]);
@@ -78,7 +78,7 @@ export function licence(ctx: Ctx, w: number, h: number, shop: string, kind: stri
     ctx.restore();
   });
   ctx.save();
-  ctx.font = `26px ${FONT_BODY}`; ctx.fillStyle = alpha(INK, 0.8); ctx.textAlign = 'left'; ctx.textBaseline = 'middle';
+  ctx.font = `26px ${bodyFont()}`; ctx.fillStyle = alpha(INK, 0.8); ctx.textAlign = 'left'; ctx.textBaseline = 'middle';
   ctx.fillText('颁发单位：夜市商户联合会', x + 92, y + ph - 80);
   ctx.restore();
   seal(ctx, w - 190, h - 150, 86, '夜市商户联合会');

@@ -1,5 +1,5 @@
 import { glow, lettering } from '../../../loadScene/art/kit';
-import { FONT_BODY, LINE, PAL } from '../../../loadScene/art/palette';
+import { bodyFont, LINE, PAL } from '../../../loadScene/art/palette';
 import { alpha, box, clipped, line, oval, scatter, shade, vgrad, type Ctx } from '../../../loadScene/art/shapes';
 
 /** Page size of every picture-book page of the opening story. */
@@ -64,7 +64,7 @@ export function laptopBack(ctx: Ctx, cx: number, bottom: number): void {
 
 /** A handwritten-looking line of text in the body font. */
 export function note(ctx: Ctx, str: string, x: number, y: number, size: number, color: string, align: CanvasTextAlign = 'left'): void {
-  ctx.save(); ctx.font = `${size}px ${FONT_BODY}`; ctx.fillStyle = color; ctx.textAlign = align; ctx.textBaseline = 'middle';
+  ctx.save(); ctx.font = `${size}px ${bodyFont()}`; ctx.fillStyle = color; ctx.textAlign = align; ctx.textBaseline = 'middle';
   ctx.fillText(str, x, y); ctx.restore();
 }
 
@@ -78,7 +78,7 @@ export function corkBoard(ctx: Ctx, x: number, y: number, w: number, h: number, 
     ctx.save(); ctx.translate(nx + 45, ny + 40); ctx.rotate(Math.sin(i * 2.1) * 0.12);
     box(ctx, -45, -40, 90, 80, 4, cols[i % cols.length], PAL.ink, 3);
     oval(ctx, 0, -34, 6, 6, PAL.bad, PAL.ink, 2);
-    lettering(ctx, t, 0, 4, { size: 24, fill: PAL.outline, font: FONT_BODY });
+    lettering(ctx, t, 0, 4, { size: 24, fill: PAL.outline, font: bodyFont() });
     ctx.restore();
   });
 }

@@ -1,5 +1,5 @@
 import { glow, lettering, text } from '../../../loadScene/art/kit';
-import { FONT_BODY, LINE, PAL } from '../../../loadScene/art/palette';
+import { bodyFont, LINE, PAL } from '../../../loadScene/art/palette';
 import { awning, teaCup } from '../../../loadScene/art/props';
 import { alpha, box, fillStroke, line, oval, poly, roundRect, shade, vgrad, type Ctx } from '../../../loadScene/art/shapes';
 
@@ -20,7 +20,7 @@ function interior(ctx: Ctx, x: number, y: number, w: number, h: number): void {
   // menu board
   box(ctx, x + 30, y + 22, 250, 118, 10, '#3d6b5c', PAL.wood0, 7);
   lettering(ctx, '今日推荐', x + 155, y + 48, { size: 28, fill: PAL.warm0 });
-  ctx.save(); ctx.font = `24px ${FONT_BODY}`; ctx.fillStyle = '#f4fff8'; ctx.textBaseline = 'middle';
+  ctx.save(); ctx.font = `24px ${bodyFont()}`; ctx.fillStyle = '#f4fff8'; ctx.textBaseline = 'middle';
   [['珍珠奶茶', '12'], ['芋泥波波', '15']].forEach(([n, p], i) => {
     ctx.textAlign = 'left'; ctx.fillText(n, x + 50, y + 82 + i * 30);
     ctx.textAlign = 'right'; ctx.fillText('¥' + p, x + 262, y + 82 + i * 30);

@@ -1,5 +1,5 @@
 import { glow, sparkle } from '../../../../loadScene/art/kit';
-import { LINE, PAL } from '../../../../loadScene/art/palette';
+import { LINE, PAL, titleFont } from '../../../../loadScene/art/palette';
 import { alpha, box, clipped, line, oval, poly, scatter, shade, vgrad, type Ctx } from '../../../../loadScene/art/shapes';
 import { BAR_END, BURNT_ABOVE, COOKED_FROM } from '../rules/grillBar';
 
@@ -204,7 +204,7 @@ export function oilPot(ctx: Ctx, w: number, h: number): void {
   oval(ctx, w * 0.42, h * 0.37, w * 0.14, h * 0.03, alpha('#fff3b0', 0.8));
   box(ctx, w * 0.26, h * 0.56, w * 0.48, h * 0.16, 8, PAL.paper, alpha(PAL.ink, 0.6), 3);
   ctx.save();
-  ctx.font = `bold ${Math.round(h * 0.12)}px "ZCOOL KuaiLe", sans-serif`; ctx.fillStyle = PAL.outline; ctx.textAlign = 'center'; ctx.textBaseline = 'middle';
+  ctx.font = `bold ${Math.round(h * 0.12)}px ${titleFont()}`; ctx.fillStyle = PAL.outline; ctx.textAlign = 'center'; ctx.textBaseline = 'middle';
   ctx.fillText('油', w / 2, h * 0.645);
   ctx.restore();
 }
@@ -230,7 +230,7 @@ export function blowerSwitch(ctx: Ctx, w: number, h: number, on: boolean): void 
   const top = on;
   box(ctx, rx + 6, top ? ry + 4 : ry + rh / 2, rw - 12, rh / 2 - 4, 10, vgrad(ctx, ry, ry + rh, shade(face, 0.25), face), shade(face, -0.6), 3);
   ctx.save();
-  ctx.font = `bold 24px "ZCOOL KuaiLe", sans-serif`; ctx.fillStyle = '#ffffff'; ctx.textAlign = 'center'; ctx.textBaseline = 'middle';
+  ctx.font = `bold 24px ${titleFont()}`; ctx.fillStyle = '#ffffff'; ctx.textAlign = 'center'; ctx.textBaseline = 'middle';
   ctx.fillText(on ? '开' : '关', rx + rw / 2, top ? ry + rh / 4 + 2 : ry + (rh * 3) / 4 - 2);
   ctx.restore();
   oval(ctx, w - 22, 20, 6, 6, on ? '#7dff9e' : '#5a2a2a', PAL.ink, 2);
@@ -253,7 +253,7 @@ export function heatBar(ctx: Ctx, w: number, h: number): void {
   for (const k of [cooked, burnt]) line(ctx, [x + bw * k, y + 2, x + bw * k, y + bh - 2], alpha(PAL.outline, 0.8), 3);
   const label = (t: string, cx: number, fill: string) => {
     ctx.save();
-    ctx.font = `${Math.round(bh * 0.62)}px "ZCOOL KuaiLe", sans-serif`;
+    ctx.font = `${Math.round(bh * 0.62)}px ${titleFont()}`;
     ctx.textAlign = 'center'; ctx.textBaseline = 'middle'; ctx.lineJoin = 'round';
     ctx.strokeStyle = PAL.outline; ctx.lineWidth = 5; ctx.strokeText(t, cx, y + bh / 2 + 1);
     ctx.fillStyle = fill; ctx.fillText(t, cx, y + bh / 2 + 1);

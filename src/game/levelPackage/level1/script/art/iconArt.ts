@@ -1,4 +1,4 @@
-import { FONT_TITLE } from '../../../../loadScene/art/palette';
+import { titleFont } from '../../../../loadScene/art/palette';
 import { alpha, box, line, oval, poly, shade, vgrad, type Ctx } from '../../../../loadScene/art/shapes';
 
 // Painted food and seasoning icons in the flat-emoji manner of the icon set beside them: soft flat shapes,
@@ -31,7 +31,7 @@ export function spiceJar(ctx: Ctx, powder: string, lid: string, label: string, s
   for (const x of [44, 56, 68, 80]) oval(ctx, x, 22, 2.5, 2.5, shade(lid, -0.45));
   box(ctx, 40, 68, 48, 34, 8, '#fffaf0');
   ctx.save();
-  ctx.font = `${label.length > 1 ? 22 : 28}px ${FONT_TITLE}`;
+  ctx.font = `${label.length > 1 ? 22 : 28}px ${titleFont()}`;
   ctx.fillStyle = shade(powder, -0.35); ctx.textAlign = 'center'; ctx.textBaseline = 'middle';
   ctx.fillText(label, 64, 86);
   ctx.restore();

@@ -1,5 +1,5 @@
 import { glow, lettering, sparkle } from '../../../../loadScene/art/kit';
-import { FONT_TITLE, LINE, PAL } from '../../../../loadScene/art/palette';
+import { titleFont, LINE, PAL } from '../../../../loadScene/art/palette';
 import { bulbString, building, neonSign, stars } from '../../../../loadScene/art/scenery';
 import { alpha, box, clipped, fillStroke, line, oval, poly, roundRect, scatter, shade, vgrad, type Ctx } from '../../../../loadScene/art/shapes';
 
@@ -84,7 +84,7 @@ export function menuBoard(ctx: Ctx, x: number, y: number, w: number, h: number, 
   rows.forEach(([name, price], i) => {
     const cx = x + 40 + (i % cols) * cw, cy = y + 128 + Math.floor(i / cols) * rh + rh / 2 - 12;
     ctx.save();
-    ctx.font = `28px ${FONT_TITLE}`; ctx.textBaseline = 'middle';
+    ctx.font = `28px ${titleFont()}`; ctx.textBaseline = 'middle';
     ctx.fillStyle = '#fdf6e9'; ctx.textAlign = 'left'; ctx.fillText(name, cx + 30, cy);
     ctx.fillStyle = PAL.warm0; ctx.textAlign = 'right'; ctx.fillText(price, cx + cw - 24, cy);
     ctx.restore();
