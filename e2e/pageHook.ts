@@ -9,6 +9,7 @@ export interface PageHook {
   buttons(): NodeRecord[];
   texts(): { path: string; text: string; css: number }[];
   storage(): Record<string, string>;
+  sceneNodes(): number;
   timeScale(factor: number): void;
   frameTimes(ms: number): Promise<number[]>;
 }

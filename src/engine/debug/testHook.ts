@@ -114,6 +114,12 @@ export function installTestHook(name: string, mapper: PageMapper): void {
       for (const k of s.keys()) out[k] = s.getItem(k) ?? '';
       return out;
     },
+    /** Nodes of the scene, hidden ones too. */
+    sceneNodes(): number {
+      let n = 0;
+      director.getScene()?.walk(() => { n++; return true; });
+      return n;
+    },
     timeScale(factor: number): void { director.timeScale = factor > 0 ? factor : 1; },
     /** Durations in ms of the frames (update through render) of the next `ms` milliseconds. */
     frameTimes(ms: number): Promise<number[]> {
