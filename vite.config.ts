@@ -1,6 +1,6 @@
 import { defineConfig, type Plugin } from 'vite';
 import { fileURLToPath } from 'node:url';
-import { releaseSettingProblems } from './src/game/template/releaseSettings.ts';
+import { parseAdUnits, releaseSettingProblems } from './src/game/template/releaseSettings.ts';
 import { gameFonts } from './scripts/fontSubset.mjs';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
@@ -23,14 +23,17 @@ const chunkGroups = [
 ];
 
 /**
- * A release build (`vite build`, production mode) that would run on the development app id, secret or redeem codes
- * says so at build time, naming the settings and never their values. The test suites' own builds are not releases.
+ * A release build (`vite build`, production mode) that would run on the development app id, secret, redeem codes or
+ * ad units says so at build time, naming the settings and never their values. The test suites' own builds are not
+ * releases. Ad units that name no unit the SDK reads stop every build: a misspelt name would ship without that ad.
  */
 export function releaseSettingsCheck(isTestRun = !!process.env.VITEST): Plugin {
   return {
     name: 'quillmarsh-release-settings',
     apply: 'build',
     configResolved(config) {
+      const refused = parseAdUnits(config.env.VITE_QK_AD_UNITS).problems;
+      if (refused.length) throw new Error('Ad units refused (see README, "Secrets and release settings"):\n' + refused.map((p) => '  - ' + p).join('\n'));
       if (isTestRun || config.mode !== 'production') return;
       const problems = releaseSettingProblems(config.env);
       if (!problems.length) return;

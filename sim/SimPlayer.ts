@@ -16,6 +16,8 @@ const HOME = 'Canvas/UIMain/UIHome';
 const PLATE = `${PLOT}/serveFoodPlotNode`;
 const LIST = `${POP}/UITakeOutOrder`;
 const HAND = `${POP}/UITakeOutHasOrder`;
+/** Seconds a player takes to find and tap an ad's close. */
+const AD_CLOSE_S = 2;
 
 export type Stall = 'grill' | 'tea';
 
@@ -52,8 +54,10 @@ export class SimPlayer {
 
   constructor(h: GameHarness, readonly skill: Skill, readonly rand: () => number) {
     const swat = () => this.swatCourier(h);
+    const ads = () => this.closeAds(h);
     // a courier still flying in covers the scene before he can be swatted: once he has landed, swatted, and again
     const past = async (act: () => Promise<void>) => {
+      await ads();
       await swat();
       try { await act(); } catch (e) {
         if (!String(e).includes('UITakeOutReminder')) throw e;
@@ -64,7 +68,7 @@ export class SimPlayer {
     };
     this.g = { ...h, tap: (p) => past(() => h.tap(p)), drag: (p, to) => past(() => h.drag(p, to)) };
     this.tea = new (class extends TeaPlay {
-      override async stroke(...args: Parameters<TeaPlay['stroke']>): Promise<void> { await swat(); await super.stroke(...args); }
+      override async stroke(...args: Parameters<TeaPlay['stroke']>): Promise<void> { await ads(); await swat(); await super.stroke(...args); }
     })(this.g);
   }
 
@@ -74,6 +78,19 @@ export class SimPlayer {
     // he may fly off by himself in the frames the tap waits
     try { await h.tap(`${POP}/UITakeOutReminder/${who}`); } catch { return; }
     await h.advance(0.6);
+  }
+
+  /**
+   * A template ad or an interstitial covers the game until its own close: the player looks for the close
+   * button (a couple of seconds of the day) and taps it.
+   */
+  private async closeAds(h: GameHarness): Promise<boolean> {
+    const up = () => [...h.host.visible('custom'), ...h.host.visible('interstitial')];
+    if (!up().length) return false;
+    await h.advance(AD_CLOSE_S);
+    for (const ad of up()) ad.close();
+    await h.advance(0.2);
+    return true;
   }
 
   private chance(p: number): boolean { return this.rand() < p; }
@@ -191,7 +208,12 @@ export class SimPlayer {
       if (g.shown(`${SETTLE}/panel/side/btnClose`)) {
         await g.advance(0.6);
         const vid = ['btnVideoBad', 'btnVideoFree', 'btnVideoGood', 'btnVideoDouble'].find((b) => g.shown(`${SETTLE}/panel/side/${b}`));
-        if (vid && this.skill.videos && this.chance(0.6)) { await g.tap(`${SETTLE}/panel/side/${vid}`); await g.advance(0.5); }
+        if (vid && this.skill.videos && this.chance(0.6)) {
+          // some players close the video before its end (the host then reports it unwatched)
+          if (this.skill.skip > 0 && this.chance(this.skill.skip)) g.host.videoResults.push(false);
+          await g.tap(`${SETTLE}/panel/side/${vid}`);
+          await g.advance(0.5);
+        }
         await g.tap(`${SETTLE}/panel/side/btnClose`);
       } else if (g.shown(`${POP}/UIComShop/panel/btnNext`)) {
         await g.advance(0.3);
@@ -213,6 +235,8 @@ export class SimPlayer {
         await g.tap(this.chatButton()!);
       } else if (g.shown(`${VIEW}/SaltSFView/panel/btnClose`)) {
         await g.tap(`${VIEW}/SaltSFView/panel/btnClose`);
+      } else if (await this.closeAds(g)) {
+        // closed above
       } else if (this.courier()) {
         await this.swatCourier(g);
       } else if (g.shown(`${POP}/UILockNeedDay/panel/btnClose`)) {

@@ -3,19 +3,33 @@ import { bootGame, seededRandom, type GameHarness } from '../test/harness/bootGa
 import { recordKey, returningPlayer } from '../test/harness/records';
 import { OWNED } from '../test/support/grillPlay';
 import { PSDiary } from '../src/game/script/peripheral/data/PSDiary';
+import { PSPlayerData } from '../src/game/script/peripheral/data/PSPlayerData';
 import { PSWaiMai, type ReviewRecord } from '../src/game/script/peripheral/data/PSWaiMai';
 import { PSEvent } from '../src/game/script/peripheral/const/PSEvent';
 import { PSEventRegister } from '../src/game/script/peripheral/core/PSEventRegister';
 import { SimPlayer, coinsOf, type ClosedDay } from './SimPlayer';
 import type { Skill } from './skills';
+import { CoinLedger, type DayMoney, type Purchase } from './ledger';
+import { AdCounter, type AdDay } from './ads';
+import type { Switches } from './switches';
 
 /** One closed business day as the game recorded it. */
 export interface DayRow {
   day: number;
   stall: string;
+  /** The stall played that day (also for a night that ended on the street). */
+  played: 'grill' | 'tea';
   orders: number;
+  /** Coins when the previous row closed (the start of the run for the first). */
+  before: number;
   /** Coins after the day bill was taken. */
   coins: number;
+  /** Every coin moved since the previous row, by what moved it: coins = before + bill + takeout − purchases + videos + gifts + other. */
+  money: DayMoney;
+  /** What was bought (also what a video paid for, at 0 coins). */
+  bought: Purchase[];
+  /** The ads the host was asked to show. */
+  ads: AdDay;
   takings: number;
   tips: number;
   costs: number;
@@ -33,6 +47,8 @@ export interface SimOptions {
   seed?: number;
   /** Storage to play on (a returning player at the start of day 1 by default). */
   storage?: MemoryStorage;
+  /** Remote switches over the defaults, as the SDK reads them from its start. */
+  switches?: Switches;
   /** Sees the harness once the game runs (the invariant test listens to the settlements through it). */
   onBoot?: (h: GameHarness, player: SimPlayer) => void;
 }
@@ -69,9 +85,18 @@ export function sceneNodes(): number {
 export async function simulate(skill: Skill, opts: SimOptions): Promise<DayRow[]> {
   const storage = opts.storage ?? startingStorage();
   const seed = opts.seed ?? 7;
-  const h = await bootGame({ storage, seed });
+  const h = await bootGame({ storage, seed, switches: opts.switches });
   const player = new SimPlayer(h, skill, seededRandom(seed * 31 + skill.name.length));
   const rows: DayRow[] = [];
+  const ledger = new CoinLedger();
+  ledger.stall = () => player.stall;
+  ledger.install(() => Number(PSPlayerData.instance.getValue('day')) || 1);
+  const ads = new AdCounter();
+  ads.install(h.host);
+  let before = coinsOf();
+  // unlocks a video paid for move no coins: found by their flags, they still count as purchases
+  const unlocked = () => ({ tea: PSPlayerData.instance.getValue('openTea') === true, takeout: PSWaiMai.instance.getValue('bOpenMeiTuan') === true });
+  let was = unlocked();
   // every review as the takeout model takes it in (its lists keep only the latest)
   const reviews = { good: 0, bad: 0 };
   PSEventRegister.on(PSEvent.PJ_ORDER, reviews, (r: ReviewRecord) => { if (isBad(r)) reviews.bad++; else reviews.good++; });
@@ -80,11 +105,22 @@ export async function simulate(skill: Skill, opts: SimOptions): Promise<DayRow[]
     const last = PSDiary.instance.days().at(-1);
     const d = c.stall !== 'street' && last?.day === c.day ? last : undefined;
     const shops = PSWaiMai.instance.getSaveData()?.dianpu ?? [];
+    const { money, bought } = ledger.closeDay();
+    const now = unlocked();
+    if (now.tea && !was.tea && !bought.some((b) => b.what === 'milk-tea shop')) bought.push({ day: c.day, kind: 'unlock', for: 'tea', what: 'milk-tea shop', coins: 0 });
+    if (now.takeout && !was.takeout && !bought.some((b) => b.what === 'delivery app')) bought.push({ day: c.day, kind: 'unlock', for: 'takeout', what: 'delivery app', coins: 0 });
+    was = now;
+    const coins = coinsOf();
     rows.push({
       day: c.day,
       stall: c.stall,
+      played: player.stall,
       orders: c.orders,
-      coins: coinsOf(),
+      before,
+      coins,
+      money,
+      bought,
+      ads: ads.closeDay(),
       takings: d?.sales ?? 0,
       tips: d?.tips ?? 0,
       costs: d?.costs ?? 0,
@@ -98,6 +134,7 @@ export async function simulate(skill: Skill, opts: SimOptions): Promise<DayRow[]
     });
     reviews.good = 0;
     reviews.bad = 0;
+    before = coins;
   };
   opts.onBoot?.(h, player);
   // the save manager prints the whole record on every write
@@ -107,6 +144,8 @@ export async function simulate(skill: Skill, opts: SimOptions): Promise<DayRow[]
     await player.playDays(opts.days);
   } finally {
     console.log = log;
+    ledger.uninstall();
+    ads.uninstall();
     h.shutdown();
   }
   return rows;

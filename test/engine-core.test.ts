@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   Animation, AnimationClip, Component, EventTarget, EventTouch, HeadlessClock, JsonAsset, Node, Scene, Skeleton,
-  SpriteFrame, TapCarry, Tween, assetManager, defineBundle, definePrefab, director, globalChannel, globalEvents, easing, input, instantiate, pendingAssetLoads, stepFrames, tapNode,
+  SpriteFrame, TapCarry, Tween, assetManager, defineBundle, definePrefab, director, globalChannel, globalEvents, easing, input, instantiate, pendingAssetLoads, runtime, stepFrames, tapNode,
   dragNode, tween, type EasingName, type GlobRecord, type Prefab, type SceneAsset,
 } from '@engine';
 
@@ -541,6 +541,28 @@ describe('bundles', () => {
     expect(imgs.map((i) => [i.name, i.width, i.height])).toEqual([['icon_1', 40, 20], ['pic', 5, 5]]);
   });
 
+  it('gives each load of a table its own deep copy, with no structuredClone on the host', async () => {
+    vi.stubGlobal('structuredClone', undefined);
+    try {
+      const rows = [{ id: 1, name: '羊肉串', tags: ['辣', { hot: 2 }], cost: 0.4, none: null, ok: true }];
+      const load = async () => {
+        assetManager.removeBundle('t6');
+        assetManager.registerBundle(defineBundle('t6', { config: { './config/FoodShop.json': () => Promise.resolve({ default: rows }) } }));
+        const bundle = await loadBundle('t6');
+        return (await new Promise<unknown[]>((ok) => bundle.loadDir('config', null, (_e, a) => ok(a))))[0] as JsonAsset;
+      };
+      const first = await load();
+      const firstRows = first.json as typeof rows;
+      firstRows[0].name = 'edited';
+      (firstRows[0].tags[1] as { hot: number }).hot = 9;
+      const second = await load();
+      expect(second.json).toEqual([{ id: 1, name: '羊肉串', tags: ['辣', { hot: 2 }], cost: 0.4, none: null, ok: true }]);
+      expect(rows[0].name).toBe('羊肉串');
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('reports a failed module through the error, still finishing progress and delivering the rest', async () => {
     assetManager.registerBundle(defineBundle('t3', {
       sound: { './sound/ok.ts': () => Promise.resolve({ default: { name: '' } }), './sound/bad.ts': () => Promise.reject(new Error('gone')) },
@@ -635,12 +657,12 @@ describe('headless clock', () => {
   let clock: HeadlessClock;
   afterEach(() => clock.uninstall());
 
-  it('moves Date.now, new Date() and performance.now only with the stepped frames', () => {
+  it("moves Date.now, new Date() and the runtime's now() only with the stepped frames", () => {
     clock = new HeadlessClock(Date.UTC(2026, 0, 1)).install();
-    const t0 = Date.now(), p0 = performance.now();
+    const t0 = Date.now(), p0 = runtime.get().now();
     stepFrames(2);
     expect(Date.now() - t0).toBe(2000);
     expect(new Date().getTime()).toBe(Date.now());
-    expect(performance.now() - p0).toBeCloseTo(2000);
+    expect(runtime.get().now() - p0).toBeCloseTo(2000);
   });
 });

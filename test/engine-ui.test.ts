@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import {
   BlockInput, Button, EventTouch, Graphics, HeadlessClock, Label, Layout, Mask, Node, ProgressBar, RichText, Scene, ScrollView, Slider, Sprite,
-  Toggle, Vec2, director, hexColor, input, instantiate, parseRichText, tapNode, EditBox, TextBase, textOfNode, type LabelOverflow,
+  Toggle, Vec2, director, hexColor, input, instantiate, parseRichText, EditBox, TextBase, textOfNode, type LabelOverflow,
 } from '@engine';
 
 // Headless text measure: a CJK glyph is one font size wide, anything else 0.55 of it.
@@ -389,11 +389,10 @@ describe('through the input system', () => {
     }
 
     it.each([
-      ['a second tap 150 ms later is ignored', 0, [150], 0, 0],
-      ['a second tap 280 ms later is ignored', 0, [280], 0, 0],
-      ['a second tap 400 ms later clicks', 0, [400], 0, 1],
-      ['taps every 200 ms are all ignored (each restarts the pause)', 0, [200, 200, 200], 0, 0],
-      ['a second press 150 ms later stays ignored however long it is held', 0, [150], 1000, 0],
+      ['a second tap 150 ms later clicks', 0, [150], 0, 1],
+      ['a tap in the very next frame clicks', 0, [0], 0, 1],
+      ['three taps 200 ms apart all click', 0, [200, 200, 200], 0, 3],
+      ['a second press 150 ms later held for a second clicks', 0, [150], 1000, 1],
       ['a tap 150 ms later on a button that came up elsewhere clicks', 400, [150], 0, 1],
     ] as const)('%s', (_name, finishX, gaps, holdMs, clicks) => {
       const { finish, clicks: got } = startAndFinish(finishX);
@@ -410,11 +409,29 @@ describe('through the input system', () => {
       expect(got.finish).toBe(clicks);
     });
 
-    it('the scripted driver waits the pause out instead of losing the tap', () => {
-      const { finish, clicks } = startAndFinish();
+    it.each([
+      ['shown', (b: Node) => { b.active = true; }],
+      ['made interactable', (b: Node) => { b.getComponent(Button)!.interactable = true; }],
+    ] as const)('a press that began before the button was %s is ignored whole; the next one clicks', (_name, bringUp) => {
+      const canvas = runCanvas();
+      const btn = box('btn', canvas, 0, 0, 200, 100);
+      btn.addComponent(Button);
+      if (_name === 'shown') btn.active = false;
+      else btn.getComponent(Button)!.interactable = false;
+      let n = 0;
+      btn.on('click', () => n++);
+      // the finger is already on its way down when the button comes up, before the frame that hands the press out
+      input.pointer('down', CENTER.x, CENTER.y);
+      clock.advance(5);
+      bringUp(btn);
+      director.tick(1 / 60);
+      wait(1000 / 60);
+      input.pointer('up', CENTER.x, CENTER.y);
+      wait(1000 / 60);
+      expect([n, btn.scaleX]).toEqual([0, 1]);
+      wait(30);
       touch(CENTER);
-      tapNode(finish, () => wait(1000 / 60));
-      expect(clicks.finish).toBe(1);
+      expect(n).toBe(1);
     });
   });
 

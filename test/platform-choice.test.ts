@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BrowserNativeShell, FakeNativeShell, nativeReflection } from '@platform/native';
 import { BrowserHost, FakeHost } from '@platform/quickgame';
-import { hostChoiceOf, installHost } from '../src/game/boot';
+import { hostChoiceOf, installHost } from '../src/webHost';
 import { GameReset } from '../src/game/loadScene/GameReset';
 import { NativePlatform, qk } from '../src/game/qkLibs';
 import { RES_TYPE } from '../src/game/script/peripheral/const/PSConst';
@@ -56,6 +56,17 @@ describe('which platform object runs', () => {
 describe('start-up', () => {
   let h: GameHarness | null = null;
   afterEach(() => { h?.shutdown(); h = null; });
+
+  it('on a quick game without network, start-up shows the notice whose one button quits', async () => {
+    vi.spyOn(FakeHost.prototype, 'getNetworkType').mockResolvedValue({ type: 'none' });
+    try {
+      h = await bootGame({ storage: returningPlayer() });
+      expect(h.host.dialogs).toEqual([{ title: '提示', message: '当前网络不可用，请检查是否连接网络', buttons: [{ text: '退出游戏', color: '#33dd44' }] }]);
+      expect(h.host.exited).toBe(true);
+    } finally {
+      vi.restoreAllMocks();
+    }
+  });
 
   it('the loading screen logs in to the vivo account through the bridge', async () => {
     const shell = new FakeNativeShell(nativeReflection);

@@ -1,10 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { storage } from '@engine';
+import { runtime, storage } from '@engine';
 import { analytics } from '@platform/analytics';
 import { qk } from '../src/game/qkLibs';
 import { GMData } from '../src/game/script/peripheral/data/GMData';
 import { PSPlayerData } from '../src/game/script/peripheral/data/PSPlayerData';
-import { PSPlatform } from '../src/game/script/peripheral/platform/PSPlatform';
+import { NO_VIDEO_TIP, PSPlatform } from '../src/game/script/peripheral/platform/PSPlatform';
+import { PSEvent } from '../src/game/script/peripheral/const/PSEvent';
+import { PSEventRegister } from '../src/game/script/peripheral/core/PSEventRegister';
 import { bootPlayerState } from './support/psBoot';
 
 const T0 = new Date(2024, 4, 10, 12).getTime();
@@ -16,17 +18,25 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 describe('playVideo', () => {
-  it.each([
-    ['watched', () => Promise.resolve(true), true, 1],
-    ['closed early', () => Promise.resolve(false), false, 0],
-    ['failed', () => Promise.reject(new Error('no fill')), false, 0],
-    ['threw', () => { throw new Error('no ad'); }, false, 0],
-  ])('an SDK video that %s gives %s and reports "Videoall" %s time(s)', async (_l, sdk, want, reports) => {
+  type Sdk = (o?: { unavailable?: (err: unknown) => void }) => Promise<boolean>;
+  it.each<[string, Sdk, boolean, number, string[]]>([
+    ['watched', () => Promise.resolve(true), true, 1, []],
+    ['closed early', () => Promise.resolve(false), false, 0, []],
+    ['failed', () => Promise.reject(new Error('no fill')), false, 0, [NO_VIDEO_TIP]],
+    ['threw', () => { throw new Error('no ad'); }, false, 0, [NO_VIDEO_TIP]],
+    ['could not show (told by the layer)', (o) => { o?.unavailable?.(new Error('load failed')); o?.unavailable?.(new Error('again')); return Promise.resolve(false); }, false, 0, [NO_VIDEO_TIP]],
+  ])('an SDK video that %s gives %s, reports "Videoall" %s time(s) and tips %j', async (_l, sdk, want, reports, tipped) => {
     vi.spyOn(qk.platform, 'playVideo').mockImplementation(sdk);
     const track = vi.spyOn(qk.td, 'justTrack');
-    await expect(PSPlatform.playVideo()).resolves.toBe(want);
+    const tips: unknown[] = [];
+    const onTip = (t: unknown) => tips.push(t);
+    PSEventRegister.on(PSEvent.UI_TIPS_DES, tips, onTip);
+    try {
+      await expect(PSPlatform.playVideo()).resolves.toBe(want);
+    } finally { PSEventRegister.off(PSEvent.UI_TIPS_DES, tips, onTip); }
     expect(analytics.count('Videoall')).toBe(reports);
     expect(track.mock.calls.filter((c) => c[0] === 'Videoall')).toHaveLength(reports);
+    expect(tips).toEqual(tipped);
   });
 
   it('plays one video at a time: a second request while one shows is refused, a later one plays', async () => {
@@ -59,22 +69,20 @@ it('reports analytics with the default data and to the tracker with the name as 
 
 describe('vibrate', () => {
   it.each([
-    [true, false, [15]],
-    [true, true, [400]],
+    [true, false, ['short']],
+    [true, true, ['long']],
     [false, true, []],
-  ])('switch %s, long %s vibrates %j', (on, long, calls) => {
-    const vibrate = vi.fn(() => true);
-    vi.stubGlobal('navigator', { vibrate });
+  ])('switch %s, long %s asks the runtime for %j', (on, long, calls) => {
+    const vibrate = vi.spyOn(runtime.get(), 'vibrate');
     PSPlayerData.instance.setValue('vibrateSwitch', on);
     PSPlatform.vibrate(long);
-    expect(vibrate.mock.calls.map((c) => (c as unknown[])[0])).toEqual(calls);
-    vi.unstubAllGlobals();
+    expect(vibrate.mock.calls.map((c) => c[0])).toEqual(calls);
   });
 
-  it('does nothing where the device cannot vibrate', () => {
-    vi.stubGlobal('navigator', {});
+  it('goes on where the device refuses to vibrate', () => {
+    vi.spyOn(runtime.get(), 'vibrate').mockImplementation(() => { throw new Error('not allowed'); });
+    PSPlayerData.instance.setValue('vibrateSwitch', true);
     expect(() => PSPlatform.vibrate(true)).not.toThrow();
-    vi.unstubAllGlobals();
   });
 });
 

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { HeadlessClock } from '@engine';
 import { FakeHost } from '@platform/quickgame';
 import { log } from '../src/game/qkLibs/Log';
-import { QuickGameAdapter, VIDEO_WAIT_MS, type NativeAdManager } from '../src/game/qkLibs/QuickGameAdapter';
+import { QuickGameAdapter, VIDEO_CLOSE_WAIT_MS, VIDEO_WAIT_MS, type NativeAdManager } from '../src/game/qkLibs/QuickGameAdapter';
 import { customAdSize, customAdStyle } from '../src/game/qkLibs/customAdLayout';
 import { timer } from '../src/game/qkLibs/Timer';
 
@@ -75,6 +76,37 @@ describe('rewarded video', () => {
     expect(play.error).toMatchObject({ errMsg: '激励视频加载超时' });
     host.adsOf('video')[0].finishLoad(true);
     expect(await adapter.playVideo()).toBe(true);
+  });
+
+  it('a shown video whose close never comes releases its request after 90 s of wall clock; its late close grants nothing', async () => {
+    const clock = new HeadlessClock(1_700_000_000_000).install();
+    try {
+      const { host, adapter, events } = setup(VIDEO);
+      adapter.initAds();
+      await flush();
+      host.videoResults.push('stuck', false);
+      const first = watch(adapter.playVideo());
+      await flush();
+      const second = () => { clock.advance(1000); timer.tick(1000); };
+      for (let s = 0; s < 89; s++) second();
+      await flush();
+      expect(first.done).toBe(false);
+      expect(VIDEO_CLOSE_WAIT_MS).toBe(90000);
+      second();
+      await flush();
+      expect(first.error).toMatchObject({ errMsg: '激励视频关闭超时' });
+      expect(events).toEqual(['event_show_video', 'event_hide_video']);
+
+      // The next request plays; the first video's close, arriving now, is not its answer.
+      const next = watch(adapter.playVideo());
+      host.adsOf('video')[0].closeVideo(true);
+      await flush();
+      expect(host.callsOf('video.show')).toHaveLength(2);
+      expect(next).toMatchObject({ done: true, value: false });
+      expect(await adapter.playVideo()).toBe(true);
+    } finally {
+      clock.uninstall();
+    }
   });
 
   it('a second request while one is pending is refused at once; the first still gets its answer', async () => {

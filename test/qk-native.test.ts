@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeNativeShell, nativeReflection } from '@platform/native';
+import { HeadlessClock } from '@engine';
 import { FakeHost } from '@platform/quickgame';
 import { GameReset } from '../src/game/loadScene/GameReset';
 import { NativeManager, NativePlatform, qk } from '../src/game/qkLibs';
@@ -120,6 +121,31 @@ describe('qk.Native: rewarded video', () => {
     expect(await qk.platform.playVideo()).toBe(false);
     qk.Native.freeVideoWithoutShell = true;
     expect(await qk.platform.playVideo()).toBe(true);
+  });
+
+  it('a video the app never closes is released as failed after 90 s of wall clock; its late close grants nothing', () => {
+    const clock = new HeadlessClock(1_700_000_000_000).install();
+    try {
+      const shell = inApp();
+      const first = request();
+      const second = () => { clock.advance(1000); qk.Timer.tick(1000); };
+      for (let s = 0; s < 89; s++) second();
+      expect(first).toEqual({ completed: 0, interrupted: 0, failed: [] });
+      second();
+      expect(first.failed).toEqual([expect.objectContaining({ errMsg: '视频关闭超时' })]);
+
+      shell.send('onAdClose', 1);
+      qk.Timer.tick(100);
+      expect(first.completed).toBe(0);
+      const next = request();
+      expect(shell.methods()).toEqual(['PlayVideo', 'PlayVideo']);
+      shell.send('onAdClose', 1);
+      qk.Timer.tick(100);
+      expect(next).toEqual({ completed: 1, interrupted: 0, failed: [] });
+      expect(first.completed).toBe(0);
+    } finally {
+      clock.uninstall();
+    }
   });
 
   it('a second request while one is pending is refused at once; the first still gets its answer', async () => {

@@ -4,7 +4,7 @@ import { FakeHost } from '@platform/quickgame';
 import { GameReset } from '../src/game/loadScene/GameReset';
 import { qk, MessageBox, PLATFORM_NUMBERS, SERVICE_PATHS, platformNumber } from '../src/game/qkLibs';
 import { intIn, seededRandom } from '../src/game/qkLibs/Utils';
-import { verifyRequest } from '../src/game/qkLibs/RequestSigner';
+import { signRequest, verifyRequest } from '../src/game/qkLibs/RequestSigner';
 import { ProductKey } from '../src/game/template/ProductKey';
 import { STAND_IN_UNITS, testPageSwitches } from '../src/game/template/offlineSwitches';
 import { workflow } from '../src/game/template/workflow';
@@ -206,6 +206,26 @@ describe('network records', () => {
     expect((await qk.network.download('nothing')).data).toBeNull();
   });
 
+  it('signs without the browser\'s TextEncoder and crypto, as a quick-game host has neither', async () => {
+    vi.stubGlobal('TextEncoder', undefined);
+    vi.stubGlobal('crypto', undefined);
+    try {
+      const body = { key: '存档', data: { name: '火焰山烧烤 🍢', n: [1, 2] } };
+      const fixed = signRequest('game/update', body, { token: 't', secret: 'Ab12Cd34Ef56Gh78' }, 1700000000000, 'n0');
+      // The signature the browser path gave for this record: the same bytes are hashed.
+      expect(fixed.sign).toBe('1f7ef817ef04a3f4a6e65c59b25f73c6e211220ab70b2296c23ce8c37894f837');
+      const a = signRequest('game/log', {}, { token: 't', secret: 's' });
+      const b = signRequest('game/log', {}, { token: 't', secret: 's' });
+      expect(a.nonce).toMatch(/^[0-9a-f]{16}$/);
+      expect(a.nonce).not.toBe(b.nonce);
+      qk.core.init({ ...ProductKey });
+      await qk.network.update('LevelInfo', { level: 2 });
+      expect(verifyRequest(qk.network.lastRequest!, qk.configs.gameCfg.secret)).toBe(true);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('a fresh player downloads the offline default', async () => {
     qk.core.init({ ...ProductKey });
     expect((await qk.network.download('LevelInfo')).data).toEqual({ level: 0 });
@@ -243,15 +263,21 @@ describe('vocabulary and small utilities', () => {
   });
 
   it('stand-in ad units fill the empty defaults on a stand-in host only, never the defaults object', () => {
+    // a release that set only its video unit
+    const release = { ...ProductKey, qk_video_adunit: 'rel-video', qk_custom_adunit3: '' };
     qk.platform.setHost(new FakeHost());
-    qk.core.init(ProductKey);
-    expect(qk.product.get('qk_video_adunit')).toBe(STAND_IN_UNITS.qk_video_adunit);
-    expect(qk.product.get('qk_custom_adunit3')).toBe('test-custom-3');
-    expect(ProductKey.qk_video_adunit).toBe('');
+    qk.core.init(release);
+    expect(qk.product.get('qk_video_adunit')).toBe('rel-video');
+    expect(qk.product.get('qk_custom_adunit3')).toBe(STAND_IN_UNITS.qk_custom_adunit3);
+    expect(release.qk_custom_adunit3).toBe('');
     GameReset.resetAll();
     qk.platform.setHost(null);
-    qk.core.init({ ...ProductKey });
-    expect(qk.product.get('qk_video_adunit')).toBe('');
+    qk.core.init({ ...release });
+    expect(qk.product.get('qk_custom_adunit3')).toBe('');
+  });
+
+  it('a build without ad unit settings starts on the stand-in test units', () => {
+    expect([ProductKey.qk_video_adunit, ProductKey.qk_banner_adunit, ProductKey.qk_gamePortalAd_id]).toEqual(['test-video', 'test-banner-1', 'test-portal']);
   });
 
   it('a test page sets switches only together with e2e=1', () => {

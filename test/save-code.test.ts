@@ -33,6 +33,8 @@ async function exportFrom(from: KeyValueStorage): Promise<string> {
   ui.copyText = (t) => { copied = t; return Promise.resolve(true); };
   // the code is compressed off the frame loop: give it room on a busy machine
   await h.until(() => ui.boxCode!.string.startsWith('QM1-'), 60, 'the save code');
+  // the pop-up settles in before a finger reaches its button
+  await h.advance(0.6);
   await h.tap(`${CODE}/panel/btnAction`);
   expect(copied).toBe(ui.boxCode!.string);
   h.shutdown();

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { MemoryStorage } from '@engine';
+import { MemoryStorage, runtime } from '@engine';
 import type { SaveRecord } from '../src/game/script/peripheral/const/GlobalData';
 import { PSPlayerData } from '../src/game/script/peripheral/data/PSPlayerData';
 import { installPageLifecycleSave, PSSaveManager } from '../src/game/script/peripheral/manager/PSSaveManager';
@@ -7,6 +7,10 @@ import { BBQGameData } from '../src/game/loadScene/data/BBQGameData';
 import { milkTeaData } from '../src/game/loadScene/data/milkTeaData';
 import { damagedBackups } from '../src/game/script/peripheral/manager/saveRepair';
 import { bootPlayerState, restart } from './support/psBoot';
+import { PSEvent } from '../src/game/script/peripheral/const/PSEvent';
+import { PSEventRegister } from '../src/game/script/peripheral/core/PSEventRegister';
+import { bootGame, type GameHarness } from './harness/bootGame';
+import { recordKey, returningPlayer } from './harness/records';
 
 const T0 = new Date(2024, 4, 10, 12, 0, 0).getTime();
 const HOUR = 3600_000;
@@ -139,24 +143,25 @@ describe('writes', () => {
     expect(PSPlayerData.instance.getValue('makeTime')).toBe(120);
   });
 
-  it('writes at once, throttle or not, when the page is hidden or left', () => {
+  it('writes at once, throttle or not, each time the runtime says the game went to the back', () => {
     const { clock, saved } = bootPlayerState({ now: T0 });
-    const handlers: Record<string, () => void> = {};
-    const target = (name: string) => ({ addEventListener: (ev: string, fn: () => void) => { handlers[name + ':' + ev] = fn; }, removeEventListener: vi.fn() });
-    const doc = { ...target('document'), visibilityState: 'hidden' };
-    vi.stubGlobal('document', doc);
-    vi.stubGlobal('window', target('window'));
+    const hidden: (() => void)[] = [];
+    const off = vi.fn();
+    const onHide = vi.spyOn(runtime.get(), 'onHide').mockImplementation((fn) => { hidden.push(fn); return off; });
     const uninstall = installPageLifecycleSave();
+    expect(installPageLifecycleSave()).toBe(uninstall);
+    expect(hidden.length).toBe(1);
     clock.now = T0 + 10;
     PSPlayerData.instance.setValue('coin', 1);
-    handlers['document:visibilitychange']();
+    hidden[0]();
     expect(saved().playerData.coin).toBe(1);
     clock.now = T0 + 20;
     PSPlayerData.instance.setValue('coin', 2);
-    handlers['window:pagehide']();
+    hidden[0]();
     expect(saved().playerData.coin).toBe(2);
     uninstall();
-    vi.unstubAllGlobals();
+    expect(off).toHaveBeenCalledTimes(1);
+    onHide.mockRestore();
   });
 });
 
@@ -285,5 +290,41 @@ describe('a refused write', () => {
     expect(saved().playerData.coin).toBe(100);
     manager.tick(T0 + 5000);
     expect(saved().playerData.coin).toBe(33);
+  });
+});
+
+describe('storage that starts refusing writes during play', () => {
+  let h: GameHarness | null = null;
+  afterEach(() => { h?.shutdown(); h = null; });
+
+  it('tells the player once when writes start failing, keeps trying, and tells again after writes had come back', async () => {
+    const mem = new FlakyStorage();
+    const start = returningPlayer({ coin: 500 });
+    for (const k of start.keys()) mem.setItem(k, start.getItem(k)!);
+    h = await bootGame({ storage: mem });
+    const notice = '当前设备无法保存进度，退出游戏后进度将丢失';
+    const told = vi.spyOn(PSEventRegister, 'event');
+    const notices = () => told.mock.calls.filter((c) => c[0] === PSEvent.UI_TIPS_DES && c[1] === notice).length;
+    await h.advance(2);
+    expect(notices()).toBe(0);
+
+    mem.failing = true;
+    PSPlayerData.instance.addValue('coin', 7, true);
+    await h.until(() => notices() > 0, 2, 'the notice');
+    await h.advance(0.1);
+    expect(h.find(notice).length).toBe(1);
+    await h.advance(30); // the clock's saves and the retries all fail
+    expect(notices()).toBe(1);
+    expect((JSON.parse(mem.getItem(recordKey())!) as SaveRecord).playerData.coin).toBe(500);
+
+    mem.failing = false;
+    await h.advance(6);
+    expect((JSON.parse(mem.getItem(recordKey())!) as SaveRecord).playerData.coin).toBe(507);
+    expect(notices()).toBe(1);
+
+    mem.failing = true;
+    PSPlayerData.instance.addValue('coin', 1, true);
+    await h.advance(1.5);
+    expect(notices()).toBe(2);
   });
 });

@@ -5,6 +5,8 @@ import { GameReset } from '../src/game/loadScene/GameReset';
 import { qk, type CustomAdConfig } from '../src/game/qkLibs';
 import { ProductKey } from '../src/game/template/ProductKey';
 import { workflow } from '../src/game/template/workflow';
+import { NativeFailure } from '../src/game/qkLibs/NativeService';
+import { VIDEO_CLOSE_OVERDUE } from '../src/game/qkLibs/QuickGameAdapter';
 
 const flush = () => new Promise<void>((r) => setImmediate(r));
 
@@ -279,19 +281,35 @@ describe('Timer', () => {
 
 describe('platform through the fake host', () => {
   it.each([
-    ['watched to the end', true, (f: FakeHost) => f.videoResults.push(true)],
-    ['closed early', false, (f: FakeHost) => f.videoResults.push(false)],
-    ['failing show', false, (f: FakeHost) => f.videoResults.push('error')],
-    ['failing load', false, (f: FakeHost) => f.failing.add('video')],
-    ['no video ad', false, (f: FakeHost) => f.unsupported.add('video')],
-  ])('playVideo, %s → %s', async (_name, result, script) => {
+    ['watched to the end', true, 0, (f: FakeHost) => f.videoResults.push(true)],
+    ['closed early', false, 0, (f: FakeHost) => f.videoResults.push(false)],
+    ['failing show', false, 1, (f: FakeHost) => f.videoResults.push('error')],
+    ['failing load', false, 1, (f: FakeHost) => f.failing.add('video')],
+    ['no video ad', false, 1, (f: FakeHost) => f.unsupported.add('video')],
+  ])('playVideo, %s → %s, told unavailable %s time(s)', async (_name, result, told, script) => {
     GameReset.resetAll();
     qk.core.setLogLevel('off');
     const fake = new FakeHost();
     script(fake);
     qk.platform.setHost(fake);
     qk.core.init(ProductKey); // the adapter makes its video at init, from the stand-in unit
-    expect(await qk.platform.playVideo()).toBe(result);
+    const unavailable = vi.fn();
+    expect(await qk.platform.playVideo({ unavailable })).toBe(result);
+    expect(unavailable).toHaveBeenCalledTimes(told);
+  });
+
+  it.each([
+    ['closed early in the app', new NativeFailure(0, '视频未看完'), 0],
+    ['a close overdue in the app', new NativeFailure(-4, '视频关闭超时'), 0],
+    ['a close overdue in the quick game', new Error(VIDEO_CLOSE_OVERDUE), 0],
+    ['no app to play it', new NativeFailure(-1, '没有原生应用，视频无法播放'), 1],
+  ])('playVideo failing with %s is told unavailable %s time(s)', async (_name, err, told) => {
+    boot();
+    const proxy = qk.platform.proxy!;
+    vi.spyOn(proxy, 'playVideo').mockRejectedValue(err);
+    const unavailable = vi.fn();
+    expect(await qk.platform.playVideo({ unavailable })).toBe(false);
+    expect(unavailable).toHaveBeenCalledTimes(told);
   });
 
   it('plays videos one after another from the script, then the default; a second request while one plays fails', async () => {

@@ -122,6 +122,17 @@ describe('the milk-tea entrance', () => {
     expect(h.shown('Canvas/UIPop/UIGetCoin')).toBe(!open);
   });
 
+  it('stores the payment, the opening and the gift together at once, even just after another save', async () => {
+    const storage = returningPlayer({ day: 3, coin: 800 });
+    h = await bootGame({ storage });
+    await h.tap(`${HOME}/tea`);
+    PSSaveManager.instance.flush(); // a save a moment ago: the next one would wait for the second to pass
+    await h.tap('Canvas/UIPop/UIUnlockTea/panel/btnUnlock');
+    // Killed right here: what is stored is all that comes back.
+    const stored = (JSON.parse(storage.getItem(recordKey())!) as { playerData: { coin: number; openTea: boolean } }).playerData;
+    expect([stored.coin, stored.openTea]).toEqual([100, true]);
+  });
+
   it('opens for a watched video, not for a video closed early', async () => {
     h = await bootGame({ storage: returningPlayer({ day: 3, coin: 10 }) });
     h.host.videoResults.push(false, true);

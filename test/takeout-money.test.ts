@@ -68,6 +68,8 @@ describe('takeout prices', () => {
 
 const GRILL = { FoodShop: foodShop, PlotStory: plotStory, StoryNeedFood: storyNeedFood, DayNeedFood: dayNeedFood } as BBQTables;
 const coins = () => Number(PSPlayerData.instance.getValue('coin')) || 0;
+/** Each delivery is paid to the cent. */
+const cent = (v: number) => Math.round(v * 100) / 100;
 const shopRec = (id: number) => wm().getValue('dianpu')[id - 1];
 const reviews = (id: number): ReviewRecord[] => wm().getValue('pingjia')[String(id)];
 
@@ -165,7 +167,7 @@ describe('the order being made', () => {
     const before = coins();
     vi.spyOn(Math, 'random').mockReturnValue(0.99);
     run(121);
-    expect(coins() - before).toBeCloseTo(o.coin! * 1.25 * 1.1, 6);
+    expect(coins() - before).toBeCloseTo(cent(o.coin! * 1.25 * 1.1), 6);
     expect(reviews(1).at(-1)!.score).toBe(10);
   });
 
@@ -217,7 +219,7 @@ describe('sending made orders', () => {
     expect(accepted).toMatchObject({ status: 1 });
     expect(accepted.endTime).toBeCloseTo(179, 0);
     const [a, b] = made.map((o) => o.coin!);
-    expect(coins() - before).toBeCloseTo(a * 1.25 * 1.1 + b * 1.1, 6);
+    expect(coins() - before).toBeCloseTo(cent(a * 1.25 * 1.1) + cent(b * 1.1), 6);
     expect(shopRec(1).bInPeiSong).toBe(false);
   });
 });

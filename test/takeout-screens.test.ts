@@ -30,10 +30,10 @@ function starNodes(path: string): number[] {
   return g().node(path)!.children.map((s) => s.children[0].width);
 }
 
-/** What the Part's pay formula gives for a delivered order of base price `p` made at satisfaction `s`. */
+/** What the pay formula gives for a delivered order of base price `p` made at satisfaction `s`, paid to the cent. */
 function deliveredPay(p: number, s: number, boost = false): number {
   const tip = s >= 80 ? (p * (s - 75)) / 100 : 0;
-  return (s >= 60 ? p + tip : 0) * 1.1 * (boost ? 1.3 : 1);
+  return Math.round((s >= 60 ? p + tip : 0) * 1.1 * (boost ? 1.3 : 1) * 100) / 100;
 }
 
 /** How a review moves the shop score. */

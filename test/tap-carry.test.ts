@@ -266,9 +266,16 @@ async function teaByWay(way: Way): Promise<Record<string, unknown>> {
   await t.brew(1);
 
   const size = 2, spot = t.at(`${S1}/pourTea`);
-  // the spot free, a tap on a cup alone stands it there
-  if (way === 'taps') await g().tap(`${S1}/cup${size}`);
-  else await bring(way, `${S1}/cup${size}`, { x: spot.x, y: spot.y + 120 });
+  if (way === 'taps') {
+    // a tapped cup is lifted where it stands; the next tap, on the kettle above the spot, says where it goes
+    const cup = g().node(`${S1}/cup${size}`)!, home = { x: cup.x, y: cup.y };
+    await g().tap(`${S1}/cup${size}`);
+    await g().advance(0.3);
+    expect([input.carriedNode(), level.pourTeaCom?.targetCap ?? null, cup.x, cup.y]).toEqual([cup, null, home.x, home.y]);
+    await press(t.at(`${S1}/cookingPot`));
+    await g().advance(0.2);
+    expect(input.carriedNode()).toBeNull();
+  } else await bring(way, `${S1}/cup${size}`, { x: spot.x, y: spot.y + 120 });
   await g().advance(0.3);
   seen['cup onto the cup spot'] = level.pourTeaCom?.targetCap?.itemSize ?? 0;
   await bring(way, `${S1}/cookingPot`, { x: spot.x - 60, y: spot.y + 220 });

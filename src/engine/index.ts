@@ -30,3 +30,4 @@ export * from './headless/stepFrames';
 export * from './headless/inputDriver';
 export * from './ui';
 export * from './render';
+export * from './runtime';

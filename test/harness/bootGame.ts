@@ -14,6 +14,8 @@ export interface BootOptions {
   seed?: number;
   /** Wall clock at boot, ms since the epoch. */
   now?: number;
+  /** Remote switches over the defaults, read by the SDK from its start (as a test page's query gives them). */
+  switches?: Record<string, number | string>;
 }
 
 /** Deterministic stand-in for Math.random. */
@@ -64,6 +66,7 @@ export async function bootGame(opts: BootOptions = {}): Promise<GameHarness> {
   clock.install();
   const host = new FakeHost();
   qk.platform.setHost(host);
+  qk.core.pageSwitches = opts.switches ? { ...opts.switches } : null;
 
   startGame();
 

@@ -1,6 +1,7 @@
 import { SceneAsset, type Scene } from '../core/Scene';
 import { JsonAsset } from './JsonAsset';
-import { svgImage } from './SpriteFrame';
+import { runtime } from '../runtime';
+import { pictureFile, svgImage } from './SpriteFrame';
 
 /** A lazy `import.meta.glob` record: module path → loader. */
 export type GlobRecord = Record<string, () => Promise<unknown>>;
@@ -44,17 +45,40 @@ export function assetNameOf(path: string): string {
   return dot > 0 ? file.slice(0, dot) : file;
 }
 
+/** An image module of a build that rasterised its SVG: the picture's path in the package and its design size. */
+interface PictureFileModule { pictureFile: string; width: number; height: number }
+
+function isPictureFile(v: unknown): v is PictureFileModule {
+  if (!v || typeof v !== 'object') return false;
+  const m = v as Partial<PictureFileModule>;
+  return typeof m.pictureFile === 'string' && typeof m.width === 'number' && typeof m.height === 'number';
+}
+
 function isJson(path: string): boolean { return /\.json$/i.test(path.replace(/\?.*$/, '')); }
 
-/** Module → asset: the default export; JSON → JsonAsset; SVG text → SpriteFrame; named after the file. */
+/** A deep copy of JSON data (objects, arrays, primitives), where a host has no structuredClone. */
+export function copyJson<T>(v: T): T {
+  if (v === null || typeof v !== 'object') return v;
+  if (Array.isArray(v)) return v.map(copyJson) as T;
+  const out: Record<string, unknown> = {};
+  for (const k of Object.keys(v)) out[k] = copyJson((v as Record<string, unknown>)[k]);
+  return out as T;
+}
+
+/** Module → asset: the default export; JSON → JsonAsset; SVG text or picture file → SpriteFrame; named after the file. */
 function toAsset(path: string, mod: unknown, folder: BundleFolder): unknown {
   const name = assetNameOf(path);
   const v = mod && typeof mod === 'object' && 'default' in mod ? mod.default : mod;
   // Each load gets its own copy of a table, so a game that edits rows in place cannot leak into the next boot.
-  if (isJson(path)) return new JsonAsset(name, structuredClone(v));
+  if (isJson(path)) return new JsonAsset(name, copyJson(v));
   if (v === undefined || v === null) throw new Error(`${path} has no default export`);
   if (typeof v === 'string') {
     const img = svgImage(v);
+    img.name = name;
+    return img;
+  }
+  if (folder === 'image' && isPictureFile(v)) {
+    const img = pictureFile(v.pictureFile, v.width, v.height);
     img.name = name;
     return img;
   }
@@ -110,7 +134,7 @@ export class Bundle {
     const paths = this.paths(folder);
     const root = folder.split('/')[0] as BundleFolder;
     const total = paths.length;
-    if (!total) { queueMicrotask(() => onComplete?.(null, [])); return; }
+    if (!total) { runtime.get().defer(() => onComplete?.(null, [])); return; }
     let finished = 0;
     const errors: string[] = [];
     const results = new Array<unknown>(total);
@@ -138,7 +162,7 @@ export class Bundle {
     if (!path) {
       const err = new Error(`bundle ${this.name}: no scene ${name}`);
       console.error(err.message);
-      queueMicrotask(() => onComplete?.(err, null));
+      runtime.get().defer(() => onComplete?.(err, null));
       return;
     }
     this.loadPath('scene', path).then(
@@ -163,7 +187,7 @@ export class Bundle {
     }
     const err = new Error(`bundle ${this.name}: no asset ${name}`);
     console.error(err.message);
-    queueMicrotask(() => onComplete?.(err, null));
+    runtime.get().defer(() => onComplete?.(err, null));
   }
 
   /** An asset already loaded, by name (optionally only in one folder), or null. */

@@ -1,31 +1,33 @@
+import { runtime, type HostImage, type Surface } from '../runtime';
+
 /** Draws an image into a 2D context of exactly `w`×`h` pixels (design units; the canvas is pre-scaled). */
 export type Painter = (ctx: CanvasRenderingContext2D, w: number, h: number) => void;
 
 export interface SliceInsets { left: number; right: number; top: number; bottom: number }
 
-/** Creates a drawing surface, or null where there is none (headless). */
-export function createSurface(w: number, h: number): HTMLCanvasElement | OffscreenCanvas | null {
+/** A surface of the runtime, drawable into other surfaces. */
+export type DrawSurface = Surface & CanvasImageSource;
+
+/** Creates a drawing surface through the runtime, or null where there is none (headless). */
+export function createSurface(w: number, h: number): DrawSurface | null {
   const W = Math.max(1, Math.ceil(w)), H = Math.max(1, Math.ceil(h));
-  if (typeof document !== 'undefined') {
-    const c = document.createElement('canvas');
-    c.width = W; c.height = H;
-    return c;
-  }
-  if (typeof OffscreenCanvas !== 'undefined') return new OffscreenCanvas(W, H);
-  return null;
+  return runtime.get().createSurface(W, H) as DrawSurface | null;
 }
 
 /**
- * An image by name: either painted in code once into a cached canvas, or an SVG text rasterised on first use.
- * Headless, only the size is known and nothing is drawn.
+ * An image by name: painted in code once into a cached canvas, an SVG text rasterised on first use, or a picture
+ * file of the package (the quick-game build's rasterised art). Headless, only the size is known and nothing is drawn.
  */
 export class SpriteFrame {
   name = '';
   /** Extra pixel density of the cached surface, so images stay sharp when drawn larger or on high-DPI screens. */
   static resolution = 1;
-  private cache: HTMLCanvasElement | OffscreenCanvas | null = null;
-  private svgImage: HTMLImageElement | null = null;
-  private svgReady = false;
+  private cache: DrawSurface | null = null;
+  private image: HostImage | null = null;
+  /** The decode was asked for; and it has settled (well or not). */
+  private decoding = false;
+  private decoded = false;
+  private loading: Promise<void> | null = null;
 
   constructor(
     public width: number,
@@ -34,7 +36,14 @@ export class SpriteFrame {
     public svg: string | null = null,
     /** 9-slice insets for sliced sprites. */
     public insets: SliceInsets | null = null,
+    /** Path of a picture file in the package, drawn at `width`×`height`. */
+    public file: string | null = null,
   ) {}
+
+  /** Whether this frame is decoded by the runtime (an SVG text it can draw, or a picture file). */
+  private decodes(): boolean {
+    return this.file !== null || (this.svg !== null && runtime.get().drawsSvg);
+  }
 
   /** A source ready to draw, or null (headless, or an SVG still decoding). */
   getSource(): CanvasImageSource | null {
@@ -43,38 +52,38 @@ export class SpriteFrame {
       const r = SpriteFrame.resolution;
       const surf = createSurface(this.width * r, this.height * r);
       if (!surf) return null;
-      const ctx = surf.getContext('2d') as CanvasRenderingContext2D | null;
+      const ctx = surf.getContext('2d');
       if (!ctx) return null;
       ctx.scale(r, r);
       this.painter(ctx, this.width, this.height);
       this.cache = surf;
       return surf;
     }
-    if (this.svg && typeof Image !== 'undefined') {
-      if (this.svgReady && this.svgImage) {
+    if (this.decodes()) {
+      if (this.decoded && this.image) {
         const r = SpriteFrame.resolution;
         const surf = createSurface(this.width * r, this.height * r);
         const ctx = surf?.getContext('2d') as CanvasRenderingContext2D | null;
-        if (!surf || !ctx) return this.svgImage;
-        ctx.drawImage(this.svgImage, 0, 0, this.width * r, this.height * r);
+        if (!surf || !ctx) return this.image;
+        ctx.drawImage(this.image, 0, 0, this.width * r, this.height * r);
         this.cache = surf;
         return surf;
       }
-      if (!this.svgImage) void this.preload();
+      if (!this.decoding) void this.preload();
       return null;
     }
     return null;
   }
 
-  /** Starts decoding an SVG image; resolves when it can be drawn. */
+  /** Starts decoding an SVG text or a picture file through the runtime; resolves when it can be drawn (or failed). */
   preload(): Promise<void> {
-    if (!this.svg || typeof Image === 'undefined' || this.svgReady) return Promise.resolve();
-    if (!this.svgImage) {
-      this.svgImage = new Image();
-      this.svgImage.src = 'data:image/svg+xml;charset=utf-8,' + encodeURIComponent(this.svg);
-    }
-    const img = this.svgImage;
-    return img.decode().then(() => { this.svgReady = true; }, () => { this.svgReady = true; });
+    if (!this.decodes() || this.decoded) return Promise.resolve();
+    this.decoding = true;
+    this.loading ??= runtime.get().loadImage(this.file !== null ? { file: this.file } : { svg: this.svg! }).then(
+      (img) => { this.image = img; this.decoded = true; },
+      (e: unknown) => { this.decoded = true; console.warn('图片解码失败', this.name, e); },
+    );
+    return this.loading;
   }
 
   /** Forget the cached surface (after the resolution changed). */
@@ -83,6 +92,11 @@ export class SpriteFrame {
 
 export function defineImage(width: number, height: number, painter: Painter, insets?: SliceInsets): SpriteFrame {
   return new SpriteFrame(width, height, painter, null, insets ?? null);
+}
+
+/** A picture file of the package, drawn at `width`×`height` design units. */
+export function pictureFile(file: string, width: number, height: number): SpriteFrame {
+  return new SpriteFrame(width, height, null, null, null, file);
 }
 
 /** An SVG text; its size comes from the width/height or viewBox attributes unless given. */

@@ -1,3 +1,4 @@
+import { runtime } from '../runtime';
 import { Bundle, type BundleDef, type CompleteFn } from './Bundle';
 
 /** Knows the bundles the game ships (registered definitions) and hands them out by name. */
@@ -17,13 +18,13 @@ export class AssetManager {
     if (!def) {
       const err = new Error(`no bundle ${name}`);
       console.error(err.message);
-      queueMicrotask(() => cb?.(err, null));
+      runtime.get().defer(() => cb?.(err, null));
       return;
     }
     let b = this.bundles.get(name);
     if (!b) { b = new Bundle(def); this.bundles.set(name, b); }
     const bundle = b;
-    queueMicrotask(() => cb?.(null, bundle));
+    runtime.get().defer(() => cb?.(null, bundle));
   }
 
   /** A bundle made available by `loadBundle`, or null. */

@@ -1,13 +1,13 @@
 import { AudioClip } from '../assets/AudioClip';
 import { director } from '../core/director';
-import { WebAudioOutput, audioContextCtor, type EffectVoice } from './WebAudioOutput';
+import { runtime, type AudioOutput, type VoiceHandle } from '../runtime';
 
 export type AudioOp = 'playEffect' | 'stopEffect' | 'stopAllEffects' | 'playMusic' | 'stopMusic' | 'pauseMusic' | 'resumeMusic';
 
 /** One call to the audio engine. `id` is the effect's id, or -1 for calls about no single effect. */
 export interface AudioLogEntry { op: AudioOp; clip: string; id: number; loop: boolean }
 
-interface Effect { id: number; clip: AudioClip; loop: boolean; start: number; voice: EffectVoice | null }
+interface Effect { id: number; clip: AudioClip; loop: boolean; start: number; voice: VoiceHandle | null }
 
 interface Music { clip: AudioClip; loop: boolean; paused: boolean; playedBefore: number; resumedAt: number; ended: boolean }
 
@@ -15,8 +15,8 @@ interface Music { clip: AudioClip; loop: boolean; paused: boolean; playedBefore:
 const BROWSER_LOG_LIMIT = 500;
 
 /**
- * Effects by id (any number at once, each optionally looping) and one music track. Uses Web Audio where the
- * page has it; headless it plays nothing and only keeps the books: every call goes into `log`, one-shot effects
+ * Effects by id (any number at once, each optionally looping) and one music track. Sounds through the runtime's
+ * output where it has one (Web Audio on the page); headless it plays nothing and only keeps the books: every call goes into `log`, one-shot effects
  * count as playing for their clip's duration of game time (`director.totalTime`), loops until stopped.
  */
 export class AudioEngine {
@@ -26,9 +26,9 @@ export class AudioEngine {
   private effectsVolume = 1;
   private musicVolume = 0.35;
   private music: Music | null = null;
-  private out: WebAudioOutput | null | undefined = undefined;
+  private out: AudioOutput | null | undefined = undefined;
 
-  /** True when nothing is sounded (no Web Audio). */
+  /** True when nothing is sounded (the runtime has no sound output). */
   get headless(): boolean { return this.output() === null; }
 
   /** Starts `clip` as an effect; returns its id, or -1 when there is no clip. */
@@ -165,16 +165,18 @@ export class AudioEngine {
     if (this.out && this.log.length > BROWSER_LOG_LIMIT * 2) this.log.splice(0, this.log.length - BROWSER_LOG_LIMIT);
   }
 
-  private output(): WebAudioOutput | null {
+  private output(): AudioOutput | null {
     if (this.out !== undefined) return this.out;
-    const Ctor = audioContextCtor();
     this.out = null;
-    if (Ctor) {
-      try {
-        this.out = new WebAudioOutput(Ctor, this.effectsVolume, this.musicVolume);
-      } catch (e) {
-        console.error('音频初始化失败', e);
+    try {
+      const out = runtime.get().audio();
+      if (out) {
+        out.setEffectsVolume(this.effectsVolume);
+        out.setMusicVolume(this.musicVolume);
+        this.out = out;
       }
+    } catch (e) {
+      console.error('音频初始化失败', e);
     }
     return this.out;
   }

@@ -291,13 +291,40 @@ export class Node {
     return new Rect(x0, y0, Math.max(...xs) - x0, Math.max(...ys) - y0);
   }
 
-  /** Whether a world point lies inside this node's (possibly rotated) content box; edges included. */
+  /**
+   * The smallest extent, in world (design) units, of the area that takes this node's touches: a small picture can
+   * be pressed over a larger area around it. 0: the content box itself.
+   */
+  hitMin = 0;
+
+  /** The local box that takes touches: the content box, grown about its centre to `hitMin` world units. */
+  getHitRect(): Rect {
+    const r = this.getLocalRect();
+    if (this.hitMin <= 0) return r;
+    const m = this.getWorldMatrix();
+    const sx = Math.hypot(m.a, m.b), sy = Math.hypot(m.c, m.d);
+    if (!sx || !sy) return r;
+    const w = Math.max(r.width, this.hitMin / sx), h = Math.max(r.height, this.hitMin / sy);
+    return new Rect(r.x + (r.width - w) / 2, r.y + (r.height - h) / 2, w, h);
+  }
+
+  /** Axis-aligned world box of the area that takes this node's touches (see `hitMin`). */
+  getHitBoxToWorld(): Rect {
+    const r = this.getHitRect();
+    const m = this.getWorldMatrix();
+    const pts = [m.apply(r.xMin, r.yMin), m.apply(r.xMax, r.yMin), m.apply(r.xMin, r.yMax), m.apply(r.xMax, r.yMax)];
+    const xs = pts.map((p) => p.x), ys = pts.map((p) => p.y);
+    const x0 = Math.min(...xs), y0 = Math.min(...ys);
+    return new Rect(x0, y0, Math.max(...xs) - x0, Math.max(...ys) - y0);
+  }
+
+  /** Whether a world point lies inside the area that takes this node's touches (its possibly rotated, grown box); edges included. */
   hitTest(p: { x: number; y: number }): boolean {
     const m = this.getWorldMatrix();
     // A node scaled to nothing covers nothing (its inverse would map every point onto the anchor).
     if (m.a * m.d - m.b * m.c === 0) return false;
     const l = m.invert().apply(p.x, p.y);
-    return this.getLocalRect().contains(l);
+    return this.getHitRect().contains(l);
   }
 
   /** Product of opacities from the root, 0..1. */

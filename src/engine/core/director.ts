@@ -1,3 +1,4 @@
+import { runtime } from '../runtime';
 import type { Component } from './Component';
 import type { Node } from './Node';
 import { Scene, SceneAsset } from './Scene';
@@ -88,10 +89,11 @@ class Director {
   /** One frame of `realDt` seconds (before `timeScale`). Used by the browser loop and by headless stepping. */
   tick(realDt: number): void {
     if (!this.stats.enabled) { this.step(realDt); return; }
-    const t0 = performance.now();
+    const rt = runtime.get();
+    const t0 = rt.now();
     this.step(realDt);
     const s = this.stats.samples;
-    s.push(performance.now() - t0);
+    s.push(rt.now() - t0);
     if (s.length > 2000) s.splice(0, s.length - 2000);
   }
 
@@ -125,25 +127,28 @@ class Director {
     this.renderHook?.(this.scene);
   }
 
-  /** Browser frame loop on requestAnimationFrame. */
+  /** The host's frame loop (the runtime's frames); where frames are stepped by hand (headless) it does nothing. */
   startLoop(): void {
-    if (this.running || typeof requestAnimationFrame === 'undefined') return;
+    if (this.running) return;
+    const rt = runtime.get();
     this.running = true;
-    this.lastTime = performance.now();
+    this.lastTime = rt.now();
     const step = (t: number) => {
       if (!this.running) return;
       const dt = Math.max(0, (t - this.lastTime) / 1000);
       this.lastTime = t;
       // Ask for the next frame first: one failing frame must not stop the game.
-      this.rafId = requestAnimationFrame(step);
+      this.rafId = rt.requestFrame(step);
       try { this.tick(dt); } catch (e) { console.error('frame failed', e); }
     };
-    this.rafId = requestAnimationFrame(step);
+    const id = rt.requestFrame(step);
+    if (id < 0) { this.running = false; return; }
+    this.rafId = id;
   }
 
   stopLoop(): void {
     this.running = false;
-    if (this.rafId !== null && typeof cancelAnimationFrame !== 'undefined') cancelAnimationFrame(this.rafId);
+    if (this.rafId !== null && this.rafId >= 0) runtime.get().cancelFrame(this.rafId);
     this.rafId = null;
   }
 

@@ -22,12 +22,15 @@ export interface NodeRecord {
   height: number;
   text: string | null;
   components: string[];
+  /** The box that takes the node's touches (see `Node.hitMin`), CSS px: its centre and size. */
+  hit: { x: number; y: number; width: number; height: number };
 }
 
 
 function record(n: Node, mapper: PageMapper): NodeRecord {
   const box = n.getBoundingBoxToWorld();
   const c = mapper.toPage(box.x + box.width / 2, box.y + box.height / 2);
+  const hb = n.getHitBoxToWorld(), hc = mapper.toPage(hb.x + hb.width / 2, hb.y + hb.height / 2);
   return {
     path: n.path,
     active: n.activeInHierarchy,
@@ -37,12 +40,14 @@ function record(n: Node, mapper: PageMapper): NodeRecord {
     height: box.height * mapper.cssScale,
     text: nodeText(n),
     components: n._components.filter((k) => !k._destroyed).map((k) => k.constructor.name),
+    hit: { x: hc.x, y: hc.y, width: hb.width * mapper.cssScale, height: hb.height * mapper.cssScale },
   };
 }
 
 /**
- * Buttons a touch at their centre would reach now: shown, enabled, interactable, inside the window, and not under
- * anything that takes the touch first (a blocking cover, a pop-up).
+ * Controls a touch at their centre would reach now: buttons (enabled, interactable) and other touch targets given a
+ * press area (`hitMin`), shown, inside the window, and not under anything that takes the touch first (a blocking
+ * cover, a pop-up).
  */
 export function reachableButtons(): Node[] {
   const out: Node[] = [];
@@ -50,7 +55,7 @@ export function reachableButtons(): Node[] {
   director.getScene()?.walk((n) => {
     if (!n.activeInHierarchy || n.worldOpacity <= 0) return false;
     const b = n.getComponent(Button);
-    if (b && b.enabledInHierarchy && b.interactable) {
+    if (b ? b.enabledInHierarchy && b.interactable : n.hitMin > 0 && n.hasTouchListeners()) {
       const box = n.getBoundingBoxToWorld();
       const c = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
       const inside = c.x >= seen.x && c.x <= seen.x + seen.width && c.y >= seen.y && c.y <= seen.y + seen.height;
@@ -63,11 +68,13 @@ export function reachableButtons(): Node[] {
   return out;
 }
 
+export type TestHook = ReturnType<typeof createTestHook>;
+
 /**
- * A page-level hook for browser tests (installed only when asked, e.g. with ?e2e=1): look nodes up by path from the
- * scene root, find them by text, read storage, and speed game time up.
+ * A hook for browser tests, which the page puts on itself only when asked (e.g. with ?e2e=1): look nodes up by path
+ * from the scene root, find them by text, read storage, and speed game time up.
  */
-export function installTestHook(name: string, mapper: PageMapper): void {
+export function createTestHook(mapper: PageMapper) {
   const find = (path: string): Node | null => director.getScene()?.getChildByPath(path) ?? null;
   const api = {
     node(path: string): NodeRecord | null {
@@ -128,5 +135,5 @@ export function installTestHook(name: string, mapper: PageMapper): void {
       return new Promise((ok) => setTimeout(() => { director.stats.enabled = false; ok(director.stats.samples.slice()); }, ms));
     },
   };
-  (globalThis as unknown as Record<string, unknown>)[name] = api;
+  return api;
 }

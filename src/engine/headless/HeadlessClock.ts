@@ -1,12 +1,18 @@
-interface Saved { Date: DateConstructor; perfNow: PropertyDescriptor | undefined }
+import { useManualClock } from '../runtime/HeadlessRuntime';
+
+interface Saved { Date: DateConstructor }
+
+// Kept outside the class so the class stays free of static state and builds that never use it drop it.
+const installed: { clock: HeadlessClock | null } = { clock: null };
 
 /**
- * A manual wall clock for headless runs: once installed, `Date.now()`, `new Date()` and `performance.now()` read it,
- * and only `advance` moves it. `stepFrames` advances the installed clock with the frames it steps.
+ * A manual wall clock for headless runs: once installed, `Date.now()`, `new Date()` and the headless runtime's
+ * monotonic `now()` read it, and only `advance` moves it. `stepFrames` advances the installed clock with the frames
+ * it steps.
  */
 export class HeadlessClock {
   /** The installed clock, if any. */
-  static current: HeadlessClock | null = null;
+  static get current(): HeadlessClock | null { return installed.clock; }
   private ms: number;
   private perf = 0;
   private saved: Saved | null = null;
@@ -22,11 +28,14 @@ export class HeadlessClock {
     this.perf += ms;
   }
 
-  /** Jumps the wall clock (for example to another day); `performance.now()` is monotonic and does not move. */
+  /** Monotonic milliseconds since the clock was made: what the headless runtime's `now()` answers. */
+  get monotonic(): number { return this.perf; }
+
+  /** Jumps the wall clock (for example to another day); the monotonic time does not move. */
   setNow(ms: number): void { this.ms = ms; }
 
   install(): this {
-    HeadlessClock.current?.uninstall();
+    installed.clock?.uninstall();
     const RealDate = Date;
     const now = (): number => Math.floor(this.ms);
     class FakeDate extends RealDate {
@@ -39,19 +48,17 @@ export class HeadlessClock {
       // Dates made before the clock was installed are still Dates.
       static override [Symbol.hasInstance](v: unknown): boolean { return v instanceof RealDate; }
     }
-    this.saved = { Date: RealDate, perfNow: Object.getOwnPropertyDescriptor(performance, 'now') };
+    this.saved = { Date: RealDate };
     globalThis.Date = FakeDate as DateConstructor;
-    Object.defineProperty(performance, 'now', { value: () => this.perf, configurable: true, writable: true });
-    HeadlessClock.current = this;
+    installed.clock = this;
+    useManualClock(this);
     return this;
   }
 
   uninstall(): void {
     if (!this.saved) return;
     globalThis.Date = this.saved.Date;
-    if (this.saved.perfNow) Object.defineProperty(performance, 'now', this.saved.perfNow);
-    else delete (performance as unknown as { now?: unknown }).now;
     this.saved = null;
-    if (HeadlessClock.current === this) HeadlessClock.current = null;
+    if (installed.clock === this) { installed.clock = null; useManualClock(null); }
   }
 }

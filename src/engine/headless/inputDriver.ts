@@ -57,26 +57,9 @@ export function assertTouchable(node: Node): Vec2 {
   return p;
 }
 
-/** A guard of a node on the touch's way (a button just shown under the last tap), found structurally. */
-function guarded(p: Vec2): boolean {
-  for (let n: Node | null = input.hitTest(p); n; n = n.parent) {
-    for (const c of n._components) {
-      const g = (c as unknown as { isTapGuarded?: () => boolean }).isTapGuarded;
-      if (c.enabled && !c._destroyed && typeof g === 'function' && g.call(c)) return true;
-    }
-  }
-  return false;
-}
-
-/** Scripted taps come faster than fingers: steps frames until no double-tap guard would swallow the touch. */
-function waitOutGuards(p: Vec2, step: StepFn): void {
-  for (let i = 0; i < 120 && guarded(p); i++) step();
-}
-
-/** Taps a node through the real input path: (frames until no double-tap guard holds,) down, a frame, up, a frame. */
+/** Taps a node through the real input path: down, a frame, up, a frame. */
 export function tapNode(node: Node, step: StepFn = stepFrame): void {
-  let p = assertTouchable(node);
-  if (guarded(p)) { waitOutGuards(p, step); p = assertTouchable(node); }
+  const p = assertTouchable(node);
   input.pointer('down', p.x, p.y, POINTER);
   step();
   input.pointer('up', p.x, p.y, POINTER);
@@ -87,8 +70,7 @@ export function tapNode(node: Node, step: StepFn = stepFrame): void {
 export function dragNode(node: Node, to: { x: number; y: number }, steps: number | StepFn = 8, step?: StepFn): void {
   const n = typeof steps === 'number' ? Math.max(1, Math.round(steps)) : 8;
   const frame = typeof steps === 'function' ? steps : step ?? stepFrame;
-  let p = assertTouchable(node);
-  if (guarded(p)) { waitOutGuards(p, frame); p = assertTouchable(node); }
+  const p = assertTouchable(node);
   input.pointer('down', p.x, p.y, POINTER);
   frame();
   for (let i = 1; i <= n; i++) {

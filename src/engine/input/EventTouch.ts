@@ -1,5 +1,6 @@
 import type { Node } from '../core/Node';
 import { Vec2 } from '../core/math';
+import { runtime } from '../runtime';
 
 /** One touch event, in world design coordinates (y up). Handed to 'touch-start' / 'touch-move' / 'touch-end' / 'touch-cancel'. */
 export class EventTouch {
@@ -16,6 +17,8 @@ export class EventTouch {
     private readonly location: Vec2,
     private readonly previous: Vec2,
     private readonly start: Vec2,
+    /** When the finger went down (runtime clock); a touch made up in code began as it was made. */
+    readonly pressedAt: number = runtime.get().now(),
   ) {}
 
   getLocation(): Vec2 { return this.location.clone(); }

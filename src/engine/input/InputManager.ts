@@ -2,12 +2,12 @@ import { director } from '../core/director';
 import { Vec2 } from '../core/math';
 import type { Node } from '../core/Node';
 import { NodeEvent } from '../core/Node';
+import { runtime, type PointerPhase, type Runtime } from '../runtime';
 import { EventTouch } from './EventTouch';
 
-export type PointerPhase = 'down' | 'move' | 'up' | 'cancel';
-
-interface Queued { type: PointerPhase; x: number; y: number; id: number }
-interface Capture { node: Node; start: Vec2; last: Vec2; at: number }
+/** `at`: when the event came (runtime clock), so a press can be told from what appeared after it began. */
+interface Queued { type: PointerPhase; x: number; y: number; id: number; at?: number }
+interface Capture { node: Node; start: Vec2; last: Vec2; at: number; pressedAt: number }
 
 /** A thing picked by a tap, waiting for the tap that says where it goes. */
 interface Carried { node: Node; lift: (on: boolean) => boolean }
@@ -32,7 +32,7 @@ function carrierOf(n: Node | null): Carried | null {
   return null;
 }
 
-/** Maps a page point (clientX, clientY) to design coordinates (y up, origin bottom-left of 1920×1080). */
+/** Maps layout pixels of the screen (y down) to design coordinates (y up, origin bottom-left of 1920×1080). */
 export type ToDesign = (clientX: number, clientY: number) => { x: number; y: number };
 
 const EVENT_OF: Record<PointerPhase, string> = {
@@ -74,7 +74,7 @@ export class InputManager {
 
   /** Queues a pointer event in design coordinates. */
   pointer(type: PointerPhase, x: number, y: number, id = 0): void {
-    this.queue.push({ type, x, y, id });
+    this.queue.push({ type, x, y, id, at: runtime.get().now() });
   }
 
   /** Dispatches the queued events (run by the director at the start of each frame). */
@@ -129,49 +129,17 @@ export class InputManager {
   }
 
   /**
-   * Feeds the canvas's pointer events (mouse, pen and touch) into the queue, mapped by `toDesign` from client
-   * coordinates. Returns a function that detaches the listeners.
+   * Feeds the runtime's pointers (mouse, pen, every finger) into the queue, mapped by `toDesign` from layout pixels
+   * of the screen. Returns a function that detaches them.
    */
-  attachToCanvas(canvas: HTMLCanvasElement, toDesign: ToDesign): () => void {
+  attachToRuntime(toDesign: ToDesign, rt: Runtime = runtime.get()): () => void {
     this.detach?.();
-    canvas.style.touchAction = 'none';
-    const down = new Set<number>();
-    const send = (type: PointerPhase, e: PointerEvent) => {
-      if (e.pointerType === 'touch' && e.cancelable) e.preventDefault();
-      const p = toDesign(e.clientX, e.clientY);
-      this.pointer(type, p.x, p.y, e.pointerId);
-    };
-    const onDown = (e: PointerEvent) => {
-      if (e.pointerType === 'mouse' && e.button !== 0) return;
-      down.add(e.pointerId);
-      try { canvas.setPointerCapture(e.pointerId); } catch { /* not capturable: moves outside are lost, nothing more */ }
-      send('down', e);
-    };
-    const onMove = (e: PointerEvent) => { if (down.has(e.pointerId)) send('move', e); };
-    const onUp = (e: PointerEvent) => {
-      if (!down.delete(e.pointerId)) return;
-      send('up', e);
-    };
-    const onCancel = (e: PointerEvent) => {
-      if (!down.delete(e.pointerId)) return;
-      send('cancel', e);
-    };
-    // An up the page never reports (focus lost mid-touch) would otherwise hold the one-drag lock for good.
-    const onLost = (e: PointerEvent) => onCancel(e);
-    const noMenu = (e: Event) => e.preventDefault();
-    canvas.addEventListener('pointerdown', onDown);
-    canvas.addEventListener('pointermove', onMove);
-    canvas.addEventListener('pointerup', onUp);
-    canvas.addEventListener('pointercancel', onCancel);
-    canvas.addEventListener('lostpointercapture', onLost);
-    canvas.addEventListener('contextmenu', noMenu);
+    const off = rt.listenPointers((phase, id, x, y) => {
+      const p = toDesign(x, y);
+      this.pointer(phase, p.x, p.y, id);
+    });
     const detach = () => {
-      canvas.removeEventListener('pointerdown', onDown);
-      canvas.removeEventListener('pointermove', onMove);
-      canvas.removeEventListener('pointerup', onUp);
-      canvas.removeEventListener('pointercancel', onCancel);
-      canvas.removeEventListener('lostpointercapture', onLost);
-      canvas.removeEventListener('contextmenu', noMenu);
+      off();
       if (this.detach === detach) this.detach = null;
     };
     this.detach = detach;
@@ -189,8 +157,9 @@ export class InputManager {
       const node = e.id === CARRY_POINTER ? this.replayStart(p) : this.hitTest(p);
       if (e.id !== CARRY_POINTER && this.takeCarryTap(e.id, node)) return;
       if (!node) return;
-      this.captures.set(e.id, { node, start: p, last: p, at: director.totalTime });
-      this.emit(node, EVENT_OF.down, new EventTouch(e.id, p, p, p));
+      const pressedAt = e.at ?? runtime.get().now();
+      this.captures.set(e.id, { node, start: p, last: p, at: director.totalTime, pressedAt });
+      this.emit(node, EVENT_OF.down, new EventTouch(e.id, p, p, p, pressedAt));
       return;
     }
     if (e.type !== 'move') this.lastTap_ = p;
@@ -205,7 +174,7 @@ export class InputManager {
     if (!cap) return;
     if (e.type !== 'move') this.captures.delete(e.id);
     if (!cap.node.isValid || !cap.node.activeInHierarchy) { this.captures.delete(e.id); return; }
-    const touch = new EventTouch(e.id, p, cap.last, cap.start);
+    const touch = new EventTouch(e.id, p, cap.last, cap.start, cap.pressedAt);
     cap.last = p;
     this.emit(cap.node, EVENT_OF[e.type], touch);
     if (e.type === 'up' && e.id !== CARRY_POINTER) this.maybeLift(cap, p);

@@ -1,16 +1,17 @@
-import { createSurface, SpriteFrame } from '../assets/SpriteFrame';
+import { createSurface, SpriteFrame, type DrawSurface } from '../assets/SpriteFrame';
 import type { Component } from '../core/Component';
 import { director } from '../core/director';
 import { Vec2 } from '../core/math';
 import type { Node } from '../core/Node';
 import type { Scene } from '../core/Scene';
+import { runtime, type Runtime, type Surface } from '../runtime';
 import { Mask } from '../ui/Mask';
 import { ScrollView } from '../ui/ScrollView';
 import { Sprite } from '../ui/Sprite';
 import { notifyFontsChanged } from '../ui/TextMeasure';
 import { setActiveRenderer, type ViewMapper } from './activeRenderer';
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from './design';
-import { MAX_VISIBLE_HEIGHT, MAX_VISIBLE_WIDTH, setViewArea, type SafeInsets } from './view';
+import { MAX_VISIBLE_HEIGHT, MAX_VISIBLE_WIDTH, setViewArea } from './view';
 import { rasterDensity, type RenderInfo, type Renderable } from './RenderInfo';
 
 /** Colour of the bars past the widest (21:9) and tallest (4:3) windows filled. */
@@ -30,28 +31,27 @@ export interface RenderStats {
   ms: number;
 }
 
-export interface CanvasRendererOptions {
-  /** Size the canvas to the window (default) or keep the CSS size the page gives it. */
-  fitWindow?: boolean;
-}
-
-interface Layer { canvas: HTMLCanvasElement | OffscreenCanvas; ctx: CanvasRenderingContext2D }
+interface Layer { canvas: DrawSurface; ctx: CanvasRenderingContext2D }
 /** A stencil-masked subtree composited once, with everything its pixels depend on. */
 interface MaskedCache extends Layer { key: unknown[]; image: CanvasImageSource }
 
 type Drawer = Component & Partial<Renderable>;
 
+function clampRatio(r: number): number { return Math.min(MAX_DPR, Math.max(1, r || 1)); }
+
 /**
- * Draws the running scene on a 2D canvas each frame: the 1920×1080 design area scaled to fit the canvas and
+ * Draws the running scene on the runtime's screen canvas each frame: the 1920×1080 design area scaled to fit it and
  * centred, with what lies around it filling the rest of the window up to 21:9 or 4:3 (bars in BAR_COLOR past
  * that), sharp on high-density screens, y up. The part shown is published through `view`. Nodes draw in tree order, children over their
  * parent; inactive and fully transparent subtrees are skipped; masks and scroll views clip their children.
  */
 export class CanvasRenderer implements ViewMapper {
   readonly stats: RenderStats = { nodes: 0, drawn: 0, culled: 0, ms: 0 };
+  readonly canvas: Surface;
+  private readonly rt: Runtime;
   private readonly main: CanvasRenderingContext2D;
   private ctx: CanvasRenderingContext2D;
-  private readonly fitWindow: boolean;
+  /** The screen's layout size and the pixel ratio drawn at. */
   private cssW = 0;
   private cssH = 0;
   private dpr = 1;
@@ -69,7 +69,6 @@ export class CanvasRenderer implements ViewMapper {
   private visY = 0;
   private visW = 0;
   private visH = 0;
-  private safeProbe: HTMLElement | null = null;
   private layers: Layer[] = [];
   private layerDepth = 0;
   private maskedCaches = new WeakMap<Mask, MaskedCache>();
@@ -78,22 +77,19 @@ export class CanvasRenderer implements ViewMapper {
   private readonly info: RenderInfo = { pixelScale: 1, baseScale: 1, opacity: 1, frame: 0, transform: this.transform };
   private failed = new WeakSet<object>();
   private disposed = false;
-  private readonly onFonts = () => notifyFontsChanged();
-  private readonly onResize = () => this.fit();
+  private readonly unsubscribe: (() => void)[] = [];
 
-  constructor(readonly canvas: HTMLCanvasElement, opts: CanvasRendererOptions = {}) {
+  constructor(rt: Runtime = runtime.get()) {
+    const canvas = rt.screenCanvas();
+    if (!canvas) throw new Error('no screen canvas');
     const ctx = canvas.getContext('2d');
     if (!ctx) throw new Error('2D canvas unavailable');
+    this.rt = rt;
+    this.canvas = canvas;
     this.main = ctx;
     this.ctx = ctx;
-    this.fitWindow = opts.fitWindow ?? true;
     this.fit();
-    if (typeof window !== 'undefined') window.addEventListener('resize', this.onResize);
-    const fonts = typeof document !== 'undefined' ? document.fonts : undefined;
-    if (fonts) {
-      fonts.addEventListener?.('loadingdone', this.onFonts);
-      fonts.ready?.then(this.onFonts, () => undefined);
-    }
+    this.unsubscribe.push(rt.onResize(() => this.fit()), rt.onFontsChanged(() => notifyFontsChanged()));
   }
 
   /** CSS pixels per design unit. */
@@ -101,23 +97,13 @@ export class CanvasRenderer implements ViewMapper {
   /** Device pixels per design unit. */
   get deviceScale(): number { return this.scale; }
 
-  /** Re-reads the window / canvas size and device pixel ratio and lays the design area out again. */
+  /** Re-reads the screen's size, pixel ratio and safe insets, sizes the canvas and lays the design area out again. */
   fit(): void {
-    const c = this.canvas;
-    const win = typeof window !== 'undefined' ? window : null;
-    let w: number, h: number;
-    if (this.fitWindow && win) {
-      w = win.innerWidth; h = win.innerHeight;
-      c.style.width = `${w}px`;
-      c.style.height = `${h}px`;
-    } else {
-      w = c.clientWidth || c.width; h = c.clientHeight || c.height;
-    }
+    const screen = this.rt.screen();
+    const w = screen.width, h = screen.height;
     this.cssW = w; this.cssH = h;
-    this.dpr = Math.min(MAX_DPR, Math.max(1, win?.devicePixelRatio || 1));
-    const W = Math.max(1, Math.round(w * this.dpr)), H = Math.max(1, Math.round(h * this.dpr));
-    if (c.width !== W) c.width = W;
-    if (c.height !== H) c.height = H;
+    this.dpr = clampRatio(screen.pixelRatio);
+    const { width: W, height: H } = this.rt.fitScreenCanvas(this.dpr);
     this.scale = Math.min(W / DESIGN_WIDTH, H / DESIGN_HEIGHT);
     this.ox = (W - DESIGN_WIDTH * this.scale) / 2;
     this.oy = (H - DESIGN_HEIGHT * this.scale) / 2;
@@ -125,7 +111,7 @@ export class CanvasRenderer implements ViewMapper {
     this.visH = Math.min(H, MAX_VISIBLE_HEIGHT * this.scale);
     this.visX = (W - this.visW) / 2;
     this.visY = (H - this.visH) / 2;
-    const css = this.readSafeArea(), k = (W / Math.max(1, w)) / this.scale;
+    const css = screen.safe, k = (W / Math.max(1, w)) / this.scale;
     setViewArea(W / this.scale, H / this.scale, { left: css.left * k, right: css.right * k, top: css.top * k, bottom: css.bottom * k });
     this.info.baseScale = this.scale;
     // painted images are cached at the screen's density (in quarter steps, so small resizes keep the caches)
@@ -136,57 +122,33 @@ export class CanvasRenderer implements ViewMapper {
     }
   }
 
-  /**
-   * The safe-area insets in CSS pixels, from `env(safe-area-inset-*)`; the custom properties
-   * `--safe-left|right|top|bottom` stand in for them where a test or a host wants to say so.
-   */
-  private readSafeArea(): SafeInsets {
-    const none = { left: 0, right: 0, top: 0, bottom: 0 };
-    if (!this.fitWindow || typeof document === 'undefined' || !document.body || typeof getComputedStyle !== 'function') return none;
-    try {
-      let p = this.safeProbe;
-      if (!p) {
-        p = document.createElement('div');
-        p.style.cssText = 'position:fixed;left:0;top:0;width:0;height:0;visibility:hidden;pointer-events:none;' +
-          'padding:var(--safe-top,env(safe-area-inset-top,0px)) var(--safe-right,env(safe-area-inset-right,0px)) ' +
-          'var(--safe-bottom,env(safe-area-inset-bottom,0px)) var(--safe-left,env(safe-area-inset-left,0px))';
-        document.body.appendChild(p);
-        this.safeProbe = p;
-      }
-      const st = getComputedStyle(p);
-      const px = (v: string) => Math.max(0, parseFloat(v) || 0);
-      return { left: px(st.paddingLeft), right: px(st.paddingRight), top: px(st.paddingTop), bottom: px(st.paddingBottom) };
-    } catch (e) {
-      console.warn('safe area unreadable', e);
-      return none;
-    }
+  /** Canvas pixels per layout pixel, across and down (the ratio drawn at, where the screen has no size). */
+  private pixelsPerLayout(): [number, number] {
+    const c = this.canvas;
+    return [this.cssW > 0 ? c.width / this.cssW : this.dpr, this.cssH > 0 ? c.height / this.cssH : this.dpr];
   }
 
-  /** Page point (clientX, clientY) → design coordinates (y up). */
-  toDesign(clientX: number, clientY: number): Vec2 {
-    const r = this.canvas.getBoundingClientRect();
-    const kx = r.width > 0 ? this.canvas.width / r.width : this.dpr, ky = r.height > 0 ? this.canvas.height / r.height : this.dpr;
-    const px = (clientX - r.left) * kx, py = (clientY - r.top) * ky;
+  /** Layout pixels from the screen canvas's top-left corner (the runtime's pointers) → design coordinates (y up). */
+  toDesign(layoutX: number, layoutY: number): Vec2 {
+    const [kx, ky] = this.pixelsPerLayout();
+    const px = layoutX * kx, py = layoutY * ky;
     return new Vec2((px - this.ox) / this.scale, DESIGN_HEIGHT - (py - this.oy) / this.scale);
   }
 
-  /** Design coordinates (y up) → page point in CSS pixels. */
-  toPage(designX: number, designY: number): { x: number; y: number } {
-    const r = this.canvas.getBoundingClientRect();
-    const kx = this.canvas.width > 0 && r.width > 0 ? r.width / this.canvas.width : 1 / this.dpr;
-    const ky = this.canvas.height > 0 && r.height > 0 ? r.height / this.canvas.height : 1 / this.dpr;
+  /** Design coordinates (y up) → layout pixels from the screen canvas's top-left corner. */
+  toLayout(designX: number, designY: number): { x: number; y: number } {
+    const [kx, ky] = this.pixelsPerLayout();
     return {
-      x: r.left + (this.ox + designX * this.scale) * kx,
-      y: r.top + (this.oy + (DESIGN_HEIGHT - designY) * this.scale) * ky,
+      x: (this.ox + designX * this.scale) / kx,
+      y: (this.oy + (DESIGN_HEIGHT - designY) * this.scale) / ky,
     };
   }
 
   render(scene: Scene | null): void {
     if (this.disposed) return;
-    const t0 = performance.now();
-    const win = typeof window !== 'undefined' ? window : null;
-    if (win && this.fitWindow && (win.innerWidth !== this.cssW || win.innerHeight !== this.cssH ||
-      Math.min(MAX_DPR, Math.max(1, win.devicePixelRatio || 1)) !== this.dpr)) this.fit();
+    const t0 = this.rt.now();
+    const screen = this.rt.screen();
+    if (screen.width !== this.cssW || screen.height !== this.cssH || clampRatio(screen.pixelRatio) !== this.dpr) this.fit();
     const st = this.stats;
     st.nodes = st.drawn = st.culled = 0;
     this.info.frame++;
@@ -211,16 +173,13 @@ export class CanvasRenderer implements ViewMapper {
       this.drawNode(scene, s, 0, 0, -s, this.ox, this.oy + DESIGN_HEIGHT * s, 1);
       ctx.restore();
     }
-    st.ms = performance.now() - t0;
+    st.ms = this.rt.now() - t0;
   }
 
-  /** Stops drawing and lets go of the director and the window. */
+  /** Stops drawing and lets go of the runtime's resize and font events. */
   dispose(): void {
     this.disposed = true;
-    if (typeof window !== 'undefined') window.removeEventListener('resize', this.onResize);
-    this.safeProbe?.remove();
-    this.safeProbe = null;
-    if (typeof document !== 'undefined') document.fonts?.removeEventListener?.('loadingdone', this.onFonts);
+    for (const off of this.unsubscribe.splice(0)) off();
   }
 
   // ---- tree walk ----------------------------------------------------------------------------------------------
@@ -367,7 +326,7 @@ export class CanvasRenderer implements ViewMapper {
       return;
     } else if (!cache || cache.canvas.width < w || cache.canvas.height < h) {
       const cw = Math.max(w, cache?.canvas.width ?? 0), ch = Math.max(h, cache?.canvas.height ?? 0);
-      const canvas = typeof OffscreenCanvas !== 'undefined' ? new OffscreenCanvas(cw, ch) : createSurface(cw, ch);
+      const canvas = this.rt.createSurface(cw, ch, { transfer: true }) as DrawSurface | null;
       const cctx = canvas?.getContext('2d') as CanvasRenderingContext2D | null;
       cache = canvas && cctx ? { canvas, ctx: cctx, key: [], image: canvas } : null;
       if (cache) this.maskedCaches.set(mask, cache);
@@ -401,8 +360,9 @@ export class CanvasRenderer implements ViewMapper {
     l.drawImage(bm.canvas, -n.anchorX * n.width, -(1 - n.anchorY) * n.height, n.width, n.height);
     l.restore();
     if (!cache) this.layerDepth--;
-    else if (typeof OffscreenCanvas !== 'undefined' && cache.canvas instanceof OffscreenCanvas) {
-      if (cache.image instanceof ImageBitmap) cache.image.close();
+    else if (typeof cache.canvas.transferToImageBitmap === 'function') {
+      const old = cache.image as { close?: () => void };
+      if (cache.image !== cache.canvas && typeof old.close === 'function') old.close();
       cache.image = cache.canvas.transferToImageBitmap();
     }
     this.blit(cache ? cache.image : layer.canvas, x, y, w, h, layerAlpha);
@@ -475,9 +435,9 @@ function sameValues(p: readonly unknown[], q: readonly unknown[]): boolean {
   return true;
 }
 
-/** Creates the canvas renderer and installs it as the director's render step and the page ↔ design mapper. */
-export function createCanvasRenderer(canvas: HTMLCanvasElement, opts?: CanvasRendererOptions): CanvasRenderer {
-  const r = new CanvasRenderer(canvas, opts);
+/** Creates the renderer of the runtime's screen and installs it as the director's render step and the layout ↔ design mapper. */
+export function createCanvasRenderer(rt?: Runtime): CanvasRenderer {
+  const r = new CanvasRenderer(rt);
   director.renderHook = (scene) => r.render(scene);
   setActiveRenderer(r);
   return r;

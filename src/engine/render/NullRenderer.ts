@@ -9,8 +9,8 @@ import { setViewArea, type SafeInsets } from './view';
 export class NullRenderer implements ViewMapper {
   frames = 0;
   readonly cssScale = 1;
-  toDesign(clientX: number, clientY: number): Vec2 { return new Vec2(clientX, DESIGN_HEIGHT - clientY); }
-  toPage(designX: number, designY: number): { x: number; y: number } { return { x: designX, y: DESIGN_HEIGHT - designY }; }
+  toDesign(layoutX: number, layoutY: number): Vec2 { return new Vec2(layoutX, DESIGN_HEIGHT - layoutY); }
+  toLayout(designX: number, designY: number): { x: number; y: number } { return { x: designX, y: DESIGN_HEIGHT - designY }; }
   render(_scene: Scene | null): void { this.frames++; }
   /** Pretends a window of `width`×`height` design units (the design area fitted into it), with those insets. */
   resize(width: number, height: number, insets?: SafeInsets): void { setViewArea(width, height, insets); }

@@ -1,10 +1,13 @@
 import type { Vec2 } from '../core/math';
 
-/** Page CSS pixels ↔ design coordinates (y up, origin at the bottom-left of 1920×1080). */
+/**
+ * Layout pixels of the screen (from its top-left corner, y down) ↔ design coordinates (y up, origin at the
+ * bottom-left of 1920×1080).
+ */
 export interface ViewMapper {
-  toDesign(clientX: number, clientY: number): Vec2;
-  toPage(designX: number, designY: number): { x: number; y: number };
-  /** CSS pixels per design unit. */
+  toDesign(layoutX: number, layoutY: number): Vec2;
+  toLayout(designX: number, designY: number): { x: number; y: number };
+  /** Layout (CSS) pixels per design unit. */
   readonly cssScale: number;
 }
 

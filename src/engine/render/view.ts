@@ -12,6 +12,7 @@ export const MAX_VISIBLE_HEIGHT = DESIGN_WIDTH * 3 / 4;
 const rect: ViewRect = { x: 0, y: 0, width: DESIGN_WIDTH, height: DESIGN_HEIGHT };
 const insets: SafeInsets = { left: 0, right: 0, top: 0, bottom: 0 };
 let version = 0;
+let portrait = false;
 
 /**
  * What of the design coordinate space the window shows. The whole 1920×1080 design area is always inside; a
@@ -24,6 +25,8 @@ export const view = {
   safeRect(): ViewRect {
     return { x: rect.x + insets.left, y: rect.y + insets.bottom, width: rect.width - insets.left - insets.right, height: rect.height - insets.top - insets.bottom };
   },
+  /** Whether the window is taller than wide (the game asks to be turned). */
+  get portrait(): boolean { return portrait; },
   /** Changes whenever the visible rectangle or the insets do, so followers re-lay out only then. */
   get version(): number { return version; },
 };
@@ -33,6 +36,7 @@ export const view = {
  * centred on the design area (clamped to 4:3..21:9), insets in design units from the window's edges.
  */
 export function setViewArea(width: number, height: number, safe: SafeInsets = { left: 0, right: 0, top: 0, bottom: 0 }): void {
+  portrait = height > width;
   const w = Math.max(DESIGN_WIDTH, Math.min(MAX_VISIBLE_WIDTH, width || DESIGN_WIDTH));
   const h = Math.max(DESIGN_HEIGHT, Math.min(MAX_VISIBLE_HEIGHT, height || DESIGN_HEIGHT));
   // a bar past the clamp already keeps that much of the window clear

@@ -1,6 +1,10 @@
 import { MemoryStorage, type KeyValueStorage } from '../storage/Storage';
 import type { Runtime, ScreenInfo } from './Runtime';
 
+/** A manual clock installed by the tests (HeadlessClock); set from there, so the runtime does not pull it in. */
+let manualClock: { readonly monotonic: number } | null = null;
+export function useManualClock(clock: { readonly monotonic: number } | null): void { manualClock = clock; }
+
 /**
  * The runtime of Node tests and simulations: no screen, no sound, memory storage, frames stepped by hand.
  * It is also what is in place before an entry installs its host's runtime, so it touches no host global.
@@ -8,7 +12,8 @@ import type { Runtime, ScreenInfo } from './Runtime';
 export class HeadlessRuntime implements Runtime {
   readonly kind = 'headless' as const;
   readonly drawsSvg = false;
-  private readonly store: KeyValueStorage = new MemoryStorage();
+  // Made on first use: Storage reaches this module through the runtime's index while it is still loading.
+  private store: KeyValueStorage | null = null;
 
   screenCanvas(): null { return null; }
   createSurface(): null { return null; }
@@ -16,6 +21,8 @@ export class HeadlessRuntime implements Runtime {
   onResize(): () => void { return () => {}; }
   fitScreenCanvas(): { width: number; height: number } { return { width: 1920, height: 1080 }; }
   now(): number {
+    const clock = manualClock;
+    if (clock) return clock.monotonic;
     const p = (globalThis as { performance?: { now(): number } }).performance;
     return p ? p.now() : Date.now();
   }
@@ -23,7 +30,7 @@ export class HeadlessRuntime implements Runtime {
   cancelFrame(): void {}
   defer(fn: () => void): void { void Promise.resolve().then(fn); }
   listenPointers(): () => void { return () => {}; }
-  deviceStorage(): KeyValueStorage { return this.store; }
+  deviceStorage(): KeyValueStorage { return (this.store ??= new MemoryStorage()); }
   onShow(): () => void { return () => {}; }
   onHide(): () => void { return () => {}; }
   restart(): void {}

@@ -11,6 +11,16 @@ export interface Surface {
   width: number;
   height: number;
   getContext(type: '2d'): CanvasRenderingContext2D | null;
+  /** Where the surface can hand its pixels over as a bitmap (an OffscreenCanvas). */
+  transferToImageBitmap?(): ImageBitmap;
+}
+
+export interface SurfaceOptions {
+  /**
+   * The surface is only drawn into and copied out whole each time (the renderer's mask composites): the page
+   * gives an OffscreenCanvas there, whose pixels are handed over with `transferToImageBitmap`.
+   */
+  transfer?: boolean;
 }
 
 /** Distances in layout pixels kept clear of notches, rounded corners and the home indicator. */
@@ -66,6 +76,9 @@ export interface TextInputRequest {
   /** Font and colour for a host that draws its own field over the box (the page). */
   fontCss: string;
   color: string;
+  /** Inner padding left and right, and the corner radius, of a drawn field (layout pixels). */
+  padding?: number;
+  cornerRadius?: number;
   onInput(value: string): void;
   /** Editing ended (confirmed or dismissed) with this text. */
   onEnd(value: string): void;
@@ -77,7 +90,7 @@ export interface Runtime {
   /** The screen canvas, or null headless. */
   screenCanvas(): Surface | null;
   /** A new off-screen surface of `w`×`h` pixels, or null where there is none (headless). */
-  createSurface(w: number, h: number): Surface | null;
+  createSurface(w: number, h: number, opts?: SurfaceOptions): Surface | null;
   /** The screen's layout size, pixel ratio and safe insets, read now. */
   screen(): ScreenInfo;
   /** Called when the screen size, ratio or insets may have changed. Returns the unsubscribe. */

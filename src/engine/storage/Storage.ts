@@ -1,4 +1,6 @@
-/** Key–value text storage: localStorage in the browser, a Map headless. */
+import { runtime } from '../runtime';
+
+/** Key–value text storage: the runtime's device storage (localStorage on the page), a Map headless. */
 export interface KeyValueStorage {
   getItem(key: string): string | null;
   /** May throw (quota); callers that must not fail catch it. */
@@ -100,21 +102,19 @@ export class FallbackStorage implements KeyValueStorage {
   }
 }
 
-function deviceStorage(): KeyValueStorage {
-  // `in` does not run the getter, which is what throws where storage is refused.
-  if (typeof window === 'undefined' || !('localStorage' in window)) return new MemoryStorage();
-  return new FallbackStorage(() => window.localStorage);
-}
-
-let current: KeyValueStorage = deviceStorage();
+// Taken from the runtime on first use, so the entry has installed its runtime by then.
+let current: KeyValueStorage | null = null;
 
 export const storage = {
-  get(): KeyValueStorage { return current; },
+  get(): KeyValueStorage {
+    current ??= runtime.get().deviceStorage();
+    return current;
+  },
   /** The headless harness installs its own storage before booting. */
   set(s: KeyValueStorage): void { current = s; },
   /** False while the device refuses storage and the game runs on memory. */
   available(): boolean {
-    const s = current as KeyValueStorage & { available?: () => boolean };
+    const s = storage.get() as KeyValueStorage & { available?: () => boolean };
     return typeof s.available === 'function' ? s.available() : true;
   },
 };

@@ -1,7 +1,7 @@
 import { Component } from '../core/Component';
 import { NodeEvent } from '../core/Node';
 import type { EventTouch } from '../input/EventTouch';
-import { input } from '../input/InputManager';
+import { runtime } from '../runtime';
 import { Mask } from './Mask';
 import { listenTouches, swallowTouch, unlistenTouches } from './touchUtil';
 
@@ -10,15 +10,22 @@ import { listenTouches, swallowTouch, unlistenTouches } from './touchUtil';
  * to `pressedScale` while the finger is on it. A button that is not interactable lets its touches pass to its
  * ancestors.
  *
- * A button that has just appeared (enabled or made interactable) where the finger last let go ignores taps for
- * `Button.tapGuardMs`, and each ignored tap restarts that moment: start, finish and serve share one spot, and the
- * second tap of a double tap must not land on the button the first one brought up.
+ * A press that began before the button was there (enabled, or made interactable) is ignored whole: the finger that
+ * brought the button up, or the tail of a double tap still on its way, must not press it. A press that begins
+ * after it appeared always counts.
  */
 export class Button extends Component {
-  static tapGuardMs = 300;
+  /**
+   * The least width and height, in design units, of the area a button takes presses over: 44 CSS px on a
+   * 390 px tall landscape phone (1080 design units over 390 px). The picture may be smaller.
+   */
+  static minHitSize = 122;
+  /** This button's least press area (design units); 0 leaves it its picture. */
+  minHit = Button.minHitSize;
   pressedScale = 0.92;
   private interactable_ = true;
-  private guardUntil_ = -Infinity;
+  /** When the button last appeared (runtime clock). */
+  private appearedAt_ = -Infinity;
   private ignoring_ = false;
   private pressed_ = false;
   private dipped_ = false;
@@ -40,14 +47,8 @@ export class Button extends Component {
   /** Whether a touch that started on the button is still down. */
   get isPressed(): boolean { return this.pressed_; }
 
-  /** Whether a touch starting now would be ignored as the tail of the previous tap. */
-  isTapGuarded(): boolean {
-    if (performance.now() >= this.guardUntil_) return false;
-    const last = input.lastTapLocation();
-    return !!last && this.node.hitTest(last);
-  }
-
   override onEnable(): void {
+    if (this.node.hitMin < this.minHit) this.node.hitMin = this.minHit;
     listenTouches(this.node, this, this.handlers_);
     this.armGuard();
   }
@@ -58,7 +59,7 @@ export class Button extends Component {
     this.ignoring_ = false;
   }
 
-  private armGuard(): void { this.guardUntil_ = performance.now() + Button.tapGuardMs; }
+  private armGuard(): void { this.appearedAt_ = runtime.get().now(); }
 
   /** Whether the touch is on the button at its normal size (the dip must not shrink the target). */
   private isOver(e: EventTouch): boolean {
@@ -87,8 +88,7 @@ export class Button extends Component {
 
   private onTouchStart(e: EventTouch): void {
     if (!this.interactable) return;
-    if (this.isTapGuarded()) {
-      this.armGuard();
+    if (e.pressedAt < this.appearedAt_) {
       this.ignoring_ = true;
       swallowTouch(this.node, NodeEvent.TOUCH_START, e);
       return;

@@ -4,6 +4,7 @@ import { NodeEvent } from '../core/Node';
 import type { EventTouch } from '../input/EventTouch';
 import { getRenderer } from '../render/activeRenderer';
 import { densityFits, rasterDensity, type RenderInfo } from '../render/RenderInfo';
+import { runtime } from '../runtime';
 import { fontCss, type FontKind } from './Fonts';
 import { autoLineHeight, drawTextBitmap } from './TextBase';
 import { measureText } from './TextMeasure';
@@ -13,9 +14,9 @@ import { listenTouches, swallowTouch, unlistenTouches } from './touchUtil';
 const PAD = 12;
 
 /**
- * A one-line text field drawn in the node's box (the placeholder while empty). In a browser a tap opens a page
- * text input over the box; finishing (Enter or leaving it) emits 'editing-did-ended' with the box. Also emits
- * 'editing-did-began' and 'text-changed'.
+ * A one-line text field drawn in the node's box (the placeholder while empty). A tap opens the runtime's text
+ * input (on the page a text input over the box, on a phone its keyboard); finishing emits 'editing-did-ended' with
+ * the box. Also emits 'editing-did-began' and 'text-changed'.
  */
 export class EditBox extends Component {
   private string_ = '';
@@ -28,7 +29,10 @@ export class EditBox extends Component {
   placeholderFontColor: Color = hexColor('#b49a8c');
   inputMode: 'any' | 'numeric' = 'any';
   private editing_ = false;
-  private input_: HTMLInputElement | null = null;
+  /** Closes the runtime's text input while one is open. */
+  private closeInput_: (() => void) | null = null;
+  /** The page draws its own field over the box, so the box does not draw its text meanwhile. */
+  private fieldOver_ = false;
   private raster_: { text: string; size: number; font: FontKind; c: Color; block: TextBlock; bitmap: TextBitmap } | null = null;
 
   // Called with the listening component as `this` (a clone's own, not the original's).
@@ -67,58 +71,55 @@ export class EditBox extends Component {
     if (this.node.hitTest(e.getLocation())) this.beginEditing();
   }
 
-  /** Starts editing: in a browser a page input appears over the box with the text selected. */
+  /** Starts editing: the runtime's text input opens with the box's text (on the page, selected, over the box). */
   beginEditing(): void {
     if (this.editing_) return;
     this.editing_ = true;
     this.node.emit('editing-did-began', this);
-    if (typeof document === 'undefined') return;
     const r = getRenderer();
-    if (!r) return;
+    if (!r || !this.editing_) return;
+    const rt = runtime.get();
     const box = this.node.getBoundingBoxToWorld();
-    const tl = r.toPage(box.xMin, box.yMax), br = r.toPage(box.xMax, box.yMin);
-    const el = document.createElement('input');
-    el.type = 'text';
-    if (this.inputMode === 'numeric') el.inputMode = 'numeric';
-    el.value = this.string_;
-    el.placeholder = this.placeholder;
-    if (this.maxLength_ >= 0) el.maxLength = this.maxLength_;
-    const s = el.style;
-    s.position = 'fixed';
-    s.left = `${tl.x}px`; s.top = `${tl.y}px`;
-    s.width = `${Math.max(20, br.x - tl.x)}px`; s.height = `${Math.max(16, br.y - tl.y)}px`;
-    s.boxSizing = 'border-box';
-    s.padding = `0 ${PAD * r.cssScale}px`;
-    s.font = fontCss(this.font, this.fontSize * r.cssScale);
-    s.color = colorToCss(this.fontColor);
-    s.background = 'rgba(255,255,255,0.92)';
-    s.border = 'none'; s.outline = 'none'; s.borderRadius = `${8 * r.cssScale}px`;
-    s.zIndex = '10';
-    el.addEventListener('input', () => {
-      this.string = el.value;
-      this.node.emit('text-changed', this);
+    const tl = r.toLayout(box.xMin, box.yMax), br = r.toLayout(box.xMax, box.yMin);
+    const close = rt.openTextInput({
+      value: this.string_,
+      maxLength: this.maxLength_,
+      placeholder: this.placeholder,
+      numeric: this.inputMode === 'numeric',
+      rect: { x: tl.x, y: tl.y, width: Math.max(20, br.x - tl.x), height: Math.max(16, br.y - tl.y) },
+      fontCss: fontCss(this.font, this.fontSize * r.cssScale),
+      color: colorToCss(this.fontColor),
+      padding: PAD * r.cssScale,
+      cornerRadius: 8 * r.cssScale,
+      onInput: (value) => {
+        this.string = value;
+        this.node.emit('text-changed', this);
+      },
+      onEnd: (value) => {
+        if (!this.editing_) return;
+        this.string = value;
+        this.endEditing();
+      },
     });
-    el.addEventListener('keydown', (ev) => { if (ev.key === 'Enter') el.blur(); });
-    el.addEventListener('blur', () => this.endEditing());
-    document.body.appendChild(el);
-    this.input_ = el;
-    el.focus();
-    el.select();
+    // a host that answers at once has ended the editing already
+    if (!this.editing_) { close(); return; }
+    this.closeInput_ = close;
+    this.fieldOver_ = rt.kind === 'browser';
   }
 
   /** Ends editing (keeps the text) and emits 'editing-did-ended'. */
   endEditing(): void {
     if (!this.editing_) return;
     this.editing_ = false;
-    if (this.input_) this.string = this.input_.value;
     this.removeInput();
     this.node.emit('editing-did-ended', this);
   }
 
   private removeInput(): void {
-    const el = this.input_;
-    this.input_ = null;
-    el?.remove();
+    const close = this.closeInput_;
+    this.closeInput_ = null;
+    this.fieldOver_ = false;
+    close?.();
   }
 
   /** The head of a long text that fits the box: a text far wider than the box is never rasterised whole. */
@@ -136,7 +137,7 @@ export class EditBox extends Component {
   }
 
   onRender(ctx: CanvasRenderingContext2D, info: RenderInfo): void {
-    if (this.editing_ && this.input_) return;
+    if (this.editing_ && this.fieldOver_) return;
     const showing = this.visibleText(this.string_ || this.placeholder);
     if (!showing) return;
     const c = this.string_ ? this.fontColor : this.placeholderFontColor;

@@ -1,12 +1,9 @@
-/** CSS font families of the two faces the page loads, with system fallbacks. */
-export const Fonts = {
-  title: '"ZCOOL KuaiLe", "Noto Sans SC", sans-serif',
-  body: '"Noto Sans SC", "PingFang SC", "Microsoft YaHei", sans-serif',
-} as const;
+import { runtime } from '../runtime';
 
-export type FontKind = keyof typeof Fonts;
+/** The game's two faces: the title face and the body face (their family strings come from the runtime). */
+export type FontKind = 'title' | 'body';
 
 /** A canvas `font` string. */
 export function fontCss(kind: FontKind, size: number, bold = false, italic = false): string {
-  return `${italic ? 'italic ' : ''}${bold ? 'bold ' : ''}${size}px ${Fonts[kind] ?? Fonts.body}`;
+  return `${italic ? 'italic ' : ''}${bold ? 'bold ' : ''}${size}px ${runtime.get().fontFamily(kind === 'title' ? 'title' : 'body')}`;
 }

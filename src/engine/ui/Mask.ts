@@ -1,4 +1,4 @@
-import { createSurface } from '../assets/SpriteFrame';
+import { createSurface, type DrawSurface } from '../assets/SpriteFrame';
 import { Component } from '../core/Component';
 import type { Node } from '../core/Node';
 import { Graphics, replayOps, type GraphicsOp } from './Graphics';
@@ -8,7 +8,7 @@ export type MaskType = 'rect' | 'ellipse' | 'stencil';
 interface StencilBitmap {
   owner: Mask; ops: readonly GraphicsOp[]; drawn: number;
   w: number; h: number; ax: number; ay: number; density: number;
-  canvas: HTMLCanvasElement | OffscreenCanvas; ctx: CanvasRenderingContext2D;
+  canvas: DrawSurface; ctx: CanvasRenderingContext2D;
 }
 
 /**

@@ -1,5 +1,5 @@
 import { Component } from '../core/Component';
-import { createSurface, type SpriteFrame } from '../assets/SpriteFrame';
+import { createSurface, type DrawSurface, type SpriteFrame } from '../assets/SpriteFrame';
 import type { RenderInfo } from '../render/RenderInfo';
 
 export type SpriteType = 'simple' | 'sliced' | 'filled';
@@ -30,7 +30,7 @@ export class Sprite extends Component {
   /** Frames drawn at least once, so the renderer can re-paint them when the pixel density changes. */
   static readonly usedFrames = new Set<SpriteFrame>();
   /** Sources turned over their diagonal, for pictures shown at a quarter turn. */
-  private static readonly transposed = new WeakMap<object, HTMLCanvasElement | OffscreenCanvas | null>();
+  private static readonly transposed = new WeakMap<object, DrawSurface | null>();
 
   get spriteFrame(): SpriteFrame | null { return this.spriteFrame_; }
   set spriteFrame(f: SpriteFrame | null) {

@@ -1,4 +1,4 @@
-import { createSurface } from '../assets/SpriteFrame';
+import { createSurface, type DrawSurface } from '../assets/SpriteFrame';
 
 /** One styled piece of a laid-out line; `x` from the line's left edge. */
 export interface TextRun { text: string; x: number; width: number; css: string; color: string }
@@ -14,7 +14,7 @@ export interface TextStyle {
 }
 
 export interface TextBitmap {
-  canvas: HTMLCanvasElement | OffscreenCanvas;
+  canvas: DrawSurface;
   /** Margin around the block for outline and shadow, in design units. */
   pad: number;
   width: number;

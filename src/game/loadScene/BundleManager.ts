@@ -1,10 +1,15 @@
-import { assetManager, type Bundle, type SceneAsset } from '@engine';
+import { assetManager, runtime, type Bundle, type SceneAsset } from '@engine';
 import { GameReset } from './GameReset';
 
 export type ResKind = 'prefab' | 'audio' | 'image' | 'json';
 
 const FOLDERS = ['prefab', 'sound', 'image', 'config'] as const;
 const KIND_OF_FOLDER: Record<(typeof FOLDERS)[number], ResKind> = { prefab: 'prefab', sound: 'audio', image: 'image', config: 'json' };
+/** Share of a bundle's progress taken by fetching its package, where the host has to fetch it (the phone's subpackage). */
+export const PACKAGE_SHARE = 0.6;
+
+/** Progress of a bundle's package: `weighed` once the host reported any (a package already at hand weighs nothing). */
+interface PackageProgress { fraction: number; weighed: boolean }
 
 /** Loads the game's bundles and registers their assets by bare name; entering a stall is `Game`'s. */
 export class BundleManager {
@@ -33,6 +38,9 @@ export class BundleManager {
   private pendingLevel: { name: string; onDone?: () => void } | null = null;
   /** Which bundle each registered asset came from ("kind:name"), so reloading a bundle is not a name clash. */
   private origin = new Map<string, string>();
+  /** The package of the bundle tracked in `boundLoadScheduleList`, and that of `commonPackage`. */
+  private pkg: PackageProgress = { fraction: 1, weighed: false };
+  private comPkg: PackageProgress = { fraction: 1, weighed: false };
 
   private registry(kind: ResKind): Map<string, unknown> {
     switch (kind) {
@@ -52,8 +60,9 @@ export class BundleManager {
   /** The main scene and the home bundle's folders; what already arrived is not asked for again. */
   private loadHome(): void {
     const token = this.nextAttempt('homePackage');
-    assetManager.loadBundle('homePackage', (err, bundle) => {
-      if (err || !bundle) { this.fail('homePackage', err, token); return; }
+    if (!this.bundleList.has('homePackage')) this.boundLoadScheduleList = [0, 0, 0, 0];
+    this.pkg = { fraction: 0, weighed: false };
+    this.openBundle('homePackage', token, this.pkg, (bundle) => {
       if (!this.sceneMainAsset) {
         bundle.loadScene('Main', (finished, total) => {
           this.boundSceneLoadSchedule = total > 0 ? finished / total : 0;
@@ -69,8 +78,9 @@ export class BundleManager {
 
   private loadCommon(): void {
     const token = this.nextAttempt('commonPackage');
-    assetManager.loadBundle('commonPackage', (err, bundle) => {
-      if (err || !bundle) { this.fail('commonPackage', err, token); return; }
+    this.comBoundLoadScheduleList = [0, 0, 0, 0];
+    this.comPkg = { fraction: 0, weighed: false };
+    this.openBundle('commonPackage', token, this.comPkg, (bundle) => {
       this.comBoundLoadScheduleList = [0, 0, 0, 0];
       const schedule = this.comBoundLoadScheduleList;
       this.loadFolders(bundle, schedule, () => {
@@ -110,6 +120,18 @@ export class BundleManager {
     if (!name) return;
     this.failed.delete(name);
     this.nextAttempt(name);
+  }
+
+  /**
+   * A level load that has stood still too long (a chunk that neither arrives nor fails) counts as failed: what the
+   * stalled attempt brings later is dropped, and a retry starts a fresh one.
+   */
+  timeOutLevel(): void {
+    const name = this.pendingLevel?.name;
+    if (!name || this.failed.has(name)) return;
+    console.error('bundle加载超时:' + name);
+    this.nextAttempt(name);
+    this.failed.add(name);
   }
 
   /** Loads the four folders of a bundle into the registries, tracking progress in `boundLoadScheduleList`. */
@@ -172,17 +194,45 @@ export class BundleManager {
     this.failed.add(name);
   }
 
-  getBundleSchedule(): number { return average(this.boundLoadScheduleList); }
-  getComBundleSchedule(): number { return average(this.comBoundLoadScheduleList); }
+  /** The tracked bundle's progress: its folders, and its package's share where the host fetched one. */
+  getBundleSchedule(): number { return withPackage(this.pkg, average(this.boundLoadScheduleList)); }
+  getComBundleSchedule(): number { return withPackage(this.comPkg, average(this.comBoundLoadScheduleList)); }
 
   loadPackage(name: string, onDone?: () => void): void {
     if (this.bundleList.has(name)) { onDone?.(); return; }
     this.failed.delete(name);
     const token = this.nextAttempt(name);
-    assetManager.loadBundle(name, (err, bundle) => {
-      if (err || !bundle) { this.fail(name, err, token); return; }
+    this.boundLoadScheduleList = [0, 0, 0, 0];
+    this.pkg = { fraction: 0, weighed: false };
+    this.openBundle(name, token, this.pkg, (bundle) => {
       if (this.current(name, token)) this.bundleLoadDir(name, bundle, onDone, true, token);
     });
+  }
+
+  /**
+   * Has the host make the bundle's package available (a subpackage download on the phone, with its progress in
+   * `progress`), then the bundle. A failure of either is a failed load, offered for a retry like a lost folder.
+   */
+  private openBundle(name: string, token: number, progress: PackageProgress, then: (bundle: Bundle) => void): void {
+    const onBundle = () => {
+      if (!this.current(name, token)) return;
+      progress.fraction = 1;
+      assetManager.loadBundle(name, (err, bundle) => {
+        if (err || !bundle) { this.fail(name, err, token); return; }
+        then(bundle);
+      });
+    };
+    let fetching: Promise<void>;
+    try {
+      fetching = runtime.get().loadPackage(name, (f) => {
+        if (!this.current(name, token)) return;
+        progress.weighed = true;
+        progress.fraction = Math.max(progress.fraction, Math.min(1, f));
+      });
+    } catch (e) {
+      fetching = Promise.reject(e instanceof Error ? e : new Error(String(e)));
+    }
+    fetching.then(onBundle, (err: unknown) => this.fail(name, err, token));
   }
 
   /**
@@ -215,6 +265,10 @@ export class BundleManager {
     console.error(msg + name + (kind === 'json' ? kind : ''));
     return null;
   }
+}
+
+function withPackage(p: PackageProgress, folders: number): number {
+  return p.weighed ? PACKAGE_SHARE * p.fraction + (1 - PACKAGE_SHARE) * folders : folders;
 }
 
 function average(list: number[]): number {

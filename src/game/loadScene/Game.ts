@@ -7,6 +7,7 @@ import { PSWaiMai } from '../script/peripheral/data/PSWaiMai';
 import { PSSaveManager } from '../script/peripheral/manager/PSSaveManager';
 import { BundleManager } from './BundleManager';
 import { GameReset } from './GameReset';
+import { PortraitGuard } from './PortraitGuard';
 import { UIManager } from './UIManager';
 
 export enum GAMESTATE {
@@ -33,6 +34,7 @@ export class Game extends Component {
 
   override onLoad(): void {
     Game.instance_ = this;
+    if (!this.node.getComponent(PortraitGuard)) this.node.addComponent(PortraitGuard);
   }
 
   /** Runs once the whole main scene is active, so every screen hears what the first screens announce. */

@@ -1,10 +1,12 @@
-import { BlockInput, Button, Node, Sprite, defineImage, director, storage, type KeyValueStorage } from '@engine';
+import { BlockInput, Button, Node, Sprite, defineImage, director, runtime, storage, type KeyValueStorage } from '@engine';
 import { PSSaveManager } from '../script/peripheral/manager/PSSaveManager';
 import { GameReset } from './GameReset';
 import { roundBox, textNode } from '../qkLibs/OverlayKit';
 
 export const OTHER_TAB_TEXT = '游戏已在其他页面打开';
 export const TAKE_OVER_TEXT = '在这里继续玩';
+/** The way on: back to the page that plays, or take the game over here (that page then stops). */
+export const OTHER_TAB_HINT = '回到那个页面接着玩，或在这里继续（那边会停下）';
 /** Name of the cover shown once another page owns the record. */
 export const OTHER_TAB_NODE = 'UIOtherTab';
 
@@ -32,9 +34,14 @@ class ClosedStorage implements KeyValueStorage {
 export interface TabGuardOptions {
   /** What the take-over button does; a page reload by default (it reads the other page's record). */
   reload?: () => void;
+  /** This page's id; the page's entry gives a random one (game code has no random source that leaves Math.random's sequence alone). */
+  pageId?: string;
 }
 
 let stopped = false;
+/** This page's claim on the record; the page whose claim is stored owns it. */
+let pageId = '';
+let claims = 0;
 let overlay: Node | null = null;
 let keepOnTop: (() => void) | null = null;
 
@@ -57,10 +64,11 @@ function buildOverlay(reload: () => void): Node {
   panel.setContentSize(900, 420);
   roundBox(panel, '#fff7e8', 900, 420, 28, '#744A41');
   panel.setParent(root);
-  textNode('lblTip', OTHER_TAB_TEXT, panel, 52, '#744A41', 70);
+  textNode('lblTip', OTHER_TAB_TEXT, panel, 52, '#744A41', 100);
+  textNode('lblHint', OTHER_TAB_HINT, panel, 30, '#744A41', 20, 800);
   const btn = new Node('btnTakeOver');
   btn.setContentSize(400, 104);
-  btn.y = -90;
+  btn.y = -110;
   roundBox(btn, '#3bb273', 400, 104, 52, '#1f5e3c');
   btn.addComponent(Button);
   textNode('lbl', TAKE_OVER_TEXT, btn, 40, '#ffffff', 4);
@@ -91,19 +99,41 @@ function handOver(reload: () => void): void {
   keepOnTop();
 }
 
+/** Where the page that owns the record leaves its id (not under the record's prefix: it is no progress). */
+export function ownerKey(): string {
+  return PSSaveManager.instance.getStorageKey().replace(/^PeripheralData>>/, 'PageOwner>>');
+}
+
+function ownsRecord(): boolean {
+  try {
+    return storage.get().getItem(ownerKey()) === pageId;
+  } catch {
+    return true; // unreadable storage: no other page can be reached through it either
+  }
+}
+
 /**
- * Watches for another page of the game writing the stored record (the `storage` event only reaches the other
- * pages of the same storage). From then on this page writes nothing and says so, with a button that takes the
- * game over by reloading it from storage. Returns a function that stops watching.
+ * Watches for another page of the game taking the stored record (the `storage` event only reaches the other
+ * pages of the same storage). Each page stores its id as the owner when it starts; the storage keeps the last
+ * one written, so of two pages opened at the same moment exactly one finds its own id there and plays on. The
+ * other writes nothing from then on and says so, with a button that takes the game over by reloading it from
+ * storage (the reload claims the record afresh). Returns a function that stops watching.
  */
-export function installTabGuard(target: EventTarget | undefined = typeof window === 'undefined' ? undefined : window, opts: TabGuardOptions = {}): () => void {
+export function installTabGuard(target: EventTarget | undefined, opts: TabGuardOptions = {}): () => void {
   if (!target) return () => {};
-  const reload = opts.reload ?? (() => location.reload());
+  const reload = opts.reload ?? (() => runtime.get().restart());
+  pageId = opts.pageId || `${Date.now().toString(36)}-${(++claims).toString(36)}`;
+  try {
+    storage.get().setItem(ownerKey(), pageId);
+  } catch (err) {
+    console.log('无法记录本页面', err);
+  }
   const onStorage = (e: Event) => {
-    // A null key is a clear() of the whole storage by the other page.
     const key = (e as Partial<StorageEvent>).key;
-    if (key !== null && key !== PSSaveManager.instance.getStorageKey()) return;
-    handOver(reload);
+    // A null key is a clear() of the whole storage by the other page.
+    if (key === null) { handOver(reload); return; }
+    if (key !== PSSaveManager.instance.getStorageKey() && key !== ownerKey()) return;
+    if (!ownsRecord()) handOver(reload);
   };
   target.addEventListener('storage', onStorage);
   return () => target.removeEventListener('storage', onStorage);
@@ -114,4 +144,5 @@ GameReset.register(() => {
   keepOnTop = null;
   overlay = null;
   stopped = false;
+  pageId = '';
 });

@@ -50,7 +50,8 @@ export class UILoad extends Component {
     );
 
     qk.core.onPrepare(() => {
-      qk.network.config(false, null, 'gamecfg').then(
+      // A request that throws as it is built (signing) is a failure like a refused one: the bar still completes.
+      new Promise<unknown>((ok) => ok(qk.network.config(false, null, 'gamecfg'))).then(
         (res: unknown) => { UILoad.applyRemoteConfig(res); this.frameLoadSchedule = 1; },
         () => { console.log('后台配置没有'); this.frameLoadSchedule = 1; },
       );

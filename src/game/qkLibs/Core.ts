@@ -1,9 +1,10 @@
+import { runtime } from '@engine';
 import { configs } from './Configs';
 import type { GameCfg } from './GameCfg';
 import { Handler } from './Handler';
 import { log, type LogLevel } from './Log';
 import { platform } from './PlatformLayer';
-import { standInUnit, testPageSwitches } from '../template/offlineSwitches';
+import { standInUnit } from '../template/offlineSwitches';
 import { product, type SwitchValue } from './Product';
 import { MAIN_STATES, Workflow } from './Workflow';
 import { workflowHooks, type WorkflowHook } from './WorkflowHooks';
@@ -29,6 +30,8 @@ export class Core {
   nativeLoadingPage: unknown = null;
   inited = false;
   ready = false;
+  /** Switch values the page's query asks for (browser tests); set by the page's entry before `init`. */
+  pageSwitches: Record<string, SwitchValue> | null = null;
   private workflow_: Workflow = new Workflow();
   private prepareFns: (() => void)[] = [];
   private prepareQueued = false;
@@ -59,11 +62,13 @@ export class Core {
     if (second) Object.assign(configs.gameCfg, second);
     product.setup(productKey ?? {});
     product.setFallback((key) => standInUnit(platform.proxy?.host, key));
-    if (typeof location !== 'undefined') product.setOverrides(testPageSwitches(location.search));
+    if (this.pageSwitches) product.setOverrides(this.pageSwitches);
     const login = configs.gameCfg.network.login;
     this.userInfo = { ...login };
     this.userId = String(login.user_id ?? '');
     platform.initAds();
+    // Without network the game cannot go on: the check's dialog only offers to quit.
+    void platform.getNetworkType();
     if (!this.workflow_.state) this.workflow_.begin();
     this.schedulePrepare();
   }
@@ -122,7 +127,7 @@ export class Core {
     if (!this.inited || this.prepareQueued || !this.prepareFns.length) return;
     this.prepareQueued = true;
     const gen = this.generation;
-    queueMicrotask(() => {
+    runtime.get().defer(() => {
       if (gen !== this.generation) return;
       this.prepareQueued = false;
       for (const fn of this.prepareFns.splice(0)) {

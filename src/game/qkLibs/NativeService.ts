@@ -1,3 +1,4 @@
+import { runtime } from '@engine';
 import { nativeReflection, type ScriptReceiver } from '@platform/native';
 import { configs } from './Configs';
 import { language } from './Language';
@@ -21,6 +22,12 @@ interface VideoRequest {
   interrupted: VideoDone;
   failed: VideoFailed;
 }
+
+/**
+ * A video the app has not closed after this much wall-clock time (longer than any real video) releases its request
+ * as failed, so the next one can play. Wall clock: frames stop or are clamped while the app's video covers the game.
+ */
+export const NATIVE_VIDEO_CLOSE_WAIT_MS = 90000;
 
 const V = '()V';
 const S = '(Ljava/lang/String;)V';
@@ -46,6 +53,8 @@ export class Native {
    * never a free reward. Set from `?freevideo=1` in a dev build (src/main.ts).
    */
   static freeVideoWithoutShell = false;
+  /** Wall clock when the pending video was asked of the app; 0 while none is pending. */
+  private static videoAskedAt = 0;
 
   static get hasShell(): boolean { return nativeReflection.available; }
 
@@ -57,6 +66,7 @@ export class Native {
    * (`failed`), so the first caller still hears its own outcome.
    */
   static PlayVideo(completed: VideoDone, interrupted: VideoDone, failed: VideoFailed): void {
+    Native.checkVideoClose(); // frames may have stood still since the last check
     if (Native.completedVideoHandler || Native.interuptVideoHandler || Native.errorVideoHandler) {
       log.warn('激励视频正在播放，拒绝新的请求');
       Native.safely(() => failed(new NativeFailure(-2, '视频正在播放')));
@@ -72,7 +82,11 @@ export class Native {
     Native.interuptVideoHandler = interrupted;
     Native.errorVideoHandler = failed;
     // An app that could not take the request will never close it: answer now rather than block every later one.
-    if (Native.invoke('PlayVideo', V).ok) return;
+    if (Native.invoke('PlayVideo', V).ok) {
+      Native.videoAskedAt = Date.now();
+      timer.loop(1000, Native, Native.checkVideoClose);
+      return;
+    }
     const req = Native.takeVideo();
     if (req) Native.safely(() => req.failed(new NativeFailure(-3, '原生调用出错')));
   }
@@ -154,7 +168,21 @@ export class Native {
     language.reset();
   }
 
+  /**
+   * Releases a pending video the app has not closed in time, as failed. Its close, if it comes later, finds no
+   * request and grants nothing; a close after a newer request was asked is that request's (the app shows one
+   * video at a time, so the old one has gone by then).
+   */
+  private static checkVideoClose(this: void): void {
+    if (!Native.videoAskedAt || Date.now() - Native.videoAskedAt < NATIVE_VIDEO_CLOSE_WAIT_MS) return;
+    const req = Native.takeVideo();
+    log.warn('激励视频关闭超时');
+    if (req) Native.safely(() => req.failed(new NativeFailure(-4, '视频关闭超时')));
+  }
+
   private static takeVideo(): VideoRequest | null {
+    Native.videoAskedAt = 0;
+    timer.clear(Native, Native.checkVideoClose);
     const [completed, interrupted, failed] = [Native.completedVideoHandler, Native.interuptVideoHandler, Native.errorVideoHandler];
     Native.completedVideoHandler = null;
     Native.interuptVideoHandler = null;
@@ -185,7 +213,7 @@ export class Native {
   }
 
   private static skipped(method: string): void {
-    if (typeof window !== 'undefined') log.warn('native 调用跳过:', method);
+    if (runtime.get().kind === 'browser') log.warn('native 调用跳过:', method);
     else log.log('native 调用跳过:', method);
   }
 

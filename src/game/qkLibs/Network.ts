@@ -93,7 +93,8 @@ export class Network {
    */
   config(_force: boolean, _data: unknown, name: string): Promise<Record<string, unknown>> {
     const key = String(name ?? '').trim();
-    this.build('config', { gid: this.gid, uid: core.userId, key });
+    const failed = this.tryBuild('config', { gid: this.gid, uid: core.userId, key });
+    if (failed) return failed;
     return Promise.resolve().then(() => {
       this.ready = true;
       const offline = configs.gameCfg.network[`config>>${key}`];
@@ -115,7 +116,8 @@ export class Network {
     this.init();
     log.log(`${name} uid:`, core.userId);
     const k = String(key ?? '');
-    this.build(name, { gid: this.gid, uid: core.userId, key: k, data: clone(data) }, options);
+    const failed = this.tryBuild(name, { gid: this.gid, uid: core.userId, key: k, data: clone(data) }, options);
+    if (failed) return failed;
     return Promise.resolve().then(() => {
       this.saved.set(k, clone(data));
       return { code: 0, key: k };
@@ -126,7 +128,8 @@ export class Network {
     this.init();
     log.log(`${name} uid:`, core.userId);
     const k = String(key ?? '');
-    this.build(name, { gid: this.gid, uid: core.userId, key: k }, options);
+    const failed = this.tryBuild(name, { gid: this.gid, uid: core.userId, key: k }, options);
+    if (failed) return failed;
     return Promise.resolve().then(() => {
       const data = this.saved.has(k) ? this.saved.get(k) : configs.gameCfg.network[`download>>${k}`];
       return { code: 0, key: k, data: data === undefined ? null : clone(data) };
@@ -144,7 +147,8 @@ export class Network {
     if (name === 'download' || name === 'get') return this.load(name, key, options);
     if (name === 'config') return this.config(false, data, typeof data.name === 'string' ? data.name : key);
     this.init();
-    this.build(name, { gid: this.gid, uid: core.userId, ...data }, options);
+    const failed = this.tryBuild(name, { gid: this.gid, uid: core.userId, ...data }, options);
+    if (failed) return failed;
     return Promise.resolve().then(() => (name === 'login' || name === 'auth' ? { code: 0, ...clone(configs.gameCfg.network.login) } : { code: 0 }));
   }
 
@@ -155,6 +159,17 @@ export class Network {
     this.lastRequest = req;
     log.debug('请求', req.path, body.key ?? '');
     return req;
+  }
+
+  /** Builds the record; a build that throws (signing) becomes the call's failure instead of a throw to the caller. */
+  private tryBuild(name: ServiceName, body: Record<string, unknown>, options: RequestOptions = {}): Promise<never> | null {
+    try {
+      this.build(name, body, options);
+      return null;
+    } catch (err) {
+      log.error('请求签名失败', name);
+      return Promise.reject(err instanceof Error ? err : new Error(String(err)));
+    }
   }
 
   reset(): void {

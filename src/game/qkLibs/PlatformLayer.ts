@@ -1,9 +1,10 @@
-import { BrowserHost, FakeHost, hasDom, type DialogOptions, type QuickGameHost } from '@platform/quickgame';
-import { QuickGameAdapter } from './QuickGameAdapter';
+import type { DialogOptions, QuickGameHost } from '@platform/quickgame';
+import { QuickGameAdapter, VIDEO_CLOSE_OVERDUE } from './QuickGameAdapter';
 import { platformConfig, type PlatformConfig } from './PlatformConfig';
 import { log } from './Log';
 import { NativeManager } from './NativeData';
 import { NativePlatform } from './NativePlatform';
+import { NativeFailure } from './NativeService';
 import type { AdapterContext, PlatformProxy } from './PlatformProxy';
 import { product } from './Product';
 import type { CustomAdConfig, PortalConfig } from './SdkTypes';
@@ -16,10 +17,13 @@ const defaultNativeFactory: NativeFactory = () => new NativePlatform({ checkSwit
 /**
  * `qk.platform`: the game's way to the host platform. Calls go to the installed platform object (`proxy`): the
  * native app's, replaced by the quick-game adapter when the quick-game API object (`host`) is present. Unless one
- * is set (`setHost`, none for no quick game), that object is a `BrowserHost` in a page and a `FakeHost` headless.
+ * is set (`setHost`, none for no quick game), that object is `PlatformLayer.defaultHost()`: none, unless the Node tests'
+ * setup made it their scriptable fake (the entries always set theirs, so no build carries a stand-in it does not use).
  * Every call is logged and answers with a neutral result when the platform fails; nothing is thrown to the game.
  */
 export class PlatformLayer {
+  /** The API object of a layer whose host was never set. */
+  static defaultHost: () => QuickGameHost | null = () => null;
   /** Builds the quick-game adapter over the API object. */
   proxyFactory: ProxyFactory = (host, ctx) => new QuickGameAdapter(host, ctx);
   /** `qk.platform.config`: set by the quick-game adapter, else by `qk.proxy`. */
@@ -41,7 +45,7 @@ export class PlatformLayer {
 
   /** The quick-game API object; none when the game does not run as a quick game. */
   get host(): QuickGameHost | null {
-    if (this.host_ === undefined) this.host_ = hasDom() ? new BrowserHost() : new FakeHost();
+    if (this.host_ === undefined) this.host_ = PlatformLayer.defaultHost();
     return this.host_;
   }
 
@@ -96,9 +100,24 @@ export class PlatformLayer {
 
   initAds(): void { this.run('initAds', (p) => p.initAds()); }
 
-  /** True only when the rewarded video was watched to the end; false when closed early or when it failed. */
-  playVideo(): Promise<boolean> {
-    return this.async('playVideo', false, (p) => p.playVideo().then((v) => v === true));
+  /**
+   * True only when the rewarded video was watched to the end; false when closed early or when it failed.
+   * `unavailable` hears when no video could be shown at all (no platform, no unit, a load failure, one still
+   * open), so the game can tell the player; a video closed early, or one whose close never came, is not.
+   */
+  playVideo(o: { unavailable?: (err: unknown) => void } = {}): Promise<boolean> {
+    const unavailable = (err: unknown) => {
+      // the app reports a video closed before its end as a failure of code 0, an overdue close as -4
+      if (err instanceof NativeFailure && (err.errCode === 0 || err.errCode === -4)) return;
+      if (err instanceof Error && err.message === VIDEO_CLOSE_OVERDUE) return;
+      try { o.unavailable?.(err); } catch (e) { log.error('platform.playVideo: unavailable 出错', e); }
+    };
+    if (!this.proxy) unavailable(new Error('没有平台对象'));
+    return this.async('playVideo', false, (p) => {
+      let pending: Promise<boolean>;
+      try { pending = p.playVideo(); } catch (err) { unavailable(err); throw err; }
+      return pending.then((v) => v === true, (err: unknown) => { unavailable(err); throw err; });
+    });
   }
 
   showToast(text: string, duration = 2000): void { this.run('showToast', (p) => p.showToast(String(text), duration)); }

@@ -24,6 +24,14 @@ export interface NativeAdManager {
 
 /** A play request waiting for the video to load gives up after this long, so no request hangs for ever. */
 export const VIDEO_WAIT_MS = 10000;
+/**
+ * A shown video whose close has not come after this much wall-clock time (longer than any real video) releases
+ * its request, answered as not watched. Wall clock, not the SDK timer: frames stop or are clamped while a video
+ * covers the game or the app is hidden, so timer time falls behind.
+ */
+export const VIDEO_CLOSE_WAIT_MS = 90000;
+/** The failure a request released that way hears: a video was shown, so the player is not told none could be. */
+export const VIDEO_CLOSE_OVERDUE = '激励视频关闭超时';
 const MAX_VIDEO_CREATE_RETRIES = 4;
 const NO_NETWORK_DIALOG: DialogOptions = {
   title: '提示',
@@ -48,6 +56,10 @@ export class QuickGameAdapter implements PlatformProxy, CustomAdOwner {
   /** The pending play request's answers; set only while one is pending. */
   videoCloseHandler: ((ended: boolean) => void) | null = null;
   videoErrorHandler: ((err: unknown) => void) | null = null;
+  /** Wall clock when the pending request's video was shown; 0 while none is shown. */
+  private videoShownAt = 0;
+  /** A released request's video may still close late: that close answers nobody. */
+  private videoStaleClose = false;
 
   insertAd: InterstitialAd | null = null;
   insertAdUnitId: string | null = null;
@@ -139,6 +151,7 @@ export class QuickGameAdapter implements PlatformProxy, CustomAdOwner {
     log.log('platform.playVideo');
     const ad = this.videoAd;
     if (!ad) return Promise.reject(new Error('没有激励视频'));
+    this.checkVideoClose(); // frames may have stood still since the last check
     if (this.videoCloseHandler || this.videoErrorHandler) {
       log.warn('激励视频正在播放，本次请求被拒绝');
       return Promise.reject(new Error('激励视频正在播放'));
@@ -148,7 +161,9 @@ export class QuickGameAdapter implements PlatformProxy, CustomAdOwner {
       const settle = () => {
         this.videoCloseHandler = null;
         this.videoErrorHandler = null;
+        this.videoShownAt = 0;
         timer.clear(this, this.videoWaitTimedOut);
+        timer.clear(this, this.checkVideoClose);
       };
       this.videoCloseHandler = (ended) => { settle(); resolve(ended); this.ctx.runEvent('event_hide_video'); };
       this.videoErrorHandler = (err) => { settle(); reject(asError(err)); this.ctx.runEvent('event_hide_video'); };
@@ -175,6 +190,11 @@ export class QuickGameAdapter implements PlatformProxy, CustomAdOwner {
   onVideoCloseHandler(res: VideoCloseResult | undefined): void {
     const ended = res?.isEnded === true;
     log.log('激励视频关闭', ended ? '已看完' : '未看完');
+    if (this.videoStaleClose) {
+      this.videoStaleClose = false;
+      log.warn('超时后才到的激励视频关闭，不算数');
+      return;
+    }
     this.videoCloseHandler?.(ended);
   }
 
@@ -190,7 +210,17 @@ export class QuickGameAdapter implements PlatformProxy, CustomAdOwner {
 
   private showVideo(ad: RewardedVideoAd): void {
     this.videoReady = false; // a shown video is used up; the platform loads the next
-    ad.show().catch((e: unknown) => this.onVideoErrorHandler(e));
+    this.videoShownAt = Date.now();
+    timer.loop(1000, this, this.checkVideoClose);
+    // Once this one is on screen, the released video is gone: any later close is this one's.
+    ad.show().then(() => { this.videoStaleClose = false; }, (e: unknown) => this.onVideoErrorHandler(e));
+  }
+
+  /** Releases a shown request whose close is overdue; its late close, if it ever comes, is dropped. */
+  private checkVideoClose(): void {
+    if (!this.videoShownAt || Date.now() - this.videoShownAt < VIDEO_CLOSE_WAIT_MS) return;
+    this.videoStaleClose = true;
+    this.onVideoErrorHandler({ errCode: -1, errMsg: VIDEO_CLOSE_OVERDUE });
   }
 
   private videoWaitTimedOut(): void {

@@ -1,6 +1,8 @@
 import { hmac } from '@noble/hashes/hmac.js';
 import { sha256 } from '@noble/hashes/sha2.js';
-import { bytesToHex, randomBytes, utf8ToBytes } from '@noble/hashes/utils.js';
+import { bytesToHex } from '@noble/hashes/utils.js';
+import { strToU8 } from 'fflate';
+import { seededRandom } from '../loadScene/random';
 
 /** What the server reads of a signed request; the credentials themselves are not part of it. */
 export interface SignedRequest {
@@ -29,12 +31,29 @@ export function canonicalForm(path: string, body: unknown, ts: number, nonce: st
   return `${path}\n${ts}\n${nonce}\n${canonicalJson(body)}`;
 }
 
+// fflate encodes UTF-8 by hand where the host has no TextEncoder (noble's utf8ToBytes needs one).
 export function signText(secret: string, text: string): string {
-  return bytesToHex(hmac(sha256, utf8ToBytes(secret), utf8ToBytes(text)));
+  return bytesToHex(hmac(sha256, strToU8(secret), strToU8(text)));
+}
+
+/*
+ * The nonce only has to differ between this client's requests (the server refuses a repeat inside its time window);
+ * it guards nothing secret, since the signing key ships in the bundle. So no crypto source is needed (quick-game hosts
+ * have none): a sequence number makes it unique within the run, and a generator of its own, seeded from the clock
+ * at first use, keeps runs apart without drawing from Math.random (whose sequence seeded tests replay).
+ */
+let nonceDraw: (() => number) | null = null;
+let nonceSeq = 0;
+
+export function nextNonce(): string {
+  nonceDraw ??= seededRandom(Date.now() % 0x100000000);
+  const hex8 = (n: number) => (n >>> 0).toString(16).padStart(8, '0');
+  nonceSeq = (nonceSeq + 1) >>> 0;
+  return hex8(nonceDraw() * 0x100000000) + hex8(nonceSeq);
 }
 
 /** Builds and signs a request record; `now` and `nonce` may be given for reproducible records. */
-export function signRequest(path: string, body: Record<string, unknown>, cred: { token: string; secret: string }, now = Date.now(), nonce = bytesToHex(randomBytes(8))): SignedRequest {
+export function signRequest(path: string, body: Record<string, unknown>, cred: { token: string; secret: string }, now = Date.now(), nonce = nextNonce()): SignedRequest {
   const rec = { path, body, ts: now, nonce, sign: signText(cred.secret, canonicalForm(path, body, now, nonce)) };
   Object.defineProperty(rec, 'authorization', { value: `Bearer ${cred.token}`, enumerable: false });
   return rec as SignedRequest;

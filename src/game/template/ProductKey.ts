@@ -1,7 +1,12 @@
+import { adUnitsOf } from './releaseSettings';
+
+/** The ad units of this build: the release setting `VITE_QK_AD_UNITS`, else the stand-in test units. */
+const units = adUnitsOf(import.meta.env?.VITE_QK_AD_UNITS);
+
 /**
  * Defaults of the remote switches, handed to the SDK core at start. Everything that could show an extra ad is off;
- * ad unit ids are filled in per release. The SDK reads them by name (`qk.product.get`), and a few game modules
- * read this object directly.
+ * ad unit ids come from the build (remote switches, once synced, win over them). The SDK reads them by name
+ * (`qk.product.get`), and a few game modules read this object directly.
  */
 export const ProductKey = {
   qk_version: 1,
@@ -22,12 +27,13 @@ export const ProductKey = {
   qk_slide_jump_switch: 0,
   qk_share_title: '夜市小摊，等你来摆！',
   qk_share_img: '',
-  qk_banner_adunit: '',
-  qk_banner_adunit2: '',
+  qk_banner_adunit: units.qk_banner_adunit,
+  qk_banner_adunit2: units.qk_banner_adunit2,
   qk_banner_adunit3: '',
-  qk_video_adunit: '',
-  qk_full_screen_adunit: '',
+  qk_video_adunit: units.qk_video_adunit,
+  qk_full_screen_adunit: units.qk_full_screen_adunit,
   qk_gridAd_id: '',
+  qk_gamePortalAd_id: units.qk_gamePortalAd_id,
   qk_click_award_num: 0,
   qk_ready_click_num: 0,
   qk_click_award_since: 0,
@@ -57,8 +63,8 @@ export const ProductKey = {
   qk_full_screen_jump: 0,
   qk_revive_countdown: 0,
   qk_jump_style: 0,
-  qk_native_adunit: '',
-  qk_native_adunit2: '',
+  qk_native_adunit: units.qk_native_adunit,
+  qk_native_adunit2: units.qk_native_adunit2,
   qk_native_click_switch: 0,
   qk_native_limit: 0,
   qk_button_delay_switch: 0,
@@ -82,11 +88,11 @@ export const ProductKey = {
   qk_postbox: '',
   qk_native_show_scene: 0,
   qk_end_pop: 0,
-  qk_custom_adunit1: '',
-  qk_custom_adunit2: '',
-  qk_custom_adunit3: '',
+  qk_custom_adunit1: units.qk_custom_adunit1,
+  qk_custom_adunit2: units.qk_custom_adunit2,
+  qk_custom_adunit3: units.qk_custom_adunit3,
   qk_game_banner_show_switch: 0,
-  qk_custom_adunit4: '',
+  qk_custom_adunit4: units.qk_custom_adunit4,
   app_platform_login: 0,
   qk_box_switch: 0,
   qk_start_turntable2: 0,

@@ -6,15 +6,15 @@ export interface AnalyticsEvent {
 }
 
 /**
- * Stand-in for the mini-game platform's analytics bridge: events are kept in memory (`log`) and, in a browser,
+ * Stand-in for the mini-game platform's analytics bridge: events are kept in memory (`log`) and, on the page,
  * printed to the console so a tester can follow them.
  */
 export class AnalyticsBridge {
   readonly log: AnalyticsEvent[] = [];
   /** The real bridge exists only on the mini-game platform; the stand-in is always there. */
   readonly available = true;
-  /** Print to the console; on by default only in a browser. */
-  echo = typeof window !== 'undefined';
+  /** Print to the console; the page's entry turns it on. */
+  echo = false;
 
   reportEvent(name: string, data?: unknown): void {
     this.log.push({ name, data, time: Date.now() });

@@ -19,6 +19,7 @@ export interface BrowserHostOptions {
  */
 export class BrowserHost implements QuickGameHost {
   readonly name = 'browser';
+  readonly standIn = true;
   readonly videoSeconds: number;
   private videos = new Map<string, BrowserRewardedVideoAd>();
   private toastNode: HTMLElement | null = null;

@@ -1,5 +1,8 @@
 import { AdFailure, type AdError, type Listener } from './QuickGameHost';
 
+/** After the current task (a microtask), as a real ad's callbacks come; hosts without `queueMicrotask` included. */
+function later(fn: () => void): void { void Promise.resolve().then(fn); }
+
 export type AdKind = 'video' | 'interstitial' | 'banner' | 'custom' | 'native' | 'portal';
 
 /** One scripted answer to a load or a show: fine, failing with this error, or never answering (a time-out). */
@@ -9,13 +12,15 @@ export type FakeOutcome = 'ok' | 'never' | AdError;
 export interface FakeAdOwner {
   readonly failing: Set<AdKind>;
   readonly autoLoad: boolean;
-  nextVideoResult(): boolean | 'error';
+  nextVideoResult(): FakeVideoResult;
   /** The next scripted load or show outcome of a kind, if the test queued one. */
   nextOutcome(step: 'load' | 'show', kind: AdKind): FakeOutcome | undefined;
   record(name: string, args: unknown[]): void;
 }
 
 type Event = 'load' | 'error' | 'close' | 'hide';
+/** One shown video: watched (true), closed early (false), a failing show, or a video whose close never comes. */
+export type FakeVideoResult = boolean | 'error' | 'stuck';
 
 const loadError = (kind: AdKind): AdError => ({ errCode: 1000, errMsg: `fake ${kind} load failed` });
 
@@ -93,6 +98,14 @@ export class FakeAd {
     this.emit('close', undefined);
   }
 
+  /** A stuck video closes at last (its close arrives late). */
+  closeVideo(ended: boolean): void {
+    if (!this.shown) return;
+    this.shown = false;
+    this.emit('close', { isEnded: ended });
+    if (!this.destroyed) this.startLoad();
+  }
+
   /** The platform hides a custom ad by itself. */
   platformHide(): void {
     if (!this.shown) return;
@@ -119,12 +132,15 @@ export class FakeAd {
     if (result === 'error') return Promise.reject(new AdFailure(1003, 'fake video show failed'));
     this.shown = true;
     this.loaded = false;
-    queueMicrotask(() => {
+    if (result === 'stuck') return Promise.resolve();
+    // As on a phone, the close comes after the show has been answered (a caller's `then` on it runs first).
+    const shown = Promise.resolve();
+    void shown.then(() => later(() => {
       this.shown = false;
       this.emit('close', { isEnded: result });
       if (!this.destroyed) this.startLoad();
-    });
-    return Promise.resolve();
+    }));
+    return shown;
   }
 
   private waitLoad(force: boolean): Promise<void> {
@@ -139,8 +155,8 @@ export class FakeAd {
     this.loading = true;
     const scripted = this.owner.nextOutcome('load', this.kind);
     if (scripted === 'never') return;
-    if (scripted) { queueMicrotask(() => this.finishLoad(scripted === 'ok' ? true : scripted)); return; }
-    if (this.owner.autoLoad) queueMicrotask(() => this.finishLoad(!this.owner.failing.has(this.kind)));
+    if (scripted) { later(() => this.finishLoad(scripted === 'ok' ? true : scripted)); return; }
+    if (this.owner.autoLoad) later(() => this.finishLoad(!this.owner.failing.has(this.kind)));
   }
 
   private off(ev: Event, fn: Listener<unknown>): void {

@@ -1,4 +1,4 @@
-import { FakeAd, type AdKind, type FakeAdOwner, type FakeOutcome } from './FakeAd';
+import { FakeAd, type AdKind, type FakeAdOwner, type FakeOutcome, type FakeVideoResult } from './FakeAd';
 import {
   AdFailure, type AdUnitOptions, BannerAd, BannerAdOptions, BoxPortalAd, BoxPortalAdOptions, CustomAd, CustomAdOptions, DialogOptions,
   DialogResult, HostFeature, InterstitialAd, Listener, LoginResult, NativeAd, QuickGameHost, RewardedVideoAd, SystemInfo,
@@ -13,7 +13,7 @@ export interface FakeCall {
 /**
  * Host for tests: every outcome is chosen by the test, every call is logged.
  * - rewarded videos: `videoResults` is consumed one per show (true watched, false closed early, 'error' fails
- *   the show); when empty, `defaultVideoResult`;
+ *   the show, 'stuck' stays on screen until `ad.closeVideo(ended)`); when empty, `defaultVideoResult`;
  * - `failing` lists ad kinds whose loads and shows fail; with `autoLoad` off, ads wait for `ad.finishLoad(ok)`;
  * - per call: `script('create', kind, false)` makes the next `create…` of that kind give none; `script('load' |
  *   'show', kind, outcome)` answers the next load or show with 'ok', an error (its code and text) or 'never';
@@ -24,9 +24,10 @@ export interface FakeCall {
  */
 export class FakeHost implements QuickGameHost, FakeAdOwner {
   readonly name = 'fake';
+  readonly standIn = true;
   readonly calls: FakeCall[] = [];
-  readonly videoResults: (boolean | 'error')[] = [];
-  defaultVideoResult: boolean | 'error' = true;
+  readonly videoResults: FakeVideoResult[] = [];
+  defaultVideoResult: FakeVideoResult = true;
   readonly failing = new Set<AdKind>();
   autoLoad = true;
   /** Kinds for which `create…` gives none. */
@@ -87,7 +88,7 @@ export class FakeHost implements QuickGameHost, FakeAdOwner {
   /** Names of the calls made, in order (handy for `toContain` / `toEqual`). */
   callNames(): string[] { return this.calls.map((c) => c.name); }
 
-  nextVideoResult(): boolean | 'error' {
+  nextVideoResult(): FakeVideoResult {
     return this.videoResults.length ? this.videoResults.shift()! : this.defaultVideoResult;
   }
 

@@ -167,6 +167,8 @@ export type HostFeature = 'interstitial' | 'boxPortal' | 'customAd' | 'nativeAd'
 
 export interface QuickGameHost {
   readonly name: string;
+  /** Set by our own stand-ins (the browser simulation, the scriptable fake), which serve the stand-in ad units. */
+  readonly standIn?: boolean;
   /** Whether this platform version offers the feature at all. */
   supports(feature: HostFeature): boolean;
   getSystemInfoSync(): SystemInfo;

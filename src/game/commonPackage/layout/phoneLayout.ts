@@ -4,9 +4,9 @@ import { PAL } from '../../loadScene/art/palette';
 import { DESIGN_H, DESIGN_W, PrefabKit as K } from '../../homePackage/script/Util/PrefabKit';
 import { PopupEffect } from '../../homePackage/script/Util/PopupEffect';
 
-/** Row size of the order lists. */
+/** Row size of the order lists: tall enough for two stacked buttons whose press areas do not meet. */
 export const ROW_W = 1000;
-export const ROW_H = 176;
+export const ROW_H = 236;
 /** Star pitch and size: each star's filled part is 41 wide when full. */
 export const STAR = 41;
 
@@ -46,15 +46,15 @@ export function starRow(name: string, parent: Node, x: number, y: number, gap = 
 export function phoneScreen(name: string, titleText: string): PhoneParts {
   const root = K.screen(name);
   const bg = K.dimmer(root, 'bg');
-  K.label('lblHint', '点击此处退出界面', bg, { y: -DESIGN_H / 2 + 46, size: 30, color: '#ffffff', opacity: 200 });
+  K.label('lblHint', '点击此处退出界面', bg, { y: -DESIGN_H / 2 + 46, size: 34, color: '#ffffff', opacity: 200 });
   bg.setContentSize(DESIGN_W + 8, DESIGN_H + 8);
   const panel = K.sprite('panel', 'wm_phone_frame', root, { w: 1200, h: 790 }).node;
   panel.addComponent(BlockInput);
   const title = K.label('lblTitle', titleText, panel, { x: -470, y: 306, anchorX: 0, size: 50, font: 'title', color: '#ffffff', outline: PAL.outline, outlineWidth: 6 });
-  const shopName = K.label('lblShop', '', panel, { x: -468, y: 246, anchorX: 0, size: 30, font: 'title', color: PAL.outline });
+  const shopName = K.label('lblShop', '', panel, { x: -468, y: 246, anchorX: 0, size: 34, font: 'title', color: PAL.outline });
   const stars = starRow('desStar', panel, 10, 306);
   const score = K.label('score', '6.0', panel, { x: 140, y: 306, anchorX: 0, size: 42, font: 'title', color: PAL.outline });
-  const pj = K.button('pj', 'btn_blue', panel, { x: 40, y: 244, w: 200, h: 66, type: 'sliced', text: '历史评价', textSize: 30, textOutline: '#1d4f86' });
+  const pj = K.button('pj', 'btn_blue', panel, { x: 40, y: 244, w: 200, h: 66, type: 'sliced', text: '历史评价', textSize: 34, textOutline: '#1d4f86' });
   const close = K.button('btnClose', 'btn_close', panel, { x: 548, y: 352, w: 88, h: 88 });
   const fx = root.addComponent(PopupEffect);
   fx.panel = panel;
@@ -86,13 +86,14 @@ export function rowBase(parent: Node): Node {
   const row = K.sprite('item', 'wm_row', parent, { w: ROW_W, h: ROW_H, type: 'sliced' }).node;
   K.sprite('ring', 'wm_head_ring', row, { x: -412, y: 6, w: 124, h: 124 });
   K.sprite('imgHead', 'icon_1', row, { x: -412, y: 6, w: 108, h: 108 });
-  const isNew = K.sprite('imgNew', 'wm_new', row, { x: -456, y: 62, w: 68, h: 42 }).node;
-  K.label('lbl', '新', isNew, { y: 1, size: 28, font: 'title', color: '#ffffff' });
-  K.label('lblNpcName', '', row, { x: -334, y: 52, anchorX: 0, w: 300, h: 40, align: 'left', overflow: 'shrink', size: 28, color: PAL.wood1 });
-  K.label('lblDesc', '', row, { x: -334, y: 8, anchorX: 0, w: 470, h: 50, align: 'left', overflow: 'shrink', size: 38, font: 'title', color: PAL.outline });
-  K.label('lblSubDesc', '', row, { x: -334, y: -42, anchorX: 0, w: 470, h: 40, align: 'left', overflow: 'shrink', size: 28, color: PAL.wood0 });
-  K.label('lblCoin', '', row, { x: 228, y: 34, w: 190, h: 60, overflow: 'shrink', size: 46, font: 'title', color: PAL.warm2, outline: '#ffffff', outlineWidth: 4 });
-  K.label('lblTime', '', row, { x: 228, y: -30, w: 200, h: 40, overflow: 'shrink', size: 28, color: PAL.wood0 });
+  const isNew = K.sprite('imgNew', 'wm_new', row, { x: -456, y: 62, w: 68, h: 44 }).node;
+  K.label('lbl', '新', isNew, { y: 1, size: 34, font: 'title', color: '#ffffff' });
+  // four lines at the left: who, what, their note, until when; the price stands beside them
+  K.label('lblNpcName', '', row, { x: -334, y: 78, anchorX: 0, w: 360, h: 44, align: 'left', overflow: 'shrink', size: 34, color: PAL.wood1 });
+  K.label('lblDesc', '', row, { x: -334, y: 28, anchorX: 0, w: 470, h: 52, align: 'left', overflow: 'shrink', size: 40, font: 'title', color: PAL.outline });
+  K.label('lblSubDesc', '', row, { x: -334, y: -24, anchorX: 0, w: 600, h: 44, align: 'left', overflow: 'shrink', size: 34, color: PAL.wood0 });
+  K.label('lblTime', '', row, { x: -334, y: -72, anchorX: 0, w: 360, h: 44, align: 'left', overflow: 'shrink', size: 34, color: PAL.wood0 });
+  K.label('lblCoin', '', row, { x: 228, y: 28, w: 190, h: 60, overflow: 'shrink', size: 46, font: 'title', color: PAL.warm2, outline: '#ffffff', outlineWidth: 4 });
   return row;
 }
 

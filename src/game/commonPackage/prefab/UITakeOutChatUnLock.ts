@@ -11,7 +11,7 @@ export default definePrefab('UITakeOutChatUnLock', () => {
   const root = K.node('UITakeOutChatUnLock', null, { w: 1920, h: 1080 });
   const npc = K.sprite('npc', 'img_waimai_visitor', root, { x: -480, y: -61, w: 520, h: 700 }).node;
   const chat = K.sprite('chat', 'visitor_bubble', root, { x: 330, y: 30, w: 900, h: 260 }).node;
-  K.label('lblName', '外卖平台 · 小黄', chat, { x: -330, y: 86, anchorX: 0, size: 28, font: 'title', color: PAL.warm2 });
+  K.label('lblName', '外卖平台 · 小黄', chat, { x: -330, y: 86, anchorX: 0, size: 34, font: 'title', color: PAL.warm2 });
   const txt = K.label('txt', '', chat, { x: -338, y: 52, anchorX: 0, anchorY: 1, w: 740, size: 36, align: 'left', valign: 'top', lineHeight: 50, color: PAL.outline });
   const btn = K.button('btn', 'btn_green', root, { x: 330, y: -196, w: 560, h: 108, type: 'sliced' });
   const txtbtn = K.label('txtbtn', '', btn, { y: 4, w: 520, h: 60, overflow: 'shrink', size: 36, font: 'title', color: '#ffffff', outline: '#1f5e3c', outlineWidth: 5 });

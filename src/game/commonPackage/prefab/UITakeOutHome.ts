@@ -19,24 +19,24 @@ export default definePrefab('UITakeOutHome', () => {
   const phone = K.button('btn_shouji', 'wm_phone_lock', root, { x: PHONE.x, y: PHONE.y, w: 180, h: 280, active: false });
   K.sprite('imgShake', 'wm_shake', phone, { y: 170, w: 150, h: 110, active: false });
   const badge = K.sprite('badge', 'wm_badge', phone, { x: 62, y: 118, w: 60, h: 60, active: false }).node;
-  const count = K.label('txtComeOrderCount', '0', badge, { y: 2, size: 32, font: 'title', color: '#ffffff' });
+  const count = K.label('txtComeOrderCount', '0', badge, { y: 2, size: 36, font: 'title', color: '#ffffff' });
   const hint = K.sprite('hint', 'wm_hint', phone, { y: 178, w: 190, h: 74 }).node;
-  K.label('lbl', '解锁外卖', hint, { x: 16, y: 8, size: 28, font: 'title', color: '#ffffff', outline: '#7a2d14', outlineWidth: 4 });
+  K.label('lbl', '解锁外卖', hint, { x: 16, y: 8, size: 34, font: 'title', color: '#ffffff', outline: '#7a2d14', outlineWidth: 4 });
 
   const bar = K.sprite('takeOutNode', 'wm_bar', root, { x: 960 - BAR_OUT, y: -130, anchorX: 1, w: 236, h: 130 }).node;
   const normal = K.node('normal', bar, { x: -76, y: 0 });
-  K.label('lbl', '外卖订单', normal, { y: 16, size: 28, font: 'title', color: PAL.outline });
-  K.label('lblSub', '点击查看', normal, { y: -20, size: 28, color: PAL.wood0 });
+  K.label('lbl', '外卖订单', normal, { y: 18, size: 34, font: 'title', color: PAL.outline });
+  K.label('lblSub', '点击查看', normal, { y: -22, size: 34, color: PAL.wood0 });
   const sending = K.node('sending', bar, { x: -76, y: 0, active: false });
-  K.label('lblTime', '02:00', sending, { y: -20, size: 30, font: 'title', color: PAL.warm2 });
-  K.label('lbl', '配送中', sending, { y: 18, size: 28, font: 'title', color: PAL.outline });
+  K.label('lblTime', '02:00', sending, { y: -22, size: 34, font: 'title', color: PAL.warm2 });
+  K.label('lbl', '配送中', sending, { y: 18, size: 34, font: 'title', color: PAL.outline });
 
   const eva = K.sprite('evaNode', 'wm_banner', root, { x: 960 - BANNER_OUT, y: 290, anchorX: 1, w: 300, h: 230 }).node;
-  K.label('lblTitle', '收到新评价', eva, { x: -150, y: 86, size: 28, font: 'title', color: PAL.outline });
+  K.label('lblTitle', '收到新评价', eva, { x: -150, y: 86, size: 34, font: 'title', color: PAL.outline });
   K.sprite('ring', 'wm_head_ring', eva, { x: -256, y: 30, w: 70, h: 70 });
   const icon = K.sprite('icon', 'icon_1', eva, { x: -256, y: 30, w: 62, h: 62 });
   const stars = starRow('desStar', eva, -112, 30, 2);
-  const des = K.label('des', '', eva, { x: -150, y: -52, w: 268, h: 100, size: 28, lineHeight: 34, color: PAL.outline });
+  const des = K.label('des', '', eva, { x: -150, y: -52, w: 268, h: 100, size: 34, lineHeight: 40, color: PAL.outline });
 
   const ui = root.addComponent(UITakeOutHome);
   ui.btn_shouji = phone;

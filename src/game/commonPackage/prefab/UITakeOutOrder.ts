@@ -8,9 +8,10 @@ export default definePrefab('UITakeOutOrder', () => {
   const p = phoneScreen('UITakeOutOrder', '新订单');
   const { scroll, content } = listView(p.panel, -82, 540);
   const row = rowBase(content);
-  K.button('btnOk', 'btn_green', row, { x: 404, y: 36, w: 160, h: 76, type: 'sliced', text: '接单', textSize: 34, textOutline: '#1f5e3c' });
-  K.button('btnNo', 'btn_gray', row, { x: 404, y: -42, w: 160, h: 76, type: 'sliced', text: '拒单', textSize: 34, textOutline: '#5a524c' });
-  const btnAct = K.button('btnAct', 'btn_orange', p.panel, { x: 400, y: 276, w: 220, h: 84, type: 'sliced', text: '促销活动', textSize: 34, textOutline: '#9a4a12' });
+  // press areas one above the other, meeting but not overlapping
+  K.button('btnOk', 'btn_green', row, { x: 404, y: 62, w: 160, h: 88, type: 'sliced', text: '接单', textSize: 36, textOutline: '#1f5e3c' });
+  K.button('btnNo', 'btn_gray', row, { x: 404, y: -62, w: 160, h: 88, type: 'sliced', text: '拒单', textSize: 36, textOutline: '#5a524c' });
+  const btnAct = K.button('btnAct', 'btn_orange', p.panel, { x: 372, y: 270, w: 220, h: 84, type: 'sliced', text: '促销活动', textSize: 34, textOutline: '#9a4a12' });
 
   const ui = orderListScreen(p, UITakeOutOrder, scroll, row, { text: '暂时没有新订单，稍等一会儿吧', y: -60 });
   ui.btnAct = btnAct;

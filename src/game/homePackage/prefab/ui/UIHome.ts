@@ -14,7 +14,7 @@ function motion(node: Node, kind: IdleKind, amount: number, period: number, dela
 function plate(parent: Node, y: number, title: string, status: string, statusColor: string): void {
   const p = K.sprite('plate', NAME_PLATE, parent, { y, w: 400, h: 84, type: 'sliced' }).node;
   K.label('lblName', title, p, { x: -36, y: 4, size: 38, font: 'title', color: '#fff3c4', outline: '#2b1b2a', outlineWidth: 5 });
-  K.label('lblState', status, p, { x: 118, y: 3, size: 28, bold: true, color: statusColor, outline: '#2b1b2a', outlineWidth: 4 });
+  K.label('lblState', status, p, { x: 118, y: 3, size: 34, bold: true, color: statusColor, outline: '#2b1b2a', outlineWidth: 4 });
 }
 
 /** Bulb positions of the street picture's two strings of lights (its own painter's curve), in node space. */
@@ -78,8 +78,8 @@ export default definePrefab('UIHome', () => {
   const hand = K.sprite('hand', 'hand', guide, { x: -330, y: -60, w: 120, h: 120, angle: 180 }).node;
   motion(hand, 'bob', 20, 0.9);
 
-  // Hidden debug target over the moon; follow button in the corner.
-  const gm = K.button('gmClick', null, root, { x: 520, y: 330, w: 170, h: 170 });
+  // Hidden debug target at the moon's top, clear of the milk-tea shop's press area; follow button in the corner.
+  const gm = K.button('gmClick', null, root, { x: 520, y: 425, w: 170, h: 122 });
   const tt = K.button('tt', 'btn_follow', root, { x: -862, y: 346, w: 96, h: 96 });
 
   const home = root.addComponent(UIHome);

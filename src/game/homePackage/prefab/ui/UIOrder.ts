@@ -23,14 +23,14 @@ function page(parent: Node): Node {
   const it = item.addComponent(orderItem);
   it.txtOrderNumber = K.label('txtOrderNumber', '订单编号001', item, { x: -448, y: 240, anchorX: 0, size: 34, font: 'title', color: '#ffffff', outline: '#9a4a12', outlineWidth: 5 });
   const tag = K.sprite('imgType', 'btn_blue', item, { x: 250, y: 242, w: 150, h: 62, type: 'sliced' }).node;
-  it.txtType = K.label('txtType', '堂食', tag, { y: 3, size: 32, font: 'title', color: '#ffffff' });
+  it.txtType = K.label('txtType', '堂食', tag, { y: 3, size: 34, font: 'title', color: '#ffffff' });
   it.txtOrderPage = K.label('txtOrderPage', '01/01', item, { x: 448, y: 240, anchorX: 1, size: 34, font: 'title', color: '#ffffff', outline: '#9a4a12', outlineWidth: 5 });
 
   it.imgHead = K.sprite('imgHead', 'order_head', item, { x: -388, y: 112, w: 140, h: 140 });
   it.txtUserName = K.label('txtUserName', '', item, { x: -296, y: 142, anchorX: 0, size: 42, font: 'title', color: PAL.outline });
   K.sprite('imgClock', 'icon_clock', item, { x: -278, y: 86, w: 36, h: 36 });
-  it.txtTime = K.label('txtTime', '', item, { x: -252, y: 86, anchorX: 0, size: 28, color: PAL.wood1 });
-  it.txtNormal = rich('txtNormal', item, -456, 26, 30, 912, PAL.wood0);
+  it.txtTime = K.label('txtTime', '', item, { x: -252, y: 86, anchorX: 0, size: 34, color: PAL.wood1 });
+  it.txtNormal = rich('txtNormal', item, -456, 26, 34, 912, PAL.wood0);
   it.txtVideo = rich('txtVideo', item, -456, -34, 36, 912, PAL.outline);
   it.ruleY = PAGE_H / 2 - orderSlipRuleFromTop(PAGE_H);
 

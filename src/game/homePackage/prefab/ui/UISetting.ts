@@ -14,16 +14,16 @@ function toggleRow(name: string, text: string, parent: Node, y: number): Toggle 
 
 /** "设置": sound, music, vibration and grill highlight switches, the player's id, the way home, the save code and the service contact. */
 export default definePrefab('UISetting', () => {
-  const { root, panel, close } = K.popup('UISetting', { w: 900, h: 840, title: '设置', close: true });
-  const sound = toggleRow('toggleSound', '音效', panel, 240);
-  const music = toggleRow('toggleMusic', '音乐', panel, 130);
-  const vibrate = toggleRow('toggleVibrate', '震动', panel, 20);
-  const hint = toggleRow('toggleHint', '烧烤步骤提示', panel, -90);
-  const lblUserId = K.label('lblUserId', '', panel, { y: -170, size: 28, color: '#8a5a3b' });
-  const home = K.button('btnHome', 'btn_blue', panel, { x: -270, y: -260, w: 250, h: 104, type: 'sliced', text: '回到街道', textSize: 36, textOutline: '#1d3f7a' });
-  const exportBtn = K.button('btnExport', 'btn_green', panel, { x: 0, y: -260, w: 250, h: 104, type: 'sliced', text: '导出存档', textSize: 36, textOutline: '#1f5e3c' });
-  const importBtn = K.button('btnImport', 'btn_green', panel, { x: 270, y: -260, w: 250, h: 104, type: 'sliced', text: '导入存档', textSize: 36, textOutline: '#1f5e3c' });
-  K.label('lblService', '客服邮箱：kefu@quillmarsh.example（每天 10:00–22:00）', panel, { y: -360, size: 28, color: '#8a5a3b' });
+  const { root, panel, close } = K.popup('UISetting', { w: 900, h: 880, title: '设置', close: true });
+  const sound = toggleRow('toggleSound', '音效', panel, 262);
+  const music = toggleRow('toggleMusic', '音乐', panel, 138);
+  const vibrate = toggleRow('toggleVibrate', '震动', panel, 14);
+  const hint = toggleRow('toggleHint', '烧烤步骤提示', panel, -110);
+  const lblUserId = K.label('lblUserId', '', panel, { y: -186, size: 34, color: '#8a5a3b' });
+  const home = K.button('btnHome', 'btn_blue', panel, { x: -270, y: -268, w: 250, h: 104, type: 'sliced', text: '回到街道', textSize: 36, textOutline: '#1d3f7a' });
+  const exportBtn = K.button('btnExport', 'btn_green', panel, { x: 0, y: -268, w: 250, h: 104, type: 'sliced', text: '导出存档', textSize: 36, textOutline: '#1f5e3c' });
+  const importBtn = K.button('btnImport', 'btn_green', panel, { x: 270, y: -268, w: 250, h: 104, type: 'sliced', text: '导入存档', textSize: 36, textOutline: '#1f5e3c' });
+  K.label('lblService', '客服邮箱：kefu@quillmarsh.example\n每天 10:00–22:00', panel, { y: -372, size: 34, lineHeight: 40, color: '#8a5a3b' });
   const ui = root.addComponent(UISetting);
   ui.toggleSound = sound;
   ui.toggleMusic = music;

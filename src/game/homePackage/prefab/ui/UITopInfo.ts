@@ -51,7 +51,7 @@ export default definePrefab('UITopInfo', () => {
   const lblLike = K.label('lblLike', '50%', root, { x: 270 + 22, y: BAR_Y + 2, size: 40, font: 'title', color: CREAM, outline: INK, outlineWidth: 4 });
 
   // Order board and settings, right.
-  const btnOrder = K.button('btnOrder', 'btn_round', root, { x: 730, y: BAR_Y, w: 100, h: 100, icon: 'icon_order', iconSize: 60 });
+  const btnOrder = K.button('btnOrder', 'btn_round', root, { x: 726, y: BAR_Y, w: 100, h: 100, icon: 'icon_order', iconSize: 60 });
   const btnSet = K.button('btnSet', 'btn_round', root, { x: 850, y: BAR_Y, w: 100, h: 100, icon: 'icon_set', iconSize: 60 });
 
   // The video coin gift below the settings: hidden until the loading screen's timer offers it.

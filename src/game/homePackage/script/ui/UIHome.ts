@@ -1,4 +1,4 @@
-import { Component, type Node } from '@engine';
+import { Component, runtime, type Node } from '@engine';
 import { BundleManager } from '../../../loadScene/BundleManager';
 import { SoundManager } from '../../../loadScene/SoundManager';
 import { UIManager } from '../../../loadScene/UIManager';
@@ -28,7 +28,7 @@ export class UIHome extends Component {
 
   /** The web build lets anyone open the debug panel. */
   static isBrowser(): boolean {
-    return typeof window !== 'undefined' && typeof document !== 'undefined';
+    return runtime.get().kind === 'browser';
   }
 
   override onLoad(): void {

@@ -7,6 +7,8 @@ import { UIManager } from '../../../loadScene/UIManager';
 
 /** Distance the glow travels along the bar from empty to full. */
 export const LOAD_BAR_LENGTH = 912;
+/** Seconds without any progress after which a hanging load is offered the retry and the way back, as a failed one. */
+export const LOAD_STALL_S = 15;
 
 /**
  * "加载中......" while a stall's bundle loads: the bar follows the bundle's progress and never moves back. When the
@@ -20,12 +22,21 @@ export class UILoadPackage extends Component {
   loading: Node[] = [];
   failed: Node | null = null;
   private failedShown = false;
+  private lastFraction = -1;
+  private stillFor = 0;
 
-  override update(): void {
+  override update(dt: number): void {
     const failed = BundleManager.Instance.failedLevel !== null;
     if (failed !== this.failedShown) this.showFailed(failed);
     if (failed) return;
     let fraction = BundleManager.Instance.getBundleSchedule();
+    if (fraction !== this.lastFraction) {
+      this.lastFraction = fraction;
+      this.stillFor = 0;
+    } else if ((this.stillFor += dt) >= LOAD_STALL_S) {
+      this.stillFor = 0;
+      BundleManager.Instance.timeOutLevel();
+    }
     // Exactly 1 is the previous bundle's finished list, before the new load has reset it.
     if (fraction === 1) return;
     fraction = Math.min(fraction, 1);
@@ -35,6 +46,7 @@ export class UILoadPackage extends Component {
 
   private showFailed(on: boolean): void {
     this.failedShown = on;
+    this.stillFor = 0;
     if (this.lblTitle) this.lblTitle.string = on ? '网络不太好，点击重试' : '加载中......';
     for (const n of this.loading) n.active = !on;
     if (this.failed) this.failed.active = on;

@@ -1,4 +1,4 @@
-import { Component, hexColor, Label, type EditBox, type Node } from '@engine';
+import { Component, hexColor, Label, runtime, type EditBox, type Node } from '@engine';
 import { SoundManager } from '../../../loadScene/SoundManager';
 import { PSEvent } from '../../../script/peripheral/const/PSEvent';
 import { PSEventRegister } from '../../../script/peripheral/core/PSEventRegister';
@@ -13,10 +13,8 @@ const TEXTS: Record<SaveCodeMode, { title: string; hint: string; action: string 
 const INK = '#744A41';
 const WARN = '#d0342c';
 
-function copyWithPage(text: string): Promise<boolean> {
-  const clip = typeof navigator === 'undefined' ? undefined : navigator.clipboard;
-  if (!clip?.writeText) return Promise.resolve(false);
-  return clip.writeText(text).then(() => true, () => false);
+function copyWithHost(text: string): Promise<boolean> {
+  return runtime.get().setClipboard(text);
 }
 
 /**
@@ -33,8 +31,8 @@ export class UISaveCode extends Component {
 
   mode: SaveCodeMode = 'export';
   /** Puts text on the device's clipboard; true when it did. */
-  copyText: (text: string) => Promise<boolean> = copyWithPage;
-  /** Starts the game again on the imported record (a page reload in a browser). */
+  copyText: (text: string) => Promise<boolean> = copyWithHost;
+  /** Starts the game again on the imported record (the runtime's restart: a page reload in a browser). */
   restart: (() => void) | undefined;
 
   private code = '';

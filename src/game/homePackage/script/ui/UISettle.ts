@@ -167,7 +167,8 @@ export class UISettle extends CloseOncePopup {
     this.bGood = false;
     this.bBad = false;
     if (S >= 80) {
-      this.tip = (A * (S - 75)) / 100;
+      // to the cent, as the bill shows it: the save would shave a fraction off the coins otherwise
+      this.tip = Math.round(A * (S - 75)) / 100;
       this.bGood = Math.random() < ((S - 80) / 20) * 0.5;
     } else {
       this.tip = 0;

@@ -322,11 +322,13 @@ export class UITopInfo extends Component {
       // the price the lists showed for it, drawn once
       const base = wm.basePrice(order);
       const r = UITopInfo.deliveryOutcome(base, score, wm.checkBuffOpen(1));
-      total += r.pay;
+      // paid to the cent, as the diary books it: the save would shave the fraction off the coins otherwise
+      const pay = Math.round(r.pay * 100) / 100;
+      total += pay;
       paid++;
       order.status = PAID;
       wm.finishOrder(shopId, r.bad, r.good, score, order.npcId);
-      PSDiary.instance.noteTakeout(score, r.pay);
+      PSDiary.instance.noteTakeout(score, pay);
     }
     if (!paid) return;
     PSPlayerData.instance.addRes(RES_TYPE.COIN, total, true);

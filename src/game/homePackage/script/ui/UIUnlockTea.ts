@@ -5,6 +5,7 @@ import { PSEvent } from '../../../script/peripheral/const/PSEvent';
 import { RES_TYPE } from '../../../script/peripheral/const/PSConst';
 import { PSEventRegister } from '../../../script/peripheral/core/PSEventRegister';
 import { PSPlayerData } from '../../../script/peripheral/data/PSPlayerData';
+import { PSSaveManager } from '../../../script/peripheral/manager/PSSaveManager';
 import { PSPlatform } from '../../../script/peripheral/platform/PSPlatform';
 
 export const UNLOCK_TEA_PRICE = 800;
@@ -42,8 +43,10 @@ export class UIUnlockTea extends Component {
   unlockFinish(): void {
     this.node.active = false;
     const player = PSPlayerData.instance;
-    player.setValue('openTea', true, true);
+    player.setValue('openTea', true);
     PSEventRegister.event(PSEvent.UI_OPEN_TEA);
+    // The payment, the opening and the street's gift in one write, now: the app may be killed right after.
+    PSSaveManager.instance.flush();
     PSPlatform.reportAnalytics('naicha_unlock', { key: 'day', value: player.getValue('day') });
   }
 

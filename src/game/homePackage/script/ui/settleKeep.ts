@@ -1,3 +1,4 @@
+import { runtime } from '@engine';
 import { cellText } from '../../../loadScene/data/cellText';
 import { readLines } from '../../../loadScene/data/receiptLines';
 import type { ScoreLine } from '../../../loadScene/data/scoreLines';
@@ -118,7 +119,7 @@ let writeQueued = false;
 export function writeNow(): void {
   if (writeQueued) return;
   writeQueued = true;
-  queueMicrotask(() => {
+  runtime.get().defer(() => {
     writeQueued = false;
     PSSaveManager.instance.flush();
   });

@@ -101,7 +101,7 @@ function buildGrill(view: Node, L: BBQLogic): void {
   L.serveFoodNode = K.node('serveFoodNode', mid, { x: DESK.x, y: DESK.y + 10 });
 
   // the blower switch on the front panel
-  const wind = K.button('windBtnNode', null, mid, { x: -290, y: -183, w: 210, h: 110 });
+  const wind = K.button('windBtnNode', null, mid, { x: -306, y: -183, w: 210, h: 110 });
   K.sprite('guan', 'blower_off', wind, { w: 210, h: 110 });
   K.sprite('kai', 'blower_on', wind, { w: 210, h: 110, active: false });
   wind.on('click', L.onWindBlowingClick, L);
@@ -111,7 +111,7 @@ function buildGrill(view: Node, L: BBQLogic): void {
   // reaches the sign
   const bar = K.sprite('BBQPro', 'bbq_bar', mid, { x: -360, y: 322, w: 720, h: 70, anchorX: 0 }).node;
   K.sprite('icon', 'bbq_bar_pointer', bar, { x: 0, y: -34, w: 48, h: 80, angle: 180 });
-  K.label('lblBar', '烤到绿色区域就熟啦', bar, { x: 360, y: -96, size: 28, font: 'title', color: '#fff7e8', outline: '#2b1b2a', outlineWidth: 5 });
+  K.label('lblBar', '烤到绿色区域就熟啦', bar, { x: 360, y: -96, size: 34, font: 'title', color: '#fff7e8', outline: '#2b1b2a', outlineWidth: 5 });
   L.BBQPro = bar;
 
   // tools on the counter: the shovel, the oil pot with its brush

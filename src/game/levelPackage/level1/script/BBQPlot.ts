@@ -44,6 +44,9 @@ const WALK_SECONDS = 0.5;
 const PRICE_OK = hexColor('#2b1b2a');
 const PRICE_SHORT = hexColor('#F91818');
 
+/** Seconds between the full order showing and its answer. */
+const DETAIL_BEAT = 0.4;
+
 /**
  * The customer side of the grill stall: one walk-in customer at a time walks up, greets, may ask for a missing
  * ingredient, orders (short, or in full after a video), is served on the grill view, gives the verdict and is
@@ -250,7 +253,9 @@ export class BBQPlot extends Component {
         if (this.NpcLabel) this.NpcLabel.string = '';
         if (this.NpcRitchLabel) this.NpcRitchLabel.string = this.curNeedFoodString;
         noteStallOrder(1, npc.ID, npc.name, BROWN + npc.part1 + this.curPartFoodString + END, this.curNeedFoodString);
-        this.switchBtnType('takeDetail');
+        // the answer comes a beat after the full order, so the tail of a double tap on "ask" cannot take it unread
+        this.hideButtons();
+        this.scheduleOnce(() => { if (this.isValid && talk === this.talk) this.switchBtnType('takeDetail'); }, DETAIL_BEAT);
         break;
       }
       case 'verdict':

@@ -71,13 +71,13 @@ export function boxList(parent: Node, name: string, y: number, width: number, on
   K.sprite('item', null, click, { w: 100, h: 100 });
   const ani = K.sprite('itemAni', null, slot, { y: 40, w: 120, h: 120, active: false }).node;
   K.sprite('portion', null, ani, { y: -20, w: 70, h: 70 });
-  K.label('name', '', slot, { y: -BOX / 2 - 6, size: 28, font: 'title', color: '#ffffff', outline: '#744A41', outlineWidth: 5, active: false });
+  K.label('name', '', slot, { y: -BOX / 2 - 6, size: 34, font: 'title', color: '#ffffff', outline: '#744A41', outlineWidth: 5, active: false });
 
   const add = K.node('addBtn', content, { w: BOX, h: BOX });
   emptyLook(add);
   add.addComponent(Button);
   K.sprite('icon', 'icon_plus', add, { w: 84, h: 84 });
-  K.label('lbl', '买食材', add, { y: -BOX / 2 - 6, size: 28, font: 'title', color: '#ffffff', outline: '#c2517a', outlineWidth: 5 });
+  K.label('lbl', '买食材', add, { y: -BOX / 2 - 6, size: 34, font: 'title', color: '#ffffff', outline: '#c2517a', outlineWidth: 5 });
   add.on('click', onAdd);
   return content;
 }

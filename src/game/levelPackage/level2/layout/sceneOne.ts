@@ -88,7 +88,7 @@ export function buildSceneOne(root: Node, L: Level2): Node {
     shape('water', mask, 'cup', '#CBE9F0', { y: -h / 2 + 8, w: w * 0.82, h: h * 0.72, anchorY: 0 });
     K.sprite('glass', 'tea_cup_' + (i + 1), cupNode, { w, h });
     steam('fx_cupsmoke', cupNode, { x: 0, y: h / 2 - 10, w: w * 0.7, active: false });
-    K.label('des', CUP_NAMES[i], cupNode, { y: -h / 2 - 30, size: 30, font: 'title', color: '#ffffff', outline: '#744A41', outlineWidth: 5 });
+    K.label('des', CUP_NAMES[i], cupNode, { y: -h / 2 - 30, size: 34, font: 'title', color: '#ffffff', outline: '#744A41', outlineWidth: 5 });
   });
 
   // the jug

@@ -1,4 +1,4 @@
-import { storage } from '@engine';
+import { runtime, storage } from '@engine';
 import { GameReset } from '../../../loadScene/GameReset';
 import { qk } from '../../../qkLibs';
 import { GlobalData, type SaveRecord } from '../const/GlobalData';
@@ -60,8 +60,8 @@ export class PSSaveManager {
   lastSaveTime = 0;
   /** A write was skipped by the throttle and is still owed. */
   pendingWrite = false;
-  /** Browser only: a timer that wakes `tick` when a skipped write comes due (frames stop in background tabs). */
-  useTimer = typeof window !== 'undefined' && typeof window.setTimeout === 'function';
+  /** On a real host: a timer that wakes `tick` when a skipped write comes due (frames stop in the background). */
+  useTimer = runtime.get().kind !== 'headless';
 
   /** The stored record could not be read: the game runs on memory and nothing is written until it has been. */
   readPending = false;
@@ -69,6 +69,10 @@ export class PSSaveManager {
   /** A refused write is not tried again before this time (save requests still try at once). */
   private retryAt = 0;
   private noticeDone = false;
+  /** Writes have been refused since the last one that went through (the player was told when they started). */
+  private writesFailing = false;
+  /** The notice for refused writes waits for floating tips to be able to show. */
+  private failNoticeDue = false;
   private appId = '';
   private storageKey = '';
   private timer: ReturnType<typeof setTimeout> | null = null;
@@ -171,6 +175,15 @@ export class PSSaveManager {
     if (this.noticeDone || !PSEventRegister.hasListener(PSEvent.UI_TIPS_DES)) return;
     this.noticeDone = true;
     if (!this.readPending && storage.available()) return;
+    this.failNoticeDue = false; // the same words, once is enough
+    console.log(NO_STORAGE_NOTICE);
+    PSEventRegister.event(PSEvent.UI_TIPS_DES, NO_STORAGE_NOTICE);
+  }
+
+  /** Once per run of refused writes: progress made from now on is not kept until a write goes through again. */
+  private failNotice(): void {
+    if (!this.failNoticeDue || !PSEventRegister.hasListener(PSEvent.UI_TIPS_DES)) return;
+    this.failNoticeDue = false;
     console.log(NO_STORAGE_NOTICE);
     PSEventRegister.event(PSEvent.UI_TIPS_DES, NO_STORAGE_NOTICE);
   }
@@ -252,11 +265,12 @@ export class PSSaveManager {
   tick(nowMs: number = Date.now()): void {
     if (this.readPending && nowMs >= this.nextReadAt) this.retryRead(nowMs);
     if (!this.noticeDone) this.noticeOnce();
+    if (this.failNoticeDue && this.noticeDone) this.failNotice();
     if (!this.pendingWrite || !this.peripheralData_ || this.throttled(nowMs) || nowMs < this.retryAt) return;
     this.write(nowMs);
   }
 
-  /** Writes now, bypassing the throttle (page hidden or closed). */
+  /** Writes now, bypassing the throttle (the game hidden or closed). */
   flush(): void {
     if (this.peripheralData_) this.write(Date.now());
   }
@@ -304,6 +318,11 @@ export class PSSaveManager {
       storage.get().setItem(this.storageKey || this.getStorageKey(), text);
     } catch (e) {
       console.log('存档写入失败，稍后重试', e);
+      if (!this.writesFailing) {
+        this.writesFailing = true;
+        this.failNoticeDue = true;
+        if (this.noticeDone) this.failNotice();
+      }
       this.pendingWrite = true;
       this.retryAt = now + WRITE_RETRY_MS;
       this.armTimer(now);
@@ -311,6 +330,8 @@ export class PSSaveManager {
     }
     this.lastSaveTime = now;
     this.retryAt = 0;
+    this.writesFailing = false;
+    this.failNoticeDue = false;
     return true;
   }
 
@@ -323,17 +344,15 @@ export class PSSaveManager {
 
 let uninstallLifecycle: (() => void) | null = null;
 
-/** Browser: writes the record at once when the page is hidden or left. Safe to call more than once. */
+/**
+ * Writes the record at once, past the throttle, whenever the runtime says the game went to the back (page hidden or
+ * left; the app sent to the background, where it may be killed without another word). Safe to call more than once.
+ */
 export function installPageLifecycleSave(): () => void {
   if (uninstallLifecycle) return uninstallLifecycle;
-  if (typeof document === 'undefined' || typeof window === 'undefined') return () => {};
-  const onVisibility = () => { if (document.visibilityState === 'hidden') PSSaveManager.instance.flush(); };
-  const onPageHide = () => PSSaveManager.instance.flush();
-  document.addEventListener('visibilitychange', onVisibility);
-  window.addEventListener('pagehide', onPageHide);
+  const off = runtime.get().onHide(() => PSSaveManager.instance.flush());
   uninstallLifecycle = () => {
-    document.removeEventListener('visibilitychange', onVisibility);
-    window.removeEventListener('pagehide', onPageHide);
+    off();
     uninstallLifecycle = null;
   };
   return uninstallLifecycle;

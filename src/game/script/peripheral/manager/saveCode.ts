@@ -1,5 +1,6 @@
 import { sha256 } from '@noble/hashes/sha2.js';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
+import { bytesToHex } from '@noble/hashes/utils.js';
+import { deflateSync, Inflate, strFromU8, strToU8 } from 'fflate';
 
 /**
  * The portable save code: "QM<version>-<body>-<check>". The body is the stored entries as JSON, deflated and in
@@ -29,38 +30,87 @@ export const SAVE_CODE_MESSAGES: Readonly<Record<SaveCodeProblem, string>> = {
 
 const CODE_RE = /^QM(\d+)-([A-Za-z0-9_-]+)-([0-9a-f]{8})$/;
 
+/** A real save is a few KB: a code that unpacks past this is refused as damaged before it is unpacked whole. */
+export const MAX_SAVE_BYTES = 256 * 1024;
+/** Compressed bytes fed to the inflater at a time; deflate grows at most ~1032-fold, so one step overshoots the cap by under 70 KB. */
+const INFLATE_STEP = 64;
+
+// fflate, not noble's utf8ToBytes or the browser's TextEncoder/TextDecoder: it codes UTF-8 itself where a host has none.
 function check(body: string): string {
-  return bytesToHex(sha256(utf8ToBytes(body))).slice(0, 8);
+  return bytesToHex(sha256(strToU8(body))).slice(0, 8);
 }
 
-async function pipe(bytes: Uint8Array, stream: CompressionStream | DecompressionStream): Promise<Uint8Array> {
-  const out = new Blob([bytes as BlobPart]).stream().pipeThrough(stream);
-  return new Uint8Array(await new Response(out).arrayBuffer());
-}
-
-function toBase64Url(bytes: Uint8Array): string {
-  let bin = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) bin += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  return btoa(bin).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
-}
-
-function fromBase64Url(s: string): Uint8Array {
-  const bin = atob(s.replace(/-/g, '+').replace(/_/g, '/'));
-  const out = new Uint8Array(bin.length);
-  for (let i = 0; i < bin.length; i++) out[i] = bin.charCodeAt(i);
+/** Raw deflate ("deflate-raw", as the browser's CompressionStream wrote the first codes). */
+function inflateCapped(bytes: Uint8Array, cap: number): Uint8Array | null {
+  const chunks: Uint8Array[] = [];
+  let total = 0;
+  let ended = false;
+  const inf = new Inflate((chunk, final) => {
+    chunks.push(chunk);
+    total += chunk.length;
+    if (final) ended = true;
+  });
+  for (let i = 0; i < bytes.length; i += INFLATE_STEP) {
+    inf.push(bytes.subarray(i, i + INFLATE_STEP), i + INFLATE_STEP >= bytes.length);
+    if (total > cap) return null;
+  }
+  if (!ended) return null;
+  const out = new Uint8Array(total);
+  let at = 0;
+  for (const c of chunks) { out.set(c, at); at += c.length; }
   return out;
 }
 
-export async function encodeSaveCode(payload: SavePayload): Promise<string> {
-  const json = JSON.stringify({ v: SAVE_CODE_VERSION, app: payload.app, at: payload.at, entries: payload.entries });
-  const body = toBase64Url(await pipe(utf8ToBytes(json), new CompressionStream('deflate-raw')));
-  return `QM${SAVE_CODE_VERSION}-${body}-${check(body)}`;
+const B64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789-_';
+const B64_INDEX = new Map([...B64].map((c, i) => [c, i]));
+
+// Base64url without padding, by hand: btoa and atob are the browser's.
+function toBase64Url(bytes: Uint8Array): string {
+  let out = '';
+  for (let i = 0; i < bytes.length; i += 3) {
+    const n = (bytes[i] << 16) | ((bytes[i + 1] ?? 0) << 8) | (bytes[i + 2] ?? 0);
+    const left = bytes.length - i;
+    out += B64[(n >> 18) & 63] + B64[(n >> 12) & 63] + (left > 1 ? B64[(n >> 6) & 63] : '') + (left > 2 ? B64[n & 63] : '');
+  }
+  return out;
+}
+
+/** Null for text that is no base64url (a stray character, or a length no bytes give). */
+function fromBase64Url(s: string): Uint8Array | null {
+  if (s.length % 4 === 1) return null;
+  const out = new Uint8Array(Math.floor((s.length * 3) / 4));
+  let bits = 0;
+  let acc = 0;
+  let at = 0;
+  for (const c of s) {
+    const v = B64_INDEX.get(c);
+    if (v === undefined) return null;
+    acc = ((acc << 6) | v) & 0xffffff;
+    bits += 6;
+    if (bits >= 8) {
+      bits -= 8;
+      out[at++] = (acc >> bits) & 0xff;
+    }
+  }
+  return out;
+}
+
+export function encodeSaveCode(payload: SavePayload): Promise<string> {
+  return new Promise((ok) => {
+    const json = JSON.stringify({ v: SAVE_CODE_VERSION, app: payload.app, at: payload.at, entries: payload.entries });
+    const body = toBase64Url(deflateSync(strToU8(json)));
+    ok(`QM${SAVE_CODE_VERSION}-${body}-${check(body)}`);
+  });
 }
 
 const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** Reads a code back; anything wrong with it is a refusal with the player's message, never a throw. */
-export async function decodeSaveCode(code: string, app: string): Promise<DecodedSave> {
+export function decodeSaveCode(code: string, app: string): Promise<DecodedSave> {
+  return Promise.resolve(decode(code, app));
+}
+
+function decode(code: string, app: string): DecodedSave {
   const refuse = (problem: SaveCodeProblem): DecodedSave => ({ ok: false, problem, message: SAVE_CODE_MESSAGES[problem] });
   // Pasted codes pick up spaces and line breaks on the way.
   const text = String(code ?? '').replace(/\s+/g, '');
@@ -71,8 +121,10 @@ export async function decodeSaveCode(code: string, app: string): Promise<Decoded
   if (check(m[2]) !== m[3]) return refuse('damaged');
   let parsed: unknown;
   try {
-    const bytes = await pipe(fromBase64Url(m[2]), new DecompressionStream('deflate-raw'));
-    parsed = JSON.parse(new TextDecoder().decode(bytes));
+    const packed = fromBase64Url(m[2]);
+    const bytes = packed && inflateCapped(packed, MAX_SAVE_BYTES);
+    if (!bytes) return refuse('damaged');
+    parsed = JSON.parse(strFromU8(bytes));
   } catch {
     return refuse('damaged');
   }

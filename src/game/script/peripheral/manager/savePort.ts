@@ -1,4 +1,4 @@
-import { storage, type KeyValueStorage } from '@engine';
+import { runtime, storage, type KeyValueStorage } from '@engine';
 import { PSSaveManager } from './PSSaveManager';
 import { decodeSaveCode, encodeSaveCode, SAVE_CODE_MESSAGES, type SavePayload } from './saveCode';
 import { absurdNumbers } from './saveLimits';
@@ -97,7 +97,7 @@ export function importBackups(key: string, s: KeyValueStorage = storage.get()): 
  * restarts on it. When the device cannot store, or refuses any write on the way, every key is put back as it was
  * and the player gets the message.
  */
-export function applyImport(payload: SavePayload, restart: () => void = () => location.reload(), now = Date.now()): ImportResult {
+export function applyImport(payload: SavePayload, restart: () => void = () => runtime.get().restart(), now = Date.now()): ImportResult {
   if (!storage.available()) return { ok: false, message: NO_STORAGE_TEXT };
   PSSaveManager.instance.flush();
   const s = storage.get();

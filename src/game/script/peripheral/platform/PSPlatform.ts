@@ -1,14 +1,16 @@
 import { GameReset } from '../../../loadScene/GameReset';
-import { storage } from '@engine';
+import { runtime, storage } from '@engine';
 import { analytics } from '@platform/analytics';
 import { qk } from '../../../qkLibs';
 import { PSPlayerData } from '../data/PSPlayerData';
 import { GMData } from '../data/GMData';
+import { PSEvent } from '../const/PSEvent';
+import { PSEventRegister } from '../core/PSEventRegister';
+
+/** Told when a rewarded video was asked for and none could be shown. */
+export const NO_VIDEO_TIP = '暂时没有可观看的视频，请稍后再试';
 
 export interface AnalyticsData { key: string; value: unknown }
-
-const SHORT_VIBRATE_MS = 15;
-const LONG_VIBRATE_MS = 400;
 
 /** How game code reaches the device and the publisher: rewarded videos, analytics, vibration, storage. */
 export class PSPlatform {
@@ -26,12 +28,20 @@ export class PSPlatform {
   static playVideo(): Promise<boolean> {
     if (GMData.isTalent) return Promise.resolve(true);
     if (PSPlatform.current) return Promise.resolve(false);
+    let told = false;
+    // Without this the button the player pressed would simply do nothing.
+    const unavailable = () => {
+      if (told) return;
+      told = true;
+      PSEventRegister.event(PSEvent.UI_TIPS_DES, NO_VIDEO_TIP);
+    };
     const run = new Promise<boolean>((resolve) => {
       let pending: Promise<boolean>;
       try {
-        pending = Promise.resolve(qk.platform.playVideo());
+        pending = Promise.resolve(qk.platform.playVideo({ unavailable }));
       } catch (e) {
         console.log('激励视频播放失败', e);
+        unavailable();
         resolve(false);
         return;
       }
@@ -46,6 +56,7 @@ export class PSPlatform {
         },
         (e) => {
           console.log('激励视频播放失败', e);
+          unavailable();
           resolve(false);
         },
       );
@@ -81,10 +92,8 @@ export class PSPlatform {
   static vibrate(long = false): void {
     const player = PSPlayerData.instance;
     if (!player.getSaveData() || !player.getValue('vibrateSwitch')) return;
-    const nav = (globalThis as { navigator?: { vibrate?: (ms: number) => boolean } }).navigator;
-    if (!nav || typeof nav.vibrate !== 'function') return;
     try {
-      nav.vibrate(long ? LONG_VIBRATE_MS : SHORT_VIBRATE_MS);
+      runtime.get().vibrate(long ? 'long' : 'short');
     } catch {
       // some hosts refuse vibration outside a gesture; nothing to do
     }

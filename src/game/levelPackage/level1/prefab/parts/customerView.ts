@@ -61,7 +61,7 @@ export function buildCustomerView(parent: Node | null): Node {
   rich.fontSize = 34; rich.lineHeight = 50; rich.maxWidth = 780; rich.horizontalAlign = 'left';
   rich.color = hexColor(PAL.outline);
   const tag = K.sprite('nameTag', 'plot_name_tag', chat, { x: -250, y: 150, w: 270, h: 64, type: 'sliced' }).node;
-  const name = K.label('NpcNameLabel', '', tag, { y: 3, size: 30, font: 'title', color: '#ffffff', outline: '#9a4a12', outlineWidth: 4 });
+  const name = K.label('NpcNameLabel', '', tag, { y: 3, size: 34, font: 'title', color: '#ffffff', outline: '#9a4a12', outlineWidth: 4 });
 
   // the two answers: Yes on the left with its price sticker and video badge, No on the right
   const yes = K.button('yesBtn', 'btn_green', root, { x: 70, y: -205, w: 440, h: 112, type: 'sliced' });

@@ -1,25 +1,32 @@
-import { Component, tween, type Color, type Node } from '@engine';
+import { Component, Tween, tween, type Color, type Node, type Vec2 } from '@engine';
 import { SoundManager } from '../../../../loadScene/SoundManager';
 import { milkTeaData } from '../../../../loadScene/data/milkTeaData';
 import { Level2 } from '../Level2';
 import { boxesMeet } from './boxItem';
 import { dragCom } from './dragCom';
 
+/** A press that ends this close to where it began (design px) is a tap: the tap-carry lifts the cup instead. */
+const TAP_SLOP = 24;
+
 /**
  * One of the three empty cups of scene one. Dropped over the cup spot (or anywhere while the spot is free) it
- * stands on the spot; taken off it goes home. Once the tea is poured it stays put.
+ * stands on the spot; taken off it goes home. A tap only lifts it (the next tap says where it goes). Once the tea
+ * is poured it stays put.
  */
 export class cap_Item extends Component {
   /** Cup size, 1..3 (`ITEM_SIZE`). */
   itemSize = 0;
   drag: dragCom | null = null;
   filled = false;
+  /** Where the press began (world) and where the cup stood then, to tell a tap from a drop. */
+  private pressedAt: { loc: Vec2; x: number; y: number; scale: number } | null = null;
 
   override start(): void {
     const d = this.node.addComponent(dragCom);
     d.isScale = true;
     d.isOffset = true;
-    d.call = () => this.onDrop();
+    d.callStart = (loc) => { const n = this.node; this.pressedAt = { loc: loc.clone(), x: n.x, y: n.y, scale: n.scaleX }; };
+    d.call = (loc) => this.onDrop(loc);
     this.drag = d;
     this.child('mask', false);
     this.child('fx_cupsmoke', false);
@@ -38,9 +45,20 @@ export class cap_Item extends Component {
     return n;
   }
 
-  private onDrop(): void {
+  private onDrop(loc: Vec2): void {
     const spot = Level2.Instance?.pourTeaCom;
     if (!spot || !this.drag) return;
+    const from = this.pressedAt;
+    this.pressedAt = null;
+    if (from && loc.sub(from.loc).len() <= TAP_SLOP) {
+      // a tap, not a drop: the cup stands where it stood, to be lifted for the tap that says where it goes
+      const n = this.node, d = this.drag;
+      Tween.stopAllByTarget(n);
+      n.setPosition(from.x, from.y);
+      n.setScale(from.scale, from.scale);
+      if (d.isScale) { d.isScale = false; this.scheduleOnce(() => { if (!this.filled) d.isScale = true; }, 0); }
+      return;
+    }
     const over = boxesMeet(this.node, spot.node);
     const held = spot.targetCap;
     if (held && held !== this) {

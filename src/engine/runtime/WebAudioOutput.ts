@@ -1,36 +1,29 @@
-import type { AudioClip } from '../assets/AudioClip';
+import type { AudioOutput, SoundSource, VoiceHandle } from './Runtime';
 
 /** A started effect: its source and its own gain. */
-export interface EffectVoice { source: AudioBufferSourceNode; gain: GainNode }
+interface EffectVoice { source: AudioBufferSourceNode; gain: GainNode }
 
-type ContextCtor = new () => AudioContext;
-
-/** The browser's AudioContext constructor, or null headless. */
-export function audioContextCtor(): ContextCtor | null {
-  const g = globalThis as Record<string, unknown>;
-  const C = (g.AudioContext ?? g.webkitAudioContext) as ContextCtor | undefined;
-  return typeof C === 'function' ? C : null;
-}
+/** Subscribes `fn` to the host's next user gestures (pointer or key presses); returns the unsubscribe. */
+export type GestureWatch = (fn: () => void) => () => void;
 
 /**
  * Web Audio output: one context, an effects bus and a music bus, buffers made once per clip. The context starts
- * suspended until the page has had a user gesture, so the first pointer or key press resumes it.
+ * suspended until the page has had a user gesture, so the first pointer or key press resumes it. The context and
+ * the gestures come from the runtime that made it.
  */
-export class WebAudioOutput {
-  readonly ctx: AudioContext;
+export class WebAudioOutput implements AudioOutput {
   private readonly effectsBus: GainNode;
   private readonly musicBus: GainNode;
-  private readonly buffers = new WeakMap<AudioClip, AudioBuffer>();
+  private readonly buffers = new WeakMap<SoundSource, AudioBuffer>();
   private music: AudioBufferSourceNode | null = null;
-  private musicClip: AudioClip | null = null;
+  private musicClip: SoundSource | null = null;
   private musicLoop = true;
   /** Context time at which offset 0 of the music would have played. */
   private musicOrigin = 0;
   private musicPausedAt = -1;
   private unlockArmed = false;
 
-  constructor(Ctor: ContextCtor, effectsVolume: number, musicVolume: number) {
-    this.ctx = new Ctor();
+  constructor(readonly ctx: AudioContext, private readonly gestures: GestureWatch, effectsVolume = 1, musicVolume = 1) {
     this.effectsBus = this.ctx.createGain();
     this.effectsBus.gain.value = effectsVolume;
     this.effectsBus.connect(this.ctx.destination);
@@ -46,21 +39,19 @@ export class WebAudioOutput {
   wake(): void {
     if (this.running) return;
     this.ctx.resume().catch(() => {});
-    if (this.unlockArmed || typeof window === 'undefined') return;
+    if (this.unlockArmed) return;
     this.unlockArmed = true;
     const unlock = () => {
       this.ctx.resume().then(() => {
         if (!this.running) return;
-        window.removeEventListener('pointerdown', unlock, true);
-        window.removeEventListener('keydown', unlock, true);
+        stop();
         this.unlockArmed = false;
       }, () => {});
     };
-    window.addEventListener('pointerdown', unlock, true);
-    window.addEventListener('keydown', unlock, true);
+    const stop = this.gestures(unlock);
   }
 
-  playEffect(clip: AudioClip, loop: boolean, volume: number, onEnded: () => void): EffectVoice | null {
+  playEffect(clip: SoundSource, loop: boolean, volume: number, onEnded: () => void): VoiceHandle | null {
     this.wake();
     // A one-shot started while suspended would sound late, all at once, when the context resumes.
     if (!loop && !this.running) return null;
@@ -71,10 +62,12 @@ export class WebAudioOutput {
     source.connect(gain);
     source.onended = () => { gain.disconnect(); onEnded(); };
     source.start();
-    return { source, gain };
+    const voice: EffectVoice = { source, gain };
+    return voice;
   }
 
-  stopEffect(voice: EffectVoice): void {
+  stopEffect(handle: VoiceHandle): void {
+    const voice = handle as EffectVoice;
     voice.source.onended = null;
     try { voice.source.stop(); } catch { /* never started */ }
     voice.source.disconnect();
@@ -84,7 +77,7 @@ export class WebAudioOutput {
   setEffectsVolume(v: number): void { this.effectsBus.gain.value = v; }
   setMusicVolume(v: number): void { this.musicBus.gain.value = v; }
 
-  playMusic(clip: AudioClip, loop: boolean, onEnded: () => void): void {
+  playMusic(clip: SoundSource, loop: boolean, onEnded: () => void): void {
     this.stopMusic();
     this.musicClip = clip;
     this.musicLoop = loop;
@@ -134,14 +127,14 @@ export class WebAudioOutput {
     src.disconnect();
   }
 
-  private source(clip: AudioClip, loop: boolean): AudioBufferSourceNode {
+  private source(clip: SoundSource, loop: boolean): AudioBufferSourceNode {
     const src = this.ctx.createBufferSource();
     src.buffer = this.buffer(clip);
     src.loop = loop;
     return src;
   }
 
-  private buffer(clip: AudioClip): AudioBuffer {
+  private buffer(clip: SoundSource): AudioBuffer {
     let buf = this.buffers.get(clip);
     if (!buf) {
       const samples = clip.getSamples();

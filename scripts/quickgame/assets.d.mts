@@ -1,0 +1,12 @@
+export const BUNDLES: { name: string; dir: string }[];
+export const PICTURE_SCALE: number;
+export const MP3_OVER_SECONDS: number;
+export const MP3_KBPS: number;
+export const ICON_PX: number;
+export function bundleOf(root: string, file: string): { name: string; dir: string } | null;
+export function packagePathOf(root: string, file: string, ext: string): string;
+export function clipNameOf(file: string): string;
+export function wavFile(samples: Float32Array, sampleRate: number): Buffer;
+export function mp3File(samples: Float32Array, sampleRate: number, kbps?: number): Buffer;
+export function svgSize(svg: string): { width: number; height: number };
+export function rasteriseSvg(svg: string, scale?: number): { png: Buffer; width: number; height: number };
