@@ -10,6 +10,7 @@ export interface PageHook {
   texts(): { path: string; text: string; css: number }[];
   storage(): Record<string, string>;
   sceneNodes(): number;
+  artHeld(): number;
   timeScale(factor: number): void;
   frameTimes(ms: number): Promise<number[]>;
 }

@@ -5,6 +5,7 @@ import { textOfNode as nodeText } from '../ui/nodeText';
 import { input } from '../input/InputManager';
 import { Button } from '../ui/Button';
 import { view } from '../render/view';
+import { SpriteFrame } from '../assets/SpriteFrame';
 
 /** Maps design coordinates (y up, bottom-left origin) to page CSS pixels. */
 export interface PageMapper {
@@ -127,6 +128,8 @@ export function createTestHook(mapper: PageMapper) {
       director.getScene()?.walk(() => { n++; return true; });
       return n;
     },
+    /** Canvases and pictures the images hold (see `SpriteFrame.held`): DOM nodes that come with the art shown. */
+    artHeld(): number { return SpriteFrame.held; },
     timeScale(factor: number): void { director.timeScale = factor > 0 ? factor : 1; },
     /** Durations in ms of the frames (update through render) of the next `ms` milliseconds. */
     frameTimes(ms: number): Promise<number[]> {
