@@ -9,6 +9,8 @@ export interface PageHook {
   buttons(): NodeRecord[];
   texts(): { path: string; text: string; css: number; font: string }[];
   storage(): Record<string, string>;
+  sceneNodes(): number;
+  artHeld(): number;
   timeScale(factor: number): void;
   frameTimes(ms: number): Promise<number[]>;
   compareStill(tolerance?: number): { pixels: number; differing: number; maxDelta: number; cached: number } | null;

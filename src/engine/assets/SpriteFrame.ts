@@ -22,6 +22,12 @@ export class SpriteFrame {
   name = '';
   /** Extra pixel density of the cached surface, so images stay sharp when drawn larger or on high-DPI screens. */
   static resolution = 1;
+  private static held_ = 0;
+  /**
+   * Host surfaces and decoded pictures all frames hold now (each a canvas or image element in a page): images are
+   * painted on first use and kept, so this grows with the art shown so far, up to the art there is.
+   */
+  static get held(): number { return SpriteFrame.held_; }
   private cache: DrawSurface | null = null;
   private image: HostImage | null = null;
   /** The decode was asked for; and it has settled (well or not). */
@@ -57,6 +63,7 @@ export class SpriteFrame {
       ctx.scale(r, r);
       this.painter(ctx, this.width, this.height);
       this.cache = surf;
+      SpriteFrame.held_++;
       return surf;
     }
     if (this.decodes()) {
@@ -67,6 +74,7 @@ export class SpriteFrame {
         if (!surf || !ctx) return this.image;
         ctx.drawImage(this.image, 0, 0, this.width * r, this.height * r);
         this.cache = surf;
+        SpriteFrame.held_++;
         return surf;
       }
       if (!this.decoding) void this.preload();
@@ -80,14 +88,17 @@ export class SpriteFrame {
     if (!this.decodes() || this.decoded) return Promise.resolve();
     this.decoding = true;
     this.loading ??= runtime.get().loadImage(this.file !== null ? { file: this.file } : { svg: this.svg! }).then(
-      (img) => { this.image = img; this.decoded = true; },
+      (img) => { this.image = img; this.decoded = true; SpriteFrame.held_++; },
       (e: unknown) => { this.decoded = true; console.warn('图片解码失败', this.name, e); },
     );
     return this.loading;
   }
 
   /** Forget the cached surface (after the resolution changed). */
-  invalidate(): void { this.cache = null; }
+  invalidate(): void {
+    if (this.cache) SpriteFrame.held_--;
+    this.cache = null;
+  }
 }
 
 export function defineImage(width: number, height: number, painter: Painter, insets?: SliceInsets): SpriteFrame {

@@ -7,6 +7,7 @@ import { Button } from '../ui/Button';
 import { view } from '../render/view';
 import { getRenderer } from '../render/activeRenderer';
 import type { CanvasRenderer } from '../render/CanvasRenderer';
+import { SpriteFrame } from '../assets/SpriteFrame';
 
 /** Maps design coordinates (y up, bottom-left origin) to page CSS pixels. */
 export interface PageMapper {
@@ -123,6 +124,14 @@ export function createTestHook(mapper: PageMapper) {
       for (const k of s.keys()) out[k] = s.getItem(k) ?? '';
       return out;
     },
+    /** Nodes of the scene, hidden ones too. */
+    sceneNodes(): number {
+      let n = 0;
+      director.getScene()?.walk(() => { n++; return true; });
+      return n;
+    },
+    /** Canvases and pictures the images hold (see `SpriteFrame.held`): DOM nodes that come with the art shown. */
+    artHeld(): number { return SpriteFrame.held; },
     timeScale(factor: number): void { director.timeScale = factor > 0 ? factor : 1; },
     /**
      * The same moment drawn with still subtrees from their pictures and drawn directly (no time passes between):

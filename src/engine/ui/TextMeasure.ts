@@ -12,6 +12,11 @@ export function isWideChar(ch: string): boolean { return WIDE.test(ch); }
 const REF_SIZE = 100;
 let measureCtx: Ctx2D | null | undefined;
 let currentFont = '';
+/**
+ * Widths of the texts measured last, oldest first. A long session shows ever new texts (clocks, coins, countdowns),
+ * so the cache keeps only this many: far more than one screen lays out, and a few hundred kilobytes at most.
+ */
+export const WIDTH_CACHE_SIZE = 2000;
 const widthCache = new Map<string, number>();
 let epoch = 0;
 
@@ -41,9 +46,12 @@ export function measureText(text: string, font: FontKind, fontSize: number, bold
   if (w === undefined) {
     if (currentFont !== css) { ctx.font = css; currentFont = css; }
     w = ctx.measureText(text).width;
-    if (widthCache.size > 20000) widthCache.clear();
-    widthCache.set(key, w);
+    if (widthCache.size >= WIDTH_CACHE_SIZE) widthCache.delete(widthCache.keys().next().value!);
+  } else {
+    // used again: to the young end
+    widthCache.delete(key);
   }
+  widthCache.set(key, w);
   return (w * fontSize) / REF_SIZE;
 }
 
