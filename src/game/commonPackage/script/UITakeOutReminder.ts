@@ -112,6 +112,8 @@ export class UITakeOutReminder extends Component {
   isCanTouch = false;
   chatList: string[] = COURIER_LINES.slice();
   private ready = false;
+  /** Each courier's usual place, as the prefab puts him. */
+  private homeList: { x: number; y: number }[] = [];
   /** Each bubble card's own flip, as the prefab sets it to stand upright. */
   private readonly cardScale = new Map<Node, number>();
 
@@ -144,6 +146,7 @@ export class UITakeOutReminder extends Component {
       if (i === 1) c.x = -(DESIGN_W / 2 - SIDE_INSET);
       if (i === 2) c.x = DESIGN_W / 2 - SIDE_INSET;
       this.startPosList.push({ x: c.x, y: c.y });
+      this.homeList.push({ x: c.x, y: c.y });
     });
   }
 
@@ -204,8 +207,8 @@ export class UITakeOutReminder extends Component {
   }
 
   /**
-   * Picks the edge and the place along it: a place of the drawn edge whose courier and bubble meet nothing the
-   * player needs, else one of another edge, else the place that covers least.
+   * Picks the edge and the place along it: the place of the drawn edge nearest his usual one where he and his bubble
+   * meet nothing the player needs, else such a place of another edge, else the place that covers least.
    */
   private choosePlace(edges: number): CourierPlace | null {
     const seen = view.safeRect();
@@ -218,7 +221,10 @@ export class UITakeOutReminder extends Component {
       const free = places.filter((p) => !p.boxes.some((b) => needed.some((n) => meets(b, n))));
       if (free.length > 0) {
         this.index = index;
-        return free[Math.min(free.length - 1, Math.floor(Math.random() * free.length))];
+        // the free place nearest his usual one
+        const home = this.homeList[index] ?? { x: 0, y: 0 };
+        const far = (p: CourierPlace) => Math.hypot(p.x - home.x, p.y - home.y);
+        return free.reduce((a, p) => (far(p) < far(a) ? p : a));
       }
       for (const place of places) {
         const cost = place.boxes.reduce((sum, b) => sum + needed.reduce((q, n) => q + overlap(b, n), 0), 0);
