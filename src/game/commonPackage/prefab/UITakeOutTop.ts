@@ -13,7 +13,7 @@ export default definePrefab('UITakeOutTop', () => {
   EdgeAnchor.clear(shouji, root);
   const shake = K.sprite('imgShake', 'wm_shake', shouji, { y: 8, w: 190, h: 140, active: false }).node;
   const badge = K.sprite('badge', 'wm_badge', shouji, { x: 52, y: 50, w: 56, h: 56, active: false }).node;
-  const count = K.label('txtCount', '0', badge, { y: 2, size: 30, font: 'title', color: '#ffffff' });
+  const count = K.label('txtCount', '0', badge, { y: 2, size: 34, font: 'title', color: '#ffffff' });
 
   const ui = root.addComponent(UITakeOutTop);
   ui.shouji = shouji.getComponent(Sprite);
