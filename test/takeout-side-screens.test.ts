@@ -329,7 +329,7 @@ describe('the courier reminder', () => {
     expect(shownCourier()).toBeNull();
   });
 
-  it.each([['1920×1080', 1920, 1080], ['844×390', 2337.2, 1080]])('at the grill view of a %s window hides no control, no picker item and no top-bar pill, from whichever edge', async (_what, w, hgt) => {
+  it.each([['1920×1080', 1920, 1080], ['844×390', 2337.2, 1080]])('at the grill view of a %s window hides no control, no picker list and no top-bar pill, from whichever edge', async (_what, w, hgt) => {
     const g = await grill(2, { bOpenMeiTuan: true, bOpenMeiTuanChat: true });
     await g.until(() => !!plot().npcStore, 20, 'a customer');
     setViewArea(w, hgt);
@@ -349,7 +349,8 @@ describe('the courier reminder', () => {
     for (const n of reachableButtons()) needed.push([n.name, clip(n.getHitBoxToWorld())]);
     director.getScene()!.walk((n) => {
       if (!n.activeInHierarchy) return false;
-      if (n.name === 'touchNode' || n.parent?.name === 'UITopInfo' && n.name !== 'band') needed.push([pathOf(n), clip(n.getHitBoxToWorld())]);
+      // the picker items and the lists they stand in, the top bar's pills
+      if (n.name === 'touchNode' || /ScrollView$/.test(n.name) || n.parent?.name === 'UITopInfo' && n.name !== 'band') needed.push([pathOf(n), clip(n.getHitBoxToWorld())]);
       return true;
     });
     const hits: string[] = [];

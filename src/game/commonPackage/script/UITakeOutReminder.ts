@@ -1,4 +1,4 @@
-import { Button, Component, Label, Sprite, Tween, director, tween, view, type Node, type SpriteFrame } from '@engine';
+import { Button, Component, Label, ScrollView, Sprite, Tween, director, tween, view, type Node, type SpriteFrame } from '@engine';
 import { BundleManager } from '../../loadScene/BundleManager';
 import { SoundManager } from '../../loadScene/SoundManager';
 import { DESIGN_H, DESIGN_W } from '../../homePackage/script/Util/PrefabKit';
@@ -236,9 +236,9 @@ export class UITakeOutReminder extends Component {
   }
 
   /**
-   * What the player needs to see and reach, in this screen's space: every control shown (buttons, things that take
-   * a touch, short of screen-wide catchers), every button that is about to show in a shown place (the grill's next
-   * step) and the top bar's pills.
+   * What the player needs to see and reach, in this screen's space: every control and list shown (buttons, things
+   * that take a touch, short of screen-wide catchers), every button that is about to show in a shown place (the
+   * grill's next step) and the top bar's pills.
    */
   private needed(): Box[] {
     const out: Box[] = [];
@@ -260,7 +260,8 @@ export class UITakeOutReminder extends Component {
         return false;
       }
       const b = n.getComponent(Button);
-      if (b ? b.enabledInHierarchy : n.hasTouchListeners()) add(n);
+      // a list is needed whole, its empty room too (what is bought next shows there)
+      if (b ? b.enabledInHierarchy : n.hasTouchListeners() || !!n.getComponent(ScrollView)) add(n);
       return true;
     });
     return out;
