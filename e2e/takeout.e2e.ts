@@ -40,14 +40,19 @@ async function storedOrder(page: Page, i: number, status: number): Promise<Order
   return (await orders(page))[i];
 }
 
-/** Swats the courier if one has popped in (a click on him), and waits until he has flown off. */
+/** Swats the courier if one has popped in (a click on what of him is in the window), and waits until he has flown off. */
 async function swat(page: Page, keep?: string): Promise<void> {
+  const view = page.viewportSize()!;
   for (let i = 0; i < 4; i++) {
     const path = `${REMINDER}/xiaoge${i}`;
     if (!(await shown(page, path))) continue;
     await page.waitForTimeout(700);
     if (keep) await shot(page, keep);
-    await click(page, path);
+    // he peeks in from an edge: his middle may lie past it
+    const n = (await node(page, path))!;
+    const x0 = Math.max(0, n.x - n.width / 2), x1 = Math.min(view.width, n.x + n.width / 2);
+    const y0 = Math.max(0, n.y - n.height / 2), y1 = Math.min(view.height, n.y + n.height / 2);
+    await page.mouse.click((x0 + x1) / 2, (y0 + y1) / 2);
     await page.waitForFunction((p) => window.__quillmarsh.node(p)?.active !== true, path, { timeout: 5000 });
   }
 }

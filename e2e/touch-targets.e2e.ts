@@ -119,4 +119,84 @@ describe.skipIf(!hasBrowser)('every control and text at 844×390', () => {
     console.log(all.join('\n'));
     expect(all).toEqual([]);
   });
+
+  it('does so too on the story, the coin pop-up, the reviews, a receipt, the day bill and its diary, and the first milk-tea work scene', async () => {
+    const phone = SIZES.find((s) => s.touch)!;
+    const all: string[] = [];
+    const look = async (page: Page, screen: string) => { await page.waitForTimeout(600); await shot(page, `touch-${screen}`); all.push(...await faults(page, screen)); };
+
+    // a new player's opening story
+    const story = await openSized(browser, phone, {}, 3);
+    await waitShown(story.page, 'Canvas/UIMain/UIStory/btnNext', 30000);
+    await look(story.page, 'story');
+    await story.page.context().close();
+
+    // the coin pop-up from the street, and the reviews screen from the grill's phone
+    const g = await openSized(browser, phone, grillerStorage({ coin: 400, day: 2, makeTime: 10 }, { bOpenMeiTuan: true, bOpenMeiTuanChat: true }), 3);
+    await waitShown(g.page, HOME, 30000);
+    await g.tap(`${TOP}/btnAddCoin`);
+    await waitShown(g.page, `${POP}/UIGetCoin`);
+    await look(g.page, 'coin-popup');
+    for (const close of await g.page.evaluate(() => window.__quillmarsh.buttons().filter((b) => /btnClose$|btn_close$|closeBtn$/.test(b.path)).map((b) => b.path))) await g.tap(close);
+    await g.page.waitForFunction((p) => !window.__quillmarsh.node(p)?.active, `${POP}/UIGetCoin`);
+    await g.tap(`${HOME}/bbq`);
+    await waitShown(g.page, `${PHONE}/btn_shouji`, 30000);
+    await g.page.waitForTimeout(1500);
+    await g.tap(`${PHONE}/btn_shouji`);
+    await waitShown(g.page, LIST);
+    await g.tap(`${LIST}/panel/pj`);
+    await waitShown(g.page, `${POP}/UITakeOutEva`);
+    await look(g.page, 'reviews');
+    await g.page.context().close();
+
+    // a made milk-tea takeout order's receipt, from "已完成"
+    const made = { dianpuId: 2, orderId: 201, needId: 30, endTime: 500, status: 2, new: 0, npcId: 5, score: 38, video: 0, lines: [{ reason: '基础满意度', amount: 100 }, { reason: '茶没煮好', amount: -30 }, { reason: '等太久了', amount: -32 }] };
+    const teaRec = (extra: Record<string, unknown>, waimai: Record<string, unknown> = {}) => ({
+      'PeripheralData>>quillmarsh-dev': JSON.stringify({ playerData: { coin: 500, day: 3, openTea: true, showNpcId: -1, firstEnterTea: false, makeTime: 20, bFullNeeds: true, ...extra }, waimai: { bOpenMeiTuanChat: true, ...waimai }, ts: Date.now() - 60_000 }),
+      handCount_milkTea: '1',
+    });
+    const r = await openSized(browser, phone, teaRec({}, { bOpenMeiTuan: true, orderList: { 2: [made] } }), 5);
+    await waitShown(r.page, HOME, 30000);
+    await r.tap(`${HOME}/tea`);
+    await waitShown(r.page, `${TEA}/teaScene_top/UITakeOutHome/takeOutNode`, 30000);
+    await r.page.waitForTimeout(800);
+    await r.tap(`${TEA}/teaScene_top/UITakeOutHome/takeOutNode`);
+    await r.tap(`${HAND}/panel/scrollVide/content/item0/btnHas`);
+    await waitShown(r.page, `${HAND}/panel/pnlReceipt/card`);
+    await look(r.page, 'receipt');
+    await r.page.context().close();
+
+    // the bill of a night that has ended, and its diary
+    const pendingDay = { shop: 'Quillmarsh', sales: 168.5, tip: 6.02, rent: -10, cost: -31.4, lose: -8.5 };
+    const d = await openSized(browser, phone, teaRec({ day: 16, makeTime: 0, pendingDay }), 5);
+    await waitShown(d.page, `${POP}/UISettleDay/moveNode/btnDiary`, 30000);
+    await look(d.page, 'day-bill');
+    await d.tap(`${POP}/UISettleDay/moveNode/btnDiary`);
+    await waitShown(d.page, `${POP}/UISettleDay/pageDiary/chart`);
+    await look(d.page, 'diary');
+    await d.page.context().close();
+
+    // the first work scene of the milk-tea shop
+    const t = await openSized(browser, phone, teaRec({}, { bOpenMeiTuan: true }), 5);
+    await waitShown(t.page, HOME, 30000);
+    await t.tap(`${HOME}/tea`);
+    const yes = `${TEA}/teaScene_top/pnlBtn/btnYes`;
+    // the work scene's phone icon is up once the order is taken
+    const atWork = async () => { const n = await node(t.page, 'Canvas/UIPop/UITakeOutTop/shouji'); return !!n?.active && n.y > 0 && n.y < phone.height; };
+    for (let i = 0; i < 8 && !(await atWork()); i++) {
+      await scale(t.page, 4);
+      await waitShown(t.page, yes, 20000).catch(() => null);
+      await t.page.waitForTimeout(1200);
+      await scale(t.page, 1);
+      if ((await node(t.page, yes))?.active) await t.tap(yes);
+      await t.page.waitForTimeout(800);
+    }
+    expect(await atWork()).toBe(true);
+    await t.page.waitForTimeout(1200);
+    await look(t.page, 'tea-scene-one');
+    await t.page.context().close();
+
+    console.log(all.join('\n'));
+    expect(all).toEqual([]);
+  });
 });

@@ -4,7 +4,7 @@ import { returningPlayer } from './harness/records';
 import { BBQGameData } from '../src/game/loadScene/data/BBQGameData';
 import { BBQGuide } from '../src/game/levelPackage/level1/script/BBQGuide';
 import { GUIDE_RECTS } from '../src/game/levelPackage/level1/prefab/BBQGuideView';
-import { openGrillView } from './support/grillPlay';
+import { cleanDesk, makeAsAsked, openGrillView } from './support/grillPlay';
 
 const LEVEL = 'Canvas/Game/level1';
 const GUIDE = `${LEVEL}/BBQGuide`;
@@ -71,5 +71,46 @@ describe("a returning player's highlight at the grill", () => {
     expect(seen().on).toBe(false);
     await h.tap('Canvas/UIPop/UITopInfo/btnSet');
     expect(h.node(`${SET}/panel/row_toggleHint/toggleHint/checkMark`)!.active).toBe(false);
+  });
+});
+
+describe('the grill hints keep to what they point at', () => {
+  const BOX = (path: string) => h.node(path)!.getBoundingBoxToWorld();
+  const meets = (a: { x: number; y: number; width: number; height: number }, b: typeof a) =>
+    a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
+  it('follows what is done: skewers put on before cleaning, the cleaning does not ask for food again', async () => {
+    await openGrill();
+    const desk = h.node(`${MID}/BBQDeskNode`)!;
+    for (const x of [-100, 0, 100]) await h.drag(FOOD, desk.convertToWorldSpaceAR({ x, y: 0 }));
+    expect(seen().rect).toEqual(GUIDE_RECTS[3]);
+    await cleanDesk(h);
+    await h.advance(0.2);
+    // the blower still, not the food list
+    expect(seen()).toEqual({ on: true, rect: GUIDE_RECTS[3], hand: false, tips: 0 });
+  });
+
+  it('draws nothing over the sprinkling-technique panel while it is open', async () => {
+    await openGrill();
+    await makeAsAsked(h, [{ foodData: { ID: 1, type: 1 }, foodNumber: 1 }]);
+    await h.until(() => h.shown(`${LEVEL}/BBQView/saltFingerBtn`), 5, 'the technique button');
+    expect(h.node(GUIDE)!.worldOpacity).toBeGreaterThan(0);
+    await h.tap(`${LEVEL}/BBQView/saltFingerBtn`);
+    const panel = `${LEVEL}/BBQView/SaltSFView`;
+    expect(h.shown(panel)).toBe(true);
+    await h.advance(0.1);
+    expect(h.node(GUIDE)!.worldOpacity).toBe(0);
+    await h.tap(`${panel}/panel/btnClose`);
+    await h.advance(0.1);
+    expect(h.shown(panel)).toBe(false);
+    expect(h.node(GUIDE)!.worldOpacity).toBe(1);
+  });
+
+  it.each([
+    ['the tutorial\'s bar tip', `${GUIDE}/tip7`],
+    ['the dance caption', `${MID}/handTipsNode`],
+  ])('%s at the cooking bar stays clear of the bar and its caption', async (_what, hint) => {
+    await openGrill();
+    for (const other of [`${MID}/BBQPro`, `${MID}/BBQPro/lblBar`]) expect(meets(BOX(hint), BOX(other))).toBe(false);
   });
 });

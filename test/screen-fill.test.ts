@@ -103,6 +103,34 @@ describe('EdgeAnchor', () => {
     director.tick(1 / 60);
     expect(icon.x).toBe(-860 - 400);
   });
+  it('clear: a control stays where it stands and moves in only as far as an inset reaches over its press area', () => {
+    const scene = box('scene', 0, 0, 1920, 1080);
+    // a phone on the counter, 2 units above the design bottom; a button lower left inside a nested spot
+    const phone = box('phone', -360, -398, 180, 280);
+    const spot = box('spot', -800, -372, 300, 70);
+    const go = box('go', 0, -100, 40, 40);
+    go.hitMin = 122;
+    phone.setParent(scene); spot.setParent(scene); go.setParent(spot);
+    canvasWith(scene);
+    EdgeAnchor.clear(phone, scene);
+    EdgeAnchor.clear(go, scene);
+    // a tall window without insets moves nothing: the phone stays on the counter, not at the window's bottom
+    setViewArea(1920, 1440);
+    director.tick(1 / 60);
+    expect([phone.x, phone.y, go.x, go.y]).toEqual([-360, -398, 0, -100]);
+    // a wide phone with a 60-unit notch left and a 58-unit home strip: out of both, by just that much
+    scene.y = 900; // slid away: the scene's own move does not count
+    setViewArea(2337, 1080, { left: 60, right: 0, top: 0, bottom: 58 });
+    director.tick(1 / 60);
+    expect(phone.y).toBeCloseTo(-398 + 56, 6);
+    expect(go.y).toBeCloseTo(-100 + 51, 6);
+    expect(go.x).toBeCloseTo(0, 6);
+    setViewArea(2337, 1080, { left: 600, right: 0, top: 0, bottom: 0 });
+    director.tick(1 / 60);
+    // the press area's left edge at design x 99, the safe edge at −208.5 + 600
+    expect(go.x).toBeCloseTo(292.5, 6);
+    expect([phone.y, go.y]).toEqual([-398, -100]);
+  });
 });
 
 describe('SideFill', () => {

@@ -151,7 +151,8 @@ describe('a grill takeout order on the phone', () => {
     expect(review.score).toBe(Math.floor(S) / 10);
     expect(wm().getValue('dianpu')[0].score).toBeCloseTo(Math.min(10, shopBefore + scoreStep(review)), 9);
     await g().advance(0.7);
-    expect(g().node(`${HOME}/evaNode`)!.x).toBeCloseTo(960, 3);
+    // the banner's right edge a gap inside the window's
+    expect(g().node(`${HOME}/evaNode`)!.x).toBeCloseTo(944, 3);
     expect(g().text(`${HOME}/evaNode/des`)).toBe(wm().EvaluateDict![String(review.wordsId)].word);
     expect(starNodes(`${HOME}/evaNode/desStar`)).toEqual(starWidths(review.score));
   });

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Sprite, director, globalEvents, input, type Node } from '@engine';
+import { Sprite, director, globalEvents, input, reachableButtons, setViewArea, view, type Node } from '@engine';
 import { analytics } from '@platform/analytics';
 import { bootGame, type GameHarness } from './harness/bootGame';
 import { returningPlayer } from './harness/records';
@@ -327,5 +327,45 @@ describe('the courier reminder', () => {
     // the making ends: he goes
     PSEventRegister.event(PSEvent.TAKEOUT_JOKER, false);
     expect(shownCourier()).toBeNull();
+  });
+
+  it.each([['1920×1080', 1920, 1080], ['844×390', 2337.2, 1080]])('at the grill view of a %s window hides no control, no picker list and no top-bar pill, from whichever edge', async (_what, w, hgt) => {
+    const g = await grill(2, { bOpenMeiTuan: true, bOpenMeiTuanChat: true });
+    await g.until(() => !!plot().npcStore, 20, 'a customer');
+    setViewArea(w, hgt);
+    wm().bInWaiMai = true;
+    wm().waimaiJokerTime = 999999;
+    globalEvents.emit('on_wai_mai_take', 1);
+    const tools = byName('shovelsIconNode')!;
+    await g.until(() => Math.abs(tools.worldPosition.y - 540) < 540, 5, 'the grill view');
+    await g.advance(1);
+    const rem = g.node(REM)!.getComponent(UITakeOutReminder)!;
+    const seen = view.visibleRect();
+    const clip = (b: { x: number; y: number; width: number; height: number }) => ({
+      l: Math.max(b.x, seen.x), r: Math.min(b.x + b.width, seen.x + seen.width), b: Math.max(b.y, seen.y), t: Math.min(b.y + b.height, seen.y + seen.height),
+    });
+    const meets = (a: ReturnType<typeof clip>, b: ReturnType<typeof clip>) => a.l < b.r && b.l < a.r && a.b < b.t && b.b < a.t;
+    const needed: [string, ReturnType<typeof clip>][] = [];
+    for (const n of reachableButtons()) needed.push([n.name, clip(n.getHitBoxToWorld())]);
+    director.getScene()!.walk((n) => {
+      if (!n.activeInHierarchy) return false;
+      // the picker items and the lists they stand in, the top bar's pills
+      if (n.name === 'touchNode' || /ScrollView$/.test(n.name) || n.parent?.name === 'UITopInfo' && n.name !== 'band') needed.push([pathOf(n), clip(n.getHitBoxToWorld())]);
+      return true;
+    });
+    const hits: string[] = [];
+    const random = Math.random;
+    try {
+      for (let i = 0; i < 4; i++) {
+        Math.random = () => i / 4 + 0.01;
+        rem.showHide(true);
+        Math.random = random;
+        await g.advance(1);
+        const who = shownCourier()!;
+        const own = [clip(who.getBoundingBoxToWorld()), clip(who.getChildByPath('chat/card')!.getBoundingBoxToWorld())];
+        for (const [name, b] of needed) if (own.some((o) => meets(o, b))) hits.push(`drawn ${i}, shown ${who.name}: ${name}`);
+      }
+    } finally { Math.random = random; setViewArea(1920, 1080); }
+    expect(hits).toEqual([]);
   });
 });

@@ -29,7 +29,6 @@ afterEach(() => { h?.shutdown(); h = null; });
 const g = () => h!;
 const coins = () => PSPlayerData.instance.getRes(RES_TYPE.COIN);
 const KETTLE = `${S1}/cookingPot/maskPickItem`;
-const MIX = `${S2}/addCap/maskPickItem`;
 
 /** Boots and enters the shop; `draw`, when given, is the source of the customer choice (who comes, what they order). */
 async function open(storage: ReturnType<typeof teaPlayer>, seed = 5, draw?: RandomSource): Promise<TeaPlay> {
@@ -93,8 +92,8 @@ describe('the first-order guide of a new milk-tea player', () => {
       }, [], 5],
       ['a base tea', () => t.portions(101, 1, KETTLE), [6], 6],
       ['heat on, wait, heat off', () => t.brew(1), [7, 8], 8],
-      ['cup, pour, scene two', async () => { await t.pour(1); await g().advance(1); }, [9, 10, 11], 11],
-      ['a base ingredient', () => t.portions(201, 1, MIX), [12], 12],
+      // the first order is a plain 红茶: nothing to add in scene two, the hand goes on to the mixing button
+      ['cup, pour, scene two', async () => { await t.pour(1); await g().advance(1); }, [9, 10, 11, 12], 12],
       ['stir', () => t.stir(0), [13], 13],
     ];
     let seen = 0;
@@ -118,6 +117,22 @@ describe('the first-order guide of a new milk-tea player', () => {
     await t.acceptBrief();
     // the second order: no hands, no guide steps, nothing reported again
     expect([g().shown(`${LEVEL}/hand`), t.level.handIndexList, analytics.count('naichaGuide1')]).toEqual([false, [], 1]);
+  });
+
+  it.each([
+    ['a plain 红茶 goes on to the mixing button', [101], [], 12, S2 + '/btnTZ'],
+    ['a syrup tea points at the syrup, not the milk', [101, 202], [], 11, LIST[2] + '/box_202'],
+    ['a tea with only a topping points at the topping', [101], [303], 11, LIST[3] + '/box_303'],
+  ])('after the pour, %s', async (_what, food1, food2, hand, target) => {
+    const t = await open(newPlayer());
+    await t.acceptBrief();
+    NPCData.orderInfo = { cup: 1, tem: 1, sweet: 1, food1, food2 };
+    await brewUnwashed(t);
+    await t.pour(1);
+    await g().advance(1);
+    expect(shownHand()).toBe(hand);
+    const tip = g().node(`${LEVEL}/hand/${hand}`)!.worldPosition, at = g().node(target)!.worldPosition;
+    expect([Math.round(tip.x), Math.round(tip.y)]).toEqual([Math.round(at.x), Math.round(at.y)]);
   });
 
   it('does not leave a player who skips the wash stuck: jug after the tap, cups after the heat goes off', async () => {

@@ -16,6 +16,11 @@ export class EdgeAnchor extends Component {
   bottom = false;
   /** Keep clear of notches and rounded corners (off for backdrops that should reach under them). */
   safeArea = true;
+  /**
+   * Instead of following the edges, stay where the prefab puts the node and move in only as far as a safe-area inset
+   * reaches over its press area (see `clear`). The ancestor whose space is the design area's (centred, unscaled).
+   */
+  clearIn: import('../core/Node').Node | null = null;
 
   private seen = -1;
   /** What the node's placement and size were without the shift, and what this component last wrote. */
@@ -43,6 +48,20 @@ export class EdgeAnchor extends Component {
     return EdgeAnchor.keep(node, { left: true, right: true, top: true, bottom: true }, false);
   }
 
+  /**
+   * Keeps a control's press area out of the safe-area insets on every side, and otherwise where it stands: a button
+   * on a counter stays on the counter in a tall window, yet rises out of a phone's home-indicator strip. `frame` is
+   * the full-screen ancestor the control is laid out in (its parent by default), whose own moves (a scene sliding in)
+   * do not count.
+   */
+  static clear(node: import('../core/Node').Node, frame?: import('../core/Node').Node): EdgeAnchor {
+    const a = EdgeAnchor.keep(node, {}, true);
+    a.clearIn = frame ?? node.parent;
+    a.seen = -1;
+    if (a.node.activeInHierarchy) a.apply();
+    return a;
+  }
+
   override onEnable(): void { this.apply(); }
   override lateUpdate(): void { this.apply(); }
 
@@ -57,6 +76,7 @@ export class EdgeAnchor extends Component {
     if (n.width !== this.lastW) this.baseW = n.width;
     if (n.height !== this.lastH) this.baseH = n.height;
     this.seen = view.version;
+    if (this.clearIn) { this.applyClear(this.clearIn); return; }
     const r = this.safeArea ? view.safeRect() : view.visibleRect();
     // how far each visible edge lies past the design edge, in world units (the canvas is unscaled design space)
     const dl = this.left ? r.x : 0, dr = this.right ? r.x + r.width - DESIGN_WIDTH : 0;
@@ -70,6 +90,25 @@ export class EdgeAnchor extends Component {
     else y += (db + dt) / sy;
     n.x = x; n.y = y;
     n.setContentSize(w, h);
+    this.lastX = n.x; this.lastY = n.y; this.lastW = n.width; this.lastH = n.height;
+  }
+
+  /** Moves the node, from its own placement, just inside the safe rectangle (in design space, the frame at rest). */
+  private applyClear(frame: import('../core/Node').Node): void {
+    const n = this.node;
+    n.x = this.baseX; n.y = this.baseY;
+    const inv = frame.getWorldMatrix().invert();
+    const m = inv.multiply(n.getWorldMatrix());
+    const h = n.getHitRect();
+    const pts = [m.apply(h.xMin, h.yMin), m.apply(h.xMax, h.yMin), m.apply(h.xMin, h.yMax), m.apply(h.xMax, h.yMax)];
+    const xs = pts.map((p) => p.x + DESIGN_WIDTH / 2), ys = pts.map((p) => p.y + DESIGN_HEIGHT / 2);
+    const r = view.safeRect();
+    const x0 = Math.min(...xs), x1 = Math.max(...xs), y0 = Math.min(...ys), y1 = Math.max(...ys);
+    const dx = Math.max(0, r.x - x0) - Math.max(0, x1 - (r.x + r.width));
+    const dy = Math.max(0, r.y - y0) - Math.max(0, y1 - (r.y + r.height));
+    const pm = n.parent ? inv.multiply(n.parent.getWorldMatrix()) : null;
+    const sx = pm ? Math.hypot(pm.a, pm.b) || 1 : 1, sy = pm ? Math.hypot(pm.c, pm.d) || 1 : 1;
+    n.x = this.baseX + dx / sx; n.y = this.baseY + dy / sy;
     this.lastX = n.x; this.lastY = n.y; this.lastW = n.width; this.lastH = n.height;
   }
 }

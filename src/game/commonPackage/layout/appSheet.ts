@@ -22,7 +22,7 @@ export interface AppSheet {
 export function appSheet(name: string, titleText: string, titleX = -470): AppSheet {
   const root = K.screen(name);
   const bg = K.dimmer(root, 'bg');
-  K.label('lblHint', '点击此处退出界面', bg, { y: -DESIGN_H / 2 + 46, size: 30, color: '#ffffff', opacity: 200 });
+  K.label('lblHint', '点击此处退出界面', bg, { y: -DESIGN_H / 2 + 46, size: 34, color: '#ffffff', opacity: 200 });
   bg.setContentSize(DESIGN_W + 8, DESIGN_H + 8);
   const panel = K.sprite('panel', 'wm_phone_frame', root, { w: 1200, h: 790 }).node;
   panel.addComponent(BlockInput);

@@ -7,8 +7,9 @@ import { Item_Act } from '../script/Item_Act';
 import { TAB_LABELS } from '../script/reviewRules';
 import { UITakeOutEva } from '../script/UITakeOutEva';
 
-const TAB_W = [214, 196, 196, 196, 196];
-const TAB_GAP = 10;
+// the tabs fill the phone's screen, their words at the size that stays readable on a phone (12 CSS px)
+const TAB_W = [262, 196, 196, 196, 196];
+const TAB_GAP = 4;
 const ROW_H = 132;
 
 /** The review screen: back button, title and total count, five tabs, the list of reviews. */
@@ -26,7 +27,7 @@ export default definePrefab('UITakeOutEva', () => {
     tab.addComponent(Toggle);
     for (const [look, img, color] of [['off', 'wm_tab_off', PAL.wood0], ['on', 'wm_tab_on', PAL.outline]] as const) {
       const n = K.sprite(look, img, tab, { w, h: 72, type: 'sliced' }).node;
-      K.label('lbl', text, n, { y: 2, w: w - 24, h: 40, overflow: 'shrink', size: 28, font: 'title', color, bold: look === 'on' });
+      K.label('lbl', text, n, { y: 2, w: w - 24, h: 44, overflow: 'shrink', size: 34, font: 'title', color, bold: look === 'on' });
     }
     x += w + TAB_GAP;
   });

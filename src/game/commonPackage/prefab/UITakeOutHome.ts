@@ -1,8 +1,8 @@
-import { definePrefab } from '@engine';
+import { EdgeAnchor, definePrefab } from '@engine';
 import { PAL } from '../../loadScene/art/palette';
 import { PrefabKit as K } from '../../homePackage/script/Util/PrefabKit';
 import { starRow } from '../layout/phoneLayout';
-import { BANNER_OUT, BAR_OUT, UITakeOutHome } from '../script/UITakeOutHome';
+import { BANNER_OUT, BANNER_W, BAR_OUT, UITakeOutHome } from '../script/UITakeOutHome';
 
 /** Where the phone stands on the counter (between the condiment shelf and the plate). */
 const PHONE = { x: -360, y: -398 };
@@ -17,6 +17,8 @@ export default definePrefab('UITakeOutHome', () => {
 
   // hidden until the widget's first frame decides who sees it
   const phone = K.button('btn_shouji', 'wm_phone_lock', root, { x: PHONE.x, y: PHONE.y, w: 180, h: 280, active: false });
+  // it stands on the counter, yet rises out of a phone's home-indicator strip
+  EdgeAnchor.clear(phone, root);
   K.sprite('imgShake', 'wm_shake', phone, { y: 170, w: 150, h: 110, active: false });
   const badge = K.sprite('badge', 'wm_badge', phone, { x: 62, y: 118, w: 60, h: 60, active: false }).node;
   const count = K.label('txtComeOrderCount', '0', badge, { y: 2, size: 36, font: 'title', color: '#ffffff' });
@@ -31,12 +33,13 @@ export default definePrefab('UITakeOutHome', () => {
   K.label('lblTime', '02:00', sending, { y: -22, size: 34, font: 'title', color: PAL.warm2 });
   K.label('lbl', '配送中', sending, { y: 18, size: 34, font: 'title', color: PAL.outline });
 
-  const eva = K.sprite('evaNode', 'wm_banner', root, { x: 960 - BANNER_OUT, y: 290, anchorX: 1, w: 300, h: 230 }).node;
-  K.label('lblTitle', '收到新评价', eva, { x: -150, y: 86, size: 34, font: 'title', color: PAL.outline });
-  K.sprite('ring', 'wm_head_ring', eva, { x: -256, y: 30, w: 70, h: 70 });
-  const icon = K.sprite('icon', 'icon_1', eva, { x: -256, y: 30, w: 62, h: 62 });
-  const stars = starRow('desStar', eva, -112, 30, 2);
-  const des = K.label('des', '', eva, { x: -150, y: -52, w: 268, h: 100, size: 34, lineHeight: 40, color: PAL.outline });
+  // wide enough for an 18-letter review in two lines; everything on it stays inside its rim
+  const eva = K.sprite('evaNode', 'wm_banner', root, { x: 960 - BANNER_OUT, y: 290, anchorX: 1, w: BANNER_W, h: 230 }).node;
+  K.label('lblTitle', '收到新评价', eva, { x: -175, y: 86, size: 34, font: 'title', color: PAL.outline });
+  K.sprite('ring', 'wm_head_ring', eva, { x: -292, y: 30, w: 70, h: 70 });
+  const icon = K.sprite('icon', 'icon_1', eva, { x: -292, y: 30, w: 62, h: 62 });
+  const stars = starRow('desStar', eva, -142, 30, 3);
+  const des = K.label('des', '', eva, { x: -175, y: -52, w: 312, h: 100, size: 34, lineHeight: 40, color: PAL.outline });
 
   const ui = root.addComponent(UITakeOutHome);
   ui.btn_shouji = phone;

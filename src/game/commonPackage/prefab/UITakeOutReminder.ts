@@ -1,11 +1,9 @@
 import { definePrefab } from '@engine';
 import { PAL } from '../../loadScene/art/palette';
 import { DESIGN_H, DESIGN_W, PrefabKit as K } from '../../homePackage/script/Util/PrefabKit';
-import { UITakeOutReminder } from '../script/UITakeOutReminder';
+import { BUBBLE_H, BUBBLE_W, COURIER_H, COURIER_W, UITakeOutReminder } from '../script/UITakeOutReminder';
 
-/** Courier pictures are the 520 × 700 figures shown at this size. */
-const W = 330;
-const H = 444;
+
 /**
  * Per edge: resting position (the side ones are moved to the edges by the component), and the turn of the bubble's
  * inner card that keeps it upright whatever the courier's turn and the bubble's flip.
@@ -22,11 +20,12 @@ export default definePrefab('UITakeOutReminder', () => {
   const root = K.screen('UITakeOutReminder');
   root.setContentSize(DESIGN_W, DESIGN_H);
   EDGES.forEach((e, i) => {
-    const who = K.sprite('xiaoge' + i, 'img_xiaoge1', root, { x: e.x, y: e.y, w: W, h: H }).node;
-    const chat = K.node('chat', who, { x: 230, y: 150, scale: 0 });
-    const card = K.sprite('card', 'courier_bubble', chat, { w: 440, h: 170, angle: e.card.angle }).node;
+    const who = K.sprite('xiaoge' + i, 'img_xiaoge1', root, { x: e.x, y: e.y, w: COURIER_W, h: COURIER_H }).node;
+    // the component puts the bubble beside him wherever he stands
+    const chat = K.node('chat', who, { scale: 0 });
+    const card = K.sprite('card', 'courier_bubble', chat, { w: BUBBLE_W, h: BUBBLE_H, angle: e.card.angle }).node;
     card.scaleX = e.card.sx;
-    K.label('lbl', '', card, { y: 14, w: 380, h: 96, size: 32, font: 'title', color: PAL.outline, overflow: 'shrink' });
+    K.label('lbl', '', card, { y: 6, w: 430, h: 50, size: 34, lineHeight: 40, font: 'title', color: PAL.outline });
   });
   root.addComponent(UITakeOutReminder);
   return root;

@@ -1,4 +1,4 @@
-import { Sprite, definePrefab } from '@engine';
+import { EdgeAnchor, Sprite, definePrefab } from '@engine';
 import { PrefabKit as K } from '../../homePackage/script/Util/PrefabKit';
 import { UITakeOutTop } from '../script/UITakeOutTop';
 
@@ -10,9 +10,10 @@ const ICON = SPOTS[1];
 export default definePrefab('UITakeOutTop', () => {
   const root = K.node('UITakeOutTop', null, { active: false });
   const shouji = K.button('shouji', 'wm_top_idle', root, { x: ICON.x, y: ICON.y, w: 150, h: 150 });
+  EdgeAnchor.clear(shouji, root);
   const shake = K.sprite('imgShake', 'wm_shake', shouji, { y: 8, w: 190, h: 140, active: false }).node;
   const badge = K.sprite('badge', 'wm_badge', shouji, { x: 52, y: 50, w: 56, h: 56, active: false }).node;
-  const count = K.label('txtCount', '0', badge, { y: 2, size: 30, font: 'title', color: '#ffffff' });
+  const count = K.label('txtCount', '0', badge, { y: 2, size: 34, font: 'title', color: '#ffffff' });
 
   const ui = root.addComponent(UITakeOutTop);
   ui.shouji = shouji.getComponent(Sprite);

@@ -15,7 +15,10 @@ import { ST, headOf, listedOrders, openShop, shopRecord } from './takeoutRows';
 const SLIDE = 0.5;
 /** Right margins of the delivery bar and the review banner when tucked away. */
 export const BAR_OUT = -236;
-export const BANNER_OUT = -300;
+export const BANNER_W = 350;
+export const BANNER_OUT = -BANNER_W - 30;
+/** The banner's gap to the window's (safe) right edge when shown: its rim and shadow stay in view. */
+const BANNER_IN = 16;
 const SHAKE_SECONDS = 2.5;
 const BANNER_SECONDS = 5;
 /** The order lists are read at most this often (and at once when an order comes or goes). */
@@ -197,7 +200,7 @@ export class UITakeOutHome extends Component {
     if (this.des) this.des.string = wm.EvaluateDict?.[String(review.wordsId)]?.word ?? '';
     Tween.stopAllByTarget(banner);
     banner.x = rightAt(BANNER_OUT);
-    tween(banner).to(SLIDE, { x: rightAt(0) }, { easing: 'backOut' }).start();
+    tween(banner).to(SLIDE, { x: rightAt(BANNER_IN) }, { easing: 'backOut' }).start();
     this.scheduleOnce(() => {
       if (!banner.isValid) return;
       tween(banner).to(SLIDE, { x: rightAt(BANNER_OUT) }, { easing: 'backIn' }).start();

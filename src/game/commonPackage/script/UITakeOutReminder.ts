@@ -1,4 +1,4 @@
-import { Component, Label, Sprite, Tween, tween, type Node, type SpriteFrame } from '@engine';
+import { Button, Component, Label, ScrollView, Sprite, Tween, director, tween, view, type Node, type SpriteFrame } from '@engine';
 import { BundleManager } from '../../loadScene/BundleManager';
 import { SoundManager } from '../../loadScene/SoundManager';
 import { DESIGN_H, DESIGN_W } from '../../homePackage/script/Util/PrefabKit';
@@ -43,6 +43,61 @@ const SWATTED = 'img_xiaoge3';
 /** The side couriers stand this far inside the screen edge. */
 const SIDE_INSET = 82.5;
 
+/** Courier pictures are the 520 × 700 figures shown at this size: he peeks in, head and shoulders. */
+export const COURIER_W = 198;
+export const COURIER_H = 266;
+/** His bubble: one line of the largest text that stays readable on a phone, low enough for the strip under the grill's tools. */
+export const BUBBLE_W = 460;
+export const BUBBLE_H = 92;
+/**
+ * How far he reaches in from the (safe) edge: his head and shoulders from below or above (no more than the press
+ * area a finger needs, so he fits under the grill's tools), further from the sides; and the gap around his bubble.
+ */
+const PEEK = 120;
+const PEEK_SIDE = 160;
+const GAP = 8;
+/** Steps between the places tried along an edge. */
+const STEP = 30;
+
+/** A box by its edges, in the reminder's space (the design area's, centred). */
+export interface Box { l: number; r: number; b: number; t: number }
+const meets = (a: Box, b: Box) => a.l < b.r && b.l < a.r && a.b < b.t && b.b < a.t;
+const overlap = (a: Box, b: Box) => Math.max(0, Math.min(a.r, b.r) - Math.max(a.l, b.l)) * Math.max(0, Math.min(a.t, b.t) - Math.max(a.b, b.b));
+
+/** Where he stands along an edge: his centre, his bubble's offset from it, and both boxes. */
+export interface CourierPlace { x: number; y: number; bubble: { x: number; y: number }; boxes: Box[] }
+
+/**
+ * The places along edge `index` of the safe rectangle `r` (centred design space) where a courier peeks in with his
+ * bubble beside him, inside the window: below and above with the bubble along the edge to either side, at the sides
+ * with the bubble towards the middle.
+ */
+export function courierPlaces(index: number, r: Box): CourierPlace[] {
+  const out: CourierPlace[] = [];
+  const bw = BUBBLE_W / 2, bh = BUBBLE_H / 2, w = COURIER_W / 2, h = COURIER_H / 2;
+  const box = (x: number, y: number, hw: number, hh: number): Box => ({ l: x - hw, r: x + hw, b: y - hh, t: y + hh });
+  if (index === 0 || index === 3) {
+    const y = index === 0 ? r.b + PEEK - h : r.t - PEEK + h;
+    const by = index === 0 ? r.b + GAP + bh : r.t - GAP - bh;
+    for (const side of [1, -1]) {
+      const ox = side * (w + GAP + bw);
+      for (let x = r.l + w; x <= r.r - w; x += STEP) {
+        const b = box(x + ox, by, bw, bh);
+        if (b.l < r.l || b.r > r.r) continue;
+        out.push({ x, y, bubble: { x: ox, y: by - y }, boxes: [box(x, index === 0 ? r.b + PEEK / 2 : r.t - PEEK / 2, w, PEEK / 2), b] });
+      }
+    }
+  } else {
+    const x = index === 1 ? r.l + PEEK_SIDE - h : r.r - PEEK_SIDE + h;
+    const ox = index === 1 ? PEEK_SIDE - h + GAP + bw : -(PEEK_SIDE - h + GAP + bw);
+    for (let y = r.b + Math.max(w, bh); y <= r.t - Math.max(w, bh); y += STEP) {
+      const seen = box(index === 1 ? r.l + PEEK_SIDE / 2 : r.r - PEEK_SIDE / 2, y, PEEK_SIDE / 2, w);
+      out.push({ x, y, bubble: { x: ox, y: 0 }, boxes: [seen, box(x + ox, y, bw, bh)] });
+    }
+  }
+  return out;
+}
+
 /**
  * The impatient courier: while a takeout order is being made he pops in from one screen edge and grumbles until
  * he is swatted; then he spins away and another comes 5 to 10 s later.
@@ -57,6 +112,10 @@ export class UITakeOutReminder extends Component {
   isCanTouch = false;
   chatList: string[] = COURIER_LINES.slice();
   private ready = false;
+  /** Each courier's usual place, as the prefab puts him. */
+  private homeList: { x: number; y: number }[] = [];
+  /** Each bubble card's own flip, as the prefab sets it to stand upright. */
+  private readonly cardScale = new Map<Node, number>();
 
   override onLoad(): void {
     this.node.setContentSize(DESIGN_W, DESIGN_H);
@@ -82,9 +141,12 @@ export class UITakeOutReminder extends Component {
     this.couriers().forEach((c, i) => {
       c.active = false;
       c.on('touch-end', this.touchEnd, this);
+      const card = c.children[0]?.children[0];
+      if (card) this.cardScale.set(card, card.scaleX);
       if (i === 1) c.x = -(DESIGN_W / 2 - SIDE_INSET);
       if (i === 2) c.x = DESIGN_W / 2 - SIDE_INSET;
       this.startPosList.push({ x: c.x, y: c.y });
+      this.homeList.push({ x: c.x, y: c.y });
     });
   }
 
@@ -103,10 +165,25 @@ export class UITakeOutReminder extends Component {
       c.active = false;
     }
     this.index = Math.min(list.length - 1, Math.floor(Math.random() * list.length));
+    // he stands where he hides nothing the player needs: his edge if it has room, else another
+    const place = show ? this.choosePlace(list.length) : null;
     const who = list[this.index];
     const edge = COURIER_EDGES[this.index];
     this.preson = who;
     this.chat = who.children[0] ?? null;
+    if (place) {
+      this.startPosList[this.index] = { x: place.x, y: place.y };
+      // the bubble's offset, turned into his own frame
+      const a = (edge.angle * Math.PI) / 180, c = Math.cos(a), s = Math.sin(a);
+      this.chat?.setPosition(c * place.bubble.x + s * place.bubble.y, -s * place.bubble.x + c * place.bubble.y);
+      // the bubble's tail towards him
+      const card = this.chat?.children[0];
+      const flip = (this.index === 0 || this.index === 3) && place.bubble.x < 0 ? -1 : 1;
+      if (card) card.scaleX = (this.cardScale.get(card) ?? 1) * flip;
+      // the words read the right way round
+      const words = card?.children[0];
+      if (words) words.scaleX = flip;
+    }
     who.scale = 1;
     this.isCanTouch = false;
     if (!show) return;
@@ -127,6 +204,67 @@ export class UITakeOutReminder extends Component {
       if (!chat) return;
       tween(chat).to(0.2, { scaleX: edge.bubbleX, scaleY: edge.bubbleY }).call(() => this.type(label)).start();
     }).start();
+  }
+
+  /**
+   * Picks the edge and the place along it: the place of the drawn edge nearest his usual one where he and his bubble
+   * meet nothing the player needs, else such a place of another edge, else the place that covers least.
+   */
+  private choosePlace(edges: number): CourierPlace | null {
+    const seen = view.safeRect();
+    const r: Box = { l: seen.x - DESIGN_W / 2, r: seen.x + seen.width - DESIGN_W / 2, b: seen.y - DESIGN_H / 2, t: seen.y + seen.height - DESIGN_H / 2 };
+    const needed = this.needed();
+    let best: { index: number; place: CourierPlace; cost: number } | null = null;
+    for (let k = 0; k < edges; k++) {
+      const index = (this.index + k) % edges;
+      const places = courierPlaces(index, r);
+      const free = places.filter((p) => !p.boxes.some((b) => needed.some((n) => meets(b, n))));
+      if (free.length > 0) {
+        this.index = index;
+        // the free place nearest his usual one
+        const home = this.homeList[index] ?? { x: 0, y: 0 };
+        const far = (p: CourierPlace) => Math.hypot(p.x - home.x, p.y - home.y);
+        return free.reduce((a, p) => (far(p) < far(a) ? p : a));
+      }
+      for (const place of places) {
+        const cost = place.boxes.reduce((sum, b) => sum + needed.reduce((q, n) => q + overlap(b, n), 0), 0);
+        if (!best || cost < best.cost) best = { index, place, cost };
+      }
+    }
+    if (best) this.index = best.index;
+    return best?.place ?? null;
+  }
+
+  /**
+   * What the player needs to see and reach, in this screen's space: every control and list shown (buttons, things
+   * that take a touch, short of screen-wide catchers), every button that is about to show in a shown place (the
+   * grill's next step) and the top bar's pills.
+   */
+  private needed(): Box[] {
+    const out: Box[] = [];
+    const o = this.node.worldPosition;
+    const add = (n: Node) => {
+      const w = n.getHitBoxToWorld();
+      if (w.width <= 0 || w.height <= 0 || w.width > DESIGN_W * 0.6 || w.height > DESIGN_H * 0.6) return;
+      // a hair of room, so he does not stand flush against it
+      out.push({ l: w.x - o.x - 2, r: w.x + w.width - o.x + 2, b: w.y - o.y - 2, t: w.y + w.height - o.y + 2 });
+    };
+    director.getScene()?.walk((n) => {
+      if (n === this.node || n.worldOpacity <= 0) return false;
+      if (!n.activeInHierarchy) {
+        if (n.parent?.activeInHierarchy && n.getComponent(Button)) add(n);
+        return false;
+      }
+      if (n.name === 'UITopInfo') {
+        for (const c of n.children) if (c.activeInHierarchy && c.name !== 'band') add(c);
+        return false;
+      }
+      const b = n.getComponent(Button);
+      // a list is needed whole, its empty room too (what is bought next shows there)
+      if (b ? b.enabledInHierarchy : n.hasTouchListeners() || !!n.getComponent(ScrollView)) add(n);
+      return true;
+    });
+    return out;
   }
 
   /** One letter of a random line every 50 ms. */

@@ -1,4 +1,4 @@
 import { defineImage } from '@engine';
 import { bannerCard } from '../../script/art/phoneArt';
 
-export default defineImage(300, 230, (ctx, w, h) => bannerCard(ctx, w, h));
+export default defineImage(350, 230, (ctx, w, h) => bannerCard(ctx, w, h));

@@ -232,12 +232,12 @@ export function rowCard(ctx: Ctx, w: number, h: number): void {
   panel(ctx, 6, 4, w - 12, h - 12, { r: 22, fill: '#ffffff', stroke: shade(APP.rowLine, -0.25), lw: 3, shadow: 6 });
 }
 
-/** The review banner's card, w × h (a tab from the right edge, square at its right). */
+/** The review banner's card, w × h: a whole card with its rim on every side, so it reads as complete wherever it stands. */
 export function bannerCard(ctx: Ctx, w: number, h: number): void {
-  withShadow(ctx, 14, 6, 'rgba(20,10,25,0.5)', () => box(ctx, 6, 6, w + 30, h - 16, [28, 0, 0, 28], PAL.paper));
-  box(ctx, 6, 6, w + 30, h - 16, [28, 0, 0, 28], PAL.paper, PAL.outline, LINE);
-  box(ctx, 6, 6, w + 30, 44, [28, 0, 0, 0], APP.yellow);
-  box(ctx, 6, 6, w + 30, h - 16, [28, 0, 0, 28], null, PAL.outline, LINE);
+  withShadow(ctx, 14, 6, 'rgba(20,10,25,0.5)', () => box(ctx, 8, 6, w - 16, h - 16, 28, PAL.paper));
+  box(ctx, 8, 6, w - 16, h - 16, 28, PAL.paper, PAL.outline, LINE);
+  box(ctx, 8, 6, w - 16, 44, [28, 28, 0, 0], APP.yellow);
+  box(ctx, 8, 6, w - 16, h - 16, 28, null, PAL.outline, LINE);
 }
 
 /** A round frame for a customer head, s × s. */

@@ -3,7 +3,8 @@ import { PrefabKit as K } from '../../script/Util/PrefabKit';
 import { UITopInfo } from '../../script/ui/UITopInfo';
 import { GIFT_RAYS, TOP_BAND } from '../../script/ui/StreetArt';
 
-const BAR_Y = 485;
+/** Low enough that the buttons' press areas (122 high) end inside the top edge, clear of a top inset. */
+const BAR_Y = 478;
 const CREAM = '#fff3c4';
 const INK = '#2b1b2a';
 

@@ -2,6 +2,7 @@ import { Animation, Layout, Mask, ScrollView, Skeleton, defineClip, definePrefab
 import { IdleMotion } from '../../../homePackage/script/Util/IdleMotion';
 import { PrefabKit as K } from '../../../homePackage/script/Util/PrefabKit';
 import { BBQLogic } from '../script/BBQLogic';
+import { BBQGuide } from '../script/BBQGuide';
 import { Oil } from '../script/Oil';
 import { Shovels } from '../script/Shovels';
 import { SF_ANIMATIONS, SF_SKINS, sprinklePainter } from '../script/art/motionArt';
@@ -154,7 +155,8 @@ function buildGrill(view: Node, L: BBQLogic): void {
   const swipe = K.sprite('handDanceNode', 'guide_hand', mid, { x: 0, y: 40, w: 140, h: 160, anchorX: 0.28, anchorY: 0.86 }).node;
   loopClip(swipe, 'swipe', 1.2, [{ path: '', prop: 'x', keys: [{ t: 0, v: -200, easing: 'sineInOut' }, { t: 0.4, v: 200, easing: 'sineInOut' }, { t: 0.8, v: -200, easing: 'sineInOut' }, { t: 1.2, v: -200 }] }]);
   L.handDanceNode = swipe;
-  const cap = K.sprite('handTipsNode', 'panel', mid, { y: 250, w: 640, h: 90, type: 'sliced' }).node;
+  // below the bar and its caption, above the swiping hand
+  const cap = K.sprite('handTipsNode', 'panel', mid, { y: 130, w: 640, h: 90, type: 'sliced' }).node;
   K.label('lbl', '左右来回滑动烤架，跳段烧烤舞！', cap, { y: 4, size: 32, font: 'title' });
   L.handTipsNode = cap;
   const drag = K.sprite('shovelsTipsNode', 'guide_hand', mid, { x: -200, y: 30, w: 140, h: 160, anchorX: 0.28, anchorY: 0.86 }).node;
@@ -233,6 +235,8 @@ export default definePrefab('level1', () => {
   const guide = instantiate(guideView);
   guide.setParent(root);
   L.BBQGuide = guide;
+  const guideComp = guide.getComponent(BBQGuide);
+  if (guideComp) guideComp.standAsideFor = [salt];
   L.GuidePos = GUIDE_RECTS.map((r) => ({ x: r.pos[0], y: r.pos[1] }));
   L.GuideSize = GUIDE_RECTS.map((r) => ({ w: r.size[0], h: r.size[1] }));
 

@@ -21,10 +21,16 @@ export class BBQGuide extends Component {
   /** Instruction node i belongs to step i + 1. */
   tipsNodeList: (Node | null)[] = [];
   typeList: number[] = [];
+  /** Panels opened over the stall (the sprinkling techniques): while one is open the guide draws nothing over it. */
+  standAsideFor: (Node | null)[] = [];
 
   override onLoad(): void {
     // flags first, so a step shown in the frame the guide appears in is remembered
     this.typeList = new Array<number>(10).fill(0);
+  }
+
+  override lateUpdate(): void {
+    this.node.opacity = this.standAsideFor.some((n) => n?.activeInHierarchy) ? 0 : 255;
   }
 
   show(pos: { x: number; y: number }, size: { w: number; h: number }, step: number, noHand = false): void {

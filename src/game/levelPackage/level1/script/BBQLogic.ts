@@ -46,6 +46,8 @@ export class BBQLogic extends LevelBase {
   BBQView: Node | null = null;
   SaltSFView: Node | null = null;
   BBQGuide: Node | null = null;
+  /** How far this order's hints have come (a place in `HINT_ORDER`). */
+  private hintRank = -1;
   LeftNode: Node | null = null;
   MiddleNode: Node | null = null;
   ButtomNode: Node | null = null;
@@ -513,8 +515,13 @@ export class BBQLogic extends LevelBase {
     const g = this.BBQGuide?.getComponent(BBQGuide);
     const pos = this.GuidePos[index], size = this.GuideSize[index];
     if (!g || !pos || !size) return;
-    if (BBQGameData.isNewPlayer) g.show(pos, size, GUIDE_STEP[index], noHand);
-    else g.hint(pos, size);
+    if (BBQGameData.isNewPlayer) { g.show(pos, size, GUIDE_STEP[index], noHand); return; }
+    // a hint follows what is done and never goes back: cleaning after the skewers does not ask for food again
+    const rank = HINT_ORDER.indexOf(index);
+    if (index === HINT_ORDER[0]) this.hintRank = -1;
+    if (rank < this.hintRank) return;
+    this.hintRank = rank;
+    g.hint(pos, size);
   }
 
   /** Switched off in the settings: a returning player's highlight goes at once, the tutorial stays. */
@@ -560,3 +567,5 @@ export class BBQLogic extends LevelBase {
 
 /** The tutorial step shown with each highlight rectangle. */
 const GUIDE_STEP = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 7];
+/** Highlight rectangles by how far the order has come: the grill view opened, the shovel, clean, food … the plate. */
+const HINT_ORDER = [11, 0, 1, 2, 3, 4, 5, 12, 6, 7, 8, 9, 10];

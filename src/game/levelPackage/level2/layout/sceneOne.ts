@@ -1,4 +1,4 @@
-import { Mask, Slider, type Node, SideFill } from '@engine';
+import { EdgeAnchor, Mask, Slider, type Node, SideFill } from '@engine';
 import { PrefabKit as K } from '../../../homePackage/script/Util/PrefabKit';
 import type { Level2 } from '../script/Level2';
 import { SctarchTool } from '../script/scene_1/SctarchTool';
@@ -75,6 +75,8 @@ export function buildSceneOne(root: Node, L: Level2): Node {
   K.node('targetPos', spotNode, { y: 20 + 1.5 * 110 });
   const go = K.button('btnAddMilkTea', 'btn_green', spotNode, { x: 0, y: -100, w: 300, h: 110, type: 'sliced', text: '去加料', textSize: 40, textOutline: '#1f5e3c' });
   loop(go, 'beckon', 1, [{ path: '', prop: 'scale', keys: [{ t: 0, v: 1 }, { t: 0.5, v: 1.07 }, { t: 1, v: 1 }] }]);
+  // out of a phone's home-indicator strip
+  EdgeAnchor.clear(go, scene);
   spot.btnAddMilkTea = go;
   L.pourTeaCom = spot;
 

@@ -59,7 +59,7 @@ export default definePrefab('teaScene_top', () => {
   const coinIcon = K.sprite('imgCoinIcon', 'coin', chat, { x: 238, y: -100, w: 56, h: 56, active: false }).node;
   const price = K.label('lblLockCoin', '', chat, { x: 276, y: -100, anchorX: 0, size: 34, bold: true, color: '#2b1b2a', active: false });
   const tag = K.sprite('nameTag', 'tea_name_tag', chat, { x: -260, y: 160, w: 270, h: 64, type: 'sliced' }).node;
-  const name = K.label('lblName', '', tag, { y: 3, size: 30, font: 'title', color: '#ffffff', outline: '#a4526b', outlineWidth: 4 });
+  const name = K.label('lblName', '', tag, { y: 3, size: 34, font: 'title', color: '#ffffff', outline: '#a4526b', outlineWidth: 4 });
 
   // the answers: Yes on the left with its video badge, No on the right
   const pnlBtn = K.node('pnlBtn', root, { w: 1920, h: 1080, active: false });

@@ -32,6 +32,9 @@ const JOKER_PARKED = 999999;
 /** Box kind of each food category. */
 const BOX_KIND: Record<number, typeof boxItem> = { 1: boxItem_teaBag, 2: boxItem_dl, 3: boxItem_pl };
 
+/** The guide step that points at a box of scene two; the next one points at the mixing button. */
+const MIX_BOX_STEP = 11;
+
 /**
  * The milk-tea level: the two work scenes of one order (brew in scene one, mix in scene two), the per-order record
  * of what went in, the making clock and the live satisfaction, the box lists, the first-order guide, the scoring at
@@ -125,6 +128,12 @@ export class Level2 extends LevelBase {
   }
 
   // ---- box lists ----
+
+  /** What the order puts in the mixing cup first: its first base, else its first topping; 0 for a plain tea. */
+  private firstMixId(): number {
+    const info = NPCData.orderInfo;
+    return (info?.food1 ?? []).find((f) => f >= 200) ?? (info?.food2 ?? [])[0] ?? 0;
+  }
 
   private listOf(category: number): Node | null {
     return category === 1 ? this.content_100 : category === 2 ? this.content_200 : category === 3 ? this.content_300 : null;
@@ -442,7 +451,19 @@ export class Level2 extends LevelBase {
       for (const h of hands) h.active = false;
       return;
     }
+    // the box step points at what this order puts in first; an order with nothing to add goes on to the mixing
+    const mixId = step === MIX_BOX_STEP ? this.firstMixId() : -1;
+    if (mixId === 0 && this.lastHandIndex === MIX_BOX_STEP - 1 && !this.handIndexList.includes(step)) {
+      // passed without a hand, so the guide's steps are still each reported once
+      this.handIndexList.push(step);
+      PSPlatform.reportAnalytics('naichaGuide' + step);
+      this.lastHandIndex = step;
+      this.showHand(step + 1);
+      return;
+    }
     if (step !== this.lastHandIndex + 1 || this.handIndexList.includes(step)) return;
+    const box = mixId > 0 ? this.listOf(Math.floor(mixId / 100))?.getChildByName('box_' + mixId) : null;
+    if (box && this.handNode) { const p = this.handNode.convertToNodeSpaceAR(box.worldPosition); hands[step - 1]?.setPosition(p.x, p.y); }
     this.handIndexList.push(step);
     PSPlatform.reportAnalytics('naichaGuide' + step);
     this.lastHandIndex = step;
