@@ -419,21 +419,24 @@ describe.skipIf(!hasBrowser)('a milk-tea order in Chromium, with real pointers',
 
   it('comes back whole after a reload in the middle of scene one', async () => {
     const t = await TeaPage.open(browser, { width: 1280, height: 720, dpr: 1, touch: false, prefix: 'tea-reload', seed: 9 });
-    const saved = await t.coins();
+    expect(await t.coins()).toBe(500);
     await t.takeOrder();
     await t.tap(`${TOP}/pnlBtn/btnYes`);
     await t.until('(q, p) => q.node(p)?.active && Math.abs(q.node(p).x - q.node("Canvas").x) < 2', S1);
     await t.wait(300);
     await t.tap(`${S1}/waterPond/waterSwitch`);
     await t.drag(`${S1}/cookingPot`, [await t.at(`${S1}/waterPond/waterRect/waterWipePoint`)], 800);
-    // let the save manager write once more, then reload
+    // the running water's first 0.1 falls due 3 s after the tap opened (a charge the game itself does not save);
+    // the tap is closed on it, before the next one a second later, so exactly that much is owed at the reload
+    await t.until('(q) => q.node("Canvas/UIPop/UITopInfo/lblCoin")?.text === "499.9"', null, 6000);
+    await t.tap(`${S1}/waterPond/waterSwitchClose`);
     await t.wait(1200);
-    const spent = saved - (await t.coins());
+    expect(await t.coins()).toBe(499.9);
     await t.load();
     await t.shot('01-after-reload');
     const rec = Object.entries(await storage(t.page)).find(([k]) => k.startsWith('PeripheralData>>'))!;
-    expect((JSON.parse(rec[1]) as { playerData: { coin: number } }).playerData.coin).toBeCloseTo(saved - spent, 1);
-    expect(await t.coins()).toBeCloseTo(saved - spent, 1);
+    expect((JSON.parse(rec[1]) as { playerData: { coin: number } }).playerData.coin).toBeCloseTo(499.9, 6);
+    expect(await t.coins()).toBe(499.9);
     // a fresh customer at the shop
     await t.tap('Canvas/UIMain/UIHome/tea');
     await t.scale(4);
