@@ -221,7 +221,8 @@ describe('a long food list', () => {
     // the wheel brings the list back to its top
     input.wheel(from.x, from.y, 0, 400);
     await frame();
-    expect(offset()).toBe(top);
+    // the offset goes through the list's world matrix and back, so it lands within rounding of the top
+    expect(offset()).toBeCloseTo(top, 6);
     // a drag out towards the grill still takes the food there
     await h!.drag(FOOD(1), onDesk(0, 0));
     expect(logic.BBQSkewerList.length).toBe(1);

@@ -1,4 +1,4 @@
-import { Animation, defineClip, definePrefab, type Label, type Node } from '@engine';
+import { Animation, Button, defineClip, definePrefab, type Label, type Node } from '@engine';
 import { PrefabKit as K } from '../../../homePackage/script/Util/PrefabKit';
 import { FoodItem } from '../props/FoodItem';
 import { PickerPutBack } from '../script/tap/PickerPutBack';
@@ -8,6 +8,8 @@ import { PickerPutBack } from '../script/tap/PickerPutBack';
  * Three characters fit the item's pitch; a longer name would shrink rather than spill onto its neighbour.
  */
 export const NAME_SIZE = 34;
+/** The least press area of a picker item, as of a button: 44 CSS px on the smallest phone the game fills. */
+export const PICKER_HIT = Button.minHitSize;
 export function nameTag(parent: Node): Label {
   return K.label('txtName', '', parent, {
     y: -30, w: 106, h: 44, size: NAME_SIZE, font: 'title', color: '#ffffff', outline: '#6b3a22', outlineWidth: 4, overflow: 'shrink',
@@ -32,6 +34,7 @@ export default definePrefab('foodItem', () => {
     ],
   }));
   const touch = K.node('touchNode', root, { w: 100, h: 100 });
+  touch.hitMin = PICKER_HIT;
   const item = root.addComponent(FoodItem);
   item.icon1 = icon1;
   item.icon2 = icon2;

@@ -24,7 +24,10 @@ import { ToolPlace } from '../script/tap/ToolPlace';
 const DESK = { x: 0, y: 60, scale: 1.7 };
 const TRAY_Y = 25;
 
-/** A picker list: a clipped vertical scroll view whose content lays its items out four to a row. */
+/**
+ * A picker list: a clipped vertical scroll view whose content lays its 100-unit items out three to a row, 130 apart
+ * across and 122 down, so each item's press area (a finger's 122, see `PICKER_HIT`) meets no neighbour's.
+ */
 function pickerList(parent: Node, name: string, contentName: string, y: number, h: number): [ScrollView, Node] {
   const view = K.node(name, parent, { y, w: 420, h });
   const sv = view.addComponent(ScrollView);
@@ -33,7 +36,9 @@ function pickerList(parent: Node, name: string, contentName: string, y: number, 
   const lay = content.addComponent(Layout);
   lay.type = 'grid';
   lay.resizeMode = 'container';
-  lay.spacingX = 4; lay.spacingY = 10; lay.paddingLeft = 4; lay.paddingTop = 8; lay.paddingBottom = 8;
+  lay.spacingX = 30; lay.spacingY = 22; lay.paddingLeft = 30; lay.paddingRight = 30;
+  // the top and bottom rows' press areas stay inside the list, where it takes touches
+  lay.paddingTop = 11; lay.paddingBottom = 11;
   sv.content = content;
   return [sv, content];
 }

@@ -1,6 +1,6 @@
 import { Animation, defineClip, definePrefab } from '@engine';
 import { PrefabKit as K } from '../../../homePackage/script/Util/PrefabKit';
-import { nameTag } from './foodItem';
+import { PICKER_HIT, nameTag } from './foodItem';
 import { SaltItem } from '../props/SaltItem';
 import { PickerPutBack } from '../script/tap/PickerPutBack';
 
@@ -18,6 +18,7 @@ export default definePrefab('saltItem', () => {
     tracks: [{ path: '', prop: 'angle', keys: [{ t: 0, v: -8, easing: 'sineInOut' }, { t: 0.45, v: 10, easing: 'sineInOut' }, { t: 0.9, v: -8 }] }],
   }));
   const touch = K.node('touchNode', root, { w: 100, h: 100 });
+  touch.hitMin = PICKER_HIT;
   const item = root.addComponent(SaltItem);
   item.baseBg = dish;
   item.baseBgList = [K.image('salt_dish1'), K.image('salt_dish2')];
