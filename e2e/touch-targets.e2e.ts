@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { grillerStorage, hasBrowser, launch, node, openSized, scale, shot, SIZES, waitShown } from './browser';
+import { grillerStorage, hasBrowser, launch, node, openSized, SAVE_KEY, scale, shot, SIZES, STALL, waitShown, type Pt } from './browser';
+import { S2, SETTLE, Shop } from './teaShop';
 
 const HOME = 'Canvas/UIMain/UIHome';
 const TOP = 'Canvas/UIPop/UITopInfo';
@@ -13,6 +14,7 @@ const HAND = `${POP}/UITakeOutHasOrder`;
 const REMINDER = `${POP}/UITakeOutReminder`;
 const MID = 'Canvas/Game/level1/BBQView/MiddleNode';
 const TEA = 'Canvas/Game/level2';
+const VIEW = 'Canvas/Game/level1/BBQView';
 
 /** Least press area and text size on the phone, CSS px. */
 const MIN_HIT = 44;
@@ -194,6 +196,56 @@ describe.skipIf(!hasBrowser)('every control and text at 844×390', () => {
     expect(await atWork()).toBe(true);
     await t.page.waitForTimeout(1200);
     await look(t.page, 'tea-scene-one');
+    await t.page.context().close();
+
+    console.log(all.join('\n'));
+    expect(all).toEqual([]);
+  });
+
+  it("does so too over the grill's full picker lists, scrolled or not, the second milk-tea work scene and a walk-in settlement", async () => {
+    const phone = SIZES.find((s) => s.touch)!;
+    const all: string[] = [];
+    const look = async (page: Page, screen: string) => { await page.waitForTimeout(600); await shot(page, `touch-${screen}`); all.push(...await faults(page, screen)); };
+
+    // a griller owning more of every list than its tray shows at once
+    const owned = { ...STALL, foodList: [1, 2, 3, 4, 5, 6, 7, 8, 9, 10], spFoodList: [18, 19, 20, 21], saltList1: [26, 27, 28, 29, 30], saltList2: [32, 33, 34, 35] };
+    const rec = { playerData: { coin: 100, day: 1, makeTime: 20 }, waimai: { bOpenMeiTuanChat: true }, ts: Date.now() - 60_000 };
+    const g = await openSized(browser, phone, { [SAVE_KEY]: JSON.stringify(rec), BBQPlayData: JSON.stringify(owned) }, 2);
+    await waitShown(g.page, HOME, 30000);
+    await g.tap(`${HOME}/bbq`);
+    await scale(g.page, 4);
+    await g.page.waitForFunction((p) => !!window.__quillmarsh.node(p)?.active && (window.__quillmarsh.node(p + '/YesBtnLabel')?.text ?? 'x').length > 0, `${PLOT}/yesBtn`, { timeout: 20000 });
+    await g.page.waitForTimeout(800);
+    await g.tap(`${PLOT}/yesBtn`);
+    // taken as told
+    await waitShown(g.page, `${PLOT}/noBtn`, 20000);
+    await g.page.waitForTimeout(800);
+    await g.tap(`${PLOT}/noBtn`);
+    await g.page.waitForFunction((p) => { const v = window.__quillmarsh.node(p), c = window.__quillmarsh.node('Canvas'); return !!v && !!c && Math.abs(v.y - c.y) < 2; }, VIEW, { timeout: 10000 });
+    await scale(g.page, 1);
+    const items = (list: string) => g.page.evaluate((l) => window.__quillmarsh.buttons().filter((b) => b.path.startsWith(l + '/')).length, list);
+    const FOODS = `${VIEW}/LeftNode/foodScrollView`;
+    await look(g.page, 'grill-pickers');
+    // every list shows some of its items to press, each counted by the walk
+    for (const l of [FOODS, `${VIEW}/LeftNode/specialFoodScrollView`, `${VIEW}/RightNode/saltTopScrollView`, `${VIEW}/RightNode/saltButtomScrollView`]) expect(await items(l)).toBeGreaterThan(1);
+    // a finger drawn up the food list stops with rows cut by its edges
+    const from = (await node(g.page, `${FOODS}/foodContent/food_5/touchNode`))!;
+    const cdp = await g.page.context().newCDPSession(g.page);
+    const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', p?: Pt) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: p ? [{ x: p.x, y: p.y, id: 1 }] : [] });
+    await send('touchStart', from);
+    for (let i = 1; i <= 8; i++) { await send('touchMove', { x: from.x + 1, y: from.y - i * 6 }); await g.page.waitForTimeout(16); }
+    await send('touchEnd');
+    await look(g.page, 'grill-pickers-scrolled');
+    await g.page.context().close();
+
+    // the second work scene of the milk-tea shop, then the settlement of its walk-in order
+    const t = await Shop.open(browser, phone.width, phone.height, 'touch');
+    await t.toSceneTwo();
+    await waitShown(t.page, `${S2}/btnDB`);
+    await look(t.page, 'tea-scene-two');
+    await t.packAndServe();
+    await waitShown(t.page, `${SETTLE}/panel/side/btnClose`);
+    await look(t.page, 'walk-in-settle');
     await t.page.context().close();
 
     console.log(all.join('\n'));

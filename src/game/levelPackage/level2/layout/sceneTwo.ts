@@ -59,15 +59,15 @@ export function buildSceneTwo(root: Node, L: Level2): Node {
   bar.mode = 'vertical';
   bar.barSprite = fill;
   bar.totalLength = 288;
-  K.label('lbl', '搅拌', progress, { y: -190, size: 30, font: 'title', color: '#ffffff', outline: '#744A41', outlineWidth: 5 });
+  K.label('lbl', '搅拌', progress, { y: -190, size: 34, font: 'title', color: '#ffffff', outline: '#744A41', outlineWidth: 5 });
   cup.jdPro = progress;
 
-  // sweetness and temperature
+  // sweetness and temperature; their captions, like the boxes' names, read at 12 CSS px on the smallest phone
   const sweet = K.sprite('sweetsSlider', 'tea_sweet_bg', scene, { x: S2.sweet.x, y: S2.sweet.y, w: 50, h: 300 }).node;
   const sweetSlider = sweet.addComponent(Slider);
   sweetSlider.direction = 'vertical';
   sweetSlider.handle = K.sprite('Handle', 'tea_sweet_icon', sweet, { w: 80, h: 80 }).node;
-  K.label('lbl', '甜度', sweet, { y: -190, size: 30, font: 'title', color: '#ffffff', outline: '#744A41', outlineWidth: 5 });
+  K.label('lbl', '甜度', sweet, { y: -190, size: 34, font: 'title', color: '#ffffff', outline: '#744A41', outlineWidth: 5 });
   // the sweetness option the bar stands at, read as the order says it
   K.label('level', '无糖', sweet, { y: 192, size: 34, font: 'title', color: '#ffffff', outline: '#744A41', outlineWidth: 5 });
   cup.sweetsSlider = sweet;
@@ -77,7 +77,7 @@ export function buildSceneTwo(root: Node, L: Level2): Node {
   ts.direction = 'vertical';
   ts.handle = K.sprite('Handle', 'tea_thermo_fill', thermo, { w: 30, h: 30 }).node;
   K.sprite('des', 'iceDes_1', wd, { y: 200, w: 90, h: 90 });
-  K.label('lbl', '冰量', wd, { y: -190, size: 30, font: 'title', color: '#ffffff', outline: '#744A41', outlineWidth: 5 });
+  K.label('lbl', '冰量', wd, { y: -190, size: 34, font: 'title', color: '#ffffff', outline: '#744A41', outlineWidth: 5 });
   cup.wdNode = wd;
 
   // the ice bin: a fixed box whose portions are ice cubes
@@ -86,7 +86,7 @@ export function buildSceneTwo(root: Node, L: Level2): Node {
   K.sprite('item', 'tea_ice', click, { w: 80, h: 80 });
   const ani = K.sprite('itemAni', 'tea_ice-', ice, { y: 40, w: 110, h: 110, active: false }).node;
   K.sprite('portion', 'tea_ice', ani, { y: -20, w: 60, h: 60 });
-  K.label('name', '冰块', ice, { y: -BOX / 2 - 6, size: 28, font: 'title', color: '#ffffff', outline: '#744A41', outlineWidth: 5 });
+  K.label('name', '冰块', ice, { y: -BOX / 2 - 6, size: 34, font: 'title', color: '#ffffff', outline: '#744A41', outlineWidth: 5 });
   ice.addComponent(boxItem_ice).teaAccessoryType = TeaAccessoryType.冰块;
 
   // the buttons: mix (choose a technique) and pack
