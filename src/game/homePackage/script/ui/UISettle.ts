@@ -262,7 +262,7 @@ export class UISettle extends CloseOncePopup {
     const grant = walkInGrant(this.bill());
     // a doubled order's second half counts with the day's takings
     if (this.bDouble) pd.addValue('dayCoin', grant / 2);
-    pd.addRes(RES_TYPE.COIN, grant, false);
+    pd.addRes(RES_TYPE.COIN, grant, false, 'order');
     // Paid: the kept bill goes in the same write as the coins.
     keep(KEEP_SETTLE, null, false);
     if (grant !== 0) PSEventRegister.event(PSEvent.UI_TIPS_COIN, grant);

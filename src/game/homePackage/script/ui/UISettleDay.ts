@@ -172,7 +172,7 @@ export class UISettleDay extends CloseOncePopup {
     // Paid in the same write that drops the owed entry.
     // The diary day goes out in the same write as the payment.
     PSDiary.instance.closeDay(this.bill());
-    PSPlayerData.instance.addRes(RES_TYPE.COIN, dayGrant(UISettleDay.data['租金'], this.addCoin), false);
+    PSPlayerData.instance.addRes(RES_TYPE.COIN, dayGrant(UISettleDay.data['租金'], this.addCoin), false, 'dayEnd');
     keep(KEEP_DAY, null);
     const settle = settleDesk.order;
     const next = settle['回调函数'];

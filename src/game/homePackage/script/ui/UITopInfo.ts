@@ -267,7 +267,7 @@ export class UITopInfo extends Component {
   }
 
   private grantVideoGift(): void {
-    PSPlayerData.instance.addRes(RES_TYPE.COIN, VIDEO_GIFT_COINS, true);
+    PSPlayerData.instance.addRes(RES_TYPE.COIN, VIDEO_GIFT_COINS, true, 'topBarVideo');
     PSEventRegister.event(PSEvent.UI_VIDEO_ADD_RES);
     PSPlatform.reportAnalytics('goldadd');
   }
@@ -291,7 +291,7 @@ export class UITopInfo extends Component {
       PSDiary.instance.noteTakeout(score, pay);
     }
     if (!paid) return;
-    PSPlayerData.instance.addRes(RES_TYPE.COIN, total, true);
+    PSPlayerData.instance.addRes(RES_TYPE.COIN, total, true, 'takeout');
     PSEventRegister.event(PSEvent.UI_WAIMAI_TIMEOUT);
   }
 }

@@ -247,7 +247,7 @@ export class Level2 extends LevelBase {
     milkTeaData.totalSweet += sweetSteps(food.sweet);
     const cost = Number(food.cost) || 0;
     milkTeaData.consumeTotalCoin += cost;
-    PSPlayerData.instance.addRes(RES_TYPE.COIN, -cost, false);
+    PSPlayerData.instance.addRes(RES_TYPE.COIN, -cost, false, 'ingredient');
     PSEventRegister.event(PSEvent.UI_TIPS_COIN, -cost);
   }
 

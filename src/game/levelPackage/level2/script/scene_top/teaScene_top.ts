@@ -393,7 +393,7 @@ export class teaScene_top extends Component {
   private buyMissingFood(): void {
     const food = milkTeaData.getFoodDataByID(this.lockFoodId);
     const price = Number(food?.unlock_num) || 0;
-    if (!PSPlayerData.instance.useRes(RES_TYPE.COIN, price)) {
+    if (!PSPlayerData.instance.useRes(RES_TYPE.COIN, price, true, 'missingTea')) {
       if (!UIManager.Instance.ShowPop('UIGetCoin')) console.log('金币不足');
       return;
     }
