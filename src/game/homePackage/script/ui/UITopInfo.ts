@@ -11,7 +11,7 @@ import { PSPlayerData } from '../../../script/peripheral/data/PSPlayerData';
 import { PSDiary } from '../../../script/peripheral/data/PSDiary';
 import { PSWaiMai } from '../../../script/peripheral/data/PSWaiMai';
 import { PSPlatform } from '../../../script/peripheral/platform/PSPlatform';
-import { clampScore, DAY_SECONDS, deliveryPay, faceOf, moneyText } from '../../../script/peripheral/rules/bill';
+import { clampScore, DAY_SECONDS, deliveryPay, faceOf, moneyText, toCents } from '../../../script/peripheral/rules/bill';
 import { UIComShop } from './UIComShop';
 import { beginNewDay, LIKE_FACES, owedDay, settleDesk } from './settleDesk';
 import { KEEP_SETTLE, kept, readSettleKeep } from './settleKeep';
@@ -190,7 +190,7 @@ export class UITopInfo extends Component {
 
   showTipCoin(value: number): void {
     const v = Number(value) || 0;
-    this.floatNumber(String(Math.round(v * 100) / 100), 0, v < 0 ? '#ff8a7a' : '#ffe27a');
+    this.floatNumber(String(toCents(v)), 0, v < 0 ? '#ff8a7a' : '#ffe27a');
   }
 
   showTipDegree(value: number): void {
