@@ -34,8 +34,9 @@ const MOODS: [number, string][] = [[80, '吃得超满意！下次还来'], [60, 
 const TEA_MOODS: [number, string][] = [[80, '喝得超满意！下次还来'], ...MOODS.slice(1)];
 
 /**
- * The order settlement: tip, deduction and review from the satisfaction, the bill, one rewarded video that
- * improves it, the payment, the day's sums, the review filed in the takeout app, and the end of the business day.
+ * The order settlement: shows the bill the rules work out from the satisfaction (tip, deduction, review), one
+ * rewarded video that improves it, and pays it: the coins, the day's sums, the review filed in the takeout app, and
+ * the end of the business day.
  */
 export class UISettle extends CloseOncePopup {
   /** The order on the bill, as its stall handed it over. */
