@@ -1,6 +1,6 @@
 import { director } from '@engine';
 import { SETTLE } from '../test/support/teaPlay';
-import { RES_TYPE } from '../src/game/script/peripheral/const/PSConst';
+import { RES_TYPE, type CoinReason } from '../src/game/script/peripheral/const/PSConst';
 import { PSPlayerData } from '../src/game/script/peripheral/data/PSPlayerData';
 import { PSDiary } from '../src/game/script/peripheral/data/PSDiary';
 import { UISettle } from '../src/game/homePackage/script/ui/UISettle';
@@ -30,40 +30,27 @@ export interface DayMoney {
   other: number;
 }
 
-interface Rule { at: RegExp; flow: Flow | 'ingredient' | 'order' | 'dayEnd'; what?: string; kind?: PurchaseKind; for?: Purchase['for'] | 'stall' }
+interface Rule { flow: Flow | 'ingredient' | 'order' | 'dayEnd'; what?: string; kind?: PurchaseKind; for?: Purchase['for'] | 'stall' }
 
-/**
- * The game's code that moves coins, by the frame that asked: the first frame outside the player data.
- * Anything not listed lands in "other", which the books test holds at zero.
- */
-const RULES: readonly Rule[] = [
-  { at: /UITopInfo\.firgueOrder/, flow: 'takeout' },
-  { at: /UITopInfo\.ts/, flow: 'video', what: 'top-bar video gift' },
-  { at: /UIGetCoin\.ts/, flow: 'video', what: 'coin pop-up video' },
-  { at: /UISettleDay\.ts/, flow: 'dayEnd' },
-  { at: /UISettle\.ts/, flow: 'order' },
-  { at: /BBQLogic\.charge|level2\/script\/Level2\.ts|waterPond_Item\.ts/, flow: 'ingredient' },
-  { at: /UIHome\.onOpenTea/, flow: 'gift', what: 'milk-tea opening gift' },
-  { at: /UIUnlockTea\.ts/, flow: 'purchase', kind: 'unlock', for: 'tea', what: 'milk-tea shop' },
-  { at: /UITaskOutLock\.ts/, flow: 'purchase', kind: 'unlock', for: 'takeout', what: 'delivery app' },
-  { at: /BBQShop\.ts/, flow: 'purchase', kind: 'shop', for: 'grill', what: 'grill shop item' },
-  { at: /level2\/script\/ui\/shopItem\.ts/, flow: 'purchase', kind: 'shop', for: 'tea', what: 'milk-tea shop item' },
-  { at: /comShopItem\.ts/, flow: 'purchase', kind: 'shop', for: 'stall', what: 'day-end offer' },
-  { at: /BBQPlot\.buyMissingFood/, flow: 'purchase', kind: 'missing', for: 'grill', what: 'missing grill ingredient' },
-  { at: /teaScene_top\.ts.*|scene_top\/teaScene_top/, flow: 'purchase', kind: 'missing', for: 'tea', what: 'missing milk-tea ingredient' },
-];
+/** Where each reason the game gives for a coin change goes. A change without one lands in "other", which the books test holds at zero. */
+const RULES: Readonly<Record<CoinReason, Rule>> = {
+  takeout: { flow: 'takeout' },
+  topBarVideo: { flow: 'video', what: 'top-bar video gift' },
+  coinVideo: { flow: 'video', what: 'coin pop-up video' },
+  dayEnd: { flow: 'dayEnd' },
+  order: { flow: 'order' },
+  ingredient: { flow: 'ingredient' },
+  teaGift: { flow: 'gift', what: 'milk-tea opening gift' },
+  unlockTea: { flow: 'purchase', kind: 'unlock', for: 'tea', what: 'milk-tea shop' },
+  unlockTakeout: { flow: 'purchase', kind: 'unlock', for: 'takeout', what: 'delivery app' },
+  grillShop: { flow: 'purchase', kind: 'shop', for: 'grill', what: 'grill shop item' },
+  teaShop: { flow: 'purchase', kind: 'shop', for: 'tea', what: 'milk-tea shop item' },
+  restock: { flow: 'purchase', kind: 'shop', for: 'stall', what: 'day-end offer' },
+  missingGrill: { flow: 'purchase', kind: 'missing', for: 'grill', what: 'missing grill ingredient' },
+  missingTea: { flow: 'purchase', kind: 'missing', for: 'tea', what: 'missing milk-tea ingredient' },
+};
 
 const empty = (): DayMoney => ({ bill: 0, takeout: 0, purchases: 0, videos: 0, gifts: 0, other: 0 });
-
-/** The caller frame of a coin change: the first below the player data's own frames. */
-function callerFrame(): string {
-  const limit = Error.stackTraceLimit;
-  Error.stackTraceLimit = 16;
-  const stack = new Error().stack ?? '';
-  Error.stackTraceLimit = limit;
-  const frames = stack.split('\n').slice(1).map((l) => l.trim());
-  return frames.find((f) => !/PSPlayerData\.ts|sim\/ledger\.ts/.test(f)) ?? '';
-}
 
 /**
  * Every coin the game moves, sorted by what moved it, so each day's coins reconcile with its rows:
@@ -86,9 +73,9 @@ export class CoinLedger {
   install(dayOf: () => number): void {
     const pd = PSPlayerData.instance;
     const setRes = pd.setRes.bind(pd);
-    pd.setRes = (type: number, value: number, save?: boolean) => {
-      if ((type as RES_TYPE) === RES_TYPE.COIN) this.note(value - pd.getRes(RES_TYPE.COIN), dayOf());
-      setRes(type, value, save);
+    pd.setRes = (type: number, value: number, save?: boolean, reason?: CoinReason) => {
+      if ((type as RES_TYPE) === RES_TYPE.COIN) this.note(value - pd.getRes(RES_TYPE.COIN), dayOf(), reason);
+      setRes(type, value, save, reason);
     };
     const diary = PSDiary.instance;
     const noteTakeoutCost = diary.noteTakeoutCost.bind(diary);
@@ -114,10 +101,9 @@ export class CoinLedger {
     return out;
   }
 
-  private note(delta: number, day: number): void {
+  private note(delta: number, day: number, reason: CoinReason | undefined): void {
     if (delta === 0) return;
-    const frame = callerFrame();
-    const rule = RULES.find((r) => r.at.test(frame));
+    const rule = reason ? RULES[reason] : undefined;
     const d = this.day;
     switch (rule?.flow) {
       case 'order':
@@ -142,7 +128,7 @@ export class CoinLedger {
         break;
       default:
         d.other += delta;
-        if (process.env.SIM_TRACE) console.error(`coins moved by ${delta} from ${frame}`);
+        if (process.env.SIM_TRACE) console.error(`coins moved by ${delta} without a reason:\n${new Error().stack ?? ''}`);
     }
   }
 

@@ -10,6 +10,7 @@ import { PSDiary, MAX_DIARY_DAYS, type DiaryDay } from '../src/game/script/perip
 import { PSPlayerData } from '../src/game/script/peripheral/data/PSPlayerData';
 import { PSWaiMai } from '../src/game/script/peripheral/data/PSWaiMai';
 import { UISettle } from '../src/game/homePackage/script/ui/UISettle';
+import { moneyText } from '../src/game/script/peripheral/rules/bill';
 import { chartLayout, costsOf, niceCeil, takingsOf } from '../src/game/homePackage/script/ui/chartLayout';
 import { openGrill, GRILL } from './support/grillPlay';
 
@@ -90,7 +91,7 @@ describe('the business diary over several days in the stalls', () => {
 
     const diary = PSDiary.instance.days();
     expect(diary.map((e) => e.day)).toEqual([4, 5, 6]);
-    const asShown = (e: DiaryDay) => [e.sales, e.tips, e.rent, e.costs, e.deductions, e.total].map((v) => UISettle.money(v));
+    const asShown = (e: DiaryDay) => [e.sales, e.tips, e.rent, e.costs, e.deductions, e.total].map((v) => moneyText(v));
     expect(diary.map(asShown)).toEqual(shown);
     expect(diary.map((e) => [e.grillOrders, e.teaOrders, e.takeoutOrders])).toEqual([[2, 0, 0], [1, 0, 1], [2, 0, 0]]);
     expect(diary.map((e) => e.satisfaction)).toEqual([70, 95, 45]);

@@ -82,7 +82,7 @@ function row(i: number): string | null {
 const popups = () => ['UISettle', 'UIComShop', 'UINewDay', 'UISettleDay'].filter((p) => g().shown(`${POP}/${p}`));
 
 describe('a walk-in order from greeting to the next customer', () => {
-  it('is made by taps and drags, settled by the formulas for the satisfaction the stall computed, and paid', async () => {
+  it('is made by taps and drags, settled for the satisfaction the stall computed, and paid', async () => {
     await openStall({ day: 1 }, {}, 6);
     const first = await greeted();
     const npc = plot().npcStore!;
@@ -108,18 +108,16 @@ describe('a walk-in order from greeting to the next customer', () => {
     const rec = UISettle.data;
     expect([rec['取餐号'], rec['顾客满意度'], rec['成本']]).toEqual(['001', myd, -BBQGameData.cost]);
     expect(myd).toBeGreaterThanOrEqual(80);
-    const A = rec['订单金额'], S = rec['顾客满意度'];
-    const tip = S >= 80 ? (A * (S - 75)) / 100 : 0;
-    const ded = S >= 60 ? 0 : -A;
-    const money = (v: number) => UISettle.money(v);
-    expect([0, 1, 2, 3, 4, 5].map(row)).toEqual([
-      money(A), money(tip), S + '%', money(rec['成本']), ded ? money(ded) : null, money(A + rec['成本'] + tip + ded),
-    ]);
+    // the seed's order: 50 coins at 100 %, a tip of 25 % and no deduction row; income is price + tip − cost
+    expect(rec['订单金额']).toBe(50);
+    expect(rec['成本']).toBeCloseTo(-4.2, 9);
+    expect([0, 1, 2, 3, 4, 5].map(row)).toEqual(['50', '12.5', '100%', '-4.2', null, '58.3']);
     expect(g().text(`${SETTLE}/panel/aniNode/lblNumber`)).toBe('取餐号码:001');
 
     const before = coins();
     await g().tap(`${SETTLE}/panel/side/btnClose`);
-    expect(coins() - before).toBeCloseTo(A + tip + ded, 9);
+    // the cost was charged as the skewers went on: the bill pays price and tip
+    expect(coins() - before).toBeCloseTo(62.5, 9);
     expect(await greeted(first)).not.toBe(first);
     expect(BBQGameData.playCount).toBe(2);
   });

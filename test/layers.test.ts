@@ -59,13 +59,11 @@ describe('the import graph', () => {
     expect(bad).toEqual([]);
   });
 
-  it('has no run-time import cycle in the game but the two still being taken apart', () => {
+  it('has no run-time import cycle in the game but the one still being taken apart', () => {
     const run = edges.filter((e) => !e.typeOnly && e.from.startsWith('src/game/') && e.to.startsWith('src/game/'));
-    // Still to go, each with its own work: the settlement screens share the bill's helpers (they move into plain
-    // rules beside the screens), and the milk-tea parts reach their coordinator through Level2.Instance (they get
-    // a narrow interface). Whoever ends one takes it off this list; no new one may join it.
+    // Still to go, with its own work: the milk-tea parts reach their coordinator through Level2.Instance (they get
+    // a narrow interface). Whoever ends it takes it off this list; no new one may join it.
     expect(cycles(run)).toEqual([
-      ['src/game/homePackage/script/ui/UISettle.ts', 'src/game/homePackage/script/ui/UISettleDay.ts', 'src/game/homePackage/script/ui/UITopInfo.ts'],
       ['src/game/levelPackage/level2/script/Level2.ts', 'src/game/levelPackage/level2/script/scene_2/boxItem.ts', 'src/game/levelPackage/level2/script/scene_top/teaScene_top.ts'],
     ]);
   });

@@ -68,8 +68,6 @@ describe('takeout prices', () => {
 
 const GRILL = { FoodShop: foodShop, PlotStory: plotStory, StoryNeedFood: storyNeedFood, DayNeedFood: dayNeedFood } as BBQTables;
 const coins = () => Number(PSPlayerData.instance.getValue('coin')) || 0;
-/** Each delivery is paid to the cent. */
-const cent = (v: number) => Math.round(v * 100) / 100;
 const shopRec = (id: number) => wm().getValue('dianpu')[id - 1];
 const reviews = (id: number): ReviewRecord[] => wm().getValue('pingjia')[String(id)];
 
@@ -106,7 +104,9 @@ describe('delivery runs and their pay', () => {
     run(125);
     expect(o.status).toBe(4);
     expect(wm().getOrder(1)).toContain(o);
-    expect(coins() - before).toBeCloseTo(o.coin! * 1.1, 6);
+    // 27 at 60: no tip, the app's 10 % on top
+    expect(o.coin).toBe(27);
+    expect(coins() - before).toBeCloseTo(29.7, 6);
     expect(reviews(1)).toHaveLength(1);
   });
 
@@ -167,7 +167,9 @@ describe('the order being made', () => {
     const before = coins();
     vi.spyOn(Math, 'random').mockReturnValue(0.99);
     run(121);
-    expect(coins() - before).toBeCloseTo(cent(o.coin! * 1.25 * 1.1), 6);
+    // 35 at 100: its 25 % tip and the app's 10 % make 48.125, paid to the cent
+    expect(o.coin).toBe(35);
+    expect(coins() - before).toBeCloseTo(48.13, 6);
     expect(reviews(1).at(-1)!.score).toBe(10);
   });
 
@@ -218,8 +220,9 @@ describe('sending made orders', () => {
     expect(late.status).toBe(2);
     expect(accepted).toMatchObject({ status: 1 });
     expect(accepted.endTime).toBeCloseTo(179, 0);
-    const [a, b] = made.map((o) => o.coin!);
-    expect(coins() - before).toBeCloseTo(cent(a * 1.25 * 1.1) + cent(b * 1.1), 6);
+    // 27 at 100 pays 37.13 (37.125 to the cent), 43 at 60 pays 47.3
+    expect(made.map((o) => o.coin)).toEqual([27, 43]);
+    expect(coins() - before).toBeCloseTo(84.43, 6);
     expect(shopRec(1).bInPeiSong).toBe(false);
   });
 });

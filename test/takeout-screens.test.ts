@@ -11,7 +11,7 @@ import { UseData } from '../src/game/loadScene/data/UseData';
 import { starWidths } from '../src/game/commonPackage/script/starFill';
 import { RES_TYPE } from '../src/game/script/peripheral/const/PSConst';
 import { PSPlayerData } from '../src/game/script/peripheral/data/PSPlayerData';
-import { PSWaiMai, type ReviewRecord, type TakeoutOrder } from '../src/game/script/peripheral/data/PSWaiMai';
+import { PSWaiMai, type TakeoutOrder } from '../src/game/script/peripheral/data/PSWaiMai';
 
 const POP = 'Canvas/UIPop';
 const LIST = `${POP}/UITakeOutOrder`;
@@ -23,24 +23,10 @@ const g = () => h!;
 const wm = () => PSWaiMai.instance;
 const coins = () => PSPlayerData.instance.getRes(RES_TYPE.COIN);
 const frame = () => g().advance(1 / 60);
-const cut = (v: number) => Math.floor(Math.round(v * 1e6) / 1e5) / 10;
 
 /** The widths a star display shows, read off its nodes. */
 function starNodes(path: string): number[] {
   return g().node(path)!.children.map((s) => s.children[0].width);
-}
-
-/** What the pay formula gives for a delivered order of base price `p` made at satisfaction `s`, paid to the cent. */
-function deliveredPay(p: number, s: number, boost = false): number {
-  const tip = s >= 80 ? (p * (s - 75)) / 100 : 0;
-  return Math.round((s >= 60 ? p + tip : 0) * 1.1 * (boost ? 1.3 : 1) * 100) / 100;
-}
-
-/** How a review moves the shop score. */
-function scoreStep(r: ReviewRecord): number {
-  if (r.status === 1) return -1;
-  if (r.status === 2) return 0.3;
-  return r.score < 4 ? -0.3 : r.score < 6 ? 0.1 : 0.2;
 }
 
 /** Waits for the first offered order of the shop and returns it. */
@@ -104,9 +90,9 @@ describe('a grill takeout order on the phone', () => {
     await g().tap(`${HOME}/btn_shouji`);
     await g().until(() => g().shown(LIST), 2, 'the order list');
     const row = rowOf(LIST, order);
-    const P = wm().basePrice(order);
-    expect(P).toBeGreaterThan(0);
-    expect(g().text(`${row}/lblCoin`)).toBe('¥' + P);
+    // the seed's order: 24 coins, 26.4 with the app's 10 % once in hand
+    expect(wm().basePrice(order)).toBe(24);
+    expect(g().text(`${row}/lblCoin`)).toBe('¥24');
     expect(g().text(`${row}/lblDesc`)).toBe(BBQGameData.getWaiMaiLabel(order));
     await g().advance(0.3);
     await g().tap(`${row}/btnOk`);
@@ -119,7 +105,7 @@ describe('a grill takeout order on the phone', () => {
     await g().tap(`${HOME}/takeOutNode`);
     await g().until(() => g().shown(HAND), 2, 'the in-hand list');
     const hrow = rowOf(HAND, order);
-    expect(g().text(`${hrow}/lblCoin`)).toBe('¥' + cut(P * 1.1));
+    expect(g().text(`${hrow}/lblCoin`)).toBe('¥26.4');
     await g().advance(0.3);
     await g().tap(`${hrow}/btnGo`);
     expect(g().shown(HAND)).toBe(false);
@@ -129,9 +115,7 @@ describe('a grill takeout order on the phone', () => {
     await grillTakeout(order);
     await g().until(() => g().shown(HAND), 10, 'the in-hand list again');
     expect(order.status).toBe(2);
-    const S = order.score;
-    expect(S).toBeGreaterThanOrEqual(80);
-    expect(S).toBeLessThanOrEqual(100);
+    expect(order.score).toBe(97);
     expect(g().shown(`${hrow}/btnHas`)).toBe(true);
     // the courier who came while it was made was swatted: the delivery bar shows him so
     expect(wm().isHitWaimai).toBe(true);
@@ -146,10 +130,12 @@ describe('a grill takeout order on the phone', () => {
     const reviews = () => wm().getValue('pingjia')['1'];
     const n = reviews().length;
     await g().until(() => order.status === 4, 125, 'the pay');
-    expect(coins() - before).toBeCloseTo(deliveredPay(P, S), 9);
+    // 24 and its 22 % tip at 97, with the app's 10 %: 32.208, paid to the cent
+    expect(coins() - before).toBeCloseTo(32.21, 9);
     const review = reviews()[n];
-    expect(review.score).toBe(Math.floor(S) / 10);
-    expect(wm().getValue('dianpu')[0].score).toBeCloseTo(Math.min(10, shopBefore + scoreStep(review)), 9);
+    // praised (the seed's draw): the shop's 5.5 goes up by 0.3
+    expect([review.score, review.status, shopBefore]).toEqual([9.7, 2, 5.5]);
+    expect(wm().getValue('dianpu')[0].score).toBeCloseTo(5.8, 9);
     await g().advance(0.7);
     // the banner's right edge a gap inside the window's
     expect(g().node(`${HOME}/evaNode`)!.x).toBeCloseTo(944, 3);
@@ -173,10 +159,9 @@ describe('a milk-tea takeout order on the phone', () => {
     await g().tap(`${HOME}/btn_shouji`);
     await g().until(() => g().shown(LIST), 2, 'the order list');
     const row = rowOf(LIST, order);
-    const P = wm().basePrice(order);
-    expect(P).toBeGreaterThan(0);
+    expect(wm().basePrice(order)).toBe(42);
     // milk tea shows the app's 10 % in both lists
-    expect(g().text(`${row}/lblCoin`)).toBe('¥' + cut(P * 1.1));
+    expect(g().text(`${row}/lblCoin`)).toBe('¥46.2');
     expect(g().text(`${row}/lblSubDesc`)).toBe(wm().OrderDict![String(order.orderId)].desc);
     await g().advance(0.3);
     await g().tap(`${row}/btnOk`);
@@ -185,7 +170,7 @@ describe('a milk-tea takeout order on the phone', () => {
     await g().tap(`${HOME}/takeOutNode`);
     await g().until(() => g().shown(HAND), 2, 'the in-hand list');
     const hrow = rowOf(HAND, order);
-    expect(g().text(`${hrow}/lblCoin`)).toBe('¥' + cut(P * 1.1));
+    expect(g().text(`${hrow}/lblCoin`)).toBe('¥46.2');
     await g().advance(0.3);
     await g().tap(`${hrow}/btnGo`);
     await t.atWork();
@@ -196,18 +181,17 @@ describe('a milk-tea takeout order on the phone', () => {
     await t.makeAsOrdered({ technique: 0 });
     await g().tap(`${S2}/btnDB`);
     await g().until(() => g().shown(HAND), 5, 'the in-hand list again');
-    const S = order.score;
-    expect(order.status).toBe(2);
-    expect(S).toBeGreaterThanOrEqual(60);
+    expect([order.status, order.score]).toEqual([2, 94]);
     await g().advance(0.3);
     await g().tap(`${HAND}/panel/btnSend`);
     expect(order.status).toBe(6);
     const before = coins();
     const n = wm().getValue('pingjia')['2'].length;
     await g().until(() => order.status === 4, 125, 'the pay');
-    expect(coins() - before).toBeCloseTo(deliveredPay(P, S), 9);
+    // 42 and its 19 % tip at 94, with the app's 10 %: 54.978, paid to the cent
+    expect(coins() - before).toBeCloseTo(54.98, 9);
     const review = wm().getValue('pingjia')['2'][n];
-    expect(review.score).toBe(Math.floor(S) / 10);
+    expect([review.score, review.status]).toEqual([9.4, 0]);
     await g().advance(0.7);
     expect(g().text(`${HOME}/evaNode/des`)).toBe(wm().EvaluateDict![String(review.wordsId)].word);
   });

@@ -19,7 +19,7 @@ import { PSEventRegister } from '../src/game/script/peripheral/core/PSEventRegis
 import { PSPlayerData } from '../src/game/script/peripheral/data/PSPlayerData';
 import { PSWaiMai, type TakeoutOrder } from '../src/game/script/peripheral/data/PSWaiMai';
 import {
-  MAX_DRAWS, chooseCustomer, lineFits, nextGuideId, type CustomerInput, type CustomerTables, type MadeDrink,
+  MAX_DRAWS, chooseCustomer, lineFits, nextGuideId, satisfied, type CustomerInput, type CustomerTables, type MadeDrink,
 } from '../src/game/levelPackage/level2/script/rules/teaCustomer';
 import type { TeaNeedRow, TeaStoryRow } from '../src/game/loadScene/data/teaOrder';
 import foods from '../src/game/commonPackage/config/food.json';
@@ -114,6 +114,12 @@ describe('choosing the milk-tea customer', () => {
     // a customer without any row at all ends on need 1 instead of looping
     const nobody = chooseCustomer({ ...base, showNpcId: 9 }, t, draws(0.0));
     expect(nobody).toMatchObject({ npcId: 9, needId: 1 });
+  });
+});
+
+describe('the verdict', () => {
+  it.each([[100, true], [60, true], [59.9, false], [59, false], [0, false]])('a drink scored %d satisfies: %s', (degree, yes) => {
+    expect(satisfied(degree)).toBe(yes);
   });
 });
 

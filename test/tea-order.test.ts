@@ -57,14 +57,13 @@ describe('a walk-in milk-tea order from greeting to the next customer', () => {
     const rec = UISettle.data;
     expect(rec['店铺名']).toBe('忘不了奶茶');
     expect([rec['订单金额'], rec['顾客满意度'], rec['成本'], rec['制作时间']]).toEqual([milkTeaData.orderCoin, expected, -milkTeaData.consumeTotalCoin, 0]);
-    const A = rec['订单金额'], S = rec['顾客满意度'];
-    const tip = S >= 80 ? (A * (S - 75)) / 100 : 0;
-    const money = (v: number) => UISettle.money(v);
-    expect([0, 1, 2, 3, 5].map(row)).toEqual([money(A), money(tip), S + '%', money(rec['成本']), money(A + rec['成本'] + tip)]);
+    // 54 coins at 100 %: a tip of 25 %, no deduction row, income price + tip − cost
+    expect(milkTeaData.orderCoin).toBe(54);
+    expect([0, 1, 2, 3, 4, 5].map(row)).toEqual(['54', '13.5', '100%', '-4.9', null, '62.6']);
 
     const before = coins();
     await h.tap(`${SETTLE}/panel/side/btnClose`);
-    expect(coins() - before).toBeCloseTo(A + tip, 9);
+    expect(coins() - before).toBeCloseTo(67.5, 9);
     // a fresh level for the next order, with the counter moved into it, and the next customer greets
     await t.answers(1);
     expect(t.level.allAddFoodID).toEqual({});

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { scoreDrink, stirBonusGain, type DrinkMade, type DrinkOrder } from '../src/game/levelPackage/level2/script/rules/teaScore';
+import { bestTechnique, scoreDrink, stirBonusGain, type DrinkMade, type DrinkOrder } from '../src/game/levelPackage/level2/script/rules/teaScore';
 import { stirStep, STIR_FULL_TURNS } from '../src/game/levelPackage/level2/script/rules/stirring';
 import { TapMeter, brewLevelAt, steamTone } from '../src/game/levelPackage/level2/script/rules/brewing';
 
@@ -40,13 +40,30 @@ describe('the stirring bonus', () => {
     let granted = 0, best = 0;
     const seen: number[] = [];
     for (const t of techniques) {
-      best = Math.max(best, t);
+      best = bestTechnique(best, t);
       const r = stirBonusGain(granted, best);
       seen.push(r.gain);
       granted = r.granted;
     }
     expect(seen).toEqual(gains);
     expect(granted).toBe(total);
+  });
+});
+
+describe('the best technique of an order', () => {
+  it.each([
+    // best so far, technique stirred → best after
+    [0, 1, 1],
+    [0, 2, 2],
+    [2, 1, 2],
+    [1, 2, 2],
+    [1, 0, 1],
+    [0, 7, 2],
+    [0, -1, 0],
+    [0, 1.9, 1],
+    [1, 'x', 1],
+  ])('best %s, stirring %s → %s', (best, technique, after) => {
+    expect(bestTechnique(best, technique)).toBe(after);
   });
 });
 

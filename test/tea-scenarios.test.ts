@@ -295,8 +295,9 @@ describe('a takeout order made in the shop', () => {
     // the live satisfaction, down in the 90s, takes the +15 only up to 100
     expect(Math.max(...(heard[PSEvent.UI_TOP_MYD].slice(shown) as number[]))).toBe(100);
     await g().tap(`${S2}/btnDB`);
-    const made = Math.min(100, 100 - Math.floor(t.level.orderTime / 3) + 15);
-    expect([milkTeaData.degree, milkTeaData.orderTime]).toEqual([made, Math.trunc(t.level.orderTime)]);
+    // 54 s of making: 18 points off, and the technique's +15 on top
+    const made = 97;
+    expect([milkTeaData.degree, milkTeaData.orderTime]).toEqual([made, 54]);
     expect([order.status, order.score, PSWaiMai.instance.bInWaiMai]).toEqual([2, made, false]);
     expect(heard[PSEvent.TAKEOUT_JOKER]).toEqual([true, false, false]);
     await g().advance(1.2);
@@ -459,12 +460,13 @@ describe('hostile play in the milk-tea shop', () => {
     await g().until(() => g().shown(`${SETTLE}/panel/side/btnClose`), 20, 'the settlement');
     await g().advance(0.5);
     const rec = UISettle.data;
-    const tip = rec['顾客满意度'] >= 80 ? (rec['订单金额'] * (rec['顾客满意度'] - 75)) / 100 : 0;
+    expect([rec['订单金额'], rec['顾客满意度']]).toEqual([44.8, 100]);
     const before = coins();
     await g().tap(`${SETTLE}/panel/side/btnClose`);
     await t.answers(1);
     await g().advance(3);
-    expect(coins() - before).toBeCloseTo(rec['订单金额'] + tip, 9);
+    // paid once: the price and its 25 % tip
+    expect(coins() - before).toBeCloseTo(56, 9);
     expect(g().shown(SETTLE)).toBe(false);
   });
 

@@ -19,7 +19,7 @@ export class UITaskOutLock extends UITakeOut_Com {
       return;
     }
     // saved by the unlock right after
-    player.addRes(RES_TYPE.COIN, -UNLOCK_COINS, false);
+    player.addRes(RES_TYPE.COIN, -UNLOCK_COINS, false, 'unlockTakeout');
     this.unlock();
   }
 

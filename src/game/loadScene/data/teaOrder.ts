@@ -1,5 +1,6 @@
 import { color, type Color } from '@engine';
 import { ITEMS_COLOR, WORDS_COLOR } from './orderText';
+import { toCents } from '../../script/peripheral/rules/bill';
 
 /** A row of "needs": a drink a customer can order. Options 0 are drawn per order. */
 export interface TeaNeedRow {
@@ -137,16 +138,14 @@ function costOf(row: TeaFoodRow | null | undefined): number {
   return Number(row.cost) || 0;
 }
 
-// Cut float noise to cents, so a shown price never drops a tenth (28.6 must not read 28.5).
-const cents = (v: number) => Math.round(v * 100) / 100;
-
 /** Price of the order made at the counter: bases once, each topping times its expected extra portions. */
 export function counterPrice(info: TeaOrderInfo, food: (id: number) => TeaFoodRow | null, extras: Record<number, number>): number {
   if (!info) return 0;
   let sum = 0;
   for (const id of info.food1 ?? []) sum += costOf(food(id));
   for (const id of info.food2 ?? []) sum += costOf(food(id)) * (Number(extras?.[id]) || 0);
-  return cents(sum * (CUP_FACTOR[Number(info.cup)] ?? 1) * 10);
+  // float noise off to the cent, so a shown price never drops a tenth (28.6 must not read 28.5)
+  return toCents(sum * (CUP_FACTOR[Number(info.cup)] ?? 1) * 10);
 }
 
 /** Extra portions expected of each topping: 0, 1 or 2. */
@@ -166,7 +165,7 @@ export function takeoutPrice(need: TeaNeedRow, food: (id: number) => TeaFoodRow 
     sum += costOf(food(id));
   }
   for (const id of parseIds(need.need_foods2)) sum += costOf(food(id)) * Math.min(2, Math.floor(rnd() * 3));
-  return cents(sum * (CUP_FACTOR[(Number(need.cup) || 0) + 1] ?? 1) * 10);
+  return toCents(sum * (CUP_FACTOR[(Number(need.cup) || 0) + 1] ?? 1) * 10);
 }
 
 /** Table sweetness of one sweetening step: a portion of syrup (10) is one step, a fruit's own (5) is none. */

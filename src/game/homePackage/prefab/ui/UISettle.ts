@@ -3,7 +3,8 @@ import { PAL } from '../../../loadScene/art/palette';
 import { billRow, DASH } from '../../script/Util/BillParts';
 import { PrefabKit as K } from '../../script/Util/PrefabKit';
 import { lineTemplate } from '../../script/Util/receiptRows';
-import { BILL_TOP, HINT_H, HINT_Y, LINES_GAP, ROW_H, TOTAL_H, UISettle, VIDEO_BAD, VIDEO_DOUBLE, VIDEO_FREE, VIDEO_GOOD } from '../../script/ui/UISettle';
+import { VIDEO_BAD, VIDEO_DOUBLE, VIDEO_FREE, VIDEO_GOOD } from '../../../script/peripheral/rules/bill';
+import { BILL_TOP, HINT_H, HINT_Y, LINES_GAP, ROW_H, TOTAL_H, UISettle } from '../../script/ui/UISettle';
 
 /** The paper's place in the panel, and the stamp's on the paper (its top corner, clear of the lines). */
 const PAPER_Y = 0, STAMP_X = 222, STAMP_Y = 398;

@@ -19,7 +19,7 @@ export class UIGetCoin extends Component {
     SoundManager.Instance.PlaySound('homeclick');
     PSPlatform.playVideo().then((ok) => {
       if (!ok) return;
-      PSPlayerData.instance.addRes(RES_TYPE.COIN, GET_COIN_REWARD, true);
+      PSPlayerData.instance.addRes(RES_TYPE.COIN, GET_COIN_REWARD, true, 'coinVideo');
       this.node.active = false;
       PSEventRegister.event(PSEvent.UI_VIDEO_ADD_RES);
       PSPlatform.reportAnalytics('goldadd');

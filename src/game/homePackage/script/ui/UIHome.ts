@@ -86,7 +86,7 @@ export class UIHome extends Component {
   }
 
   private onOpenTea(): void {
-    PSPlayerData.instance.addRes(RES_TYPE.COIN, 100, true);
+    PSPlayerData.instance.addRes(RES_TYPE.COIN, 100, true, 'teaGift');
     SoundManager.Instance.PlaySound('opening');
     this.showTeaOpen(true);
     if (this.ky) this.ky.active = true;

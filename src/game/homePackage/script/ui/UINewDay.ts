@@ -3,7 +3,7 @@ import { Game, GAMESTATE } from '../../../loadScene/Game';
 import { UIManager } from '../../../loadScene/UIManager';
 import { qk } from '../../../qkLibs';
 import { PSPlayerData } from '../../../script/peripheral/data/PSPlayerData';
-import { UISettleDay } from './UISettleDay';
+import { owedDay } from './settleDesk';
 
 /** The new-day card: fades in over the screen, then leads on to the day settlement when inside a stall. */
 export class UINewDay extends Component {
@@ -38,7 +38,7 @@ export class UINewDay extends Component {
       tween(this.mask).to(0.75, { opacity: 0 }).call(() => {
         this.node.active = false;
         // On the street too when a day settlement is owed (a stall's day that ended before a restart).
-        if (Game.Instance.gameState !== GAMESTATE.GAMEHOME || UISettleDay.owed()) UIManager.Instance.ShowPop('UISettleDay');
+        if (Game.Instance.gameState !== GAMESTATE.GAMEHOME || owedDay()) UIManager.Instance.ShowPop('UISettleDay');
       }).start();
     }
     if (this.panel) tween(this.panel).to(0.5, { opacity: 0 }).start();

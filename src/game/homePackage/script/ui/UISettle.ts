@@ -1,7 +1,6 @@
 import { Animation, Label, ScrollView, type Node, type Sprite, type SpriteFrame } from '@engine';
 import { BundleManager } from '../../../loadScene/BundleManager';
 import { Game } from '../../../loadScene/Game';
-import { GameReset } from '../../../base/GameReset';
 import { CloseOncePopup } from './CloseOncePopup';
 import { SoundManager } from '../../../loadScene/SoundManager';
 import { UIManager } from '../../../loadScene/UIManager';
@@ -9,61 +8,43 @@ import { PSEvent } from '../../../script/peripheral/const/PSEvent';
 import { RES_TYPE } from '../../../script/peripheral/const/PSConst';
 import { PSEventRegister } from '../../../script/peripheral/core/PSEventRegister';
 import { GMData } from '../../../script/peripheral/data/GMData';
+import { DAY_SECONDS, faceOf, videoOffer, walkInBill, walkInGrant, walkInIncome, withVideo, WIN_FROM, VIDEO_BAD, VIDEO_DOUBLE, VIDEO_FREE, VIDEO_GOOD, type ReviewForce, type WalkInBill } from '../../../script/peripheral/rules/bill';
 import { PSPlayerData } from '../../../script/peripheral/data/PSPlayerData';
 import { PSDiary } from '../../../script/peripheral/data/PSDiary';
 import { PSWaiMai } from '../../../script/peripheral/data/PSWaiMai';
 import { PSPlatform } from '../../../script/peripheral/platform/PSPlatform';
 import { fillLineRows, LINE_H } from '../Util/receiptRows';
 import { UIComShop } from './UIComShop';
-import { UISettleDay } from './UISettleDay';
 import { receiptLines } from '../../../loadScene/data/receiptLines';
 import { hintFor } from '../../../loadScene/data/scoreHint';
 import type { ScoreLine } from '../../../loadScene/data/scoreLines';
 import { KEEP_SETTLE, keep, kept, readSettleKeep, writeNow, type SettleKeep } from './settleKeep';
-import { DAY_SECONDS, UITopInfo } from './UITopInfo';
+import { beginNewDay, fillRow, LIKE_FACES, settleDesk, SHOP_TEA, shopPrefix, type SettleRecord } from './settleDesk';
 
-/** What a stall hands to the settlement for one dine-in order; the keys are the stalls' own. */
-export interface SettleRecord {
-  '店铺名': string;
-  '取餐号': string;
-  '订单金额': number;
-  '小费': number;
-  '顾客满意度': number;
-  '成本': number;
-  '扣款': number;
-  '制作时间': number;
-  /** How the stall goes on afterwards; true when the day settlement calls it. */
-  '回调函数': ((fromDay: boolean) => void) | null;
-  npcId: number;
-  /** Why the satisfaction is what it is, summing to it (the stall's scoring gives them). */
-  lines?: ScoreLine[];
-}
-
-export const SHOP_BBQ = '火焰山烧烤';
-export const SHOP_TEA = '忘不了奶茶';
-
-/** Video codes of the four offers. */
-export const VIDEO_GOOD = 1, VIDEO_BAD = 2, VIDEO_FREE = 3, VIDEO_DOUBLE = 4;
+export { SHOP_BBQ, SHOP_TEA, type SettleRecord } from './settleDesk';
 
 /** Receipt geometry shared with the prefab: the bill's top, its row heights, the score lines and the tip. */
 export const BILL_TOP = 328, ROW_H = 44, TOTAL_H = 70, LINES_GAP = 12, HINT_Y = -314, HINT_H = 52;
+
+/** What each video reports. */
+const VIDEO_EVENTS: Record<number, string> = { [VIDEO_GOOD]: 'Video_praise', [VIDEO_BAD]: 'Video_bad', [VIDEO_FREE]: 'Video_refund', [VIDEO_DOUBLE]: 'Video_double' };
 
 const MOODS: [number, string][] = [[80, '吃得超满意！下次还来'], [60, '味道不错，挺满意'], [40, '有点失望……'], [0, '很不满意！']];
 /** A drink is drunk, not eaten. */
 const TEA_MOODS: [number, string][] = [[80, '喝得超满意！下次还来'], ...MOODS.slice(1)];
 
-function emptyRecord(): SettleRecord {
-  return { '店铺名': '', '取餐号': '001', '订单金额': 0, '小费': 0.01, '顾客满意度': 100, '成本': 0, '扣款': 0, '制作时间': 0, '回调函数': null, npcId: 0 };
-}
-
 /**
- * The order settlement: tip, deduction and review from the satisfaction, the bill, one rewarded video that
- * improves it, the payment, the day's sums, the review filed in the takeout app, and the end of the business day.
+ * The order settlement: shows the bill the rules work out from the satisfaction (tip, deduction, review), one
+ * rewarded video that improves it, and pays it: the coins, the day's sums, the review filed in the takeout app, and
+ * the end of the business day.
  */
 export class UISettle extends CloseOncePopup {
-  static data: SettleRecord = emptyRecord();
+  /** The order on the bill, as its stall handed it over. */
+  static get data(): SettleRecord { return settleDesk.order; }
+  static set data(v: SettleRecord) { settleDesk.order = v; }
   /** A settlement kept from before a restart, shown by the next showing instead of a new one. */
-  static resumed: SettleKeep | null = null;
+  static get resumed(): SettleKeep | null { return settleDesk.resumed; }
+  static set resumed(v: SettleKeep | null) { settleDesk.resumed = v; }
 
   lblTitle: Label | null = null;
   lblNumber: Label | null = null;
@@ -105,40 +86,6 @@ export class UISettle extends CloseOncePopup {
   /** Stall of the order on the bill. */
   private level = 0;
 
-  /** Money as the bills show it: cut down to two decimals (the epsilon keeps 4.2 from reading 4.19). */
-  static money(value: number): string {
-    const v = Math.floor(Number(value) * 100 + 1e-6) / 100;
-    return String(Object.is(v, -0) ? 0 : v);
-  }
-
-  /** Fills one bill row: "lblDesc", and the value in green when 0 or more, in red when negative. */
-  /** A row's value in green when `good` (by default: not negative), else in red. */
-  static fillRow(row: Node | undefined, title: string, value: number, suffix = '', good = value >= 0): void {
-    if (!row) return;
-    const desc = row.getChildByName('lblDesc')?.getComponent(Label);
-    const green = row.getChildByName('lblValGreen');
-    const red = row.getChildByName('lblValRed');
-    if (desc) desc.string = title;
-    const text = UISettle.money(value) + suffix;
-    const show = (on: Node | null, off: Node | null) => {
-      const l = on?.getComponent(Label);
-      if (!on || !l) return false;
-      l.string = text;
-      on.active = true;
-      if (off) off.active = false;
-      return true;
-    };
-    if (good && show(green, red)) return;
-    if (!show(red, green)) show(green, red);
-  }
-
-  /** Analytics prefix of a shop. */
-  static prefix(shop: string): string {
-    if (shop === SHOP_BBQ) return 'shaokao';
-    if (shop === SHOP_TEA) return 'naicha';
-    return '';
-  }
-
   override onEnable(): void {
     super.onEnable();
     this.serial++;
@@ -156,37 +103,34 @@ export class UISettle extends CloseOncePopup {
 
   figureMoney(): void {
     const d = UISettle.data;
-    this.bDouble = false;
-    const A = Number(d['订单金额']) || 0;
-    let S = Math.min(100, Math.max(0, Number(d['顾客满意度']) || 0));
-    if (GMData.pj === 1) S = 100;
-    else if (GMData.pj === 2) S = 0;
-    this.amount = A;
-    this.satisfaction = S;
-    this.lines = receiptLines(d.lines, S);
-    this.cost = Number(d['成本']) || 0;
-    this.bWin = S >= 60;
-    this.bGood = false;
-    this.bBad = false;
-    if (S >= 80) {
-      // to the cent, as the bill shows it: the save would shave a fraction off the coins otherwise
-      this.tip = Math.round(A * (S - 75)) / 100;
-      this.bGood = Math.random() < ((S - 80) / 20) * 0.5;
-    } else {
-      this.tip = 0;
-      if (S < 40) this.bBad = Math.random() < (40 - S) / 40;
-    }
-    this.deduction = this.bWin ? 0 : -A;
-    if (GMData.pj === 1) { this.bBad = false; this.bGood = true; }
-    else if (GMData.pj === 2) { this.bBad = true; this.bGood = false; }
+    const force = GMData.pj === 1 || GMData.pj === 2 ? (GMData.pj as ReviewForce) : 0;
+    const b = walkInBill(d['订单金额'], d['顾客满意度'], d['成本'], force);
+    this.setBill(b);
+    this.lines = receiptLines(d.lines, b.satisfaction);
 
-    for (const b of this.videoButtons()) if (b) b.active = false;
-    const offer = this.bBad ? this.btnVideoBad : this.bWin && this.bGood ? this.btnVideoDouble : this.bWin ? this.btnVideoGood : this.btnVideoFree;
-    if (offer) offer.active = true;
+    const offer = videoOffer(b);
+    this.videoButtons().forEach((btn, i) => { if (btn) btn.active = false; if (btn && i + 1 === offer) btn.active = true; });
 
-    const prefix = UISettle.prefix(d['店铺名']);
+    const prefix = shopPrefix(d['店铺名']);
     PSPlatform.reportAnalytics(prefix + '_maketime', { key: 'time', value: d['制作时间'] });
-    PSPlatform.reportAnalytics(prefix + '_makescore', { key: 'score', value: S });
+    PSPlatform.reportAnalytics(prefix + '_makescore', { key: 'score', value: b.satisfaction });
+  }
+
+  /** The bill as the rules left it. */
+  private bill(): WalkInBill {
+    return { amount: this.amount, satisfaction: this.satisfaction, cost: this.cost, tip: this.tip, deduction: this.deduction, win: this.bWin, good: this.bGood, bad: this.bBad, doubled: this.bDouble };
+  }
+
+  private setBill(b: WalkInBill): void {
+    this.amount = b.amount;
+    this.satisfaction = b.satisfaction;
+    this.cost = b.cost;
+    this.tip = b.tip;
+    this.deduction = b.deduction;
+    this.bWin = b.win;
+    this.bGood = b.good;
+    this.bBad = b.bad;
+    this.bDouble = b.doubled;
   }
 
   /** The bill as it stands, kept until it is paid. */
@@ -219,7 +163,7 @@ export class UISettle extends CloseOncePopup {
     this.satisfaction = k.satisfaction;
     this.cost = k.cost;
     this.deduction = k.deduction;
-    this.bWin = k.satisfaction >= 60;
+    this.bWin = k.satisfaction >= WIN_FROM;
     this.bGood = k.good;
     this.bBad = k.bad;
     this.bDouble = k.double;
@@ -234,7 +178,7 @@ export class UISettle extends CloseOncePopup {
 
   /** What the player takes home from this order, before any doubling. */
   income(): number {
-    return this.amount + this.cost + this.tip + this.deduction;
+    return walkInIncome(this);
   }
 
   updateUI(): void {
@@ -246,7 +190,7 @@ export class UISettle extends CloseOncePopup {
     this.setPnlAttr(rows[0], '订单金额', this.amount);
     this.setPnlAttr(rows[1], '小费', this.tip);
     // a dissatisfied customer's score is never shown as a success
-    UISettle.fillRow(rows[2], '顾客满意度', this.satisfaction, '%', this.satisfaction >= 60);
+    fillRow(rows[2], '顾客满意度', this.satisfaction, '%', this.satisfaction >= WIN_FROM);
     this.setPnlAttr(rows[3], '成本', this.cost);
     if (rows[4]) {
       rows[4].active = this.deduction !== 0;
@@ -255,11 +199,11 @@ export class UISettle extends CloseOncePopup {
     this.setPnlAttr(rows[5], '本单收入', this.income() * (this.bDouble ? 2 : 1));
     if (this.imgBad) this.imgBad.active = this.bBad;
     // the stamps agree with the face and stars beside them
-    if (this.imgGood) this.imgGood.active = this.bGood && this.satisfaction >= 60;
+    if (this.imgGood) this.imgGood.active = this.bGood && this.satisfaction >= WIN_FROM;
 
     const S = this.satisfaction;
     if (this.imgFace) {
-      const face = UITopInfo.likeConf[UITopInfo.likeIndex(S)];
+      const face = LIKE_FACES[faceOf(S)];
       this.imgFace.spriteFrame = BundleManager.Instance.loadRes<SpriteFrame>(face, 'image');
     }
     const moods = this.level === 2 || d['店铺名'] === SHOP_TEA ? TEA_MOODS : MOODS;
@@ -295,7 +239,7 @@ export class UISettle extends CloseOncePopup {
   }
 
   setPnlAttr(row: Node | undefined, title: string, value: number, suffix = ''): void {
-    UISettle.fillRow(row, title, value, suffix);
+    fillRow(row, title, value, suffix);
   }
 
   playEff(): void {
@@ -316,12 +260,10 @@ export class UISettle extends CloseOncePopup {
     pd.addValue('dayCost', this.cost);
     pd.addValue('dayLose', this.deduction);
     // The cost is not taken here: the stall charged each ingredient when it was used.
-    let grant = this.amount + this.tip + this.deduction;
-    if (this.bDouble) {
-      pd.addValue('dayCoin', grant);
-      grant *= 2;
-    }
-    pd.addRes(RES_TYPE.COIN, grant, false);
+    const grant = walkInGrant(this.bill());
+    // a doubled order's second half counts with the day's takings
+    if (this.bDouble) pd.addValue('dayCoin', grant / 2);
+    pd.addRes(RES_TYPE.COIN, grant, false, 'order');
     // Paid: the kept bill goes in the same write as the coins.
     keep(KEEP_SETTLE, null, false);
     if (grant !== 0) PSEventRegister.event(PSEvent.UI_TIPS_COIN, grant);
@@ -333,7 +275,7 @@ export class UISettle extends CloseOncePopup {
       // The stall's continuation waits for the day settlement.
       UIManager.Instance.ShowPop('UIComShop', (node) => {
         const shop = node.getComponent(UIComShop);
-        if (shop) shop.callback = () => UISettle.startNewDay();
+        if (shop) shop.callback = () => beginNewDay(true);
       });
     } else {
       pd.setValue('makeTime', makeTime, true);
@@ -344,19 +286,6 @@ export class UISettle extends CloseOncePopup {
     PSEventRegister.event(PSEvent.UI_TIME);
     PSEventRegister.event(PSEvent.UI_ORDER_STATUS, false);
     writeNow();
-  }
-
-  /** The restock offer has closed inside a stall: the next day begins with its card. */
-  static startNewDay(): void {
-    const pd = PSPlayerData.instance;
-    pd.addValue('day', 1);
-    pd.setValue('makeTime', 0);
-    // The day's sums become the owed day settlement in the same write as the new day.
-    UISettleDay.owe();
-    // The top bar rewrites coins and day on this notice.
-    PSEventRegister.event(PSEvent.UPDATE_PLAYER_COIN);
-    UIManager.Instance.ShowPop('UINewDay');
-    PSPlatform.reportAnalytics('game_day', { key: 'day', value: pd.getValue('day') });
   }
 
   onClickVideo(_e: unknown, code: number): void {
@@ -372,28 +301,10 @@ export class UISettle extends CloseOncePopup {
   private grantVideo(code: number): void {
     const button = this.videoButtons()[code - 1];
     if (button) button.active = false;
-    const prefix = UISettle.prefix(UISettle.data['店铺名']);
-    switch (code) {
-      case VIDEO_GOOD:
-        this.bGood = true;
-        PSPlatform.reportAnalytics(prefix + 'Video_praise');
-        break;
-      case VIDEO_BAD:
-        this.bBad = false;
-        this.deduction = 0;
-        PSPlatform.reportAnalytics(prefix + 'Video_bad');
-        break;
-      case VIDEO_FREE:
-        this.deduction = 0;
-        PSPlatform.reportAnalytics(prefix + 'Video_refund');
-        break;
-      case VIDEO_DOUBLE:
-        this.bDouble = true;
-        PSPlatform.reportAnalytics(prefix + 'Video_double');
-        break;
-      default:
-        return;
-    }
+    const event = VIDEO_EVENTS[code];
+    if (!event) return;
+    this.setBill(withVideo(this.bill(), code));
+    PSPlatform.reportAnalytics(shopPrefix(UISettle.data['店铺名']) + event);
     this.updateUI();
     // The reward is on the bill the moment the video ends, and so in the record.
     this.keepBill();
@@ -412,4 +323,3 @@ export class UISettle extends CloseOncePopup {
   }
 }
 
-GameReset.register(() => { UISettle.data = emptyRecord(); UISettle.resumed = null; });

@@ -1,5 +1,4 @@
 import { Tween, tween, type Label, type Node } from '@engine';
-import { GameReset } from '../../../base/GameReset';
 import { CloseOncePopup } from './CloseOncePopup';
 import { SoundManager } from '../../../loadScene/SoundManager';
 import { qk } from '../../../qkLibs';
@@ -8,32 +7,19 @@ import { PSDiary, bestDayIndex, netOf, type DayBill, type DiaryDay } from '../..
 import { PSPlayerData } from '../../../script/peripheral/data/PSPlayerData';
 import { PSWaiMai } from '../../../script/peripheral/data/PSWaiMai';
 import { PSPlatform } from '../../../script/peripheral/platform/PSPlatform';
+import { dayGrant, dayTotal, dayVideoBonus, moneyText } from '../../../script/peripheral/rules/bill';
 import { DiaryChart } from './DiaryChart';
-import { UISettle } from './UISettle';
-import { KEEP_DAY, keep, kept, readDayKeep, type DayKeep } from './settleKeep';
+import { fillRow, owedDay, oweTheDay, settleDesk, shopPrefix, type DayRecord } from './settleDesk';
+import { KEEP_DAY, keep, type DayKeep } from './settleKeep';
 
-/** The day's accounts, with the keys the bill shows. */
-export interface DayRecord {
-  '店铺名': string;
-  '销售额': number;
-  '小费': number;
-  '租金': number;
-  '成本': number;
-  '扣款': number;
-  '盈利': number;
-}
 
-export const DAY_RENT = -10;
 /** Where the bill starts its slide, above its resting place. */
 const SLIDE_FROM = 445;
 
-function emptyDay(): DayRecord {
-  return { '店铺名': 'Quillmarsh', '销售额': 0, '小费': 0, '租金': DAY_RENT, '成本': 0, '扣款': 0, '盈利': 0 };
-}
-
 /** The day settlement inside a stall: the day's sums, the rent, a video that triples the sales, then the stall goes on. */
 export class UISettleDay extends CloseOncePopup {
-  static data: DayRecord = emptyDay();
+  static get data(): DayRecord { return settleDesk.day; }
+  static set data(v: DayRecord) { settleDesk.day = v; }
 
   btnClose: Node | null = null;
   btnVideo: Node | null = null;
@@ -83,39 +69,18 @@ export class UISettleDay extends CloseOncePopup {
 
   /** The day settlement owed, if any. */
   static owed(): DayKeep | null {
-    return readDayKeep(kept(KEEP_DAY));
+    return owedDay();
   }
 
-  /**
-   * Takes the day's sums into an owed day settlement (cleared when it is paid) and writes the record.
-   * A day still owed takes the new sums in, so nothing is counted twice or dropped.
-   */
+  /** Takes the day's sums into an owed day settlement and writes the record. */
   static owe(): DayKeep | null {
-    const pd = PSPlayerData.instance;
-    if (!pd.getSaveData()) return null;
-    const prev = UISettleDay.owed();
-    const take = (key: string) => {
-      const v = Number(pd.getValue(key)) || 0;
-      pd.setValue(key, 0);
-      return v;
-    };
-    const owed: DayKeep = {
-      shop: UISettleDay.data['店铺名'],
-      sales: (prev?.sales ?? 0) + take('dayCoin'),
-      tip: (prev?.tip ?? 0) + take('dayTip'),
-      // Every day that began owes its rent.
-      rent: (prev?.rent ?? 0) + DAY_RENT,
-      cost: (prev?.cost ?? 0) + take('dayCost'),
-      lose: (prev?.lose ?? 0) + take('dayLose'),
-    };
-    keep(KEEP_DAY, owed);
-    return owed;
+    return oweTheDay();
   }
 
   /** Sales + tips + cost + deductions + rent. */
   total(): number {
     const d = UISettleDay.data;
-    return d['销售额'] + d['成本'] + d['小费'] + d['扣款'] + d['租金'];
+    return dayTotal({ sales: d['销售额'], tips: d['小费'], rent: d['租金'], costs: d['成本'], deductions: d['扣款'] });
   }
 
   updateUI(): void {
@@ -127,7 +92,7 @@ export class UISettleDay extends CloseOncePopup {
   }
 
   setPnlAttr(row: Node | undefined, title: string, value: number, suffix = ''): void {
-    UISettle.fillRow(row, title, value, suffix);
+    fillRow(row, title, value, suffix);
   }
 
   showEffect(): void {
@@ -184,7 +149,7 @@ export class UISettleDay extends CloseOncePopup {
     const best = days[bestDayIndex(days)];
     if (this.lblDiaryBest && today) {
       const scores = '店铺评分 烧烤' + today.grillScore.toFixed(1) + ' · 奶茶' + today.teaScore.toFixed(1);
-      this.lblDiaryBest.string = scores + (best ? ' · 最佳第' + best.day + '天 盈利' + UISettle.money(netOf(best)) : '');
+      this.lblDiaryBest.string = scores + (best ? ' · 最佳第' + best.day + '天 盈利' + moneyText(netOf(best)) : '');
     }
   }
 
@@ -207,9 +172,9 @@ export class UISettleDay extends CloseOncePopup {
     // Paid in the same write that drops the owed entry.
     // The diary day goes out in the same write as the payment.
     PSDiary.instance.closeDay(this.bill());
-    PSPlayerData.instance.addRes(RES_TYPE.COIN, UISettleDay.data['租金'] + this.addCoin, false);
+    PSPlayerData.instance.addRes(RES_TYPE.COIN, dayGrant(UISettleDay.data['租金'], this.addCoin), false, 'dayEnd');
     keep(KEEP_DAY, null);
-    const settle = UISettle.data;
+    const settle = settleDesk.order;
     const next = settle['回调函数'];
     settle['回调函数'] = null;
     next?.(true);
@@ -220,11 +185,9 @@ export class UISettleDay extends CloseOncePopup {
     SoundManager.Instance.PlaySound('homeclick');
     void PSPlatform.playVideo().then((ok) => {
         if (!ok || this.closed) return;
-      this.addCoin += 2 * UISettleDay.data['销售额'];
+      this.addCoin += dayVideoBonus(UISettleDay.data['销售额']);
       this.onClose();
-      PSPlatform.reportAnalytics(UISettle.prefix(UISettle.data['店铺名']) + 'Video_daycost');
+      PSPlatform.reportAnalytics(shopPrefix(settleDesk.order['店铺名']) + 'Video_daycost');
     });
   }
 }
-
-GameReset.register(() => { UISettleDay.data = emptyDay(); });

@@ -7,18 +7,16 @@ import { qk } from '../../../qkLibs';
 import { PSEvent } from '../../../script/peripheral/const/PSEvent';
 import { RES_TYPE } from '../../../script/peripheral/const/PSConst';
 import { PSEventRegister } from '../../../script/peripheral/core/PSEventRegister';
-import { PSUtil } from '../../../script/peripheral/core/PSUtil';
 import { PSPlayerData } from '../../../script/peripheral/data/PSPlayerData';
 import { PSDiary } from '../../../script/peripheral/data/PSDiary';
 import { PSWaiMai } from '../../../script/peripheral/data/PSWaiMai';
 import { PSPlatform } from '../../../script/peripheral/platform/PSPlatform';
+import { clampScore, DAY_SECONDS, deliveryPay, faceOf, moneyText, toCents } from '../../../script/peripheral/rules/bill';
 import { UIComShop } from './UIComShop';
-import { UISettle } from './UISettle';
-import { UISettleDay } from './UISettleDay';
+import { beginNewDay, LIKE_FACES, owedDay, settleDesk } from './settleDesk';
+import { KEEP_SETTLE, kept, readSettleKeep } from './settleKeep';
 import { homeEvents } from '../homeEvents';
 
-/** Seconds of play in one business day (20:00 to 02:00). */
-export const DAY_SECONDS = 180;
 /** Coins of the video gift. */
 export const VIDEO_GIFT_COINS = 200;
 /** Pop-ups that may stay open while the business clock runs. */
@@ -27,8 +25,6 @@ const CLOCK_KEEPS_RUNNING = new Set(['UITopInfo', 'UIBlender', 'UITakeOutReminde
 const IN_DELIVERY = 6;
 const PAID = 4;
 
-export interface DeliveryOutcome { pay: number; good: boolean; bad: boolean }
-
 /**
  * The top bar: coins, day, business clock, satisfaction, order board and settings, the video coin gift. Its
  * frame update is the game's heartbeat: the takeout model, the clock, the day's end on the street, and the
@@ -36,7 +32,7 @@ export interface DeliveryOutcome { pay: number; good: boolean; bad: boolean }
  */
 export class UITopInfo extends Component {
   /** Face index → face image. */
-  static likeConf: Record<number, string> = { 1: 'icon_0angry', 2: 'icon_1sad', 3: 'icon_2smile', 4: 'icon_3happy' };
+  static likeConf: Record<number, string> = LIKE_FACES;
 
   lblDay: Label | null = null;
   lblTime: Label | null = null;
@@ -64,37 +60,6 @@ export class UITopInfo extends Component {
     return pad(Math.floor(minutes / 60)) + ':' + pad(minutes % 60);
   }
 
-  /** Coins cut down to two decimals (12.345 → "12.34"); the epsilon keeps 0.29 from reading 0.28. */
-  static coinText(coins: number): string {
-    return String(Math.floor(Number(coins) * 100 + 1e-6) / 100);
-  }
-
-  /** Face index 1..4 of a satisfaction 0..100. */
-  static likeIndex(value: number): number {
-    if (value < 40) return 1;
-    if (value < 60) return 2;
-    if (value < 80) return 3;
-    return 4;
-  }
-
-  /**
-   * What a delivered order pays, and its review draws: a tip from 80 up, nothing below 60, 10 % delivery
-   * bonus, 30 % more with the income boost. `rnd` gives uniform draws in [0, 1).
-   */
-  static deliveryOutcome(base: number, score: number, boost: boolean, rnd: () => number = Math.random): DeliveryOutcome {
-    let tip = 0, good = false, bad = false;
-    if (score >= 80) {
-      tip = (base * (score - 75)) / 100;
-      good = rnd() < ((score - 80) / 20) * 0.5;
-    } else if (score < 40) {
-      bad = rnd() < (40 - score) / 40;
-    }
-    let pay = score >= 60 ? base + tip : 0;
-    pay *= 1.1;
-    if (boost) pay *= 1.3;
-    return { pay, good, bad };
-  }
-
   // ---- lifecycle --------------------------------------------------------------------------------------------
 
   override onLoad(): void {
@@ -119,11 +84,11 @@ export class UITopInfo extends Component {
   /** A settlement or restock offer that was open when the game last stopped comes back first. */
   private resumeKept(): void {
     const ui = UIManager.Instance;
-    const bill = UISettle.pending();
+    const bill = readSettleKeep(kept(KEEP_SETTLE));
     if (bill) {
-      UISettle.resumed = bill;
+      settleDesk.resumed = bill;
       // The stall it came from is gone: nothing goes on after it but the day's end, if due.
-      UISettle.data['回调函数'] = null;
+      settleDesk.order['回调函数'] = null;
       ui.ShowPop('UISettle');
       return;
     }
@@ -131,11 +96,11 @@ export class UITopInfo extends Component {
     if (restock) {
       ui.ShowPop('UIComShop', (node) => {
         const shop = node.getComponent(UIComShop);
-        if (shop) shop.callback = restock.stall ? () => UISettle.startNewDay() : () => this.startNewDay();
+        if (shop) shop.callback = restock.stall ? () => beginNewDay(true) : () => this.startNewDay();
       });
       return;
     }
-    if (UISettleDay.owed()) ui.ShowPop('UISettleDay');
+    if (owedDay()) ui.ShowPop('UISettleDay');
   }
 
   override onDestroy(): void {
@@ -184,11 +149,7 @@ export class UITopInfo extends Component {
   }
 
   private startNewDay(): void {
-    const pd = PSPlayerData.instance;
-    pd.setValue('makeTime', 0, false);
-    pd.addValue('day', 1, true);
-    PSPlatform.reportAnalytics('game_day', { key: 'day', value: pd.getValue('day') });
-    UIManager.Instance.ShowPop('UINewDay');
+    beginNewDay(false);
     qk.core.workflow?.childNext('HOME');
     this.timer = 0;
     this.updateDay();
@@ -209,13 +170,13 @@ export class UITopInfo extends Component {
     this.updateDay();
     // A settlement that starts a new day inside a stall announces it this way; the clock follows at once.
     this.updateTime();
-    if (this.lblCoin) this.lblCoin.string = UITopInfo.coinText(PSPlayerData.instance.getRes(RES_TYPE.COIN));
+    if (this.lblCoin) this.lblCoin.string = moneyText(PSPlayerData.instance.getRes(RES_TYPE.COIN));
   }
 
   updateLike(value: number): void {
     const v = Math.min(Math.max(Number(value) || 0, 0), 100);
     if (this.lblLike) this.lblLike.string = Math.floor(v) + '%';
-    const idx = UITopInfo.likeIndex(v);
+    const idx = faceOf(v);
     if (idx === this.likeStatus) return;
     this.likeStatus = idx;
     if (this.imgStatusLike) this.imgStatusLike.spriteFrame = BundleManager.Instance.loadRes<SpriteFrame>(UITopInfo.likeConf[idx], 'image');
@@ -229,7 +190,7 @@ export class UITopInfo extends Component {
 
   showTipCoin(value: number): void {
     const v = Number(value) || 0;
-    this.floatNumber(String(Math.round(v * 100) / 100), 0, v < 0 ? '#ff8a7a' : '#ffe27a');
+    this.floatNumber(String(toCents(v)), 0, v < 0 ? '#ff8a7a' : '#ffe27a');
   }
 
   showTipDegree(value: number): void {
@@ -306,7 +267,7 @@ export class UITopInfo extends Component {
   }
 
   private grantVideoGift(): void {
-    PSPlayerData.instance.addRes(RES_TYPE.COIN, VIDEO_GIFT_COINS, true);
+    PSPlayerData.instance.addRes(RES_TYPE.COIN, VIDEO_GIFT_COINS, true, 'topBarVideo');
     PSEventRegister.event(PSEvent.UI_VIDEO_ADD_RES);
     PSPlatform.reportAnalytics('goldadd');
   }
@@ -319,12 +280,10 @@ export class UITopInfo extends Component {
     let total = 0, paid = 0;
     for (const order of wm.getOrder(shopId)) {
       if (order.status !== IN_DELIVERY) continue;
-      const score = PSUtil.Clamp(Number(order.score) || 0, 0, 100);
+      const score = clampScore(order.score);
       // the price the lists showed for it, drawn once
-      const base = wm.basePrice(order);
-      const r = UITopInfo.deliveryOutcome(base, score, wm.checkBuffOpen(1));
-      // paid to the cent, as the diary books it: the save would shave the fraction off the coins otherwise
-      const pay = Math.round(r.pay * 100) / 100;
+      const r = deliveryPay(wm.basePrice(order), score, wm.checkBuffOpen(1));
+      const pay = r.pay;
       total += pay;
       paid++;
       order.status = PAID;
@@ -332,7 +291,7 @@ export class UITopInfo extends Component {
       PSDiary.instance.noteTakeout(score, pay);
     }
     if (!paid) return;
-    PSPlayerData.instance.addRes(RES_TYPE.COIN, total, true);
+    PSPlayerData.instance.addRes(RES_TYPE.COIN, total, true, 'takeout');
     PSEventRegister.event(PSEvent.UI_WAIMAI_TIMEOUT);
   }
 }

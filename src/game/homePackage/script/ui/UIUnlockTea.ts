@@ -27,7 +27,7 @@ export class UIUnlockTea extends Component {
 
   onBtnUnlock(): void {
     SoundManager.Instance.PlaySound('homeclick');
-    if (PSPlayerData.instance.useRes(RES_TYPE.COIN, UNLOCK_TEA_PRICE, false)) {
+    if (PSPlayerData.instance.useRes(RES_TYPE.COIN, UNLOCK_TEA_PRICE, false, 'unlockTea')) {
       this.unlockFinish();
     } else {
       this.node.active = false;

@@ -39,7 +39,7 @@ export class comShopItem extends Component {
     const offer = this.data;
     if (!offer) return;
     SoundManager.Instance.PlaySound('homeclick');
-    if (PSPlayerData.instance.useRes(RES_TYPE.COIN, offer.coin, true)) this.unlock(offer);
+    if (PSPlayerData.instance.useRes(RES_TYPE.COIN, offer.coin, true, 'restock')) this.unlock(offer);
     else UIManager.Instance.ShowPop('UIGetCoin');
   }
 

@@ -401,7 +401,7 @@ export class BBQLogic extends LevelBase {
   charge(row: FoodShopRow): void {
     BBQGameData.cost += row.cost;
     BBQGameData.curAddFoodAndSaltList.push(row);
-    PSPlayerData.instance.addRes(RES_TYPE.COIN, -row.cost, false);
+    PSPlayerData.instance.addRes(RES_TYPE.COIN, -row.cost, false, 'ingredient');
     PSEventRegister.event(PSEvent.UI_TIPS_COIN, -row.cost);
   }
 

@@ -404,7 +404,7 @@ export class BBQPlot extends Component {
     const food = this.needFoodList[0];
     if (this.loseLabel) this.loseLabel.string = '';
     if (!food) { this.switchNpcType('order'); return; }
-    if (!PSPlayerData.instance.useRes(RES_TYPE.COIN, food.gold)) {
+    if (!PSPlayerData.instance.useRes(RES_TYPE.COIN, food.gold, true, 'missingGrill')) {
       UIManager.Instance.ShowPop('UIGetCoin');
       if (this.loseLabel) this.loseLabel.string = '缺失食材：' + food.name;
       this.switchBtnType('buyFood');

@@ -110,7 +110,7 @@ export class BBQShop extends Component {
     SoundManager.Instance.PlaySound('shaokaobutton');
     const row = this.rowOf(event);
     if (!row || BBQGameData.isHaveFoodOrSalt(row.ID)) return;
-    if (!PSPlayerData.instance.useRes(RES_TYPE.COIN, row.gold)) {
+    if (!PSPlayerData.instance.useRes(RES_TYPE.COIN, row.gold, true, 'grillShop')) {
       UIManager.Instance.ShowPop('UIGetCoin');
       return;
     }

@@ -15,7 +15,7 @@ import { PSEventRegister } from '../../../script/peripheral/core/PSEventRegister
 import { PSPlayerData } from '../../../script/peripheral/data/PSPlayerData';
 import { PSWaiMai } from '../../../script/peripheral/data/PSWaiMai';
 import { PSPlatform } from '../../../script/peripheral/platform/PSPlatform';
-import { scoreDrink, stirBonusGain } from './rules/teaScore';
+import { bestTechnique, scoreDrink, stirBonusGain } from './rules/teaScore';
 import { teaScene_top } from './scene_top/teaScene_top';
 import type { cookingPot_Item } from './scene_1/cookingPot_Item';
 import type { pourTea_Item } from './scene_1/pourTea_Item';
@@ -256,7 +256,7 @@ export class Level2 extends LevelBase {
     milkTeaData.totalSweet += sweetSteps(food.sweet);
     const cost = Number(food.cost) || 0;
     milkTeaData.consumeTotalCoin += cost;
-    PSPlayerData.instance.addRes(RES_TYPE.COIN, -cost, false);
+    PSPlayerData.instance.addRes(RES_TYPE.COIN, -cost, false, 'ingredient');
     PSEventRegister.event(PSEvent.UI_TIPS_COIN, -cost);
   }
 
@@ -314,8 +314,8 @@ export class Level2 extends LevelBase {
   }
 
   startBlender(technique: number): void {
-    const t = Math.max(0, Math.min(2, Math.trunc(Number(technique)) || 0));
-    this.blenderID = Math.max(this.blenderID, t);
+    const t = bestTechnique(0, technique);
+    this.blenderID = bestTechnique(this.blenderID, t);
     this.isStartBlender = true;
     this.addCapCom_S2?.startHand(t);
   }

@@ -7,6 +7,16 @@ export enum RES_TYPE {
   SP = 5,
 }
 
+/**
+ * Why coins moved, named by the code that moves them, so the books can sort every change: a walk-in order paid,
+ * the day settlement, a delivery run, an ingredient used, the two video gifts, the milk-tea opening gift, the two
+ * unlocks, the shops, the day-end offer and the bought missing ingredients.
+ */
+export type CoinReason =
+  | 'order' | 'dayEnd' | 'takeout' | 'ingredient'
+  | 'topBarVideo' | 'coinVideo' | 'teaGift'
+  | 'unlockTea' | 'unlockTakeout' | 'grillShop' | 'teaShop' | 'restock' | 'missingGrill' | 'missingTea';
+
 /** Thousands digit of an item id. */
 export enum ITEM_TYPE {
   ITEM_RES = 1,

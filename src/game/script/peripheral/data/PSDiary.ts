@@ -2,6 +2,7 @@ import { GameReset } from '../../../base/GameReset';
 import { sanitizeDiary } from '../manager/saveRepair';
 import { PSBaseData } from './PSBaseData';
 import { PSPlayerData } from './PSPlayerData';
+import { dayInCents, toCents } from '../rules/bill';
 
 /** One day settlement as it was paid, with what happened in the days it closes. */
 export interface DiaryDay {
@@ -65,8 +66,6 @@ export interface DayBill {
 export const MAX_DIARY_DAYS = 60;
 
 const num = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? v : Number(v) || 0);
-/** Money to the cent, as the bills show it (sums of 0.4 drift otherwise). */
-const money = (v: number): number => Math.round(v * 100) / 100;
 
 export function emptyTally(firstDay = 1): DiaryTally {
   return { firstDay, grillOrders: 0, teaOrders: 0, takeoutOrders: 0, takeoutPay: 0, takeoutCost: 0, satSum: 0, satCount: 0 };
@@ -120,7 +119,7 @@ export class PSDiary extends PSBaseData<DiaryRecord> {
     if (!this.data_) return;
     const t = this.d.open;
     t.takeoutOrders += 1;
-    t.takeoutPay = money(t.takeoutPay + num(pay));
+    t.takeoutPay = toCents(t.takeoutPay + num(pay));
     t.satSum += Math.min(100, Math.max(0, num(satisfaction)));
     t.satCount += 1;
   }
@@ -129,7 +128,7 @@ export class PSDiary extends PSBaseData<DiaryRecord> {
   noteTakeoutCost(cost: number): void {
     if (!this.data_) return;
     const t = this.d.open;
-    t.takeoutCost = money(num(t.takeoutCost) + Math.max(0, num(cost)));
+    t.takeoutCost = toCents(num(t.takeoutCost) + Math.max(0, num(cost)));
   }
 
   /** The day settlement was paid: its rows and the tally become a diary day; the oldest beyond 60 go. */
@@ -148,19 +147,18 @@ export class PSDiary extends PSBaseData<DiaryRecord> {
     if (!this.data_) return null;
     const t = this.d.open;
     const day = Math.max(1, Math.floor(num(bill.day)));
-    const rows = { sales: money(num(bill.sales)), tips: money(num(bill.tips)), rent: money(num(bill.rent)), costs: money(num(bill.costs)), deductions: money(num(bill.deductions)) };
+    const rows = dayInCents({ sales: num(bill.sales), tips: num(bill.tips), rent: num(bill.rent), costs: num(bill.costs), deductions: num(bill.deductions) });
     const entry: DiaryDay = {
       day,
       firstDay: Math.min(day, Math.max(1, Math.floor(num(t.firstDay)) || day)),
       ...rows,
-      total: money(rows.sales + rows.tips + rows.rent + rows.costs + rows.deductions),
-      bonus: money(num(bill.bonus)),
+      bonus: toCents(num(bill.bonus)),
       grillOrders: t.grillOrders,
       teaOrders: t.teaOrders,
       takeoutOrders: t.takeoutOrders,
-      takeoutPay: money(t.takeoutPay),
+      takeoutPay: toCents(t.takeoutPay),
       // 0 − x, so nothing spent reads 0 and not −0 once saved and read back
-      takeoutCosts: 0 - money(num(t.takeoutCost)),
+      takeoutCosts: 0 - toCents(num(t.takeoutCost)),
       satisfaction: t.satCount > 0 ? Math.round(t.satSum / t.satCount) : -1,
       grillScore: num(bill.grillScore),
       teaScore: num(bill.teaScore),

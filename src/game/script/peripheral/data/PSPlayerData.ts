@@ -1,7 +1,7 @@
 import { GameReset } from '../../../base/GameReset';
 import { GlobalData } from '../const/GlobalData';
 import { PSEvent, type PSSignal } from '../const/PSEvent';
-import { RES_TYPE } from '../const/PSConst';
+import { RES_TYPE, type CoinReason } from '../const/PSConst';
 import { PSEventRegister } from '../core/PSEventRegister';
 import { PSBaseData } from './PSBaseData';
 
@@ -136,7 +136,8 @@ export class PSPlayerData extends PSBaseData<PlayerRecord> {
     }
   }
 
-  setRes(type: number, value: number, save = true): void {
+  /** `_reason`: why coins moved, for the books (the simulation's ledger reads it); the game itself needs none. */
+  setRes(type: number, value: number, save = true, _reason?: CoinReason): void {
     if (!this.checkModuleValid()) return;
     const d = this.d;
     // Ids past the enum are custom resources (the default branch).
@@ -170,11 +171,11 @@ export class PSPlayerData extends PSBaseData<PlayerRecord> {
   }
 
   /** No lower bound: stalls charge costs as negative amounts. */
-  addRes(type: number, amount: number, save = true): void {
-    this.setRes(type, this.getRes(type) + amount, save);
+  addRes(type: number, amount: number, save = true, reason?: CoinReason): void {
+    this.setRes(type, this.getRes(type) + amount, save, reason);
   }
 
-  useRes(type: number, amount: number, save = true): boolean {
+  useRes(type: number, amount: number, save = true, reason?: CoinReason): boolean {
     if (!this.checkModuleValid()) return false;
     const cur = this.getRes(type);
     const left = cur - amount;
@@ -182,7 +183,7 @@ export class PSPlayerData extends PSBaseData<PlayerRecord> {
       console.log(type + '资源不足：拥有:' + cur + ',需要消耗:' + amount);
       return false;
     }
-    this.setRes(type, Math.abs(left) < EPS ? 0 : left, save);
+    this.setRes(type, Math.abs(left) < EPS ? 0 : left, save, reason);
     return true;
   }
 

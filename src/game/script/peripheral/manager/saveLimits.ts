@@ -2,6 +2,9 @@
  * What a stored number may be, wherever the record came from (this device at start-up, or a pasted save code),
  * and whether a kept bill follows from its own rows. Start-up repairs what fails; an import refuses it.
  */
+import { DAY_RENT, DAY_SECONDS } from '../rules/bill';
+
+export { DAY_RENT, DAY_SECONDS };
 
 type Obj = Record<string, unknown>;
 const isObj = (v: unknown): v is Obj => typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -11,13 +14,10 @@ export const COIN_MIN = -100_000;
 export const COIN_MAX = 99_999_999;
 /** Business days: a lifetime of evenings. */
 export const DAY_MAX = 100_000;
-export const DAY_SECONDS = 180;
 /** One order's price: the dearest order of the tables costs a few tens of coins. */
 export const ORDER_PRICE_MAX = 1_000;
 /** Sales one business day can bring, at the dearest price and a customer every few seconds. */
 export const DAY_SALES_MAX = 100 * ORDER_PRICE_MAX;
-/** Rent every day that began owes. */
-export const DAY_RENT = -10;
 /** The tip is at most this share of the price (a satisfaction of 100). */
 const TIP_SHARE = 0.25;
 /** Money is kept to the cent; sums may drift by less. */

@@ -1,6 +1,7 @@
 import { storage } from '@engine';
 import { GameReset } from '../../../base/GameReset';
 import { DAY_SECONDS, saneCoin, saneDay } from './saveLimits';
+import { cutCents } from '../rules/bill';
 
 /** How many damaged texts are kept per key; the oldest go first. */
 export const MAX_DAMAGED_BACKUPS = 5;
@@ -10,7 +11,7 @@ export { DAY_SECONDS };
 type Obj = Record<string, unknown>;
 
 /** Money as the game cuts it for its labels: down to the cent, float drift (97.79999999999998) counted up. */
-export const cents = (v: number): number => Math.floor(v * 100 + 1e-6) / 100;
+export const cents = cutCents;
 
 /** Backup keys of a record, oldest first. A key of the single older backup (`>>damaged` alone) is not listed. */
 export function damagedBackups(key: string): string[] {

@@ -57,6 +57,12 @@ export function scoreDrink(order: DrinkOrder, made: DrinkMade, nameOf: (id: numb
   return { score, lines: clampLines(lines) };
 }
 
+/** The best stirring technique of the order after one more stir: techniques 0..2, the better one counts. */
+export function bestTechnique(best: number, technique: unknown): number {
+  const t = Math.max(0, Math.min(2, Math.trunc(Number(technique)) || 0));
+  return Math.max(best, t);
+}
+
 /**
  * The stirring bonus still due: only the gain of `technique` over what this order was already granted.
  * Returns the amount to add now and the new granted total.

@@ -65,7 +65,7 @@ export class waterPond_Item extends Component {
     const due = this.meter.run(dt);
     for (let i = 0; i < due; i++) {
       milkTeaData.consumeTotalCoin += WATER_PRICE;
-      PSPlayerData.instance.addRes(RES_TYPE.COIN, -WATER_PRICE, false);
+      PSPlayerData.instance.addRes(RES_TYPE.COIN, -WATER_PRICE, false, 'ingredient');
       PSEventRegister.event(PSEvent.UI_TIPS_COIN, -WATER_PRICE);
     }
   }

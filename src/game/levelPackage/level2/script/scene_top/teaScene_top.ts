@@ -28,7 +28,7 @@ import { PSWaiMai } from '../../../../script/peripheral/data/PSWaiMai';
 import { PSPlatform } from '../../../../script/peripheral/platform/PSPlatform';
 import { Level2 } from '../Level2';
 import {
-  PLAIN_WIN, WIN_DEGREE, briefOrder, chooseCustomer, drawOrder, firstMissing, lineFits, moodPose, nextGuideId, startPos,
+  PLAIN_WIN, satisfied, briefOrder, chooseCustomer, drawOrder, firstMissing, lineFits, moodPose, nextGuideId, startPos,
   videoBadgeX, type MadeDrink,
 } from '../rules/teaCustomer';
 import { teaEvents } from '../teaEvents';
@@ -393,7 +393,7 @@ export class teaScene_top extends Component {
   private buyMissingFood(): void {
     const food = milkTeaData.getFoodDataByID(this.lockFoodId);
     const price = Number(food?.unlock_num) || 0;
-    if (!PSPlayerData.instance.useRes(RES_TYPE.COIN, price)) {
+    if (!PSPlayerData.instance.useRes(RES_TYPE.COIN, price, true, 'missingTea')) {
       if (!UIManager.Instance.ShowPop('UIGetCoin')) console.log('金币不足');
       return;
     }
@@ -503,7 +503,7 @@ export class teaScene_top extends Component {
       }
     }
     this.serving = true;
-    NPCData.bWin = milkTeaData.degree >= WIN_DEGREE;
+    NPCData.bWin = satisfied(milkTeaData.degree);
     if (milkTeaData.handCount === 0) {
       PSPlatform.reportAnalytics('naichaGuide14');
       const hand = this.guideHand();

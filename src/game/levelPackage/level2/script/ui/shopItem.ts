@@ -55,7 +55,7 @@ export class shopItem extends Component {
   coinClick(): void {
     console.log('金币');
     if (this.myState !== SHOP_STATE.coin) return;
-    if (!PSPlayerData.instance.useRes(RES_TYPE.COIN, this.needCoin, true)) {
+    if (!PSPlayerData.instance.useRes(RES_TYPE.COIN, this.needCoin, true, 'teaShop')) {
       UIManager.Instance.ShowPop('UIGetCoin');
       return;
     }
