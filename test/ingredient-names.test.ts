@@ -72,6 +72,9 @@ describe('ingredient names under their pictures', () => {
 
   it('a food bought in the grill shop shows with its name on the shop card and in the picker', async () => {
     const g = await openGrill(1000);
+    // the "+" entry ends the list, below its first rows: brought into view as a swipe would
+    g.node(`${VIEW}/LeftNode/foodScrollView`)!.getComponent(ScrollView)!.scrollToBottom();
+    await g.advance(0.1);
     await g.tap(`${VIEW}/LeftNode/foodScrollView/foodContent/shop`);
     await g.until(() => g.shown(`${POP}/BBQShop`), 5, 'the grill shop');
     await g.advance(0.3);
