@@ -28,6 +28,8 @@ export class SpriteFrame {
   private decoding = false;
   private decoded = false;
   private loading: Promise<void> | null = null;
+  /** A flat colour the whole frame is painted in, which a sprite can fill its box with instead of stretching it. */
+  fill: string | null = null;
 
   constructor(
     public width: number,
@@ -92,6 +94,13 @@ export class SpriteFrame {
 
 export function defineImage(width: number, height: number, painter: Painter, insets?: SliceInsets): SpriteFrame {
   return new SpriteFrame(width, height, painter, null, insets ?? null);
+}
+
+/** A frame of one flat colour (a dimmer, a cover): painted like any image, but filled rather than stretched. */
+export function solidImage(color: string, width = 8, height = 8): SpriteFrame {
+  const f = defineImage(width, height, (ctx, w, h) => { ctx.fillStyle = color; ctx.fillRect(0, 0, w, h); });
+  f.fill = color;
+  return f;
 }
 
 /** A picture file of the package, drawn at `width`×`height` design units. */
