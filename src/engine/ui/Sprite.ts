@@ -96,7 +96,7 @@ export class Sprite extends Component {
     Sprite.usedFrames.add(f);
     if (this.type === 'sliced' && f.insets) this.drawSliced(ctx, src, f, x0, y0, w, h, info.transform);
     else if (this.type === 'filled') this.drawFilled(ctx, src, x0, y0, w, h);
-    else if (!this.drawFitted(ctx, info.transform, src, x0, y0, w, h) && !this.drawQuarterTurned(ctx, info.transform, src, x0, y0, w, h)) {
+    else if (!(!info.inStill && this.drawFitted(ctx, info.transform, src, x0, y0, w, h)) && !this.drawQuarterTurned(ctx, info.transform, src, x0, y0, w, h)) {
       ctx.drawImage(src, x0, y0, w, h);
     }
   }
@@ -107,7 +107,7 @@ export class Sprite extends Component {
    * costs it several times more per pixel. The copy is filtered once as the scaled draw would be each frame. At
    * rest it carries the picture's place within its pixel, so it shows what the scaled draw shows; while
    * it moves it is one copy put on the nearest pixel (up to half a pixel off). A size that keeps changing (a
-   * pulse, a swell) is drawn scaled.
+   * pulse, a swell) is drawn scaled, and so is a picture of a still subtree (drawn into the subtree's picture).
    */
   private drawFitted(ctx: CanvasRenderingContext2D, m: readonly number[] | undefined, src: Sized, x0: number, y0: number, w: number, h: number): boolean {
     if (!m || !Sprite.fitting) return false;
