@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import {
   BlockInput, Button, EventTouch, Graphics, HeadlessClock, Label, Layout, Mask, Node, ProgressBar, RichText, Scene, ScrollView, Slider, Sprite,
   Toggle, Vec2, defineImage, director, hexColor, input, instantiate, parseRichText, EditBox, TextBase, textOfNode, type LabelOverflow,
-  runtime, solidImage, type Runtime,
+  runtime, solidImage, defineBackdrop, SpriteFrame, type Runtime,
 } from '@engine';
 
 // Headless text measure: a CJK glyph is one font size wide, anything else 0.55 of it.
@@ -511,6 +511,7 @@ describe('a picture drawn at a steady device size', () => {
       setTransform: (...m: number[]) => log.push(['setTransform', ...m.map((v) => +v.toFixed(4))]),
       drawImage: (s: unknown, ...r: number[]) => log.push(['drawImage', name(s), ...r.map((v) => +v.toFixed(4))]),
       fillRect: (...r: number[]) => log.push(['fillRect', ...r]),
+      scale: (...k: number[]) => log.push(['scale', ...k]),
       set fillStyle(v: string) { log.push(['fillStyle', v]); },
     } as unknown as CanvasRenderingContext2D;
   }
@@ -570,6 +571,24 @@ describe('a picture drawn at a steady device size', () => {
     expect(out.slice(2).filter((_c, i) => i % 2 === 0)).toEqual(drawn);
     expect(out.slice(2).filter((_c, i) => i % 2 === 1)).toEqual(drawn);
     expect(copies).toHaveLength(made);
+  });
+
+  it('a backdrop is painted at the screen\'s own density where that lies below 1, any other picture at 1 at least', () => {
+    const [res, own] = [SpriteFrame.resolution, SpriteFrame.screenResolution];
+    try {
+      SpriteFrame.resolution = 1;
+      SpriteFrame.screenResolution = 0.75;
+      defineBackdrop(1920, 1080, () => undefined).getSource();
+      defineImage(1920, 1080, () => undefined).getSource();
+      SpriteFrame.resolution = 1.5;
+      SpriteFrame.screenResolution = 1.5;
+      defineBackdrop(100, 50, () => undefined).getSource();
+    } finally {
+      [SpriteFrame.resolution, SpriteFrame.screenResolution] = [res, own];
+    }
+    expect(copies.map((c) => [c.width, c.height, c.log[0]])).toEqual([
+      [1440, 810, ['scale', 0.75, 0.75]], [1920, 1080, ['scale', 1, 1]], [150, 75, ['scale', 1.5, 1.5]],
+    ]);
   });
 
   it('a frame of one flat colour fills its box', () => {
