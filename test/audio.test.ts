@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AudioClip, audioEngine, director, synthClip, zzfxClip } from '@engine';
+import { AudioClip, AudioEngine, audioEngine, director, runtime, synthClip, zzfxClip, type AudioOutput, type Runtime } from '@engine';
 import { babbleClip } from '../src/game/loadScene/sound/babble';
 
 // Every sound module of the bundles, named as the bundle loader names them (file name).
@@ -93,6 +93,28 @@ describe('AudioClip', () => {
     expect(a.duration).toBeCloseTo(0.31, 2);
     expect([...a.getSamples()]).toEqual([...b.getSamples()]);
     expect(a.getSamples().length).toBe(Math.round(0.31 * 44100));
+  });
+});
+
+describe('preparing a clip ahead of its play', () => {
+  it('makes its samples where an output would sound them, and not headless', () => {
+    const headlessRt = runtime.get();
+    const made = (withOutput: boolean) => {
+      const gen = vi.fn((sr: number) => new Float32Array(sr));
+      const clip = synthClip(1, gen, { sampleRate: 100, loop: true });
+      const rt = Object.create(headlessRt) as Runtime;
+      const out = { setEffectsVolume() { /* kept */ }, setMusicVolume() { /* kept */ } } as unknown as AudioOutput;
+      rt.audio = () => (withOutput ? out : null);
+      runtime.set(rt);
+      try {
+        new AudioEngine().prepare(clip);
+      } finally {
+        runtime.set(headlessRt);
+      }
+      return [gen.mock.calls.length, clip.built];
+    };
+    expect(made(true)).toEqual([1, true]);
+    expect(made(false)).toEqual([0, false]);
   });
 });
 

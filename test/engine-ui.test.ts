@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import {
   BlockInput, Button, EventTouch, Graphics, HeadlessClock, Label, Layout, Mask, Node, ProgressBar, RichText, Scene, ScrollView, Slider, Sprite,
   Toggle, Vec2, defineImage, director, hexColor, input, instantiate, parseRichText, EditBox, TextBase, textOfNode, type LabelOverflow,
+  runtime, solidImage, defineBackdrop, SpriteFrame, type Runtime,
 } from '@engine';
 
 // Headless text measure: a CJK glyph is one font size wide, anything else 0.55 of it.
@@ -499,5 +500,100 @@ describe('a 9-sliced sprite at a fractional scale', () => {
       // and the whole stays within half a pixel of its box
       expect(Math.abs(p[0].x0 - (t[0] * -150.5 + t[4]))).toBeLessThanOrEqual(0.5);
     }
+  });
+});
+
+describe('a picture drawn at a steady device size', () => {
+  type Call = [string, ...unknown[]];
+  /** A context that logs its drawing calls (images by name). */
+  function logContext(log: Call[], name = (s: unknown) => (s as { name?: string }).name ?? '?'): CanvasRenderingContext2D {
+    return {
+      setTransform: (...m: number[]) => log.push(['setTransform', ...m.map((v) => +v.toFixed(4))]),
+      drawImage: (s: unknown, ...r: number[]) => log.push(['drawImage', name(s), ...r.map((v) => +v.toFixed(4))]),
+      fillRect: (...r: number[]) => log.push(['fillRect', ...r]),
+      scale: (...k: number[]) => log.push(['scale', ...k]),
+      set fillStyle(v: string) { log.push(['fillStyle', v]); },
+    } as unknown as CanvasRenderingContext2D;
+  }
+  const headlessRt = runtime.get();
+  let copies: { name: string; width: number; height: number; log: Call[] }[] = [];
+  beforeEach(() => {
+    copies = [];
+    const rt = Object.create(headlessRt) as Runtime;
+    rt.createSurface = (w: number, h: number) => {
+      const c = { name: 'copy' + copies.length, width: w, height: h, log: [] as Call[], getContext: () => logContext(c.log) };
+      copies.push(c);
+      return c;
+    };
+    runtime.set(rt);
+  });
+  afterEach(() => runtime.set(headlessRt));
+
+  /** A 174 × 46 skewer-sized sprite; the frame's source is named "src". */
+  function skewer(frame = defineImage(174, 46, () => undefined)): Sprite {
+    const src = { name: 'src', width: 174, height: 46 };
+    if (!frame.fill) (frame as unknown as { getSource(): unknown }).getSource = () => src;
+    const s = box('skewer', null, 0, 0, 174, 46).addComponent(Sprite);
+    s.spriteFrame = frame;
+    return s;
+  }
+  const draw = (s: Sprite, transform: number[]): Call[] => {
+    const log: Call[] = [];
+    s.onRender(logContext(log), { pixelScale: 1, baseScale: 1, opacity: 1, frame: 0, transform });
+    return log;
+  };
+  /** 0.7222 device pixels a unit, the box's corner at (37.47, 33.99): 125.66 × 33.22 pixels. */
+  const AT_REST = [0.7222, 0, 0, 0.7222, 100.3, 50.6];
+
+  it('is drawn scaled at first, then from one copy at its size, put where the scaled draw would put it', () => {
+    const s = skewer();
+    expect(draw(s, AT_REST)).toEqual([['drawImage', 'src', -87, -23, 174, 46]]);
+    expect(draw(s, AT_REST)).toEqual([['setTransform', 1, 0, 0, 1, 0, 0], ['drawImage', 'copy0', 37, 33], ['setTransform', ...AT_REST]]);
+    // the copy holds the place within the pixel
+    expect(copies.map((c) => [c.width, c.height, c.log])).toEqual([[127, 35, [
+      ['setTransform', 0.7222, 0, 0, 0.7222, 63.3, 17.6], ['drawImage', 'src', -87, -23, 174, 46],
+    ]]]);
+    expect(draw(s, AT_REST)[1]).toEqual(['drawImage', 'copy0', 37, 33]);
+    expect(copies).toHaveLength(1);
+  });
+
+  it.each([
+    ['moving sprites share one copy at the nearest pixel', (i: number) => [0.7222, 0, 0, 0.7222, 100.3, 50.6 + i * 0.3], [['drawImage', 'copy0', 37, 34], ['drawImage', 'copy0', 37, 35]], 1],
+    // (its first frame made the turned copy the scaled draw uses)
+    ['turned a quarter, too', (i: number) => [0, 1.2, -1.2, 0, 400, 300 + i], [['drawImage', 'copy1', 372, 197], ['drawImage', 'copy1', 372, 198]], 2],
+    ['a swelling one is drawn scaled', (i: number) => [0.7 + i * 0.01, 0, 0, 0.7 + i * 0.01, 100, 50], [['drawImage', 'src', -87, -23, 174, 46], ['drawImage', 'src', -87, -23, 174, 46]], 0],
+  ])('%s', (_what, at, drawn, made) => {
+    const frame = defineImage(174, 46, () => undefined);
+    const a = skewer(frame), b = skewer(frame);
+    const out: Call[] = [];
+    for (let i = 0; i < 3; i++) for (const s of [a, b]) out.push(draw(s, at(i)).find((c) => c[0] === 'drawImage')!);
+    // the first frame of each sprite is scaled; then both draw the same copy
+    expect(out.slice(2).filter((_c, i) => i % 2 === 0)).toEqual(drawn);
+    expect(out.slice(2).filter((_c, i) => i % 2 === 1)).toEqual(drawn);
+    expect(copies).toHaveLength(made);
+  });
+
+  it('a backdrop is painted at the screen\'s own density where that lies below 1, any other picture at 1 at least', () => {
+    const [res, own] = [SpriteFrame.resolution, SpriteFrame.screenResolution];
+    try {
+      SpriteFrame.resolution = 1;
+      SpriteFrame.screenResolution = 0.75;
+      defineBackdrop(1920, 1080, () => undefined).getSource();
+      defineImage(1920, 1080, () => undefined).getSource();
+      SpriteFrame.resolution = 1.5;
+      SpriteFrame.screenResolution = 1.5;
+      defineBackdrop(100, 50, () => undefined).getSource();
+    } finally {
+      [SpriteFrame.resolution, SpriteFrame.screenResolution] = [res, own];
+    }
+    expect(copies.map((c) => [c.width, c.height, c.log[0]])).toEqual([
+      [1440, 810, ['scale', 0.75, 0.75]], [1920, 1080, ['scale', 1, 1]], [150, 75, ['scale', 1.5, 1.5]],
+    ]);
+  });
+
+  it('a frame of one flat colour fills its box', () => {
+    const s = skewer(solidImage('#000000'));
+    expect(draw(s, AT_REST)).toEqual([['fillStyle', '#000000'], ['fillRect', -87, -23, 174, 46]]);
+    expect(copies).toHaveLength(0);
   });
 });

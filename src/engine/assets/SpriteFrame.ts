@@ -28,12 +28,26 @@ export class SpriteFrame {
    * painted on first use and kept, so this grows with the art shown so far, up to the art there is.
    */
   static get held(): number { return SpriteFrame.held_; }
+  /** The screen's own density (device pixels per design unit, in quarter steps), which may lie below 1. */
+  static screenResolution = 1;
   private cache: DrawSurface | null = null;
   private image: HostImage | null = null;
   /** The decode was asked for; and it has settled (well or not). */
   private decoding = false;
   private decoded = false;
   private loading: Promise<void> | null = null;
+  /** A flat colour the whole frame is painted in, which a sprite can fill its box with instead of stretching it. */
+  fill: string | null = null;
+  /**
+   * Painted at no more than the screen's density: a backdrop shown at its size and never enlarged, which a small
+   * screen would otherwise paint at up to twice the pixels it shows.
+   */
+  screenDensity = false;
+
+  /** Pixels of the cached surface per design unit. */
+  get density(): number {
+    return this.screenDensity ? Math.min(SpriteFrame.resolution, SpriteFrame.screenResolution) : SpriteFrame.resolution;
+  }
 
   constructor(
     public width: number,
@@ -55,7 +69,7 @@ export class SpriteFrame {
   getSource(): CanvasImageSource | null {
     if (this.cache) return this.cache;
     if (this.painter) {
-      const r = SpriteFrame.resolution;
+      const r = this.density;
       const surf = createSurface(this.width * r, this.height * r);
       if (!surf) return null;
       const ctx = surf.getContext('2d');
@@ -68,7 +82,7 @@ export class SpriteFrame {
     }
     if (this.decodes()) {
       if (this.decoded && this.image) {
-        const r = SpriteFrame.resolution;
+        const r = this.density;
         const surf = createSurface(this.width * r, this.height * r);
         const ctx = surf?.getContext('2d') as CanvasRenderingContext2D | null;
         if (!surf || !ctx) return this.image;
@@ -103,6 +117,20 @@ export class SpriteFrame {
 
 export function defineImage(width: number, height: number, painter: Painter, insets?: SliceInsets): SpriteFrame {
   return new SpriteFrame(width, height, painter, null, insets ?? null);
+}
+
+/** A full-screen backdrop painted in code, at no more than the screen's density (see `screenDensity`). */
+export function defineBackdrop(width: number, height: number, painter: Painter): SpriteFrame {
+  const f = defineImage(width, height, painter);
+  f.screenDensity = true;
+  return f;
+}
+
+/** A frame of one flat colour (a dimmer, a cover): painted like any image, but filled rather than stretched. */
+export function solidImage(color: string, width = 8, height = 8): SpriteFrame {
+  const f = defineImage(width, height, (ctx, w, h) => { ctx.fillStyle = color; ctx.fillRect(0, 0, w, h); });
+  f.fill = color;
+  return f;
 }
 
 /** A picture file of the package, drawn at `width`×`height` design units. */

@@ -71,6 +71,14 @@ export class AudioEngine {
   }
   getEffectsVolume(): number { return this.effectsVolume; }
 
+  /**
+   * Makes the clip's samples now, where there is an output to sound them (a long music loop takes a slow phone a
+   * quarter of a second), so that a later play starts without that wait.
+   */
+  prepare(clip: AudioClip): void {
+    if (clip instanceof AudioClip && this.output()) clip.getSamples();
+  }
+
   /** Replaces the music with `clip` from its start. */
   playMusic(clip: AudioClip, loop = true): void {
     if (!(clip instanceof AudioClip)) { console.error('音乐资源无效'); return; }

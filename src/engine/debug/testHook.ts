@@ -4,6 +4,7 @@ import { storage } from '../storage/Storage';
 import { textOfNode as nodeText } from '../ui/nodeText';
 import { input } from '../input/InputManager';
 import { Button } from '../ui/Button';
+import { Sprite } from '../ui/Sprite';
 import { view } from '../render/view';
 import { getRenderer } from '../render/activeRenderer';
 import type { CanvasRenderer } from '../render/CanvasRenderer';
@@ -134,7 +135,8 @@ export function createTestHook(mapper: PageMapper) {
     artHeld(): number { return SpriteFrame.held; },
     timeScale(factor: number): void { director.timeScale = factor > 0 ? factor : 1; },
     /**
-     * The same moment drawn with still subtrees from their pictures and drawn directly (no time passes between):
+     * The same moment drawn with still subtrees from their pictures and pictures from their copies at device size,
+     * and drawn directly, every picture scaled (no time passes between):
      * how many screen pixels differ by more than `tolerance` in some channel, and the largest difference.
      */
     compareStill(tolerance = 8): { pixels: number; differing: number; maxDelta: number; cached: number } | null {
@@ -149,9 +151,11 @@ export function createTestHook(mapper: PageMapper) {
       const cached = r.stillPictures;
       const a = ctx.getImageData(0, 0, w, h).data;
       r.cacheStill = false;
+      Sprite.fitting = false;
       r.render(scene);
       const b = ctx.getImageData(0, 0, w, h).data;
       r.cacheStill = true;
+      Sprite.fitting = true;
       let differing = 0, maxDelta = 0;
       for (let i = 0; i < a.length; i += 4) {
         const d = Math.max(Math.abs(a[i] - b[i]), Math.abs(a[i + 1] - b[i + 1]), Math.abs(a[i + 2] - b[i + 2]), Math.abs(a[i + 3] - b[i + 3]));

@@ -94,7 +94,7 @@ export class CanvasRenderer implements ViewMapper {
   /** Still subtrees shown from their pictures in the last frame. */
   stillPictures = 0;
   private readonly transform = [1, 0, 0, 1, 0, 0];
-  private readonly info: RenderInfo = { pixelScale: 1, baseScale: 1, opacity: 1, frame: 0, transform: this.transform };
+  private readonly info: RenderInfo = { pixelScale: 1, baseScale: 1, opacity: 1, frame: 0, transform: this.transform, inStill: false };
   private failed = new WeakSet<object>();
   private disposed = false;
   private readonly unsubscribe: (() => void)[] = [];
@@ -134,11 +134,15 @@ export class CanvasRenderer implements ViewMapper {
     const css = screen.safe, k = (W / Math.max(1, w)) / this.scale;
     setViewArea(W / this.scale, H / this.scale, { left: css.left * k, right: css.right * k, top: css.top * k, bottom: css.bottom * k });
     this.info.baseScale = this.scale;
-    // painted images are cached at the screen's density (in quarter steps, so small resizes keep the caches)
-    const res = Math.min(2, Math.max(1, Math.ceil(this.scale * 4) / 4));
-    if (res !== SpriteFrame.resolution) {
+    // painted images are cached at the screen's density (in quarter steps, so small resizes keep the caches), at
+    // least 1 so that they stay sharp drawn enlarged; backdrops at the screen's own density
+    const own = Math.min(2, Math.max(0.25, Math.ceil(this.scale * 4) / 4));
+    const res = Math.max(1, own);
+    const resChanged = res !== SpriteFrame.resolution, ownChanged = own !== SpriteFrame.screenResolution;
+    if (resChanged || ownChanged) {
       SpriteFrame.resolution = res;
-      for (const f of Sprite.usedFrames) f.invalidate();
+      SpriteFrame.screenResolution = own;
+      for (const f of Sprite.usedFrames) if (resChanged || f.screenDensity) f.invalidate();
     }
   }
 
@@ -220,8 +224,14 @@ export class CanvasRenderer implements ViewMapper {
     const A = a * la + c * lb, B = b * la + d * lb, C = a * lc + c * ld, D = b * lc + d * ld;
     const TX = a * n.x + c * n.y + tx, TY = b * n.x + d * n.y + ty;
     this.stats.nodes++;
-    if (n.still && this.cacheStill && this.ctx === this.main && this.drawStill(n, A, B, C, D, TX, TY, opacity)) return;
-    this.drawNodeBody(n, A, B, C, D, TX, TY, opacity);
+    if (!n.still) { this.drawNodeBody(n, A, B, C, D, TX, TY, opacity); return; }
+    const outer = this.info.inStill;
+    this.info.inStill = true;
+    try {
+      if (!(this.cacheStill && this.ctx === this.main && this.drawStill(n, A, B, C, D, TX, TY, opacity))) this.drawNodeBody(n, A, B, C, D, TX, TY, opacity);
+    } finally {
+      this.info.inStill = outer;
+    }
   }
 
   /** The node's own drawing and its children's, in the node's device matrix. */
@@ -398,8 +408,8 @@ export class CanvasRenderer implements ViewMapper {
   }
 
   /**
-   * A still subtree from its picture, made again (on a screen-sized layer, then cut to what was drawn) once what
-   * it depends on has held for a frame. False when it has to be drawn directly: some of it cannot be told, or it
+   * A still subtree from its picture, made when first seen and again (on a screen-sized layer, then cut to what was
+   * drawn) once what it depends on has held for a frame. False when it has to be drawn directly: some of it cannot be told, or it
    * changed since the last frame.
    */
   private drawStill(n: Node, a: number, b: number, c: number, d: number, tx: number, ty: number, opacity: number): boolean {
@@ -412,6 +422,8 @@ export class CanvasRenderer implements ViewMapper {
       if (cache) this.dropStill(n, cache);
       return false;
     }
+    // a subtree first seen is kept at once (a screen's first frame is then its only costly one)
+    const first = !cache;
     if (!cache) {
       cache = { key: [], last: [], image: null, surface: null, x: 0, y: 0, w: 0, h: 0, used: 0 };
       this.stillCaches.set(n, cache);
@@ -422,7 +434,7 @@ export class CanvasRenderer implements ViewMapper {
       if (cache.image) this.blit(cache.image, cache.x, cache.y, cache.w, cache.h, 1);
       return true;
     }
-    const held = sameValues(cache.last, key);
+    const held = first || sameValues(cache.last, key);
     this.stillScratch = cache.last;
     cache.last = key;
     if (!held) return false;

@@ -17,6 +17,8 @@ export interface RenderInfo {
   frame: number;
   /** The context's transform [a, b, c, d, e, f] as set for this component (absent where nothing is drawn). */
   transform?: readonly number[];
+  /** Whether it is drawn as part of a still subtree (kept as one picture, or changing): no copies worth keeping. */
+  inStill?: boolean;
 }
 
 export interface Renderable {

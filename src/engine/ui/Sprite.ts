@@ -10,6 +10,12 @@ const clamp01 = (v: number) => (v < 0 ? 0 : v > 1 ? 1 : v);
 
 type Sized = CanvasImageSource & { width: number; height: number };
 
+/** Copies kept of one source at different device sizes, and the largest copy made (device pixels). */
+const FIT_COPIES = 8;
+const FIT_MAX_PIXELS = 2048 * 2048;
+
+interface FitCopy { key: string; source: object; surface: DrawSurface }
+
 /**
  * Draws a sprite frame over the node's box: stretched ('simple'), 9-sliced by the frame's insets ('sliced'), or
  * partly ('filled'). 'raw' size mode makes the node the frame's size whenever a frame is set; with 'custom' a node
@@ -29,6 +35,16 @@ export class Sprite extends Component {
 
   /** Frames drawn at least once, so the renderer can re-paint them when the pixel density changes. */
   static readonly usedFrames = new Set<SpriteFrame>();
+  /** Copies of sources at the device sizes they were last drawn at (see `drawFitted`). */
+  private static readonly fitted = new WeakMap<object, FitCopy[]>();
+  /** This sprite's copy at rest. */
+  private ownCopy: FitCopy | null = null;
+  /** Whether pictures are drawn from copies at their device size (off: scaled each time, for comparisons). */
+  static fitting = true;
+  /** The device size and turn of the last draw, and where its box's corner lay. */
+  private fitSize = '';
+  private fitX = NaN;
+  private fitY = NaN;
   /** Sources turned over their diagonal, for pictures shown at a quarter turn. */
   private static readonly transposed = new WeakMap<object, DrawSurface | null>();
 
@@ -72,14 +88,75 @@ export class Sprite extends Component {
     const n = this.node;
     const w = n.width, h = n.height;
     if (w <= 0 || h <= 0) return;
+    const x0 = -n.anchorX * w, y0 = -(1 - n.anchorY) * h;
+    // a flat colour stretched over the screen is the rasteriser's most costly way of filling a rectangle
+    if (f.fill !== null && this.type === 'simple') { ctx.fillStyle = f.fill; ctx.fillRect(x0, y0, w, h); return; }
     const src = f.getSource() as Sized | null;
     if (!src) return;
     Sprite.usedFrames.add(f);
-    const x0 = -n.anchorX * w, y0 = -(1 - n.anchorY) * h;
     if (this.type === 'sliced' && f.insets) this.drawSliced(ctx, src, f, x0, y0, w, h, info.transform);
     else if (this.type === 'filled') this.drawFilled(ctx, src, x0, y0, w, h);
-    else if (!this.drawQuarterTurned(ctx, info.transform, src, x0, y0, w, h)) ctx.drawImage(src, x0, y0, w, h);
+    else if (!(!info.inStill && this.drawFitted(ctx, info.transform, src, x0, y0, w, h)) && !this.drawQuarterTurned(ctx, info.transform, src, x0, y0, w, h)) {
+      ctx.drawImage(src, x0, y0, w, h);
+    }
   }
+
+  /**
+   * A picture drawn upright or at a quarter turn, at the same device size as in the last frame, is drawn from a
+   * copy made at that size, unscaled at whole device pixels: the rasteriser's fast path, where a scaled picture
+   * costs it several times more per pixel. The copy is filtered once as the scaled draw would be each frame. At
+   * rest it carries the picture's place within its pixel, so it shows what the scaled draw shows; while
+   * it moves it is one copy put on the nearest pixel (up to half a pixel off). A size that keeps changing (a
+   * pulse, a swell) is drawn scaled, and so is a picture of a still subtree (drawn into the subtree's picture).
+   */
+  private drawFitted(ctx: CanvasRenderingContext2D, m: readonly number[] | undefined, src: Sized, x0: number, y0: number, w: number, h: number): boolean {
+    if (!m || !Sprite.fitting) return false;
+    const [a, b, c, d, e, f] = m;
+    const upright = Math.abs(b) <= 1e-9 * Math.abs(a) && Math.abs(c) <= 1e-9 * Math.abs(d);
+    if (!upright && !(Math.abs(a) <= 1e-9 * Math.abs(b) && Math.abs(d) <= 1e-9 * Math.abs(c))) return false;
+    const dw = upright ? Math.abs(a) * w : Math.abs(c) * h, dh = upright ? Math.abs(d) * h : Math.abs(b) * w;
+    // the drawn box's top-left corner, device pixels
+    const X = e + Math.min(a * x0, a * (x0 + w)) + Math.min(c * y0, c * (y0 + h));
+    const Y = f + Math.min(b * x0, b * (x0 + w)) + Math.min(d * y0, d * (y0 + h));
+    const size = `${dw.toFixed(3)}x${dh.toFixed(3)}${upright ? 'u' : 't'}${a < 0 ? '-' : '+'}${b < 0 ? '-' : '+'}${c < 0 ? '-' : '+'}${d < 0 ? '-' : '+'}`;
+    const held = size === this.fitSize, resting = held && X === this.fitX && Y === this.fitY;
+    this.fitSize = size; this.fitX = X; this.fitY = Y;
+    if (!held || dw * dh > FIT_MAX_PIXELS) return false;
+    // at rest: the place within the pixel, in a copy of its own; moving: the nearest pixel, in a copy shared by
+    // every sprite showing the picture at that size (the skewers on the grill)
+    const qx = resting ? X - Math.floor(X) : 0, qy = resting ? Y - Math.floor(Y) : 0;
+    let copy: FitCopy | null = null;
+    if (resting) {
+      const key = `${size}@${qx},${qy}`;
+      if (this.ownCopy?.key === key && this.ownCopy.source === src) copy = this.ownCopy;
+      else copy = this.ownCopy = Sprite.fitCopy(src, key, dw, dh, qx, qy, a, b, c, d, e - X, f - Y, x0, y0, w, h);
+    } else {
+      let copies = Sprite.fitted.get(src);
+      if (!copies) Sprite.fitted.set(src, (copies = []));
+      copy = copies.find((k) => k.key === size) ?? null;
+      if (!copy) {
+        copy = Sprite.fitCopy(src, size, dw, dh, 0, 0, a, b, c, d, e - X, f - Y, x0, y0, w, h);
+        if (copy) { if (copies.length >= FIT_COPIES) copies.shift(); copies.push(copy); }
+      }
+    }
+    if (!copy) return false;
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.drawImage(copy.surface, resting ? Math.floor(X) : Math.round(X), resting ? Math.floor(Y) : Math.round(Y));
+    ctx.setTransform(a, b, c, d, e, f);
+    return true;
+  }
+
+  /** A copy of `src` as drawn by [a b c d tx ty] (the box's corner at the origin), moved by (qx, qy). */
+  private static fitCopy(src: Sized, key: string, dw: number, dh: number, qx: number, qy: number, a: number, b: number, c: number, d: number, tx: number, ty: number, x0: number, y0: number, w: number, h: number): FitCopy | null {
+    const surface = createSurface(Math.ceil(dw + qx), Math.ceil(dh + qy));
+    const cctx = surface?.getContext('2d') as CanvasRenderingContext2D | null;
+    if (!surface || !cctx) return null;
+    cctx.setTransform(a, b, c, d, tx + qx, ty + qy);
+    cctx.drawImage(src, x0, y0, w, h);
+    return { key, source: src, surface };
+  }
+
+  override onDisable(): void { this.ownCopy = null; this.fitSize = ''; }
 
   /**
    * A picture turned by a quarter turn on screen is drawn from a transposed copy with an axis-aligned transform:

@@ -49,6 +49,11 @@ export class SoundManager {
     }
   }
 
+  /** Makes a music's samples ahead of its first play, when music is on. */
+  prepareMusic(name: string): void {
+    if (PSPlayerData.instance.getValue('musicSwitch')) this.LoaderClip(name, (clip) => audioEngine.prepare(clip));
+  }
+
   replayMusic(): void {
     if (this.lastRecorderMusic) this.PlayMusic(this.lastRecorderMusic);
   }

@@ -1,4 +1,4 @@
-import { BlockInput, Button, Node, Sprite, defineImage, director, runtime, storage, type KeyValueStorage } from '@engine';
+import { BlockInput, Button, Node, Sprite, director, solidImage, runtime, storage, type KeyValueStorage } from '@engine';
 import { PSSaveManager } from '../script/peripheral/manager/PSSaveManager';
 import { GameReset } from '../base/GameReset';
 import { roundBox, textNode } from '../qkLibs/OverlayKit';
@@ -10,7 +10,7 @@ export const OTHER_TAB_HINT = '回到那个页面接着玩，或在这里继续�
 /** Name of the cover shown once another page owns the record. */
 export const OTHER_TAB_NODE = 'UIOtherTab';
 
-const BLACK = defineImage(8, 8, (ctx, w, h) => { ctx.fillStyle = '#000000'; ctx.fillRect(0, 0, w, h); });
+const BLACK = solidImage('#000000');
 
 /** Reads go on as before; writes are dropped: another page owns the stored record now. */
 class ClosedStorage implements KeyValueStorage {

@@ -10,6 +10,8 @@ import { JsonManager } from './JsonManager';
 import { UseData } from './data/UseData';
 import { UIManager } from './UIManager';
 import { loadEvents } from './loadEvents';
+import { SoundManager } from './SoundManager';
+import { PSSaveManager } from '../script/peripheral/manager/PSSaveManager';
 
 /** Start-up: bundles, the saved record, the SDK with the game's workflow, remote configuration; then "Main". */
 export class UILoad extends Component {
@@ -144,6 +146,9 @@ export class UILoad extends Component {
 
   private enterMain(): void {
     qk.core.readyFinish();
+    // A returning player's street plays its music from its first frame: the loop is made while the full bar
+    // shows, not in that frame.
+    if (!PSSaveManager.instance.bNewPlayer) SoundManager.Instance.prepareMusic('main_street');
     this.scheduleOnce(() => {
       const scene = BundleManager.Instance.sceneMainAsset;
       if (scene) director.runScene(scene);

@@ -1,4 +1,4 @@
-import { defineImage } from '@engine';
+import { defineBackdrop } from '@engine';
 import { glow } from '../../loadScene/art/kit';
 import { PAL } from '../../loadScene/art/palette';
 import { bulbString, building, lantern, moon, neonSign, pavement, sky, stars, streetLamp } from '../../loadScene/art/scenery';
@@ -102,7 +102,7 @@ function sideBuildings(ctx: CanvasRenderingContext2D, w: number): void {
   neonSign(ctx, w - 200, 400, '奶茶', PAL.neonCyan, 40, true);
 }
 
-export default defineImage(1920, 1080, (ctx, w, h) => {
+export default defineBackdrop(1920, 1080, (ctx, w, h) => {
   sky(ctx, w, h, GROUND);
   stars(ctx, 0, 110, w, 380, 90, 21);
   moon(ctx, 1480, 210, 58);

@@ -1,4 +1,4 @@
-import { defineImage } from '@engine';
+import { defineBackdrop } from '@engine';
 import { glow, lettering, ribbon, sparkle } from '../art/kit';
 import { PAL } from '../art/palette';
 import { awning, skewer, teaCup } from '../art/props';
@@ -27,7 +27,7 @@ function street(ctx: CanvasRenderingContext2D, w: number, h: number): void {
 }
 
 // Loading screen: night street, the title with its Chinese subtitle in a warm glow.
-export default defineImage(1920, 1080, (ctx, w, h) => {
+export default defineBackdrop(1920, 1080, (ctx, w, h) => {
   sky(ctx, w, h, 820);
   stars(ctx, 0, 20, w, 500, 80, 3);
   moon(ctx, 1400, 130, 60);

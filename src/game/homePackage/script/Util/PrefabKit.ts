@@ -1,4 +1,4 @@
-import { BlockInput, Button, Label, Node, Sprite, defineImage, hexColor, type SpriteFrame, EdgeAnchor } from '@engine';
+import { BlockInput, Button, Label, Node, Sprite, hexColor, solidImage, type SpriteFrame, EdgeAnchor } from '@engine';
 import { BundleManager } from '../../../loadScene/BundleManager';
 import { PopupEffect } from './PopupEffect';
 
@@ -74,8 +74,8 @@ export interface PopupParts {
 export const DESIGN_W = 1920;
 export const DESIGN_H = 1080;
 
-/** A solid black square; stretched to full screen under the pop-ups. */
-const BLACK = defineImage(8, 8, (ctx, w, h) => { ctx.fillStyle = '#000000'; ctx.fillRect(0, 0, w, h); });
+/** Solid black, filled over the whole screen under the pop-ups. */
+const BLACK = solidImage('#000000');
 
 /**
  * Builders for prefabs: nodes with a sprite, label or button at a position, the dimmer, the standard pop-up frame.
