@@ -42,6 +42,18 @@ async function tap(page: Page, path: string): Promise<void> {
   await page.waitForTimeout(400);
 }
 
+/** A finger drawn `dy` CSS px up from a shown node's centre, in small steps. */
+async function swipeUp(page: Page, path: string, dy: number): Promise<void> {
+  const n = await waitShown(page, path, 30000);
+  const cdp = await page.context().newCDPSession(page);
+  const at = (i: number) => [{ x: n.x + 1, y: n.y - (dy * i) / 12, id: 1, radiusX: 4, radiusY: 4, force: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+  for (let i = 1; i <= 12; i++) { await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i) }); await page.waitForTimeout(16); }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+  await page.waitForTimeout(600);
+}
+
 describe.skipIf(!hasBrowser)('ingredient names on a small phone', () => {
   let browser: Browser;
   beforeAll(async () => { browser = await launch(); });
@@ -68,7 +80,7 @@ describe.skipIf(!hasBrowser)('ingredient names on a small phone', () => {
     mkdirSync(SHOTS, { recursive: true });
     await page.screenshot({ path: `${SHOTS}/names-grill-844x390.png` });
 
-    // the specials and the powders lie wholly in view: every one is named, legibly, under its picture
+    // every special and powder is named, legibly, under its picture (the rows below the lists' views too)
     const shown: [string, number][] = [...[18, 19, 20, 21, 22, 23, 24, 25].map((id) => [SPECIALS + id, id] as [string, number]), ...[26, 27, 28, 29, 30, 31].map((id) => [POWDERS + id, id] as [string, number])];
     const sizes = new Map<string, number>((await page.evaluate(() => window.__quillmarsh.texts())).map((t: { path: string; css: number }) => [t.path, t.css]));
     for (const [path, id] of shown) {
@@ -79,8 +91,10 @@ describe.skipIf(!hasBrowser)('ingredient names on a small phone', () => {
       expect(tag!.y).toBeGreaterThan(pic!.y);
     }
 
-    // the shop opened from the picker: the specials tab names each card, and no text on it is too small to read
+    // the shop opened from the picker's "+" at the end of the powders, brought into view by a finger drawn up the list
+    await swipeUp(page, `${POWDERS}29/touchNode`, 120);
     await tap(page, `${VIEW}/RightNode/saltTopScrollView/saltTopContent/shop`);
+    // the specials tab names each card, and no text on it is too small to read
     await waitShown(page, `${SHOP}/tab2`);
     await tap(page, `${SHOP}/tab2`);
     await page.waitForTimeout(500);
