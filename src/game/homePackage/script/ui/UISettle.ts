@@ -18,7 +18,7 @@ import { UIComShop } from './UIComShop';
 import { receiptLines } from '../../../loadScene/data/receiptLines';
 import { hintFor } from '../../../loadScene/data/scoreHint';
 import type { ScoreLine } from '../../../loadScene/data/scoreLines';
-import { KEEP_SETTLE, keep, kept, readSettleKeep, writeNow, type SettleKeep } from './settleKeep';
+import { KEEP_SETTLE, keep, writeNow, type SettleKeep } from './settleKeep';
 import { beginNewDay, fillRow, LIKE_FACES, settleDesk, SHOP_TEA, shopPrefix, type SettleRecord } from './settleDesk';
 
 export { SHOP_BBQ, SHOP_TEA, type SettleRecord } from './settleDesk';
@@ -42,9 +42,6 @@ export class UISettle extends CloseOncePopup {
   /** The order on the bill, as its stall handed it over. */
   static get data(): SettleRecord { return settleDesk.order; }
   static set data(v: SettleRecord) { settleDesk.order = v; }
-  /** A settlement kept from before a restart, shown by the next showing instead of a new one. */
-  static get resumed(): SettleKeep | null { return settleDesk.resumed; }
-  static set resumed(v: SettleKeep | null) { settleDesk.resumed = v; }
 
   lblTitle: Label | null = null;
   lblNumber: Label | null = null;
@@ -89,8 +86,9 @@ export class UISettle extends CloseOncePopup {
   override onEnable(): void {
     super.onEnable();
     this.serial++;
-    const back = UISettle.resumed;
-    UISettle.resumed = null;
+    // a settlement kept from before a restart is shown as it was instead of a new one
+    const back = settleDesk.resumed;
+    settleDesk.resumed = null;
     if (back) this.restore(back);
     else {
       this.figureMoney();
@@ -169,11 +167,6 @@ export class UISettle extends CloseOncePopup {
     this.bDouble = k.double;
     this.level = k.level;
     this.videoButtons().forEach((b, i) => { if (b) b.active = k.offer === i + 1; });
-  }
-
-  /** A bill kept from before a restart, read from the record; none when nothing is owed. */
-  static pending(): SettleKeep | null {
-    return readSettleKeep(kept(KEEP_SETTLE));
   }
 
   /** What the player takes home from this order, before any doubling. */

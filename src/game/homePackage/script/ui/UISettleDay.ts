@@ -10,7 +10,7 @@ import { PSPlatform } from '../../../script/peripheral/platform/PSPlatform';
 import { dayGrant, dayTotal, dayVideoBonus, moneyText } from '../../../script/peripheral/rules/bill';
 import { DiaryChart } from './DiaryChart';
 import { fillRow, owedDay, oweTheDay, settleDesk, shopPrefix, type DayRecord } from './settleDesk';
-import { KEEP_DAY, keep, type DayKeep } from './settleKeep';
+import { KEEP_DAY, keep } from './settleKeep';
 
 
 /** Where the bill starts its slide, above its resting place. */
@@ -54,7 +54,7 @@ export class UISettleDay extends CloseOncePopup {
 
   figureMoney(): void {
     // A day settlement owed (since the new day began, or from before a restart) is shown as it was taken.
-    const owed = UISettleDay.owed() ?? UISettleDay.owe();
+    const owed = owedDay() ?? oweTheDay();
     const d = UISettleDay.data;
     if (owed) {
       d['店铺名'] = owed.shop || d['店铺名'];
@@ -65,16 +65,6 @@ export class UISettleDay extends CloseOncePopup {
       d['扣款'] = owed.lose;
     }
     this.addCoin = 0;
-  }
-
-  /** The day settlement owed, if any. */
-  static owed(): DayKeep | null {
-    return owedDay();
-  }
-
-  /** Takes the day's sums into an owed day settlement and writes the record. */
-  static owe(): DayKeep | null {
-    return oweTheDay();
   }
 
   /** Sales + tips + cost + deductions + rent. */

@@ -13,8 +13,7 @@ import { PSWaiMai } from '../../../script/peripheral/data/PSWaiMai';
 import { PSPlatform } from '../../../script/peripheral/platform/PSPlatform';
 import { clampScore, DAY_SECONDS, deliveryPay, faceOf, moneyText, toCents } from '../../../script/peripheral/rules/bill';
 import { UIComShop } from './UIComShop';
-import { beginNewDay, LIKE_FACES, owedDay, settleDesk } from './settleDesk';
-import { KEEP_SETTLE, kept, readSettleKeep } from './settleKeep';
+import { beginNewDay, LIKE_FACES, owedDay, pendingSettle, settleDesk } from './settleDesk';
 import { homeEvents } from '../homeEvents';
 
 /** Coins of the video gift. */
@@ -84,7 +83,7 @@ export class UITopInfo extends Component {
   /** A settlement or restock offer that was open when the game last stopped comes back first. */
   private resumeKept(): void {
     const ui = UIManager.Instance;
-    const bill = readSettleKeep(kept(KEEP_SETTLE));
+    const bill = pendingSettle();
     if (bill) {
       settleDesk.resumed = bill;
       // The stall it came from is gone: nothing goes on after it but the day's end, if due.

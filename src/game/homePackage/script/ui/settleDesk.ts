@@ -7,7 +7,7 @@ import { PSEventRegister } from '../../../script/peripheral/core/PSEventRegister
 import { PSPlayerData } from '../../../script/peripheral/data/PSPlayerData';
 import { PSPlatform } from '../../../script/peripheral/platform/PSPlatform';
 import { DAY_RENT, moneyText, oweDay } from '../../../script/peripheral/rules/bill';
-import { KEEP_DAY, keep, kept, readDayKeep, type DayKeep, type SettleKeep } from './settleKeep';
+import { KEEP_DAY, KEEP_SETTLE, keep, kept, readDayKeep, readSettleKeep, type DayKeep, type SettleKeep } from './settleKeep';
 
 /**
  * What the settlement screens share, so none of them imports another: the order handed over by a stall, the
@@ -91,6 +91,11 @@ export function fillRow(row: Node | undefined, title: string, value: number, suf
   };
   if (good && show(green, red)) return;
   if (!show(red, green)) show(green, red);
+}
+
+/** A bill kept from before a restart, read from the record; none when nothing is owed. */
+export function pendingSettle(): SettleKeep | null {
+  return readSettleKeep(kept(KEEP_SETTLE));
 }
 
 /** The day settlement owed, if any. */
