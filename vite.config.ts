@@ -15,9 +15,11 @@ const BUNDLE = String.raw`/src/game/(?:levelPackage/)?(homePackage|commonPackage
  */
 /** Shared code that only the bundles use (the customers' painters): a chunk of its own, fetched with them. */
 const BUNDLES_ONLY = /\/src\/game\/loadScene\/art\/customer\//;
+/** What the start imports lazily, as no player's start-up path needs it: the test hook, the app's stand-in, the save code's deflate. */
+const LAZY = /\/src\/engine\/debug\/testHook\.ts$|\/src\/platform\/native\/BrowserNativeShell\.ts$|\/node_modules\/fflate\//;
 
 const chunkGroups = [
-  { name: 'start', priority: 30, test: (id: string) => !new RegExp(BUNDLE).test(id) && !BUNDLES_ONLY.test(id) },
+  { name: 'start', priority: 30, test: (id: string) => !new RegExp(BUNDLE).test(id) && !BUNDLES_ONLY.test(id) && !LAZY.test(id) },
   { name: 'shared-art', priority: 29, test: BUNDLES_ONLY },
   ...['script', 'prefab', 'image', 'sound', 'config', 'scene'].map((kind, i) => ({
     // a table stays in its own bundle's chunk even when another bundle's scripts read it (else loading the

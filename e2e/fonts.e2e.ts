@@ -75,4 +75,23 @@ describe.skipIf(!hasBrowser)('the fonts of the build', () => {
     expect(covered('偷')).toBe(false);
     await page.context().close();
   });
+
+  it("hold back the body face's cut of the tables' glyphs until the street is up, then load it with the stalls", async () => {
+    const record = {
+      'PeripheralData>>quillmarsh-dev': JSON.stringify({ playerData: { coin: 500, day: 3, openTea: true, showNpcId: -1, firstEnterTea: false, makeTime: 20 }, ts: Date.now() - 60_000 }),
+    };
+    const page = await openGame(browser, record);
+    const body = () => page.evaluate(() => [...document.fonts].filter((f) => f.family.replace(/["']/g, '') === 'Noto Sans SC').map((f) => ({ status: f.status, range: f.unicodeRange })));
+    // '偷' is a character of the customers' lines only
+    const holds = (range: string) => range.split(',').some((p) => {
+      const [a, b] = p.trim().replace(/^U\+/i, '').split('-').map((h) => parseInt(h, 16));
+      return 0x5077 >= a && 0x5077 <= (b ?? a);
+    });
+    await page.waitForFunction(() => window.__quillmarsh?.node('Canvas/UIMain/UIHome')?.active === true, null, { timeout: 30000, polling: 'raf' });
+    const first = await body();
+    expect(first.filter((f) => holds(f.range)).map((f) => f.status)).toEqual(['unloaded']);
+    expect(first.filter((f) => f.status === 'loaded').length).toBeGreaterThan(0);
+    await page.waitForFunction(() => [...document.fonts].every((f) => f.status === 'loaded'), null, { timeout: 20000 });
+    await page.context().close();
+  });
 });

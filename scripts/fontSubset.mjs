@@ -200,6 +200,9 @@ export async function buildFonts({ srcDir, outDir }) {
   const subsetFont = require('subset-font');
   const texts = gameTexts(srcDir);
   const allChars = charsOf(texts);
+  // The body face in two cuts: the characters of the scripts and prefabs (every screen's own words) come with the
+  // start; those only the tables add (customers' lines, reviews, food names) load once the street is up.
+  const earlyChars = new Set(charsOf(texts.filter((t) => !t.file.endsWith('.json'))));
   const titleChars = charsOf(titleTexts(srcDir));
   mkdirSync(outDir, { recursive: true });
   let css = '';
@@ -229,7 +232,11 @@ export async function buildFonts({ srcDir, outDir }) {
       if (bad.length) return { missing: describeMissing(bad, face.family) };
     }
     // A title face without a glyph falls back to the body face (Fonts.ts lists it second).
-    for (const [i, { font, kept }] of parts.entries()) {
+    const cuts = face.body
+      ? parts.flatMap((p) => [{ ...p, kept: [...p.kept].filter((ch) => earlyChars.has(ch)).join('') }, { ...p, kept: [...p.kept].filter((ch) => !earlyChars.has(ch)).join(''), late: true }])
+        .filter((p) => p.kept.length > 0)
+      : parts;
+    for (const [i, { font, kept }] of cuts.entries()) {
       const key = createHash('sha1').update(kept).update(font).digest('hex').slice(0, 10);
       // the cache key names the folder, so the built file keeps a plain name plus the bundler's own hash
       const name = `${key}/${face.file}${i ? '-' + i : ''}.woff2`;

@@ -1,5 +1,5 @@
 import 'virtual:game-fonts.css';
-import { createCanvasRenderer, createTestHook, director, input, runtime } from '@engine';
+import { createCanvasRenderer, director, input, runtime } from '@engine';
 import { analytics } from '@platform/analytics';
 import { BrowserRuntime } from './engine/runtime/BrowserRuntime';
 import { startGame } from './game/boot';
@@ -28,6 +28,8 @@ async function main(): Promise<void> {
   const renderer = createCanvasRenderer();
   input.attachToRuntime((x: number, y: number) => renderer.toDesign(x, y));
   if (query.get('e2e') === '1') {
+    // the test hook comes only to the pages that ask for it
+    const { createTestHook } = await import('./engine/debug/testHook');
     const pageMapper = {
       toPage: (x: number, y: number) => { const p = renderer.toLayout(x, y); return page.pageOf(p.x, p.y); },
       get cssScale() { return renderer.cssScale; },
@@ -39,7 +41,7 @@ async function main(): Promise<void> {
   installPageLifecycleSave();
   // A random id of this page, for the claim on the record that decides which of two pages plays on.
   installTabGuard(window, { pageId: Array.from(crypto.getRandomValues(new Uint32Array(2)), (n) => n.toString(36)).join('-') });
-  installHost(hostChoiceOf(location.search));
+  await installHost(hostChoiceOf(location.search));
   // Development only: rewarded videos count as watched where no app can show them (`?host=browser`).
   if (import.meta.env.DEV && query.get('freevideo') === '1') qk.Native.freeVideoWithoutShell = true;
   startGame();

@@ -1,4 +1,4 @@
-import { BrowserNativeShell, nativeReflection } from '@platform/native';
+import { nativeReflection } from '@platform/native';
 import { BrowserHost } from '@platform/quickgame';
 import { qk } from './game/qkLibs';
 
@@ -14,14 +14,16 @@ export function hostChoiceOf(search: string): HostChoice {
 /**
  * Puts the chosen platform in place before the SDK starts: the quick-game API object (so the quick-game adapter
  * runs), or none, with or without a native app answering the bridge (so the native platform object runs).
- * The page's stand-ins live here, beside the page's entry, so the quick-game package never carries them.
+ * The page's stand-ins live here, beside the page's entry, so the quick-game package never carries them; the app's
+ * stand-in comes only to the pages that pick it.
  */
-export function installHost(choice: HostChoice): void {
+export async function installHost(choice: HostChoice): Promise<void> {
   if (choice === 'quickgame') {
     nativeReflection.setShell(null);
     qk.platform.setHost(new BrowserHost());
     return;
   }
-  nativeReflection.setShell(choice === 'native' ? new BrowserNativeShell(nativeReflection) : null);
+  const shell = choice === 'native' ? new (await import('@platform/native/BrowserNativeShell')).BrowserNativeShell(nativeReflection) : null;
+  nativeReflection.setShell(shell);
   qk.platform.setHost(null);
 }

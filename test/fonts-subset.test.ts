@@ -81,6 +81,26 @@ describe('cutting the fonts', () => {
     expect(files.reduce((a, f) => a + f.length, 0)).toBeLessThan(40_000);
   });
 
+  it("cuts the body face in two: the scripts' characters for the start, those only the tables add for later", async () => {
+    const dir = fixture('split', "export const t = ['火焰山烧烤', '奶茶'];", { name: '鹌鹑蛋奶茶' });
+    const out = join(tmp, 'split', 'out');
+    const r = await buildFonts({ srcDir: dir, outDir: out });
+    const css = readFileSync(r.cssPath!, 'utf8');
+    const faces = [...css.matchAll(/font-family: '([^']+)'[^}]*url\(\.\/([^)]+)\)[^}]*unicode-range: ([^;]+);/g)].map((m) => ({ family: m[1], file: m[2], range: m[3] }));
+    const body = faces.filter((f) => f.family === 'Noto Sans SC');
+    const holding = async (ch: string) => {
+      const out2: string[] = [];
+      for (const f of body) if ((await coverage(readFileSync(join(out, f.file)))).has(ch.codePointAt(0)!) && parseRange(f.range)(ch.codePointAt(0)!)) out2.push(f.file);
+      return out2;
+    };
+    const [early, late, shared] = [await holding('火'), await holding('鹌'), await holding('奶')];
+    expect([early.length, late.length, shared.length]).toEqual([1, 1, 1]);
+    expect(late[0]).not.toBe(early[0]);
+    // a character of both a script and a table comes with the start; ASCII too
+    expect(shared).toEqual(early);
+    expect(await holding('A')).toEqual(early);
+  });
+
   it('fails naming the file and the text whose glyph the body font lacks', async () => {
     const dir = fixture('missing', "export const ok = '好'; export const bad = '欢迎क光临';", {});
     const out = join(tmp, 'missing', 'out');

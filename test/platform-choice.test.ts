@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BrowserNativeShell, FakeNativeShell, nativeReflection } from '@platform/native';
+import { FakeNativeShell, nativeReflection } from '@platform/native';
+import { BrowserNativeShell } from '@platform/native/BrowserNativeShell';
 import { BrowserHost, FakeHost } from '@platform/quickgame';
 import { hostChoiceOf, installHost } from '../src/webHost';
 import { GameReset } from '../src/game/base/GameReset';
@@ -43,8 +44,8 @@ describe('which platform object runs', () => {
     ['quickgame', BrowserHost, null],
     ['native', null, BrowserNativeShell],
     ['browser', null, null],
-  ] as const)('installHost(%s) puts the quick-game stand-in or the app stand-in in place', (choice, api, shell) => {
-    installHost(choice);
+  ] as const)('installHost(%s) puts the quick-game stand-in or the app stand-in in place', async (choice, api, shell) => {
+    await installHost(choice);
     if (api) expect(qk.platform.host).toBeInstanceOf(api);
     else expect(qk.platform.host).toBeNull();
     if (shell) expect(nativeReflection.installedShell).toBeInstanceOf(shell);

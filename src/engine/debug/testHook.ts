@@ -2,13 +2,11 @@ import { director } from '../core/director';
 import type { Node } from '../core/Node';
 import { storage } from '../storage/Storage';
 import { textOfNode as nodeText } from '../ui/nodeText';
-import { input } from '../input/InputManager';
-import { Button } from '../ui/Button';
 import { Sprite } from '../ui/Sprite';
-import { view } from '../render/view';
 import { getRenderer } from '../render/activeRenderer';
 import type { CanvasRenderer } from '../render/CanvasRenderer';
 import { SpriteFrame } from '../assets/SpriteFrame';
+import { reachableButtons } from '../input/reachable';
 
 /** Maps design coordinates (y up, bottom-left origin) to page CSS pixels. */
 export interface PageMapper {
@@ -46,30 +44,6 @@ function record(n: Node, mapper: PageMapper): NodeRecord {
     components: n._components.filter((k) => !k._destroyed).map((k) => k.constructor.name),
     hit: { x: hc.x, y: hc.y, width: hb.width * mapper.cssScale, height: hb.height * mapper.cssScale },
   };
-}
-
-/**
- * Controls a touch at their centre would reach now: buttons (enabled, interactable) and other touch targets given a
- * press area (`hitMin`), shown, inside the window, and not under anything that takes the touch first (a blocking
- * cover, a pop-up).
- */
-export function reachableButtons(): Node[] {
-  const out: Node[] = [];
-  const seen = view.visibleRect();
-  director.getScene()?.walk((n) => {
-    if (!n.activeInHierarchy || n.worldOpacity <= 0) return false;
-    const b = n.getComponent(Button);
-    if (b ? b.enabledInHierarchy && b.interactable : n.hitMin > 0 && n.hasTouchListeners()) {
-      const box = n.getBoundingBoxToWorld();
-      const c = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-      const inside = c.x >= seen.x && c.x <= seen.x + seen.width && c.y >= seen.y && c.y <= seen.y + seen.height;
-      let hit = inside ? input.hitTest(c) : null;
-      while (hit && hit !== n) hit = hit.parent;
-      if (hit === n) out.push(n);
-    }
-    return true;
-  });
-  return out;
 }
 
 export type TestHook = ReturnType<typeof createTestHook>;

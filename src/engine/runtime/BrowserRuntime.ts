@@ -203,6 +203,12 @@ export class BrowserRuntime implements Runtime {
 
   fontFamily(face: 'title' | 'body'): string { return FAMILIES[face] ?? FAMILIES.body; }
 
+  loadAllFonts(): void {
+    const fonts = document.fonts as FontFaceSet | undefined;
+    if (!fonts || typeof fonts.forEach !== 'function') return;
+    fonts.forEach((f) => { if (f.status === 'unloaded') f.load().catch(() => undefined); });
+  }
+
   onFontsChanged(fn: () => void): () => void {
     const fonts = document.fonts as FontFaceSet | undefined;
     if (!fonts) return () => {};

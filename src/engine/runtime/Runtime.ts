@@ -139,6 +139,8 @@ export interface Runtime {
   fontFamily(face: 'title' | 'body'): string;
   /** Called when fonts finished loading, so measured texts are measured again. */
   onFontsChanged(fn: () => void): () => void;
+  /** Starts loading the font cuts no text shown so far has needed (where the host loads them by use). */
+  loadAllFonts?(): void;
 
   /** Sound output, or null where nothing sounds. */
   audio(): AudioOutput | null;

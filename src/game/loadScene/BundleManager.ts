@@ -248,6 +248,11 @@ export class BundleManager {
     fetching.then(onBundle, (err: unknown) => this.fail(name, err, token));
   }
 
+  /** The body face's glyphs only the tables use (customers' lines, reviews, food names) come with the stalls. */
+  private static moreGlyphs(): void {
+    runtime.get().loadAllFonts?.();
+  }
+
   /**
    * Loads the stalls' bundles one after the other in the host's idle time, untracked, so entering a stall later
    * finds its bundle ready; a stall entered before its bundle arrived loads it as usual (with the bar), and what the
@@ -258,7 +263,7 @@ export class BundleManager {
     this.preloading = true;
     const next = (i: number) => {
       const name = names[i];
-      if (!name) { this.preloading = false; return; }
+      if (!name) { this.preloading = false; BundleManager.moreGlyphs(); return; }
       if (this.bundleList.has(name) || this.pendingLevel?.name === name) { next(i + 1); return; }
       runtime.get().whenIdle(() => {
         if (this.bundleList.has(name) || this.pendingLevel?.name === name) { next(i + 1); return; }
@@ -277,6 +282,7 @@ export class BundleManager {
    * last. Only one level waits at a time: a later call replaces the one still loading.
    */
   loadLevel(name: string, onReady: () => void): void {
+    BundleManager.moreGlyphs();
     const onDone = () => {
       if (this.pendingLevel?.onDone !== onDone) return;
       this.pendingLevel = null;

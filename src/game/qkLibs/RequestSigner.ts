@@ -1,8 +1,8 @@
 import { hmac } from '@noble/hashes/hmac.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex } from '@noble/hashes/utils.js';
-import { strToU8 } from 'fflate';
 import { seededRandom } from '../base/random';
+import { utf8Bytes } from './utf8';
 
 /** What the server reads of a signed request; the credentials themselves are not part of it. */
 export interface SignedRequest {
@@ -31,9 +31,9 @@ export function canonicalForm(path: string, body: unknown, ts: number, nonce: st
   return `${path}\n${ts}\n${nonce}\n${canonicalJson(body)}`;
 }
 
-// fflate encodes UTF-8 by hand where the host has no TextEncoder (noble's utf8ToBytes needs one).
+// UTF-8 by hand: noble's utf8ToBytes needs the host's TextEncoder.
 export function signText(secret: string, text: string): string {
-  return bytesToHex(hmac(sha256, strToU8(secret), strToU8(text)));
+  return bytesToHex(hmac(sha256, utf8Bytes(secret), utf8Bytes(text)));
 }
 
 /*

@@ -6,4 +6,3 @@ export type { NativeShell, ScriptReceiver } from './NativeShell';
 
 /** The page's one reflection bridge. */
 export const nativeReflection = new NativeReflection();
-export { BrowserNativeShell } from './BrowserNativeShell';

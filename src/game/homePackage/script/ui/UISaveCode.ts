@@ -21,6 +21,9 @@ function copyWithHost(text: string): Promise<boolean> {
  * "导出存档" / "导入存档": shows the player's save code to copy, or takes one back. A pasted code is checked first
  * and only a good one is offered for import, with what it holds; importing asks once more.
  */
+/** The save code's coder did not load. */
+const NO_CODER = '网络不太好，请稍后再试';
+
 export class UISaveCode extends Component {
   lblTitle: Label | null = null;
   lblHint: Label | null = null;
@@ -60,6 +63,9 @@ export class UISaveCode extends Component {
         this.code = code;
         if (this.boxCode) this.boxCode.string = code;
         this.info(`存档码共 ${code.length} 个字符。`, INK);
+      }, () => {
+        // the coder comes with the first use: on a page that lost its network it may not arrive
+        if (serial === this.shownSerial) this.info(NO_CODER, WARN);
       });
     }
   }
@@ -81,7 +87,7 @@ export class UISaveCode extends Component {
       this.preview = r;
       this.info(`第 ${r.day} 天、${Math.floor(r.coin)} 金币的存档。导入后会替换现在的进度（现在的进度会先备份）。`, INK);
       this.offerConfirm(true);
-    });
+    }, () => { if (serial === this.shownSerial) this.info(NO_CODER, WARN); });
   }
 
   onClickConfirm(): void {

@@ -1,6 +1,6 @@
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex } from '@noble/hashes/utils.js';
-import { deflateSync, Inflate, strFromU8, strToU8 } from 'fflate';
+import { utf8Bytes } from '../../../qkLibs/utf8';
 
 /**
  * The portable save code: "QM<version>-<body>-<check>". The body is the stored entries as JSON, deflated and in
@@ -35,13 +35,17 @@ export const MAX_SAVE_BYTES = 256 * 1024;
 /** Compressed bytes fed to the inflater at a time; deflate grows at most ~1032-fold, so one step overshoots the cap by under 70 KB. */
 const INFLATE_STEP = 64;
 
-// fflate, not noble's utf8ToBytes or the browser's TextEncoder/TextDecoder: it codes UTF-8 itself where a host has none.
 function check(body: string): string {
-  return bytesToHex(sha256(strToU8(body))).slice(0, 8);
+  return bytesToHex(sha256(utf8Bytes(body))).slice(0, 8);
 }
 
+// fflate, not the browser's streams or TextDecoder (some hosts have none); loaded with the save-code screen's first
+// use, as no start-up path codes a save.
+type Fflate = typeof import('fflate');
+const fflate = (): Promise<Fflate> => import('fflate');
+
 /** Raw deflate ("deflate-raw", as the browser's CompressionStream wrote the first codes). */
-function inflateCapped(bytes: Uint8Array, cap: number): Uint8Array | null {
+function inflateCapped({ Inflate }: Fflate, bytes: Uint8Array, cap: number): Uint8Array | null {
   const chunks: Uint8Array[] = [];
   let total = 0;
   let ended = false;
@@ -95,22 +99,21 @@ function fromBase64Url(s: string): Uint8Array | null {
   return out;
 }
 
-export function encodeSaveCode(payload: SavePayload): Promise<string> {
-  return new Promise((ok) => {
-    const json = JSON.stringify({ v: SAVE_CODE_VERSION, app: payload.app, at: payload.at, entries: payload.entries });
-    const body = toBase64Url(deflateSync(strToU8(json)));
-    ok(`QM${SAVE_CODE_VERSION}-${body}-${check(body)}`);
-  });
+export async function encodeSaveCode(payload: SavePayload): Promise<string> {
+  const { deflateSync } = await fflate();
+  const json = JSON.stringify({ v: SAVE_CODE_VERSION, app: payload.app, at: payload.at, entries: payload.entries });
+  const body = toBase64Url(deflateSync(utf8Bytes(json)));
+  return `QM${SAVE_CODE_VERSION}-${body}-${check(body)}`;
 }
 
 const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** Reads a code back; anything wrong with it is a refusal with the player's message, never a throw. */
-export function decodeSaveCode(code: string, app: string): Promise<DecodedSave> {
-  return Promise.resolve(decode(code, app));
+export async function decodeSaveCode(code: string, app: string): Promise<DecodedSave> {
+  return decode(await fflate(), code, app);
 }
 
-function decode(code: string, app: string): DecodedSave {
+function decode(lib: Fflate, code: string, app: string): DecodedSave {
   const refuse = (problem: SaveCodeProblem): DecodedSave => ({ ok: false, problem, message: SAVE_CODE_MESSAGES[problem] });
   // Pasted codes pick up spaces and line breaks on the way.
   const text = String(code ?? '').replace(/\s+/g, '');
@@ -122,9 +125,9 @@ function decode(code: string, app: string): DecodedSave {
   let parsed: unknown;
   try {
     const packed = fromBase64Url(m[2]);
-    const bytes = packed && inflateCapped(packed, MAX_SAVE_BYTES);
+    const bytes = packed && inflateCapped(lib, packed, MAX_SAVE_BYTES);
     if (!bytes) return refuse('damaged');
-    parsed = JSON.parse(strFromU8(bytes));
+    parsed = JSON.parse(lib.strFromU8(bytes));
   } catch {
     return refuse('damaged');
   }

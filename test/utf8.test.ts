@@ -1,0 +1,17 @@
+import { describe, expect, it } from 'vitest';
+import { utf8Bytes } from '../src/game/qkLibs/utf8';
+
+describe('UTF-8 by hand', () => {
+  it.each([
+    ['ASCII', 'sign/v1\n1700000000000', [0x73, 0x69, 0x67, 0x6e, 0x2f, 0x76, 0x31, 0x0a, 0x31, 0x37, 0x30, 0x30, 0x30, 0x30, 0x30, 0x30, 0x30, 0x30, 0x30, 0x30, 0x30]],
+    ['two bytes', 'é×', [0xc3, 0xa9, 0xc3, 0x97]],
+    ['three bytes', '烤串', [0xe7, 0x83, 0xa4, 0xe4, 0xb8, 0xb2]],
+    ['a surrogate pair', '🍢', [0xf0, 0x9f, 0x8d, 0xa2]],
+    ['a lone surrogate, as U+FFFD', 'a\ud83cb', [0x61, 0xef, 0xbf, 0xbd, 0x62]],
+    ['a trailing high surrogate', '\ud83c', [0xef, 0xbf, 0xbd]],
+    ['nothing', '', []],
+  ])('%s', (_what, text, bytes) => {
+    expect([...utf8Bytes(text)]).toEqual(bytes);
+    expect([...utf8Bytes(text)]).toEqual([...new TextEncoder().encode(text)]);
+  });
+});
