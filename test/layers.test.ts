@@ -59,13 +59,9 @@ describe('the import graph', () => {
     expect(bad).toEqual([]);
   });
 
-  it('has no run-time import cycle in the game but the one still being taken apart', () => {
+  it('has no run-time import cycle in the game', () => {
     const run = edges.filter((e) => !e.typeOnly && e.from.startsWith('src/game/') && e.to.startsWith('src/game/'));
-    // Still to go, with its own work: the milk-tea parts reach their coordinator through Level2.Instance (they get
-    // a narrow interface). Whoever ends it takes it off this list; no new one may join it.
-    expect(cycles(run)).toEqual([
-      ['src/game/levelPackage/level2/script/Level2.ts', 'src/game/levelPackage/level2/script/scene_2/boxItem.ts', 'src/game/levelPackage/level2/script/scene_top/teaScene_top.ts'],
-    ]);
+    expect(cycles(run)).toEqual([]);
   });
 
   it.each([

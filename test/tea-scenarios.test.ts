@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Button, audioEngine, input } from '@engine';
+import { Button, audioEngine, input, type Component } from '@engine';
 import { analytics } from '@platform/analytics';
 import { bootGame, type GameHarness } from './harness/bootGame';
 import { Game } from '../src/game/loadScene/Game';
@@ -23,6 +23,13 @@ import type { RandomSource } from '../src/game/base/random';
 import { teaScene_top } from '../src/game/levelPackage/level2/script/scene_top/teaScene_top';
 import { UITakeOutHasOrder } from '../src/game/commonPackage/script/UITakeOutHasOrder';
 import { shopItem } from '../src/game/levelPackage/level2/script/ui/shopItem';
+import { addWaterCap_Item } from '../src/game/levelPackage/level2/script/scene_1/addWaterCap_Item';
+import { cookingPot_Item } from '../src/game/levelPackage/level2/script/scene_1/cookingPot_Item';
+import { pourTea_Item } from '../src/game/levelPackage/level2/script/scene_1/pourTea_Item';
+import { waterPond_Item } from '../src/game/levelPackage/level2/script/scene_1/waterPond_Item';
+import { addCap_Item } from '../src/game/levelPackage/level2/script/scene_2/addCap_Item';
+import { boxItem } from '../src/game/levelPackage/level2/script/scene_2/boxItem';
+import { cap_Item } from '../src/game/levelPackage/level2/script/scene_2/cap_Item';
 
 let h: GameHarness | null = null;
 afterEach(() => { h?.shutdown(); h = null; });
@@ -512,5 +519,35 @@ describe('hostile play in the milk-tea shop', () => {
     const left = coins();
     await g().advance(10);
     expect([loops(), coins(), g().node('Canvas/Game')!.children.length]).toEqual([[], left, 0]);
+  });
+});
+
+describe('the parts of a milk-tea level', () => {
+  const KINDS = { waterPond_Item, addWaterCap_Item, cookingPot_Item, pourTea_Item, cap_Item, addCap_Item, boxItem, teaScene_top };
+  /** Per part kind: how many on the level answer to that level, of how many there are. */
+  const answering = () => {
+    const node = g().node(LEVEL)!, level = node.getComponent(Level2);
+    return Object.fromEntries(Object.entries(KINDS).map(([name, K]) => {
+      const parts = node.getComponentsInChildren<Component & { desk: unknown }>(K);
+      return [name, `${parts.filter((p) => p.desk === level).length}/${parts.length}`];
+    }));
+  };
+  const ALL = {
+    waterPond_Item: '1/1', addWaterCap_Item: '1/1', cookingPot_Item: '1/1', pourTea_Item: '1/1', cap_Item: '3/3', addCap_Item: '1/1',
+    // every owned ingredient's box and the ice bin
+    boxItem: '34/34', teaScene_top: '1/1',
+  };
+
+  it('answer to the level making the order, and after packing to the fresh level the counter moved into', async () => {
+    const t = await open(teaPlayer());
+    await t.acceptBrief();
+    expect(answering()).toEqual(ALL);
+    await t.makeAsOrdered({ technique: null });
+    await t.pack();
+    await g().advance(1);
+    expect(g().node('Canvas/Game')!.children.map((c) => c.name)).toEqual(['level2']);
+    await settleAndNext(t);
+    await t.acceptBrief();
+    expect(answering()).toEqual(ALL);
   });
 });

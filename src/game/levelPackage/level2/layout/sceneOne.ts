@@ -47,6 +47,7 @@ export function buildSceneOne(root: Node, L: Level2): Node {
   pond.waterRect = column;
   pond.waterWipePoint = K.node('waterWipePoint', column, { y: -40 });
   pond.waterSwitch = K.button('waterSwitch', 'tea_tap_on', pondNode, { x: S1.knob.x, y: S1.knob.y, w: 110, h: 110 });
+  pond.desk = L;
   pond.waterSwitchClose = K.button('waterSwitchClose', 'tea_tap_off', pondNode, { x: S1.knob.x, y: S1.knob.y, w: 110, h: 110, active: false });
   L.waterPondCom = pond;
 
@@ -78,6 +79,7 @@ export function buildSceneOne(root: Node, L: Level2): Node {
   // out of a phone's home-indicator strip
   EdgeAnchor.clear(go, scene);
   spot.btnAddMilkTea = go;
+  spot.desk = L;
   L.pourTeaCom = spot;
 
   // the empty cups on the shelf
@@ -86,6 +88,7 @@ export function buildSceneOne(root: Node, L: Level2): Node {
     const cupNode = K.node('cup' + (i + 1), scene, { x: at.x, y: at.y, w, h });
     const cup = cupNode.addComponent(cap_Item);
     cup.itemSize = i + 1;
+    cup.desk = L;
     // the drink stands behind the clear plastic, so the sleeve stays in front of it
     const mask = K.node('mask', cupNode, { active: false });
     shape('water', mask, 'cup', '#CBE9F0', { y: -h / 2 + 8, w: w * 0.82, h: h * 0.72, anchorY: 0 });
@@ -103,6 +106,7 @@ export function buildSceneOne(root: Node, L: Level2): Node {
   shape('jet', jugStream, 'stream', '#bfe6f5', { x: 120, y: -40, w: 26, h: 180, opacity: 220 }).angle = 45;
   jug.dssl = jugStream;
   jug.waterPond_Item = pond;
+  jug.desk = L;
 
   // the kettle on the stove
   const potNode = K.sprite('cookingPot', 'tea_kettle', scene, { x: S1.kettle.x, y: S1.kettle.y, w: 320, h: 320 }).node;
@@ -138,6 +142,7 @@ export function buildSceneOne(root: Node, L: Level2): Node {
   pot.waterSlider = sliderNode;
   pot.waterPondCom = pond;
   pot.pourTeaCom = spot;
+  pot.desk = L;
   jug.cookingPoint_Com = pot;
   L.cookingPotCom = pot;
   return scene;

@@ -87,7 +87,9 @@ export function buildSceneTwo(root: Node, L: Level2): Node {
   const ani = K.sprite('itemAni', 'tea_ice-', ice, { y: 40, w: 110, h: 110, active: false }).node;
   K.sprite('portion', 'tea_ice', ani, { y: -20, w: 60, h: 60 });
   K.label('name', '冰块', ice, { y: -BOX / 2 - 6, size: 34, font: 'title', color: '#ffffff', outline: '#744A41', outlineWidth: 5 });
-  ice.addComponent(boxItem_ice).teaAccessoryType = TeaAccessoryType.冰块;
+  const iceBox = ice.addComponent(boxItem_ice);
+  iceBox.teaAccessoryType = TeaAccessoryType.冰块;
+  iceBox.desk = L;
 
   // the buttons: mix (choose a technique) and pack
   const mix = K.button('btnTZ', 'tea_btn_mix', scene, { x: S2.mix.x, y: S2.mix.y, w: 300, h: 120, text: '调制', textSize: 44, textOutline: '#1f6b54' });
@@ -96,6 +98,7 @@ export function buildSceneTwo(root: Node, L: Level2): Node {
   pack.on('click', L.returnDesk, L);
   cup.btnTZ = mix;
   cup.btnDB = pack;
+  cup.desk = L;
 
   // stirring hints
   const rot = K.sprite('handUI_rotate', 'tea_hint_circle', cupNode, { y: 40, w: 260, h: 260, active: false }).node;

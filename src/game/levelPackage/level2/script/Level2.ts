@@ -22,6 +22,7 @@ import type { pourTea_Item } from './scene_1/pourTea_Item';
 import type { waterPond_Item } from './scene_1/waterPond_Item';
 import type { addCap_Item } from './scene_2/addCap_Item';
 import { TeaAccessoryType, boxItem, boxItem_dl, boxItem_pl, boxItem_teaBag } from './scene_2/boxItem';
+import type { TeaDesk } from './teaDesk';
 import { teaEvents } from './teaEvents';
 
 const SLIDE = 0.5;
@@ -40,7 +41,7 @@ const MIX_BOX_STEP = 11;
  * of what went in, the making clock and the live satisfaction, the box lists, the first-order guide, the scoring at
  * packing time and the hand-over to the counter. One instance serves one order; the counter moves on to the next.
  */
-export class Level2 extends LevelBase {
+export class Level2 extends LevelBase implements TeaDesk {
   private static instance_: Level2 | null = null;
   static get Instance(): Level2 | null {
     if (Level2.instance_ && !Level2.instance_.isValid) Level2.instance_ = null;
@@ -102,6 +103,7 @@ export class Level2 extends LevelBase {
     const existing = this.node.getChildByName('teaScene_top');
     if (existing) {
       this.scene_Top = existing.getComponent(teaScene_top) ?? this.scene_Top;
+      if (this.scene_Top) this.scene_Top.desk = this;
       return;
     }
     const prefab = BundleManager.Instance.loadRes<Prefab>('teaScene_top', 'prefab');
@@ -111,6 +113,7 @@ export class Level2 extends LevelBase {
     top.setPosition(0, this.windowsSize.height);
     this.node.y = -this.windowsSize.height;
     this.scene_Top = top.getComponent(teaScene_top);
+    if (this.scene_Top) this.scene_Top.desk = this;
   }
 
   override onDisable(): void {
@@ -190,6 +193,7 @@ export class Level2 extends LevelBase {
     if (label && food) label.string = food.name;
     slot.name = 'box_' + foodId;
     const box = slot.addComponent(Kind);
+    box.desk = this;
     box.setImg(food);
     slot.userData.foodId = foodId;
   }
@@ -364,6 +368,7 @@ export class Level2 extends LevelBase {
     if (fresh) {
       Level2.instance_ = fresh;
       fresh.scene_Top = this.scene_Top;
+      if (fresh.scene_Top) fresh.scene_Top.desk = fresh;
     }
   }
 

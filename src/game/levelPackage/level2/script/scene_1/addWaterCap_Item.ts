@@ -1,7 +1,7 @@
 import { Component, Tween, tween, type Node } from '@engine';
 import { SoundManager } from '../../../../loadScene/SoundManager';
 import { milkTeaData } from '../../../../loadScene/data/milkTeaData';
-import { Level2 } from '../Level2';
+import type { TeaDesk } from '../teaDesk';
 import { boxesMeet } from '../scene_2/boxItem';
 import { dragCom } from '../scene_2/dragCom';
 import type { cookingPot_Item } from './cookingPot_Item';
@@ -19,6 +19,7 @@ export class addWaterCap_Item extends Component {
   dssl: Node | null = null;
   isHasWater = false;
   drag: dragCom | null = null;
+  desk: TeaDesk | null = null;
   private pouring = false;
 
   override start(): void {
@@ -26,7 +27,7 @@ export class addWaterCap_Item extends Component {
     if (this.dssl) this.dssl.active = false;
     const d = this.node.addComponent(dragCom);
     d.isScale = false;
-    d.callStart = () => Level2.Instance?.removeCurrentBoxItem();
+    d.callStart = () => this.desk?.removeCurrentBoxItem();
     d.callMove = () => this.tryFill();
     d.call = () => this.onDrop();
     this.drag = d;
@@ -34,7 +35,7 @@ export class addWaterCap_Item extends Component {
 
   override update(): void {
     if (!this.drag) return;
-    const level = Level2.Instance;
+    const level = this.desk;
     // in the guide the jug waits for the tap; the wash stays optional, or a player who skips it could not go on
     const guideHolds = milkTeaData.handCount < 1 && !!level && level.lastHandIndex < 2;
     this.drag.isDrag = !this.pouring && !guideHolds;
@@ -47,7 +48,7 @@ export class addWaterCap_Item extends Component {
     Tween.stopAllByTarget(w);
     tween(w).to(0.2, { opacity: 255 }).start();
     tween(w).to(0.5, { scale: 1.1 }, { easing: 'backOut' }).start();
-    Level2.Instance?.showHand(4);
+    this.desk?.showHand(4);
   }
 
   removeWater(): void {
@@ -78,7 +79,7 @@ export class addWaterCap_Item extends Component {
 
   private pourInto(pot: cookingPot_Item): void {
     this.pouring = true;
-    Level2.Instance?.showHand(0);
+    this.desk?.showHand(0);
     pot.openCap();
     const parent = this.node.parent;
     const at = parent ? parent.convertToNodeSpaceAR(pot.node.worldPosition) : pot.node.worldPosition;
@@ -93,7 +94,7 @@ export class addWaterCap_Item extends Component {
         this.scheduleOnce(() => {
           this.drag?.resetPos();
           this.pouring = false;
-          Level2.Instance?.showHand(5);
+          this.desk?.showHand(5);
         }, 0.2);
       });
     }).start();

@@ -2,11 +2,11 @@ import { Component, Slider, Tween, tween, type Color, type Node } from '@engine'
 import { SoundManager } from '../../../../loadScene/SoundManager';
 import { NPCData } from '../../../../loadScene/data/NPCData';
 import { readColor } from '../../../../loadScene/data/teaOrder';
-import { Level2 } from '../Level2';
 import { blendTowards } from '../art/ColorShape';
 import { brewLevelAt, steamTone, type SteamTone } from '../rules/brewing';
 import { boxesMeet, worldBox } from '../scene_2/boxItem';
 import { dragCom } from '../scene_2/dragCom';
+import type { TeaDesk } from '../teaDesk';
 import type { pourTea_Item } from './pourTea_Item';
 import type { waterPond_Item } from './waterPond_Item';
 
@@ -49,6 +49,7 @@ export class cookingPot_Item extends Component {
   fx_smoke: Node | null = null;
   fx_xx: Node | null = null;
   pourTeaCom: pourTea_Item | null = null;
+  desk: TeaDesk | null = null;
 
   isHasWater = false;
   isHasTeaBag = false;
@@ -69,7 +70,7 @@ export class cookingPot_Item extends Component {
     d.isScale = false;
     d.call = () => this.onDrop();
     // with a box picked, a tap on the kettle drops a portion into it: it does not pick the kettle up
-    d.carryWhen = () => !Level2.Instance?.currentBoxItem;
+    d.carryWhen = () => !this.desk?.currentBoxItem;
     this.drag = d;
     if (this.water) { this.water.opacity = 0; this.water.scaleY = 0; }
     for (const n of [this.openBtn, this.closeBtn, this.waterSlider]) if (n) n.active = false;
@@ -115,7 +116,7 @@ export class cookingPot_Item extends Component {
       if (s.opacity <= 0) this.sparkle();
       if (s.opacity < DIRTY_OPACITY) some = true;
     }
-    if (some) Level2.Instance?.showHand(3);
+    if (some) this.desk?.showHand(3);
   }
 
   private sparkle(): void {
@@ -188,19 +189,19 @@ export class cookingPot_Item extends Component {
     if (this.closeBtn) this.closeBtn.active = true;
     if (this.waterSlider) this.waterSlider.active = true;
     if (this.slider) this.slider.progress = 0;
-    const level = Level2.Instance;
+    const level = this.desk;
     level?.removeCurrentBoxItem();
     SoundManager.Instance.PlaySound('homeclick');
     SoundManager.Instance.PlaySound('boil', true);
     const tea = NPCData.needsConf[level?.lastTeaID ?? -1];
     this.targetColor = readColor(tea?.color ?? NO_TEA);
     level?.showHand(0);
-    this.scheduleOnce(() => Level2.Instance?.showHand(7), 2);
+    this.scheduleOnce(() => this.desk?.showHand(7), 2);
   }
 
   closeClick(): void {
     if (!this.isSwitch) return;
-    const level = Level2.Instance;
+    const level = this.desk;
     if (level) level.lastHandIndex = 7;
     level?.showHand(8);
     SoundManager.Instance.PlaySound('homeclick');
@@ -255,7 +256,7 @@ export class cookingPot_Item extends Component {
     const cup = spot.targetCap;
     if (!cup) return;
     this.busy = true;
-    Level2.Instance?.showHand(0);
+    this.desk?.showHand(0);
     if (this.fx_smoke) this.fx_smoke.active = false;
     const parent = this.node.parent;
     const target = spot.node.getChildByName('targetPos') ?? spot.node;
@@ -272,7 +273,7 @@ export class cookingPot_Item extends Component {
       cup.addWater(this.targetColor, () => {
         if (stream) stream.active = false;
         this.scheduleOnce(() => {
-          Level2.Instance?.showHand(10);
+          this.desk?.showHand(10);
           spot.showBtnAddMilkTea();
           this.poured = true;
           this.busy = false;

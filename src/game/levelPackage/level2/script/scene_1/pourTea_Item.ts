@@ -1,11 +1,12 @@
 import { Component, tween, type Node } from '@engine';
-import { Level2 } from '../Level2';
+import type { TeaDesk } from '../teaDesk';
 import type { cap_Item } from '../scene_2/cap_Item';
 
 /** The spot under the kettle's spout where one cup stands; its button leads on to scene two once the tea is in. */
 export class pourTea_Item extends Component {
   btnAddMilkTea: Node | null = null;
   targetCap: cap_Item | null = null;
+  desk: TeaDesk | null = null;
 
   override start(): void {
     if (this.btnAddMilkTea) {
@@ -17,16 +18,16 @@ export class pourTea_Item extends Component {
   addMilkTeaClick(): void {
     if (this.btnAddMilkTea) this.btnAddMilkTea.active = false;
     console.log('切换场景');
-    const level = Level2.Instance;
+    const level = this.desk;
     level?.addMilkTeaClick();
     level?.showHand(0);
     // scene one goes inactive after the slide, and its timers with it: the level keeps this one
-    level?.scheduleOnce(() => Level2.Instance?.showHand(11), 1);
+    level?.scheduleOnce(() => level?.showHand(11), 1);
   }
 
   addCap(cup: cap_Item): void {
     if (this.targetCap) console.log('目标处还有杯子却放置成功了');
-    Level2.Instance?.showHand(9);
+    this.desk?.showHand(9);
     this.targetCap = cup;
   }
 

@@ -5,7 +5,7 @@ import { PSEvent } from '../../../../script/peripheral/const/PSEvent';
 import { RES_TYPE } from '../../../../script/peripheral/const/PSConst';
 import { PSEventRegister } from '../../../../script/peripheral/core/PSEventRegister';
 import { PSPlayerData } from '../../../../script/peripheral/data/PSPlayerData';
-import { Level2 } from '../Level2';
+import type { TeaDesk } from '../teaDesk';
 import { TapMeter } from '../rules/brewing';
 
 const WATER_PRICE = 0.1;
@@ -17,6 +17,7 @@ export class waterPond_Item extends Component {
   waterSwitchClose: Node | null = null;
   waterWipePoint: Node | null = null;
   isOpen = false;
+  desk: TeaDesk | null = null;
   private meter = new TapMeter();
 
   get openTime(): number { return this.meter.openTime; }
@@ -32,7 +33,7 @@ export class waterPond_Item extends Component {
   }
 
   openSwitch(): void {
-    Level2.Instance?.showHand(2);
+    this.desk?.showHand(2);
     SoundManager.Instance.PlaySound('TAP_on');
     SoundManager.Instance.PlaySound('flow', true);
     this.isOpen = true;

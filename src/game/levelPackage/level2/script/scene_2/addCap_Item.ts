@@ -6,7 +6,7 @@ import { SoundManager } from '../../../../loadScene/SoundManager';
 import { NPCData } from '../../../../loadScene/data/NPCData';
 import { milkTeaData } from '../../../../loadScene/data/milkTeaData';
 import { ORDER_DES, readColor, sweetLevel } from '../../../../loadScene/data/teaOrder';
-import { Level2 } from '../Level2';
+import type { TeaDesk } from '../teaDesk';
 import { blendTowards } from '../art/ColorShape';
 import { STIR_FULL_TURNS, stirStep } from '../rules/stirring';
 
@@ -41,6 +41,7 @@ export class addCap_Item extends Component {
   drink: Node | null = null;
   cupSmoke: Node | null = null;
   cupPicture: Sprite | null = null;
+  desk: TeaDesk | null = null;
 
   targetColor: Color = { r: 0, g: 0, b: 0, a: 255 };
   pass = false;
@@ -79,7 +80,7 @@ export class addCap_Item extends Component {
 
   /** Entering scene two: the tea and the steam of the kettle come along. */
   changeColor(): void {
-    const pot = Level2.Instance?.cookingPotCom;
+    const pot = this.desk?.cookingPotCom;
     if (!pot) return;
     if (this.drink) this.drink.color = { ...pot.targetColor };
     if (this.cupSmoke) for (const c of this.cupSmoke.children) c.color = { ...pot.smokeColor };
@@ -95,7 +96,7 @@ export class addCap_Item extends Component {
 
   checkColor(): void {
     const info = NPCData.orderInfo;
-    const added = Level2.Instance?.allAddFoodID ?? {};
+    const added = this.desk?.allAddFoodID ?? {};
     const ids = [...(info?.food1 ?? []), ...(info?.food2 ?? [])];
     this.pass = ids.every((id) => (added[String(id)] ?? 0) > 0);
     if (this.pass) {
@@ -171,7 +172,7 @@ export class addCap_Item extends Component {
       this.blenderScreenTime -= 0.015;
       if (this.blenderScreenTime <= 0) {
         this.blenderScreenTime = 0.5 * Math.random();
-        Level2.Instance?.startScreenEf();
+        this.desk?.startScreenEf();
       }
     }
   }
@@ -195,7 +196,7 @@ export class addCap_Item extends Component {
         this.fx_vortex_3List.push(splash);
       }
       SoundManager.Instance.PlaySound('mix_3');
-      Level2.Instance?.startScreenEf();
+      this.desk?.startScreenEf();
     }
   }
 
@@ -231,7 +232,7 @@ export class addCap_Item extends Component {
   }
 
   private completeStir(): void {
-    Level2.Instance?.addCurrentMyd();
+    this.desk?.addCurrentMyd();
     if (this.jdPro) this.jdPro.active = false;
     if (this.sweetsSlider) this.sweetsSlider.active = true;
     const pro = this.jdPro?.getComponent(ProgressBar);
@@ -260,7 +261,7 @@ export class addCap_Item extends Component {
     SoundManager.Instance.PlaySound('perfect');
     this.handNode?.getComponent(Animation)?.play('handBlenderReset');
     this.scheduleOnce(() => {
-      Level2.Instance?.showHand(13);
+      this.desk?.showHand(13);
       if (this.btnDB) this.btnDB.active = true;
       if (this.btnTZ) this.btnTZ.active = true;
       if (this.handNode) this.handNode.active = false;

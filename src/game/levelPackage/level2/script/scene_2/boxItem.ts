@@ -6,7 +6,7 @@ import { PSEventRegister } from '../../../../script/peripheral/core/PSEventRegis
 import { BundleManager } from '../../../../loadScene/BundleManager';
 import { SoundManager } from '../../../../loadScene/SoundManager';
 import type { TeaFoodRow } from '../../../../loadScene/data/NPCData';
-import { Level2 } from '../Level2';
+import type { TeaDesk } from '../teaDesk';
 import { dragCom } from './dragCom';
 
 /** Categories of what goes into a drink; only 1, 2, 3 and 6 have boxes. */
@@ -46,6 +46,7 @@ export class boxItem extends Component {
   targetNode: Node | null = null;
   isPick = false;
   clickNodeDrag: dragCom | null = null;
+  desk: TeaDesk | null = null;
   itemAniStartPos = { x: 0, y: 0 };
   private clickNode: Node | null = null;
   private item: Node | null = null;
@@ -67,7 +68,7 @@ export class boxItem extends Component {
   }
 
   /** Where the portions go. */
-  getTargetNode(): Node | null { return Level2.Instance?.cookingPotCom?.maskPickItem ?? null; }
+  getTargetNode(): Node | null { return this.desk?.cookingPotCom?.maskPickItem ?? null; }
 
   /** The guide step asked for on each portion. */
   startNewHand(): void {}
@@ -102,7 +103,7 @@ export class boxItem extends Component {
   }
 
   override onDestroy(): void {
-    const level = Level2.Instance;
+    const level = this.desk;
     if (level && level.currentBoxItem === this) level.currentBoxItem = null;
     this.stopListeningTarget();
     if (this.clickNode?.isValid && this.clickNode.parent !== this.node) this.clickNode.destroy();
@@ -129,7 +130,7 @@ export class boxItem extends Component {
     if (this.isPick) return;
     if (!this.isCanTouch()) { this.refuse(); return; }
     this.isPick = true;
-    const level = Level2.Instance;
+    const level = this.desk;
     if (level && level.currentBoxItem !== this) {
       level.removeCurrentBoxItem();
       level.currentBoxItem = this;
@@ -162,7 +163,7 @@ export class boxItem extends Component {
   /** One portion into the target at `location` (the touch's own location when none is given). */
   addItemToTarget(touch: EventTouch | null, location?: Vec2): void {
     const target = this.targetNode ?? this.getTargetNode();
-    const level = Level2.Instance;
+    const level = this.desk;
     if (!target || !level) return;
     this.startNewHand();
     SoundManager.Instance.PlaySound('homeclick');
@@ -214,7 +215,7 @@ export class boxItem extends Component {
 
   /** The copy leaves the list to travel over the whole scene, and shows itself. */
   private liftCopy(): void {
-    const click = this.clickNode, level = Level2.Instance;
+    const click = this.clickNode, level = this.desk;
     if (click && level && click.parent !== level.node) click.setParent(level.node, true);
     this.showCopy(true);
   }
@@ -233,7 +234,7 @@ export class boxItem extends Component {
     const pressed = this.pressedWhilePicked;
     this.pressedWhilePicked = null;
     if (pressed && Vec2.distance(pressed, loc) < PUT_BACK_SLOP) {
-      const level = Level2.Instance;
+      const level = this.desk;
       if (level?.currentBoxItem === this) level.removeCurrentBoxItem();
       else this.removeItem();
     }
@@ -247,18 +248,18 @@ export class boxItem extends Component {
 
 /** Base teas: into the kettle, until the heat has been switched on once. */
 export class boxItem_teaBag extends boxItem {
-  override isCanTouch(): boolean { return !Level2.Instance?.cookingPotCom?.isAddHot; }
+  override isCanTouch(): boolean { return !this.desk?.cookingPotCom?.isAddHot; }
   override refusal(): string { return '开过火就不能再加茶底啦！'; }
-  override startNewHand(): void { Level2.Instance?.showHand(6); }
+  override startNewHand(): void { this.desk?.showHand(6); }
 }
 
 /** Milk, syrups and fruit: into the mixing cup while it is not being stirred. */
 export class boxItem_dl extends boxItem {
   override teaAccessoryType = TeaAccessoryType.底料;
-  override isCanTouch(): boolean { return !!Level2.Instance?.addCapCom_S2?.btnTZ?.active; }
+  override isCanTouch(): boolean { return !!this.desk?.addCapCom_S2?.btnTZ?.active; }
   override refusal(): string { return '正在摇制，摇好再加哦！'; }
-  override getTargetNode(): Node | null { return Level2.Instance?.addCapCom_S2?.maskPickItem ?? null; }
-  override startNewHand(): void { Level2.Instance?.showHand(12); }
+  override getTargetNode(): Node | null { return this.desk?.addCapCom_S2?.maskPickItem ?? null; }
+  override startNewHand(): void { this.desk?.showHand(12); }
 }
 
 /** Toppings. */

@@ -1,7 +1,7 @@
 import { Component, Tween, tween, type Color, type Node, type Vec2 } from '@engine';
 import { SoundManager } from '../../../../loadScene/SoundManager';
 import { milkTeaData } from '../../../../loadScene/data/milkTeaData';
-import { Level2 } from '../Level2';
+import type { TeaDesk } from '../teaDesk';
 import { boxesMeet } from './boxItem';
 import { dragCom } from './dragCom';
 
@@ -18,6 +18,7 @@ export class cap_Item extends Component {
   itemSize = 0;
   drag: dragCom | null = null;
   filled = false;
+  desk: TeaDesk | null = null;
   /** Where the press began (world) and where the cup stood then, to tell a tap from a drop. */
   private pressedAt: { loc: Vec2; x: number; y: number; scale: number } | null = null;
 
@@ -34,7 +35,7 @@ export class cap_Item extends Component {
 
   override update(): void {
     if (!this.drag) return;
-    const level = Level2.Instance;
+    const level = this.desk;
     const guideHolds = milkTeaData.handCount < 1 && !!level && level.lastHandIndex <= 7;
     this.drag.isDrag = !this.filled && !guideHolds;
   }
@@ -46,7 +47,7 @@ export class cap_Item extends Component {
   }
 
   private onDrop(loc: Vec2): void {
-    const spot = Level2.Instance?.pourTeaCom;
+    const spot = this.desk?.pourTeaCom;
     if (!spot || !this.drag) return;
     const from = this.pressedAt;
     this.pressedAt = null;
@@ -91,7 +92,7 @@ export class cap_Item extends Component {
     tween(water).to(0.5, { scaleY: 1 }, { easing: 'sineOut' }).call(() => {
       done();
       const smoke = this.child('fx_cupsmoke', true);
-      const tone = Level2.Instance?.cookingPotCom?.smokeColor;
+      const tone = this.desk?.cookingPotCom?.smokeColor;
       if (smoke && tone) for (const c of smoke.children) c.color = { ...tone };
     }).start();
   }

@@ -26,7 +26,7 @@ import { PSPlayerData } from '../../../../script/peripheral/data/PSPlayerData';
 import { PSDiary } from '../../../../script/peripheral/data/PSDiary';
 import { PSWaiMai } from '../../../../script/peripheral/data/PSWaiMai';
 import { PSPlatform } from '../../../../script/peripheral/platform/PSPlatform';
-import { Level2 } from '../Level2';
+import type { TeaDesk } from '../teaDesk';
 import {
   PLAIN_WIN, satisfied, briefOrder, chooseCustomer, drawOrder, firstMissing, lineFits, moodPose, nextGuideId, startPos,
   videoBadgeX, type MadeDrink,
@@ -64,6 +64,8 @@ export class teaScene_top extends Component {
   imgCoinIcon: Node | null = null;
   lblLockCoin: Label | null = null;
   cupNode: Node | null = null;
+  /** The level making the current order; it moves the counter into the next one and re-binds this. */
+  desk: TeaDesk | null = null;
 
   /** Draws of the customer choice (who comes, what they order); a test that pins an order sets its own. */
   static customerDraw: RandomSource = () => Math.random();
@@ -450,10 +452,10 @@ export class teaScene_top extends Component {
     }
     this.refuseCount = 0;
     for (const n of [this.pnlChat, this.pnlBtn, this.cupNode, this.guideHand()]) if (n) n.active = false;
-    this.scheduleOnce(() => Level2.Instance?.loadItemData(), 0);
+    this.scheduleOnce(() => this.desk?.loadItemData(), 0);
     const arrived = () => {
       milkTeaData.initData();
-      Level2.Instance?.startMake();
+      this.desk?.startMake();
       PSEventRegister.event(PSEvent.UI_ORDER_STATUS, true);
     };
     const level = Game.Instance?.currentLevel;
