@@ -7,20 +7,47 @@ const src = fileURLToPath(new URL('./src', import.meta.url));
 
 const BUNDLE = String.raw`/src/game/(?:levelPackage/)?(homePackage|commonPackage|level\d+)/`;
 
-/**
- * Chunks: everything outside the bundle folders (engine, platform, shell, SDK, player state, libraries) is the
- * start chunk; each bundle ships as one chunk per asset folder, so loading reports real progress. A group also
- * takes the modules its members import, so the start group goes first, then the tables, then the bundles' shared
- * scripts.
- */
-/** Shared code that only the bundles use (the customers' painters): a chunk of its own, fetched with them. */
-const BUNDLES_ONLY = /\/src\/game\/loadScene\/art\/customer\//;
-/** What the start imports lazily, as no player's start-up path needs it: the test hook, the app's stand-in, the save code's deflate. */
-const LAZY = /\/src\/engine\/debug\/testHook\.ts$|\/src\/platform\/native\/BrowserNativeShell\.ts$|\/node_modules\/fflate\//;
+const BUNDLE_ASSETS = new RegExp(BUNDLE + '(script|prefab|image|sound|config|scene)/');
 
+/**
+ * The module graph, read once the build has parsed it: what the entry reaches by static imports without entering
+ * the bundles' asset folders (the start), and what the bundles' assets reach that lies outside them.
+ */
+const graph = { start: new Set<string>(), bundles: new Set<string>() };
+
+export function moduleGraph(): Plugin {
+  return {
+    name: 'quillmarsh-module-graph',
+    apply: 'build',
+    buildEnd() {
+      const reach = (roots: string[], into: Set<string>, enter: (id: string) => boolean) => {
+        const todo = [...roots];
+        while (todo.length) {
+          for (const d of this.getModuleInfo(todo.pop()!)?.importedIds ?? []) if (!into.has(d) && enter(d)) { into.add(d); todo.push(d); }
+        }
+      };
+      const ids = [...this.getModuleIds()];
+      graph.start.clear(); graph.bundles.clear();
+      const entries = ids.filter((id) => this.getModuleInfo(id)?.isEntry);
+      for (const e of entries) graph.start.add(e);
+      reach(entries, graph.start, (id) => !BUNDLE_ASSETS.test(id));
+      reach(ids.filter((id) => BUNDLE_ASSETS.test(id)), graph.bundles, (id) => !BUNDLE_ASSETS.test(id));
+    },
+  };
+}
+
+/**
+ * Chunks: what the start reaches by static imports outside the bundle folders (engine, platform, shell, SDK,
+ * player state, libraries) is the start chunk; code outside them that only the bundles use (the customers'
+ * painters, the music and voice synths, the stalls' shared tables) a chunk of its own fetched with them; what the
+ * start imports lazily (the test hook, the app's stand-in, the save code's deflate) comes on its own when asked
+ * for. Each bundle ships as one chunk per asset folder, so loading reports real progress. A group also takes the
+ * modules its members import, so the start group goes first, then the tables, then the bundles' shared scripts.
+ */
+const outsideBundles = (id: string) => !new RegExp(BUNDLE).test(id);
 const chunkGroups = [
-  { name: 'start', priority: 30, test: (id: string) => !new RegExp(BUNDLE).test(id) && !BUNDLES_ONLY.test(id) && !LAZY.test(id) },
-  { name: 'shared-art', priority: 29, test: BUNDLES_ONLY },
+  { name: 'start', priority: 30, test: (id: string) => outsideBundles(id) && graph.start.has(id) },
+  { name: 'bundles-shared', priority: 29, test: (id: string) => outsideBundles(id) && !graph.start.has(id) && graph.bundles.has(id) },
   ...['script', 'prefab', 'image', 'sound', 'config', 'scene'].map((kind, i) => ({
     // a table stays in its own bundle's chunk even when another bundle's scripts read it (else loading the
     // common tables would fetch the stalls' scripts)
@@ -56,7 +83,7 @@ export function releaseSettingsCheck(isTestRun = !!process.env.VITEST): Plugin {
 
 export default defineConfig({
   // the two web fonts cut to the game's own glyphs (woff2 only); a text the body font cannot draw fails the build
-  plugins: [gameFonts({ root: fileURLToPath(new URL('.', import.meta.url)) }), releaseSettingsCheck()],
+  plugins: [gameFonts({ root: fileURLToPath(new URL('.', import.meta.url)) }), releaseSettingsCheck(), moduleGraph()],
   resolve: {
     alias: {
       '@engine': `${src}/engine/index.ts`,
