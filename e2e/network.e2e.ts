@@ -13,8 +13,11 @@ function returningStorage(): Record<string, string> {
   return { 'PeripheralData>>quillmarsh-dev': JSON.stringify(rec) };
 }
 
-/** The game with the home bundle's chunks refused until `restore` is called, as a network that drops mid-load. */
-async function openWithDroppedBundles(browser: Browser): Promise<{ page: Page; restore: () => Promise<void> }> {
+/**
+ * The game with the home bundle's chunks refused until `restore` is called, as a network that drops mid-load, and the
+ * stalls' chunks until `restoreStalls` (so their quiet fetch in the street's idle time fails too and caches nothing).
+ */
+async function openWithDroppedBundles(browser: Browser): Promise<{ page: Page; restore: () => Promise<void>; restoreStalls: () => Promise<void> }> {
   const context = await browser.newContext({ viewport: { width: 960, height: 540 }, deviceScaleFactor: 2, hasTouch: false });
   const page = await context.newPage();
   page.on('pageerror', (e) => console.error('page error:', e.message));
@@ -22,10 +25,12 @@ async function openWithDroppedBundles(browser: Browser): Promise<{ page: Page; r
   await page.addInitScript((it) => { for (const [k, v] of Object.entries(it)) localStorage.setItem(k, v); }, items);
   const dropped = /\/assets\/homePackage-(prefab|image)-/;
   const refuse = (route: Route) => route.abort('internetdisconnected');
+  const stalls = /\/assets\/level[12]-/;
   await page.route(dropped, refuse);
+  await page.route(stalls, refuse);
   await page.goto(baseUrl + '?e2e=1');
   await page.waitForFunction(() => !!window.__quillmarsh);
-  return { page, restore: () => page.unroute(dropped, refuse) };
+  return { page, restore: () => page.unroute(dropped, refuse), restoreStalls: () => page.unroute(stalls, refuse) };
 }
 
 async function offline(cdp: CDPSession, on: boolean): Promise<void> {
@@ -39,12 +44,14 @@ async function shown(page: Page, path: string): Promise<boolean> {
 describe.skipIf(!hasBrowser)('loading over a network that drops and comes back', () => {
   let browser: Browser;
   let page: Page;
+  let restoreStalls: () => Promise<void> = () => Promise.resolve();
   beforeAll(async () => { browser = await launch(); });
   afterAll(async () => { await browser?.close(); });
 
   it('start-up offers a retry instead of an endless bar, and the retry goes on to the street', async () => {
     const opened = await openWithDroppedBundles(browser);
     page = opened.page;
+    restoreStalls = opened.restoreStalls;
     await waitText(page, 'Canvas/lblLoading', RETRY_TEXT, 30000);
     await shot(page, 'net-01-start-failed');
     expect(await shown(page, HOME)).toBe(false);
@@ -88,6 +95,7 @@ describe.skipIf(!hasBrowser)('loading over a network that drops and comes back',
     await click(page, `${HOME}/bbq`);
     await waitText(page, `${CARD}/lblTitle`, RETRY_TEXT, 30000);
     await offline(cdp, false);
+    await restoreStalls();
     await page.waitForTimeout(400);
     await click(page, `${CARD}/failed/btnRetry`);
     await waitShown(page, 'Canvas/Game/level1', 30000);
