@@ -200,8 +200,9 @@ describe.skipIf(!hasBrowser)('a long session in Chromium', () => {
       // a quarter of a megabyte a day, and would pass this within a week
       expect(l.heapMB, `heap (MB) on day ${l.day}`).toBeLessThanOrEqual(base.heapMB * 1.15);
       // the art is painted on first show and kept (a canvas each), and so is a text once drawn: a pooled row first
-      // scrolled into view adds its labels' canvases (7 or 8) once. Nothing else comes (the rows' leak added 25 a day)
-      expect(Math.abs(l.dom - l.art - (base.dom - base.art)), `DOM nodes besides the art on day ${l.day}`).toBeLessThanOrEqual(12);
+      // scrolled into view adds its labels' canvases (7 or 8) once, which happened twice in some runs after day 8.
+      // Nothing else comes: the rows' leak added 25 a day, 250 over these days
+      expect(Math.abs(l.dom - l.art - (base.dom - base.art)), `DOM nodes besides the art on day ${l.day}`).toBeLessThanOrEqual(20);
       expect(l.art - base.art, `art painted since the baseline, by day ${l.day}`).toBeLessThanOrEqual(20);
       expect(Math.abs(l.scene - base.scene), `scene nodes on day ${l.day}`).toBeLessThanOrEqual(base.scene * 0.03);
     }

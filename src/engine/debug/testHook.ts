@@ -105,8 +105,8 @@ export function createTestHook(mapper: PageMapper) {
       director.getScene()?.walk(() => { n++; return true; });
       return n;
     },
-    /** Canvases and pictures the images hold (see `SpriteFrame.held`): DOM nodes that come with the art shown. */
-    artHeld(): number { return SpriteFrame.held; },
+    /** Canvases and pictures the images hold (`SpriteFrame.held`) and the sprites' device-size copies: DOM nodes that come with the art shown. */
+    artHeld(): number { return SpriteFrame.held + Sprite.fitCopiesHeld; },
     timeScale(factor: number): void { director.timeScale = factor > 0 ? factor : 1; },
     /**
      * The same moment drawn with still subtrees from their pictures and pictures from their copies at device size,

@@ -38,7 +38,15 @@ export class Sprite extends Component {
   /** Copies of sources at the device sizes they were last drawn at (see `drawFitted`). */
   private static readonly fitted = new WeakMap<object, FitCopy[]>();
   /** This sprite's copy at rest. */
-  private ownCopy: FitCopy | null = null;
+  private ownCopy_: FitCopy | null = null;
+  /** Device-size copies the sprites hold now (each a canvas in a page), for the long-session check of the test hook. */
+  static fitCopiesHeld = 0;
+  private get ownCopy(): FitCopy | null { return this.ownCopy_; }
+  private set ownCopy(c: FitCopy | null) {
+    if (c === this.ownCopy_) return;
+    Sprite.fitCopiesHeld += (c ? 1 : 0) - (this.ownCopy_ ? 1 : 0);
+    this.ownCopy_ = c;
+  }
   /** Whether pictures are drawn from copies at their device size (off: scaled each time, for comparisons). */
   static fitting = true;
   /** The device size and turn of the last draw, and where its box's corner lay. */
@@ -136,7 +144,11 @@ export class Sprite extends Component {
       copy = copies.find((k) => k.key === size) ?? null;
       if (!copy) {
         copy = Sprite.fitCopy(src, size, dw, dh, 0, 0, a, b, c, d, e - X, f - Y, x0, y0, w, h);
-        if (copy) { if (copies.length >= FIT_COPIES) copies.shift(); copies.push(copy); }
+        if (copy) {
+          if (copies.length >= FIT_COPIES) { copies.shift(); Sprite.fitCopiesHeld--; }
+          copies.push(copy);
+          Sprite.fitCopiesHeld++;
+        }
       }
     }
     if (!copy) return false;
