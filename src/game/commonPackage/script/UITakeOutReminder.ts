@@ -53,7 +53,7 @@ export const BUBBLE_H = 92;
  * How far he reaches in from the (safe) edge: his head and shoulders from below or above (no more than the press
  * area a finger needs, so he fits under the grill's tools), further from the sides; and the gap around his bubble.
  */
-const PEEK = 120;
+const PEEK = 122;
 const PEEK_SIDE = 160;
 const GAP = 8;
 /** Steps between the places tried along an edge. */
