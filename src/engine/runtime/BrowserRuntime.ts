@@ -138,20 +138,12 @@ export class BrowserRuntime implements Runtime {
     // An up the page never reports (focus lost mid-touch) would otherwise hold the one-drag lock for good.
     const onLost = (e: PointerEvent) => onCancel(e);
     const noMenu = (e: Event) => e.preventDefault();
-    canvas.addEventListener('pointerdown', onDown);
-    canvas.addEventListener('pointermove', onMove);
-    canvas.addEventListener('pointerup', onUp);
-    canvas.addEventListener('pointercancel', onCancel);
-    canvas.addEventListener('lostpointercapture', onLost);
-    canvas.addEventListener('contextmenu', noMenu);
-    return () => {
-      canvas.removeEventListener('pointerdown', onDown);
-      canvas.removeEventListener('pointermove', onMove);
-      canvas.removeEventListener('pointerup', onUp);
-      canvas.removeEventListener('pointercancel', onCancel);
-      canvas.removeEventListener('lostpointercapture', onLost);
-      canvas.removeEventListener('contextmenu', noMenu);
-    };
+    const listeners: [string, (e: never) => void][] = [
+      ['pointerdown', onDown], ['pointermove', onMove], ['pointerup', onUp], ['pointercancel', onCancel],
+      ['lostpointercapture', onLost], ['contextmenu', noMenu],
+    ];
+    for (const [type, fn] of listeners) canvas.addEventListener(type, fn as EventListener);
+    return () => { for (const [type, fn] of listeners) canvas.removeEventListener(type, fn as EventListener); };
   }
 
   listenWheel(sink: WheelSink): () => void {
