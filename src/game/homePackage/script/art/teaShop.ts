@@ -1,6 +1,7 @@
 import { glow, lettering, text } from '../../../loadScene/art/kit';
 import { bodyFont, LINE, PAL } from '../../../loadScene/art/palette';
 import { awning, teaCup } from '../../../loadScene/art/props';
+import { MENU } from '../../../loadScene/art/teaMenu';
 import { alpha, box, fillStroke, line, oval, poly, roundRect, shade, vgrad, type Ctx } from '../../../loadScene/art/shapes';
 
 const WALL = '#bfe8d8', TRIM = '#fff1d6', PINK = '#ff9fb4';
@@ -20,10 +21,11 @@ function interior(ctx: Ctx, x: number, y: number, w: number, h: number): void {
   // menu board
   box(ctx, x + 30, y + 22, 250, 118, 10, '#3d6b5c', PAL.wood0, 7);
   lettering(ctx, '今日推荐', x + 155, y + 48, { size: 28, fill: PAL.warm0 });
-  ctx.save(); ctx.font = `24px ${bodyFont()}`; ctx.fillStyle = '#f4fff8'; ctx.textBaseline = 'middle';
-  [['珍珠奶茶', '12'], ['芋泥波波', '15']].forEach(([n, p], i) => {
-    ctx.textAlign = 'left'; ctx.fillText(n, x + 50, y + 82 + i * 30);
-    ctx.textAlign = 'right'; ctx.fillText('¥' + p, x + 262, y + 82 + i * 30);
+  // the counter's prices, so the street promises what the shop charges
+  ctx.save(); ctx.font = `21px ${bodyFont()}`; ctx.fillStyle = '#f4fff8'; ctx.textBaseline = 'middle';
+  MENU.slice(0, 2).forEach(([n, from], i) => {
+    ctx.textAlign = 'left'; ctx.fillText(n, x + 46, y + 82 + i * 30);
+    ctx.textAlign = 'right'; ctx.fillText('¥' + from + '起', x + 266, y + 82 + i * 30);
   });
   ctx.restore();
   // shelf with jars

@@ -1,6 +1,7 @@
 import { glow, lettering } from '../../../../loadScene/art/kit';
 import { LINE, PAL } from '../../../../loadScene/art/palette';
 import { alpha, box, line, oval, poly, shade, vgrad, type Ctx } from '../../../../loadScene/art/shapes';
+import { MENU } from '../../../../loadScene/art/teaMenu';
 import { jar, menuBoard, pendantLamp, plant, shopWindow, stripedWall, TEA, valance } from './teaShop';
 
 // The counter view of the milk-tea shop: the room seen from behind the counter, and the counter itself.
@@ -56,11 +57,7 @@ function slabAndBody(ctx: Ctx, w: number, slabY: number, h: number): void {
   ctx.fillRect(0, bodyY + 28, w, 42);
 }
 
-/**
- * The menu board: drinks the shop sells, each with the least a customer pays for it at the counter (the cheapest
- * cup, no extra toppings).
- */
-export const MENU: readonly (readonly [string, number])[] = [['珍珠奶茶', 26], ['芋泥波波奶茶', 28.6], ['芒果奶茶', 36.4], ['水果茶', 67.6]];
+export { MENU } from '../../../../loadScene/art/teaMenu';
 
 /** The room behind the customer: striped wall, the shop window onto the street, lamps and the menu board. */
 export function counterRoom(ctx: Ctx, w: number, h: number): void {
