@@ -1,6 +1,7 @@
 import { Component } from '../core/Component';
 import { createSurface, type DrawSurface, type SpriteFrame } from '../assets/SpriteFrame';
 import type { RenderInfo } from '../render/RenderInfo';
+import { runtime } from '../runtime';
 
 export type SpriteType = 'simple' | 'sliced' | 'filled';
 export type FillType = 'horizontal' | 'vertical' | 'radial';
@@ -11,10 +12,17 @@ const clamp01 = (v: number) => (v < 0 ? 0 : v > 1 ? 1 : v);
 type Sized = CanvasImageSource & { width: number; height: number };
 
 /** Copies kept of one source at different device sizes, and the largest copy made (device pixels). */
-const FIT_COPIES = 8;
+const FIT_COPIES = 24;
+/** Whole-pixel sizes remembered of one source. */
+const FIT_SEEN = 64;
 const FIT_MAX_PIXELS = 2048 * 2048;
 
-interface FitCopy { key: string; source: object; surface: DrawSurface }
+interface FitCopy { key: string; source: object; surface: CanvasImageSource }
+
+/** Lets a copy's bitmap go at once rather than when it is collected. */
+function closeCopy(c: FitCopy | null | undefined): void {
+  (c?.surface as { close?: () => void } | undefined)?.close?.();
+}
 
 /**
  * Draws a sprite frame over the node's box: stretched ('simple'), 9-sliced by the frame's insets ('sliced'), or
@@ -37,6 +45,8 @@ export class Sprite extends Component {
   static readonly usedFrames = new Set<SpriteFrame>();
   /** Copies of sources at the device sizes they were last drawn at (see `drawFitted`). */
   private static readonly fitted = new WeakMap<object, FitCopy[]>();
+  /** Whole-pixel sizes a changing picture has come up at (see `drawSwelling`). */
+  private static readonly sizesSeen = new WeakMap<object, Set<string>>();
   /** This sprite's copy at rest. */
   private ownCopy: FitCopy | null = null;
   /** Whether pictures are drawn from copies at their device size (off: scaled each time, for comparisons). */
@@ -107,7 +117,7 @@ export class Sprite extends Component {
    * costs it several times more per pixel. The copy is filtered once as the scaled draw would be each frame. At
    * rest it carries the picture's place within its pixel, so it shows what the scaled draw shows; while
    * it moves it is one copy put on the nearest pixel (up to half a pixel off). A size that keeps changing (a
-   * pulse, a swell) is drawn scaled, and so is a picture of a still subtree (drawn into the subtree's picture).
+   * pulse, a swell) goes by `drawSwelling`; a picture of a still subtree is drawn scaled (into the subtree's picture).
    */
   private drawFitted(ctx: CanvasRenderingContext2D, m: readonly number[] | undefined, src: Sized, x0: number, y0: number, w: number, h: number): boolean {
     if (!m || !Sprite.fitting) return false;
@@ -121,7 +131,8 @@ export class Sprite extends Component {
     const size = `${dw.toFixed(3)}x${dh.toFixed(3)}${upright ? 'u' : 't'}${a < 0 ? '-' : '+'}${b < 0 ? '-' : '+'}${c < 0 ? '-' : '+'}${d < 0 ? '-' : '+'}`;
     const held = size === this.fitSize, resting = held && X === this.fitX && Y === this.fitY;
     this.fitSize = size; this.fitX = X; this.fitY = Y;
-    if (!held || dw * dh > FIT_MAX_PIXELS) return false;
+    if (dw * dh > FIT_MAX_PIXELS) return false;
+    if (!held) return this.drawSwelling(ctx, m, src, x0, y0, w, h, dw, dh, X, Y, size.slice(size.length - 5));
     // at rest: the place within the pixel, in a copy of its own; moving: the nearest pixel, in a copy shared by
     // every sprite showing the picture at that size (the skewers on the grill)
     const qx = resting ? X - Math.floor(X) : 0, qy = resting ? Y - Math.floor(Y) : 0;
@@ -129,14 +140,17 @@ export class Sprite extends Component {
     if (resting) {
       const key = `${size}@${qx},${qy}`;
       if (this.ownCopy?.key === key && this.ownCopy.source === src) copy = this.ownCopy;
-      else copy = this.ownCopy = Sprite.fitCopy(src, key, dw, dh, qx, qy, a, b, c, d, e - X, f - Y, x0, y0, w, h);
+      else {
+        closeCopy(this.ownCopy);
+        copy = this.ownCopy = Sprite.fitCopy(src, key, dw, dh, qx, qy, a, b, c, d, e - X, f - Y, x0, y0, w, h);
+      }
     } else {
       let copies = Sprite.fitted.get(src);
       if (!copies) Sprite.fitted.set(src, (copies = []));
       copy = copies.find((k) => k.key === size) ?? null;
       if (!copy) {
         copy = Sprite.fitCopy(src, size, dw, dh, 0, 0, a, b, c, d, e - X, f - Y, x0, y0, w, h);
-        if (copy) { if (copies.length >= FIT_COPIES) copies.shift(); copies.push(copy); }
+        if (copy) { if (copies.length >= FIT_COPIES) closeCopy(copies.shift()); copies.push(copy); }
       }
     }
     if (!copy) return false;
@@ -146,17 +160,51 @@ export class Sprite extends Component {
     return true;
   }
 
+  /**
+   * A picture whose size changes every frame (a sizzle, a pulse) from shared copies at whole-pixel sizes, each made
+   * once that size has come up twice (so a swell through ever new sizes is drawn scaled): up to half a pixel off
+   * in size and place.
+   */
+  private drawSwelling(ctx: CanvasRenderingContext2D, m: readonly number[], src: Sized, x0: number, y0: number, w: number, h: number, dw: number, dh: number, X: number, Y: number, turn: string): boolean {
+    const W = Math.round(dw), H = Math.round(dh);
+    if (W < 1 || H < 1) return false;
+    const key = `${W}x${H}${turn}`;
+    let copies = Sprite.fitted.get(src);
+    if (!copies) Sprite.fitted.set(src, (copies = []));
+    let copy = copies.find((k) => k.key === key) ?? null;
+    if (!copy) {
+      let seen = Sprite.sizesSeen.get(src);
+      if (!seen) Sprite.sizesSeen.set(src, (seen = new Set()));
+      if (!seen.has(key)) {
+        if (seen.size >= FIT_SEEN) seen.clear();
+        seen.add(key);
+        return false;
+      }
+      const [a, b, c, d, e, f] = m, kx = W / dw, ky = H / dh;
+      copy = Sprite.fitCopy(src, key, W, H, 0, 0, kx * a, ky * b, kx * c, ky * d, kx * (e - X), ky * (f - Y), x0, y0, w, h);
+      if (!copy) return false;
+      if (copies.length >= FIT_COPIES) closeCopy(copies.shift());
+      copies.push(copy);
+    }
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.drawImage(copy.surface, Math.round(X + (dw - W) / 2), Math.round(Y + (dh - H) / 2));
+    ctx.setTransform(m[0], m[1], m[2], m[3], m[4], m[5]);
+    return true;
+  }
+
   /** A copy of `src` as drawn by [a b c d tx ty] (the box's corner at the origin), moved by (qx, qy). */
   private static fitCopy(src: Sized, key: string, dw: number, dh: number, qx: number, qy: number, a: number, b: number, c: number, d: number, tx: number, ty: number, x0: number, y0: number, w: number, h: number): FitCopy | null {
-    const surface = createSurface(Math.ceil(dw + qx), Math.ceil(dh + qy));
+    // handed over as a bitmap where the host can: a canvas drawn from is read back each time it is drawn
+    const surface = runtime.get().createSurface(Math.max(1, Math.ceil(dw + qx)), Math.max(1, Math.ceil(dh + qy)), { transfer: true }) as DrawSurface | null;
     const cctx = surface?.getContext('2d') as CanvasRenderingContext2D | null;
     if (!surface || !cctx) return null;
     cctx.setTransform(a, b, c, d, tx + qx, ty + qy);
     cctx.drawImage(src, x0, y0, w, h);
-    return { key, source: src, surface };
+    const image = typeof surface.transferToImageBitmap === 'function' ? surface.transferToImageBitmap() : surface;
+    return { key, source: src, surface: image };
   }
 
-  override onDisable(): void { this.ownCopy = null; this.fitSize = ''; }
+  override onDisable(): void { closeCopy(this.ownCopy); this.ownCopy = null; this.fitSize = ''; }
 
   /**
    * A picture turned by a quarter turn on screen is drawn from a transposed copy with an axis-aligned transform:
