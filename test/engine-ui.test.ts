@@ -517,7 +517,11 @@ describe('a picture drawn at a steady device size', () => {
   }
   const headlessRt = runtime.get();
   let copies: { name: string; width: number; height: number; log: Call[] }[] = [];
+  // a phone: the screen shows 0.75 of the pictures' density
+  let densities = [1, 1];
   beforeEach(() => {
+    densities = [SpriteFrame.resolution, SpriteFrame.screenResolution];
+    [SpriteFrame.resolution, SpriteFrame.screenResolution] = [1, 0.75];
     copies = [];
     const rt = Object.create(headlessRt) as Runtime;
     rt.createSurface = (w: number, h: number) => {
@@ -527,7 +531,10 @@ describe('a picture drawn at a steady device size', () => {
     };
     runtime.set(rt);
   });
-  afterEach(() => runtime.set(headlessRt));
+  afterEach(() => {
+    runtime.set(headlessRt);
+    [SpriteFrame.resolution, SpriteFrame.screenResolution] = densities;
+  });
 
   /** A 174 × 46 skewer-sized sprite; the frame's source is named "src". */
   function skewer(frame = defineImage(174, 46, () => undefined)): Sprite {
@@ -598,6 +605,13 @@ describe('a picture drawn at a steady device size', () => {
     expect(copies.map((c) => [c.width, c.height, c.log[0]])).toEqual([
       [1440, 810, ['scale', 0.75, 0.75]], [1920, 1080, ['scale', 1, 1]], [150, 75, ['scale', 1.5, 1.5]],
     ]);
+  });
+
+  it('at the design size or above, is drawn scaled as it is', () => {
+    SpriteFrame.screenResolution = 1;
+    const s = skewer();
+    for (let i = 0; i < 3; i++) expect(draw(s, AT_REST)).toEqual([['drawImage', 'src', -87, -23, 174, 46]]);
+    expect(copies).toHaveLength(0);
   });
 
   it('a frame of one flat colour fills its box', () => {

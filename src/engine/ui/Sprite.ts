@@ -1,5 +1,5 @@
 import { Component } from '../core/Component';
-import { createSurface, type DrawSurface, type SpriteFrame } from '../assets/SpriteFrame';
+import { createSurface, SpriteFrame, type DrawSurface } from '../assets/SpriteFrame';
 import type { RenderInfo } from '../render/RenderInfo';
 import { runtime } from '../runtime';
 
@@ -123,7 +123,9 @@ export class Sprite extends Component {
    * pulse, a swell) goes by `drawSwelling`; a picture of a still subtree is drawn scaled (into the subtree's picture).
    */
   private drawFitted(ctx: CanvasRenderingContext2D, m: readonly number[] | undefined, src: Sized, x0: number, y0: number, w: number, h: number): boolean {
-    if (!m || !Sprite.fitting) return false;
+    // only where the screen shows less than the pictures' density, so that every picture is drawn shrunk (a phone);
+    // at the design size or above the copies' upkeep costs more script time than the rasteriser saves
+    if (!m || !Sprite.fitting || SpriteFrame.screenResolution >= SpriteFrame.resolution) return false;
     const [a, b, c, d, e, f] = m;
     const upright = Math.abs(b) <= 1e-9 * Math.abs(a) && Math.abs(c) <= 1e-9 * Math.abs(d);
     if (!upright && !(Math.abs(a) <= 1e-9 * Math.abs(b) && Math.abs(d) <= 1e-9 * Math.abs(c))) return false;
