@@ -430,9 +430,9 @@ export class CanvasRenderer implements ViewMapper {
         if (!cmp._enabledInHierarchy || typeof cmp.onRender !== 'function') continue;
         if (!(cmp instanceof Sprite)) return false;
         const bx0 = -k.anchorX * k.width, by0 = -k.anchorY * k.height, bx1 = bx0 + k.width, by1 = by0 + k.height;
-        const px = [A * bx0 + C * by0, A * bx1 + C * by0, A * bx0 + C * by1, A * bx1 + C * by1];
-        const py = [B * bx0 + D * by0, B * bx1 + D * by0, B * bx0 + D * by1, B * bx1 + D * by1];
-        if (TX + Math.min(...px) < x0 || TX + Math.max(...px) > x1 || TY + Math.min(...py) < y0 || TY + Math.max(...py) > y1) return false;
+        const p0 = A * bx0 + C * by0, p1 = A * bx1 + C * by0, p2 = A * bx0 + C * by1, p3 = A * bx1 + C * by1;
+        const q0 = B * bx0 + D * by0, q1 = B * bx1 + D * by0, q2 = B * bx0 + D * by1, q3 = B * bx1 + D * by1;
+        if (TX + Math.min(p0, p1, p2, p3) < x0 || TX + Math.max(p0, p1, p2, p3) > x1 || TY + Math.min(q0, q1, q2, q3) < y0 || TY + Math.max(q0, q1, q2, q3) > y1) return false;
       }
       if (!this.subtreeWithin(k, A, B, C, D, TX, TY, x0, y0, x1, y1)) return false;
     }
