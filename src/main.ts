@@ -24,12 +24,13 @@ async function main(): Promise<void> {
   const page = new BrowserRuntime(document.getElementById('game') as HTMLCanvasElement);
   runtime.set(page);
   const query = new URLSearchParams(location.search);
+  // the test hook comes only to the pages that ask for it, fetched while the fonts are awaited
+  const hook = query.get('e2e') === '1' ? import('./engine/debug/testHook') : null;
   await fontsReady();
   const renderer = createCanvasRenderer();
   input.attachToRuntime((x: number, y: number) => renderer.toDesign(x, y));
-  if (query.get('e2e') === '1') {
-    // the test hook comes only to the pages that ask for it
-    const { createTestHook } = await import('./engine/debug/testHook');
+  if (hook) {
+    const { createTestHook } = await hook;
     const pageMapper = {
       toPage: (x: number, y: number) => { const p = renderer.toLayout(x, y); return page.pageOf(p.x, p.y); },
       get cssScale() { return renderer.cssScale; },

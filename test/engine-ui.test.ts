@@ -517,7 +517,11 @@ describe('a picture drawn at a steady device size', () => {
   }
   const headlessRt = runtime.get();
   let copies: { name: string; width: number; height: number; log: Call[] }[] = [];
+  // a phone: the screen shows 0.75 of the pictures' density
+  let densities = [1, 1];
   beforeEach(() => {
+    densities = [SpriteFrame.resolution, SpriteFrame.screenResolution];
+    [SpriteFrame.resolution, SpriteFrame.screenResolution] = [1, 0.75];
     copies = [];
     const rt = Object.create(headlessRt) as Runtime;
     rt.createSurface = (w: number, h: number) => {
@@ -527,7 +531,10 @@ describe('a picture drawn at a steady device size', () => {
     };
     runtime.set(rt);
   });
-  afterEach(() => runtime.set(headlessRt));
+  afterEach(() => {
+    runtime.set(headlessRt);
+    [SpriteFrame.resolution, SpriteFrame.screenResolution] = densities;
+  });
 
   /** A 174 × 46 skewer-sized sprite; the frame's source is named "src". */
   function skewer(frame = defineImage(174, 46, () => undefined)): Sprite {
@@ -557,19 +564,28 @@ describe('a picture drawn at a steady device size', () => {
     expect(copies).toHaveLength(1);
   });
 
+  // two sprites of one picture drawn in turn over three frames: the draws of both, frame by frame
   it.each([
-    ['moving sprites share one copy at the nearest pixel', (i: number) => [0.7222, 0, 0, 0.7222, 100.3, 50.6 + i * 0.3], [['drawImage', 'copy0', 37, 34], ['drawImage', 'copy0', 37, 35]], 1],
-    // (its first frame made the turned copy the scaled draw uses)
-    ['turned a quarter, too', (i: number) => [0, 1.2, -1.2, 0, 400, 300 + i], [['drawImage', 'copy1', 372, 197], ['drawImage', 'copy1', 372, 198]], 2],
-    ['a swelling one is drawn scaled', (i: number) => [0.7 + i * 0.01, 0, 0, 0.7 + i * 0.01, 100, 50], [['drawImage', 'src', -87, -23, 174, 46], ['drawImage', 'src', -87, -23, 174, 46]], 0],
+    // the second sprite's first frame is a whole-pixel size the first one came up at
+    ['moving sprites share one copy at the nearest pixel', (i: number) => [0.7222, 0, 0, 0.7222, 100.3, 50.6 + i * 0.3],
+      ['src', 'copy0@37,34', 'copy1@37,34', 'copy1@37,34', 'copy1@37,35', 'copy1@37,35'], 2],
+    // (its first frame draws the turned copy scaled, in the sprite's own space)
+    ['turned a quarter, too', (i: number) => [0, 1.2, -1.2, 0, 400, 300 + i],
+      ['copy0@-23,-87', 'copy1@373,196', 'copy2@372,197', 'copy2@372,197', 'copy2@372,198', 'copy2@372,198'], 3],
+    // a new whole-pixel size is drawn scaled, one that came up before from a copy of that size
+    ['a swelling one, from copies of the sizes that come up again', (i: number) => [0.7 + i * 0.01, 0, 0, 0.7 + i * 0.01, 100, 50],
+      ['src', 'copy0@39,34', 'src', 'copy1@38,34', 'src', 'copy2@38,34'], 3],
   ])('%s', (_what, at, drawn, made) => {
     const frame = defineImage(174, 46, () => undefined);
     const a = skewer(frame), b = skewer(frame);
-    const out: Call[] = [];
-    for (let i = 0; i < 3; i++) for (const s of [a, b]) out.push(draw(s, at(i)).find((c) => c[0] === 'drawImage')!);
-    // the first frame of each sprite is scaled; then both draw the same copy
-    expect(out.slice(2).filter((_c, i) => i % 2 === 0)).toEqual(drawn);
-    expect(out.slice(2).filter((_c, i) => i % 2 === 1)).toEqual(drawn);
+    const out: string[] = [];
+    for (let i = 0; i < 3; i++) {
+      for (const s of [a, b]) {
+        const c = draw(s, at(i)).find((k) => k[0] === 'drawImage')!;
+        out.push(c[1] === 'src' ? 'src' : `${String(c[1])}@${String(c[2])},${String(c[3])}`);
+      }
+    }
+    expect(out).toEqual(drawn);
     expect(copies).toHaveLength(made);
   });
 
@@ -589,6 +605,13 @@ describe('a picture drawn at a steady device size', () => {
     expect(copies.map((c) => [c.width, c.height, c.log[0]])).toEqual([
       [1440, 810, ['scale', 0.75, 0.75]], [1920, 1080, ['scale', 1, 1]], [150, 75, ['scale', 1.5, 1.5]],
     ]);
+  });
+
+  it('at the design size or above, is drawn scaled as it is', () => {
+    SpriteFrame.screenResolution = 1;
+    const s = skewer();
+    for (let i = 0; i < 3; i++) expect(draw(s, AT_REST)).toEqual([['drawImage', 'src', -87, -23, 174, 46]]);
+    expect(copies).toHaveLength(0);
   });
 
   it('a frame of one flat colour fills its box', () => {

@@ -340,7 +340,8 @@ export class CanvasRenderer implements ViewMapper {
     const x = Math.floor(region[0]), y = Math.floor(region[1]);
     const w = Math.ceil(region[2]) - x, h = Math.ceil(region[3]) - y;
     const ctx = this.ctx;
-    if (mask.inverted) {
+    // (the grill's dirt fills its own box: drawing it clipped to everything around that box draws nothing, slowly)
+    if (mask.inverted && !this.subtreeWithin(n, a, b, c, d, tx, ty, x, y, x + w, y + h)) {
       ctx.save();
       ctx.setTransform(1, 0, 0, 1, 0, 0);
       ctx.beginPath();
@@ -405,6 +406,37 @@ export class CanvasRenderer implements ViewMapper {
       cache.image = cache.canvas.transferToImageBitmap();
     }
     this.blit(cache ? cache.image : layer.canvas, x, y, w, h, layerAlpha);
+  }
+
+  /**
+   * Whether everything n's descendants draw lies inside the device box [x0, x1] × [y0, y1]: true only when they
+   * are all sprites (which draw within their node's box) and every box is inside.
+   */
+  private subtreeWithin(n: Node, a: number, b: number, c: number, d: number, tx: number, ty: number, x0: number, y0: number, x1: number, y1: number): boolean {
+    const kids = n.children;
+    for (let i = 0; i < kids.length; i++) {
+      const k = kids[i];
+      if (!k.active) continue;
+      let la = k.scaleX, lb = 0, lc = 0, ld = k.scaleY;
+      if (k.angle !== 0) {
+        const r = (k.angle * Math.PI) / 180, cos = Math.cos(r), sin = Math.sin(r);
+        la = cos * k.scaleX; lb = sin * k.scaleX; lc = -sin * k.scaleY; ld = cos * k.scaleY;
+      }
+      const A = a * la + c * lb, B = b * la + d * lb, C = a * lc + c * ld, D = b * lc + d * ld;
+      const TX = a * k.x + c * k.y + tx, TY = b * k.x + d * k.y + ty;
+      const comps = k._components;
+      for (let j = 0; j < comps.length; j++) {
+        const cmp = comps[j] as Drawer;
+        if (!cmp._enabledInHierarchy || typeof cmp.onRender !== 'function') continue;
+        if (!(cmp instanceof Sprite)) return false;
+        const bx0 = -k.anchorX * k.width, by0 = -k.anchorY * k.height, bx1 = bx0 + k.width, by1 = by0 + k.height;
+        const p0 = A * bx0 + C * by0, p1 = A * bx1 + C * by0, p2 = A * bx0 + C * by1, p3 = A * bx1 + C * by1;
+        const q0 = B * bx0 + D * by0, q1 = B * bx1 + D * by0, q2 = B * bx0 + D * by1, q3 = B * bx1 + D * by1;
+        if (TX + Math.min(p0, p1, p2, p3) < x0 || TX + Math.max(p0, p1, p2, p3) > x1 || TY + Math.min(q0, q1, q2, q3) < y0 || TY + Math.max(q0, q1, q2, q3) > y1) return false;
+      }
+      if (!this.subtreeWithin(k, A, B, C, D, TX, TY, x0, y0, x1, y1)) return false;
+    }
+    return true;
   }
 
   /**

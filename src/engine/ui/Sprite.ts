@@ -1,6 +1,7 @@
 import { Component } from '../core/Component';
-import { createSurface, type DrawSurface, type SpriteFrame } from '../assets/SpriteFrame';
+import { createSurface, SpriteFrame, type DrawSurface } from '../assets/SpriteFrame';
 import type { RenderInfo } from '../render/RenderInfo';
+import { runtime } from '../runtime';
 
 export type SpriteType = 'simple' | 'sliced' | 'filled';
 export type FillType = 'horizontal' | 'vertical' | 'radial';
@@ -11,10 +12,18 @@ const clamp01 = (v: number) => (v < 0 ? 0 : v > 1 ? 1 : v);
 type Sized = CanvasImageSource & { width: number; height: number };
 
 /** Copies kept of one source at different device sizes, and the largest copy made (device pixels). */
-const FIT_COPIES = 8;
+const FIT_COPIES = 24;
+/** Whole-pixel sizes remembered of one source. */
+const FIT_SEEN = 64;
 const FIT_MAX_PIXELS = 2048 * 2048;
 
-interface FitCopy { key: string; source: object; surface: DrawSurface }
+/** A copy of `source` drawn at w × h device pixels and turn, moved by (qx, qy) within its pixel (qx -1: whole-pixel size). */
+interface FitCopy { source: object; w: number; h: number; turn: number; qx: number; qy: number; surface: CanvasImageSource }
+
+/** Lets a copy's bitmap go at once rather than when it is collected. */
+function closeCopy(c: FitCopy | null | undefined): void {
+  (c?.surface as { close?: () => void } | undefined)?.close?.();
+}
 
 /**
  * Draws a sprite frame over the node's box: stretched ('simple'), 9-sliced by the frame's insets ('sliced'), or
@@ -37,6 +46,8 @@ export class Sprite extends Component {
   static readonly usedFrames = new Set<SpriteFrame>();
   /** Copies of sources at the device sizes they were last drawn at (see `drawFitted`). */
   private static readonly fitted = new WeakMap<object, FitCopy[]>();
+  /** Whole-pixel sizes a changing picture has come up at (see `drawSwelling`). */
+  private static readonly sizesSeen = new WeakMap<object, Set<number>>();
   /** This sprite's copy at rest. */
   private ownCopy_: FitCopy | null = null;
   /** Device-size copies the sprites hold now (each a canvas in a page), for the long-session check of the test hook. */
@@ -50,7 +61,9 @@ export class Sprite extends Component {
   /** Whether pictures are drawn from copies at their device size (off: scaled each time, for comparisons). */
   static fitting = true;
   /** The device size and turn of the last draw, and where its box's corner lay. */
-  private fitSize = '';
+  private fitW = NaN;
+  private fitH = NaN;
+  private fitTurn = 0;
   private fitX = NaN;
   private fitY = NaN;
   /** Sources turned over their diagonal, for pictures shown at a quarter turn. */
@@ -115,40 +128,44 @@ export class Sprite extends Component {
    * costs it several times more per pixel. The copy is filtered once as the scaled draw would be each frame. At
    * rest it carries the picture's place within its pixel, so it shows what the scaled draw shows; while
    * it moves it is one copy put on the nearest pixel (up to half a pixel off). A size that keeps changing (a
-   * pulse, a swell) is drawn scaled, and so is a picture of a still subtree (drawn into the subtree's picture).
+   * pulse, a swell) goes by `drawSwelling`; a picture of a still subtree is drawn scaled (into the subtree's picture).
    */
   private drawFitted(ctx: CanvasRenderingContext2D, m: readonly number[] | undefined, src: Sized, x0: number, y0: number, w: number, h: number): boolean {
-    if (!m || !Sprite.fitting) return false;
+    // only where the screen shows less than the pictures' density, so that every picture is drawn shrunk (a phone);
+    // at the design size or above the copies' upkeep costs more script time than the rasteriser saves
+    if (!m || !Sprite.fitting || SpriteFrame.screenResolution >= SpriteFrame.resolution) return false;
     const [a, b, c, d, e, f] = m;
     const upright = Math.abs(b) <= 1e-9 * Math.abs(a) && Math.abs(c) <= 1e-9 * Math.abs(d);
     if (!upright && !(Math.abs(a) <= 1e-9 * Math.abs(b) && Math.abs(d) <= 1e-9 * Math.abs(c))) return false;
     const dw = upright ? Math.abs(a) * w : Math.abs(c) * h, dh = upright ? Math.abs(d) * h : Math.abs(b) * w;
+    // the turn: upright or not, and the signs of the matrix
+    const turn = (upright ? 16 : 0) | (a < 0 ? 8 : 0) | (b < 0 ? 4 : 0) | (c < 0 ? 2 : 0) | (d < 0 ? 1 : 0);
     // the drawn box's top-left corner, device pixels
     const X = e + Math.min(a * x0, a * (x0 + w)) + Math.min(c * y0, c * (y0 + h));
     const Y = f + Math.min(b * x0, b * (x0 + w)) + Math.min(d * y0, d * (y0 + h));
-    const size = `${dw.toFixed(3)}x${dh.toFixed(3)}${upright ? 'u' : 't'}${a < 0 ? '-' : '+'}${b < 0 ? '-' : '+'}${c < 0 ? '-' : '+'}${d < 0 ? '-' : '+'}`;
-    const held = size === this.fitSize, resting = held && X === this.fitX && Y === this.fitY;
-    this.fitSize = size; this.fitX = X; this.fitY = Y;
-    if (!held || dw * dh > FIT_MAX_PIXELS) return false;
+    const held = dw === this.fitW && dh === this.fitH && turn === this.fitTurn, resting = held && X === this.fitX && Y === this.fitY;
+    this.fitW = dw; this.fitH = dh; this.fitTurn = turn; this.fitX = X; this.fitY = Y;
+    if (dw * dh > FIT_MAX_PIXELS) return false;
+    if (!held) return this.drawSwelling(ctx, m, src, x0, y0, w, h, dw, dh, X, Y, turn);
     // at rest: the place within the pixel, in a copy of its own; moving: the nearest pixel, in a copy shared by
     // every sprite showing the picture at that size (the skewers on the grill)
-    const qx = resting ? X - Math.floor(X) : 0, qy = resting ? Y - Math.floor(Y) : 0;
     let copy: FitCopy | null = null;
     if (resting) {
-      const key = `${size}@${qx},${qy}`;
-      if (this.ownCopy?.key === key && this.ownCopy.source === src) copy = this.ownCopy;
-      else copy = this.ownCopy = Sprite.fitCopy(src, key, dw, dh, qx, qy, a, b, c, d, e - X, f - Y, x0, y0, w, h);
+      const qx = X - Math.floor(X), qy = Y - Math.floor(Y), own = this.ownCopy;
+      if (own && own.source === src && own.w === dw && own.h === dh && own.turn === turn && own.qx === qx && own.qy === qy) copy = own;
+      else {
+        closeCopy(own);
+        copy = this.ownCopy = Sprite.fitCopy(src, dw, dh, turn, qx, qy, a, b, c, d, e - X, f - Y, x0, y0, w, h);
+      }
     } else {
-      let copies = Sprite.fitted.get(src);
-      if (!copies) Sprite.fitted.set(src, (copies = []));
-      copy = copies.find((k) => k.key === size) ?? null;
+      const copies = Sprite.copiesOf(src);
+      for (let i = 0; i < copies.length && !copy; i++) {
+        const k = copies[i];
+        if (k.w === dw && k.h === dh && k.turn === turn && k.qx === 0 && k.qy === 0) copy = k;
+      }
       if (!copy) {
-        copy = Sprite.fitCopy(src, size, dw, dh, 0, 0, a, b, c, d, e - X, f - Y, x0, y0, w, h);
-        if (copy) {
-          if (copies.length >= FIT_COPIES) { copies.shift(); Sprite.fitCopiesHeld--; }
-          copies.push(copy);
-          Sprite.fitCopiesHeld++;
-        }
+        copy = Sprite.fitCopy(src, dw, dh, turn, 0, 0, a, b, c, d, e - X, f - Y, x0, y0, w, h);
+        if (copy) Sprite.keep(copies, copy);
       }
     }
     if (!copy) return false;
@@ -158,17 +175,66 @@ export class Sprite extends Component {
     return true;
   }
 
+  /**
+   * A picture whose size changes every frame (a sizzle, a pulse) from shared copies at whole-pixel sizes, each made
+   * once that size has come up twice (so a swell through ever new sizes is drawn scaled): up to half a pixel off
+   * in size and place.
+   */
+  private drawSwelling(ctx: CanvasRenderingContext2D, m: readonly number[], src: Sized, x0: number, y0: number, w: number, h: number, dw: number, dh: number, X: number, Y: number, turn: number): boolean {
+    const W = Math.round(dw), H = Math.round(dh);
+    if (W < 1 || H < 1) return false;
+    const copies = Sprite.copiesOf(src);
+    let copy: FitCopy | null = null;
+    for (let i = 0; i < copies.length && !copy; i++) {
+      const k = copies[i];
+      if (k.w === W && k.h === H && k.turn === turn && k.qx === -1) copy = k;
+    }
+    if (!copy) {
+      const key = (W * 4096 + H) * 32 + turn;
+      let seen = Sprite.sizesSeen.get(src);
+      if (!seen) Sprite.sizesSeen.set(src, (seen = new Set()));
+      if (!seen.has(key)) {
+        if (seen.size >= FIT_SEEN) seen.clear();
+        seen.add(key);
+        return false;
+      }
+      const [a, b, c, d, e, f] = m, kx = W / dw, ky = H / dh;
+      copy = Sprite.fitCopy(src, W, H, turn, 0, 0, kx * a, ky * b, kx * c, ky * d, kx * (e - X), ky * (f - Y), x0, y0, w, h);
+      if (!copy) return false;
+      copy.qx = -1;
+      Sprite.keep(copies, copy);
+    }
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.drawImage(copy.surface, Math.round(X + (dw - W) / 2), Math.round(Y + (dh - H) / 2));
+    ctx.setTransform(m[0], m[1], m[2], m[3], m[4], m[5]);
+    return true;
+  }
+
+  private static copiesOf(src: Sized): FitCopy[] {
+    let copies = Sprite.fitted.get(src);
+    if (!copies) Sprite.fitted.set(src, (copies = []));
+    return copies;
+  }
+
+  private static keep(copies: FitCopy[], copy: FitCopy): void {
+    if (copies.length >= FIT_COPIES) { closeCopy(copies.shift()); Sprite.fitCopiesHeld--; }
+    copies.push(copy);
+    Sprite.fitCopiesHeld++;
+  }
+
   /** A copy of `src` as drawn by [a b c d tx ty] (the box's corner at the origin), moved by (qx, qy). */
-  private static fitCopy(src: Sized, key: string, dw: number, dh: number, qx: number, qy: number, a: number, b: number, c: number, d: number, tx: number, ty: number, x0: number, y0: number, w: number, h: number): FitCopy | null {
-    const surface = createSurface(Math.ceil(dw + qx), Math.ceil(dh + qy));
+  private static fitCopy(src: Sized, dw: number, dh: number, turn: number, qx: number, qy: number, a: number, b: number, c: number, d: number, tx: number, ty: number, x0: number, y0: number, w: number, h: number): FitCopy | null {
+    // handed over as a bitmap where the host can: a canvas drawn from is read back each time it is drawn
+    const surface = runtime.get().createSurface(Math.max(1, Math.ceil(dw + qx)), Math.max(1, Math.ceil(dh + qy)), { transfer: true }) as DrawSurface | null;
     const cctx = surface?.getContext('2d') as CanvasRenderingContext2D | null;
     if (!surface || !cctx) return null;
     cctx.setTransform(a, b, c, d, tx + qx, ty + qy);
     cctx.drawImage(src, x0, y0, w, h);
-    return { key, source: src, surface };
+    const image = typeof surface.transferToImageBitmap === 'function' ? surface.transferToImageBitmap() : surface;
+    return { source: src, w: dw, h: dh, turn, qx, qy, surface: image };
   }
 
-  override onDisable(): void { this.ownCopy = null; this.fitSize = ''; }
+  override onDisable(): void { closeCopy(this.ownCopy); this.ownCopy = null; this.fitW = NaN; }
 
   /**
    * A picture turned by a quarter turn on screen is drawn from a transposed copy with an axis-aligned transform:
