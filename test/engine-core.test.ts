@@ -643,6 +643,33 @@ describe('core details', () => {
     expect(log).toEqual(['raw', 'typed']);
   });
 
+  it.each<[string, (n: Node, canvas: Node) => void, string[]]>([
+    ['destroying closes both kinds', (n) => n.destroy(), ['a0', 'b0']],
+    ['disabling closes only the disable kind; a later destroy the other', (n) => {
+      n.active = false; globalEvents.emit('ping', 1); n.active = true; globalEvents.emit('ping', 2); n.destroy();
+    }, ['a0', 'b0', 'a1', 'a2']],
+    ['a tree destroyed under its parent closes the child\'s too', (n, canvas) => { n.setParent(box('P', canvas)); n.parent!.destroy(); }, ['a0', 'b0']],
+  ])('ends the registrations a component keeps: %s', (_what, act, expected) => {
+    const canvas = runCanvas();
+    const n = box('S', canvas);
+    const c = n.addComponent(class Screen extends Component {});
+    c.closeOnDestroy(globalEvents.on('ping', (i: number) => log.push(`a${i}`)));
+    c.closeOnDisable(globalEvents.on('ping', (i: number) => log.push(`b${i}`)));
+    globalEvents.emit('ping', 0);
+    act(n, canvas);
+    globalEvents.emit('ping', 9);
+    expect(log).toEqual(expected);
+    expect(globalEvents.hasEventListener('ping')).toBe(false);
+  });
+
+  it('closes at once what a destroyed component is handed', () => {
+    const c = box('S', runCanvas()).addComponent(class Gone extends Component {});
+    c.node.destroy();
+    c.closeOnDestroy(globalEvents.on('ping', () => log.push('late')));
+    globalEvents.emit('ping');
+    expect([log, globalEvents.hasEventListener('ping')]).toEqual([[], false]);
+  });
+
   it('gives a copied node its own colour records', () => {
     class Tinted extends Component { tint = { r: 1, g: 2, b: 3, a: 255 }; }
     const n = new Node('N');

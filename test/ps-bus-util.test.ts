@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Node } from '@engine';
+import { Component, Node, Scene, director, type Subscription } from '@engine';
 import { GameReset } from '../src/game/base/GameReset';
 import { PSEvent } from '../src/game/script/peripheral/const/PSEvent';
 import { randomInt, seededRandom } from '../src/game/base/random';
@@ -11,6 +11,8 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('PSEventRegister', () => {
   beforeEach(() => GameReset.resetAll());
+  const screen = { id: 'screen' };
+  const other = { id: 'other' };
 
   it('calls a caller and listener registered twice only once, with the caller as receiver and bound args first', () => {
     const screen = { seen: [] as unknown[], onTip(this: { seen: unknown[] }, ...a: unknown[]) { this.seen.push(a); } };
@@ -53,6 +55,69 @@ describe('PSEventRegister', () => {
     expect([PSEventRegister.hasListener(PSEvent.UI_TIME), PSEventRegister.hasListener(PSEvent.UI_OPEN_TEA)]).toEqual([false, true]);
     PSEventRegister.offAll();
     expect(PSEventRegister.hasListener(PSEvent.UI_OPEN_TEA)).toBe(false);
+  });
+
+  it.each<[string, (sub: Subscription, tip: (t: string) => void) => void, string[]]>([
+    ['closing drops it; a second close is harmless', (sub) => { sub.close(); sub.close(); }, ['other:y']],
+    ['closing after a second registration replaced it leaves the new one', (sub, tip) => {
+      PSEventRegister.on(PSEvent.UI_TIPS_DES, screen, tip);
+      sub.close();
+    }, ['other:y', 'screen:y']],
+    ['closing after everything was dropped leaves a later registration alone', (sub, tip) => {
+      PSEventRegister.offAll();
+      // the pool hands the dropped handler to this one
+      PSEventRegister.on(PSEvent.UI_TIPS_DES, screen, tip);
+      sub.close();
+    }, ['screen:y']],
+  ])('a subscription: %s', (_what, act, afterwards) => {
+    const seen: string[] = [];
+    function tip(this: { id: string }, t: string) { seen.push(`${this.id}:${t}`); }
+    PSEventRegister.on(PSEvent.UI_TIPS_DES, other, tip);
+    const sub = PSEventRegister.subscribe(PSEvent.UI_TIPS_DES, screen, tip);
+    PSEventRegister.event(PSEvent.UI_TIPS_DES, 'x');
+    expect(seen).toEqual(['other:x', 'screen:x']);
+    seen.length = 0;
+    act(sub, tip);
+    PSEventRegister.event(PSEvent.UI_TIPS_DES, 'y');
+    expect(seen).toEqual(afterwards);
+  });
+
+  it('keeps both registrations when asked not to drop the earlier one, and drops a throwing once-listener', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const fn = vi.fn();
+    PSEventRegister._createListener(PSEvent.UI_TOP_MYD, screen, fn, ['bound'], false, false);
+    PSEventRegister._createListener(PSEvent.UI_TOP_MYD, screen, fn, null, false, false);
+    PSEventRegister.once(PSEvent.UI_TOP_MYD, screen, () => { throw new Error('boom'); });
+    PSEventRegister.event(PSEvent.UI_TOP_MYD, 40);
+    PSEventRegister.event(PSEvent.UI_TOP_MYD, 70);
+    expect(fn.mock.calls).toEqual([['bound', 40], [40], ['bound', 70], [70]]);
+    expect(console.error).toHaveBeenCalledTimes(1);
+    PSEventRegister.off(PSEvent.UI_TOP_MYD, screen, fn);
+    expect(PSEventRegister.hasListener(PSEvent.UI_TOP_MYD)).toBe(false);
+  });
+
+  it("drops a screen's listeners with the screen", () => {
+    const scene = new Scene('S');
+    director.runScene(scene);
+    const heard: string[] = [];
+    class Board extends Component {
+      override onLoad(): void {
+        this.closeOnDestroy(
+          PSEventRegister.subscribe(PSEvent.UI_TOP_MYD, this, (n) => heard.push(`face ${n}`)),
+          PSEventRegister.subscribe(PSEvent.UI_ORDER_STATUS, this, (busy) => heard.push(`busy ${busy}`)),
+        );
+      }
+    }
+    const node = new Node('board');
+    node.addComponent(Board);
+    node.setParent(scene);
+    PSEventRegister.event(PSEvent.UI_TOP_MYD, 80);
+    PSEventRegister.event(PSEvent.UI_ORDER_STATUS, true);
+    node.destroy();
+    PSEventRegister.event(PSEvent.UI_TOP_MYD, 20);
+    PSEventRegister.event(PSEvent.UI_ORDER_STATUS, false);
+    expect(heard).toEqual(['face 80', 'busy true']);
+    expect([PSEventRegister.hasListener(PSEvent.UI_TOP_MYD), PSEventRegister.hasListener(PSEvent.UI_ORDER_STATUS)]).toEqual([false, false]);
   });
 
   it('uses the names as values, except the courier reminder', () => {

@@ -1,3 +1,4 @@
+import type { Subscription } from './EventTarget';
 import type { Node } from './Node';
 import { director } from './director';
 import { bumpTree } from './treeVersion';
@@ -17,6 +18,9 @@ export class Component {
   _enabledInHierarchy = false;
   _destroyed = false;
   private enabled_ = true;
+  /** Registrations that end with the component, or with its next disable. */
+  private untilDestroy_: Subscription[] | null = null;
+  private untilDisable_: Subscription[] | null = null;
 
   get name(): string { return this.node?.name ?? ''; }
 
@@ -53,6 +57,21 @@ export class Component {
   unschedule(cb: (dt: number) => void): void { director.getScheduler().unschedule(cb, this); }
   unscheduleAllCallbacks(): void { director.getScheduler().unscheduleAllForTarget(this); }
 
+  /** Closes these registrations when the component is destroyed (at once if it already is). */
+  closeOnDestroy(...subs: Subscription[]): void {
+    if (this._destroyed) closeAll(subs);
+    else (this.untilDestroy_ ??= []).push(...subs);
+  }
+
+  /**
+   * Closes these registrations at the component's next disable, or its destroy: for listeners taken in onEnable
+   * that must not hear anything while the component is off.
+   */
+  closeOnDisable(...subs: Subscription[]): void {
+    if (this._destroyed) closeAll(subs);
+    else (this.untilDisable_ ??= []).push(...subs);
+  }
+
   /** @internal */
   _callEnable(): void {
     if (this._enabledInHierarchy || this._destroyed) return;
@@ -65,7 +84,11 @@ export class Component {
     if (!this._enabledInHierarchy) return;
     this._enabledInHierarchy = false;
     bumpTree();
-    this.onDisable?.();
+    try {
+      this.onDisable?.();
+    } finally {
+      this.closeKept('disable');
+    }
   }
   /** @internal */
   _callDestroy(): void {
@@ -73,6 +96,24 @@ export class Component {
     this._callDisable();
     this._destroyed = true;
     director.getScheduler().unscheduleAllForTarget(this);
-    if (this._loaded) this.onDestroy?.();
+    try {
+      if (this._loaded) this.onDestroy?.();
+    } finally {
+      // a component that was never enabled still drops what it registered
+      this.closeKept('disable');
+      this.closeKept('destroy');
+    }
   }
+
+  private closeKept(until: 'disable' | 'destroy'): void {
+    const subs = until === 'disable' ? this.untilDisable_ : this.untilDestroy_;
+    if (!subs) return;
+    if (until === 'disable') this.untilDisable_ = null;
+    else this.untilDestroy_ = null;
+    closeAll(subs);
+  }
+}
+
+function closeAll(subs: readonly Subscription[]): void {
+  for (const s of subs) s.close();
 }

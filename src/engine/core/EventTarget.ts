@@ -33,10 +33,11 @@ export class EventTarget<M extends EventMap<M> = UntypedEvents> {
     return this.on(type, cb, target, true);
   }
 
-  /** The live registrations, for copying them onto a cloned node. */
-  entries(): { type: NameOf<M>; cb: (...args: M[NameOf<M>]) => void; target: unknown; once: boolean }[] {
+  /** The live registrations (of `only`, or of every name), for copying them onto a cloned node. */
+  entries(only?: NameOf<M>): { type: NameOf<M>; cb: (...args: M[NameOf<M>]) => void; target: unknown; once: boolean }[] {
     const out: { type: NameOf<M>; cb: (...args: M[NameOf<M>]) => void; target: unknown; once: boolean }[] = [];
     for (const [name, list] of this.listeners_) {
+      if (only !== undefined && name !== only) continue;
       const type = name as NameOf<M>;
       for (const e of list) if (!e.removed) out.push({ type, cb: e.cb, target: e.target, once: e.once });
     }

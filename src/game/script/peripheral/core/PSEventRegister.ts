@@ -1,3 +1,4 @@
+import { EventTarget, type Subscription } from '@engine';
 import { GameReset } from '../../../base/GameReset';
 import type { PSEventArgs, PSEventName, PSEventPayloads } from '../const/PSEvent';
 import { PSHandler, type PSListener } from './PSHandler';
@@ -5,106 +6,119 @@ import { PSHandler, type PSListener } from './PSHandler';
 /** A listener of `K`: it receives the payload, after any bound arguments. */
 export type PSEventListener<K extends PSEventName> = (payload: PSEventPayloads[K]) => unknown;
 
-type Entry = PSHandler | PSHandler[];
+/** The bus's one event map: each name with the arguments `event` sends (the payload, or nothing). */
+export type PSEventMap = { [K in PSEventName]: PSEventArgs<K> };
 
-/** The game's event bus: cross-bundle data changes and UI notices, delivered synchronously. */
-export class PSEventRegister {
-  static _events: Record<string, Entry> = {};
+type Bus = typeof PSEventRegister;
 
-  /** With bound `args` the listener receives them before the payload, so its type is not checked. */
-  static on<K extends PSEventName>(name: K, caller: unknown, listener: PSEventListener<K>): typeof PSEventRegister;
-  static on(name: PSEventName, caller: unknown, listener: PSListener, args: unknown[] | null): typeof PSEventRegister;
-  static on(name: PSEventName, caller: unknown, listener: PSListener, args: unknown[] | null = null): typeof PSEventRegister {
-    return PSEventRegister._createListener(name, caller, listener, args, false);
-  }
+/** The registrations live on one engine target; each is a pooled handler standing as the callback's target. */
+const target = new EventTarget<PSEventMap>();
 
-  static once<K extends PSEventName>(name: K, caller: unknown, listener: PSEventListener<K>): typeof PSEventRegister;
-  static once(name: PSEventName, caller: unknown, listener: PSListener, args: unknown[] | null): typeof PSEventRegister;
-  static once(name: PSEventName, caller: unknown, listener: PSListener, args: unknown[] | null = null): typeof PSEventRegister {
-    return PSEventRegister._createListener(name, caller, listener, args, true);
-  }
+/** One delivering callback per name, called with a handler as `this`: no closure per registration. */
+const deliverers = new Map<PSEventName, (this: PSHandler, ...payload: unknown[]) => void>();
 
-  static _createListener(
-    name: PSEventName, caller: unknown, listener: PSListener, args: unknown[] | null, once: boolean, offBefore = true,
-  ): typeof PSEventRegister {
-    if (offBefore) PSEventRegister.off(name, caller, listener);
-    const handler = PSHandler.create(caller ?? PSEventRegister, listener, args, once);
-    const cur = PSEventRegister._events[name];
-    if (!cur) PSEventRegister._events[name] = handler;
-    else if (Array.isArray(cur)) cur.push(handler);
-    else PSEventRegister._events[name] = [cur, handler];
-    return PSEventRegister;
-  }
-
-  static event<K extends PSEventName>(name: K, ...args: PSEventArgs<K>): boolean {
-    const payload: unknown = args[0];
-    const cur = PSEventRegister._events[name];
-    if (!cur) return false;
-    // A listener may register or remove others while we dispatch: walk a snapshot and skip recycled handlers.
-    const snapshot = (Array.isArray(cur) ? cur.slice() : [cur]).map((h) => [h, h.id] as const);
-    for (const [h, id] of snapshot) {
-      if (h.id !== id) continue;
+function deliverer(name: PSEventName): (this: PSHandler, ...payload: unknown[]) => void {
+  let fn = deliverers.get(name);
+  if (!fn) {
+    fn = function deliver(this: PSHandler, ...payload: unknown[]): void {
+      const id = this.id;
       try {
-        h.runWith(payload);
+        this.runWith(payload[0]);
       } catch (e) {
         // One faulty listener must not keep the others (or the emitter's frame) from running.
         console.error('事件处理出错:', name, e);
       }
-      if (h.once && h.id === id) PSEventRegister.removeHandler(name, h);
-    }
+      // dropped after its call, unless the listener already dropped it (and the pool handed it on)
+      if (this.once && this.id === id) drop(name, this);
+    };
+    deliverers.set(name, fn);
+  }
+  return fn;
+}
+
+function handlersOf(name: PSEventName): PSHandler[] {
+  return target.entries(name).map((e) => e.target as PSHandler);
+}
+
+function drop(name: PSEventName, h: PSHandler): void {
+  target.off(name, undefined, h);
+  h.recover();
+}
+
+/** The game's event bus: cross-bundle data changes and UI notices, delivered synchronously. */
+export class PSEventRegister {
+  /** With bound `args` the listener receives them before the payload, so its type is not checked. */
+  static on<K extends PSEventName>(name: K, caller: unknown, listener: PSEventListener<K>): Bus;
+  static on(name: PSEventName, caller: unknown, listener: PSListener, args: unknown[] | null): Bus;
+  static on(name: PSEventName, caller: unknown, listener: PSListener, args: unknown[] | null = null): Bus {
+    return PSEventRegister._createListener(name, caller, listener, args, false);
+  }
+
+  static once<K extends PSEventName>(name: K, caller: unknown, listener: PSEventListener<K>): Bus;
+  static once(name: PSEventName, caller: unknown, listener: PSListener, args: unknown[] | null): Bus;
+  static once(name: PSEventName, caller: unknown, listener: PSListener, args: unknown[] | null = null): Bus {
+    return PSEventRegister._createListener(name, caller, listener, args, true);
+  }
+
+  /** As `on`, but returns the registration to close (a screen hands it to `closeOnDestroy`). */
+  static subscribe<K extends PSEventName>(name: K, caller: unknown, listener: PSEventListener<K>): Subscription;
+  static subscribe(name: PSEventName, caller: unknown, listener: PSListener, args: unknown[] | null): Subscription;
+  static subscribe(name: PSEventName, caller: unknown, listener: PSListener, args: unknown[] | null = null): Subscription {
+    const h = PSEventRegister.add(name, caller, listener, args, false, true);
+    const id = h.id;
+    // Closing again, or after the registration was replaced or dropped, leaves the handler's next use alone.
+    return { close: () => { if (h.id === id) drop(name, h); } };
+  }
+
+  static _createListener(
+    name: PSEventName, caller: unknown, listener: PSListener, args: unknown[] | null, once: boolean, offBefore = true,
+  ): Bus {
+    PSEventRegister.add(name, caller, listener, args, once, offBefore);
+    return PSEventRegister;
+  }
+
+  static event<K extends PSEventName>(name: K, ...args: PSEventArgs<K>): boolean {
+    if (!target.hasEventListener(name)) return false;
+    // the same tuple, which the checker cannot see through the mapped type for a generic name
+    target.emit(name, ...(args as unknown as PSEventMap[K]));
     return true;
   }
 
-  static off<K extends PSEventName>(name: K, caller: unknown, listener: PSEventListener<K> | PSListener): typeof PSEventRegister {
-    const target = caller ?? PSEventRegister;
-    PSEventRegister.removeWhere(name, (h) => h.caller === target && h.method === (listener as PSListener));
+  static off<K extends PSEventName>(name: K, caller: unknown, listener: PSEventListener<K> | PSListener): Bus {
+    const who = caller ?? PSEventRegister;
+    for (const h of handlersOf(name)) if (h.caller === who && h.method === (listener as PSListener)) drop(name, h);
     return PSEventRegister;
   }
 
-  static offAll(name?: PSEventName): typeof PSEventRegister {
+  static offAll(name?: PSEventName): Bus {
     if (name === undefined) {
-      for (const key of Object.keys(PSEventRegister._events)) PSEventRegister.recoverEntry(PSEventRegister._events[key]);
-      PSEventRegister._events = {};
+      for (const e of target.entries()) (e.target as PSHandler).recover();
+      target.removeAllListeners();
     } else {
-      const cur = PSEventRegister._events[name];
-      if (cur) PSEventRegister.recoverEntry(cur);
-      delete PSEventRegister._events[name];
+      for (const h of handlersOf(name)) drop(name, h);
     }
     return PSEventRegister;
   }
 
-  static offAllCaller(caller: unknown): typeof PSEventRegister {
-    for (const name of Object.keys(PSEventRegister._events)) {
-      PSEventRegister.removeWhere(name, (h) => h.caller === caller);
+  static offAllCaller(caller: unknown): Bus {
+    for (const e of target.entries()) {
+      const h = e.target as PSHandler;
+      if (h.caller === caller) drop(e.type, h);
     }
     return PSEventRegister;
   }
 
   static hasListener(name: PSEventName): boolean {
-    return !!PSEventRegister._events[name];
+    return target.hasEventListener(name);
   }
 
-  private static removeHandler(name: string, handler: PSHandler): void {
-    PSEventRegister.removeWhere(name, (h) => h === handler);
-  }
-
-  private static removeWhere(name: string, match: (h: PSHandler) => boolean): void {
-    const cur = PSEventRegister._events[name];
-    if (!cur) return;
-    const list = Array.isArray(cur) ? cur : [cur];
-    const keep: PSHandler[] = [];
-    for (const h of list) {
-      if (match(h)) h.recover();
-      else keep.push(h);
-    }
-    if (keep.length === 0) delete PSEventRegister._events[name];
-    else if (keep.length === 1) PSEventRegister._events[name] = keep[0];
-    else PSEventRegister._events[name] = keep;
-  }
-
-  private static recoverEntry(entry: Entry): void {
-    if (Array.isArray(entry)) for (const h of entry) h.recover();
-    else entry.recover();
+  private static add(
+    name: PSEventName, caller: unknown, listener: PSListener, args: unknown[] | null, once: boolean, offBefore: boolean,
+  ): PSHandler {
+    if (offBefore) PSEventRegister.off(name, caller, listener);
+    const h = PSHandler.create(caller ?? PSEventRegister, listener, args, once);
+    target.on(name, deliverer(name) as (...a: PSEventMap[typeof name]) => void, h);
+    return h;
   }
 }
 
