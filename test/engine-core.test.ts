@@ -662,6 +662,22 @@ describe('core details', () => {
     expect(globalEvents.hasEventListener('ping')).toBe(false);
   });
 
+  it("leaves the original's registrations alone when a copy of it is destroyed", () => {
+    const canvas = runCanvas();
+    class Item extends Component {
+      override onLoad(): void { this.closeOnDestroy(globalEvents.on('ping', () => log.push(this.node.name))); }
+    }
+    const orig = box('orig', canvas);
+    orig.addComponent(Item);
+    const copy = instantiate(orig);
+    copy.name = 'copy';
+    copy.setParent(canvas);
+    globalEvents.emit('ping');
+    copy.destroy();
+    globalEvents.emit('ping');
+    expect(log).toEqual(['orig', 'copy', 'orig']);
+  });
+
   it('closes at once what a destroyed component is handed', () => {
     const c = box('S', runCanvas()).addComponent(class Gone extends Component {});
     c.node.destroy();

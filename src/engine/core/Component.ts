@@ -18,9 +18,9 @@ export class Component {
   _enabledInHierarchy = false;
   _destroyed = false;
   private enabled_ = true;
-  /** Registrations that end with the component, or with its next disable. */
-  private untilDestroy_: Subscription[] | null = null;
-  private untilDisable_: Subscription[] | null = null;
+  /** @internal registrations that end with the component, or with its next disable (a copy starts with none) */
+  _untilDestroy: Subscription[] | null = null;
+  _untilDisable: Subscription[] | null = null;
 
   get name(): string { return this.node?.name ?? ''; }
 
@@ -60,7 +60,7 @@ export class Component {
   /** Closes these registrations when the component is destroyed (at once if it already is). */
   closeOnDestroy(...subs: Subscription[]): void {
     if (this._destroyed) closeAll(subs);
-    else (this.untilDestroy_ ??= []).push(...subs);
+    else (this._untilDestroy ??= []).push(...subs);
   }
 
   /**
@@ -69,7 +69,7 @@ export class Component {
    */
   closeOnDisable(...subs: Subscription[]): void {
     if (this._destroyed) closeAll(subs);
-    else (this.untilDisable_ ??= []).push(...subs);
+    else (this._untilDisable ??= []).push(...subs);
   }
 
   /** @internal */
@@ -106,10 +106,10 @@ export class Component {
   }
 
   private closeKept(until: 'disable' | 'destroy'): void {
-    const subs = until === 'disable' ? this.untilDisable_ : this.untilDestroy_;
+    const subs = until === 'disable' ? this._untilDisable : this._untilDestroy;
     if (!subs) return;
-    if (until === 'disable') this.untilDisable_ = null;
-    else this.untilDestroy_ = null;
+    if (until === 'disable') this._untilDisable = null;
+    else this._untilDestroy = null;
     closeAll(subs);
   }
 }

@@ -64,6 +64,8 @@ function cloneTree(src: Node, map: Map<unknown, unknown>): Node {
     Object.assign(clone, c);
     clone.node = n;
     clone._loaded = false; clone._started = false; clone._enabledInHierarchy = false; clone._destroyed = false;
+    // the original's registrations stay the original's: the copy takes its own when it loads
+    clone._untilDestroy = null; clone._untilDisable = null;
     (n._components as Component[]).push(clone);
     map.set(c, clone);
   }

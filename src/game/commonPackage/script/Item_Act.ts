@@ -21,11 +21,7 @@ export class Item_Act extends Component {
   override start(): void {
     if (this.subscribed) return;
     this.subscribed = true;
-    commonEvents.on('DISBADEVA', this.discp, this);
-  }
-
-  override onDestroy(): void {
-    commonEvents.targetOff(this);
+    this.closeOnDestroy(commonEvents.on('DISBADEVA', this.discp, this));
   }
 
   setData(review: ReviewRecord): void {

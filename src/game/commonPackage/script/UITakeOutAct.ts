@@ -31,11 +31,7 @@ export class UITakeOutAct extends UITakeOut_Com {
   timer = 0;
 
   override start(): void {
-    PSEventRegister.on(PSEvent.UI_WAIMAI_UPDATE_ACT, this, this.updateUI);
-  }
-
-  override onDestroy(): void {
-    PSEventRegister.off(PSEvent.UI_WAIMAI_UPDATE_ACT, this, this.updateUI);
+    this.closeOnDestroy(PSEventRegister.subscribe(PSEvent.UI_WAIMAI_UPDATE_ACT, this, this.updateUI));
   }
 
   override onEnable(): void {

@@ -35,7 +35,7 @@ export class UITakeOutChatUnLock extends Component {
   txtIndex = 0;
 
   override onLoad(): void {
-    commonEvents.on('TakeOutChatUnLockCallBack', this.setCallBack, this);
+    this.closeOnDestroy(commonEvents.on('TakeOutChatUnLockCallBack', this.setCallBack, this));
   }
 
   override start(): void {
@@ -90,9 +90,5 @@ export class UITakeOutChatUnLock extends Component {
     this.callback = null;
     then?.();
     this.node.destroy();
-  }
-
-  override onDestroy(): void {
-    commonEvents.targetOff(this);
   }
 }

@@ -36,11 +36,7 @@ export class UITakeOutEva extends UITakeOut_Com {
     this.template = this.content?.children[0] ?? null;
     if (this.template) this.template.active = false;
     this.toggles().forEach((t, i) => t.on('click', () => this.checkToggle(i), this));
-    commonEvents.on('removeChaPing', this.removeChaPing, this);
-  }
-
-  override onDestroy(): void {
-    commonEvents.targetOff(this);
+    this.closeOnDestroy(commonEvents.on('removeChaPing', this.removeChaPing, this));
   }
 
   override onEnable(): void {

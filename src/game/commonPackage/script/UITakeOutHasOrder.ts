@@ -36,8 +36,10 @@ export class UITakeOutHasOrder extends UICom_Star {
     super.onLoad();
     this.btnSend?.on('click', this.onClickSend, this);
     this.btnOrder?.on('click', this.clickOrder, this);
-    PSEventRegister.on(PSEvent.UI_WAIMAI_TIMEOUT, this, this.updateUI);
-    PSEventRegister.on(PSEvent.UI_WAIMAI_FINISH_PEISONG, this, this.updateUI);
+    this.closeOnDestroy(
+      PSEventRegister.subscribe(PSEvent.UI_WAIMAI_TIMEOUT, this, this.updateUI),
+      PSEventRegister.subscribe(PSEvent.UI_WAIMAI_FINISH_PEISONG, this, this.updateUI),
+    );
   }
 
   override updateUI(): void {

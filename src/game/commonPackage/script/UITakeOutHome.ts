@@ -55,9 +55,11 @@ export class UITakeOutHome extends Component {
 
   override start(): void {
     this.node.setContentSize(DESIGN_W, DESIGN_H);
-    PSEventRegister.on(PSEvent.PJ_ORDER, this, this.showPJ);
-    PSEventRegister.on(PSEvent.UI_WAIMAI_NEW_ORDER, this, this.comeOrder);
-    for (const e of [PSEvent.UI_WAIMAI_REORDER, PSEvent.UI_WAIMAI_TIMEOUT, PSEvent.UI_WAIMAI_FINISH_PEISONG]) PSEventRegister.on(e, this, this.refreshNow);
+    this.closeOnDestroy(
+      PSEventRegister.subscribe(PSEvent.PJ_ORDER, this, this.showPJ),
+      PSEventRegister.subscribe(PSEvent.UI_WAIMAI_NEW_ORDER, this, this.comeOrder),
+      ...[PSEvent.UI_WAIMAI_REORDER, PSEvent.UI_WAIMAI_TIMEOUT, PSEvent.UI_WAIMAI_FINISH_PEISONG].map((e) => PSEventRegister.subscribe(e, this, this.refreshNow)),
+    );
     this.hideShake();
     const bar = this.takeOutNode;
     if (bar) bar.x = rightAt(BAR_OUT);
@@ -65,7 +67,6 @@ export class UITakeOutHome extends Component {
   }
 
   override onDestroy(): void {
-    PSEventRegister.offAllCaller(this);
     for (const n of [this.takeOutNode, this.evaNode, this.btn_shouji]) if (n) Tween.stopAllByTarget(n);
   }
 

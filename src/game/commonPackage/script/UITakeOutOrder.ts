@@ -19,7 +19,7 @@ export class UITakeOutOrder extends UICom_Star {
   override onLoad(): void {
     super.onLoad();
     this.btnAct?.on('click', this.actClick, this);
-    PSEventRegister.on(PSEvent.UI_WAIMAI_REORDER, this, this.updateUI);
+    this.closeOnDestroy(PSEventRegister.subscribe(PSEvent.UI_WAIMAI_REORDER, this, this.updateUI));
   }
 
   override updateUI(): void {

@@ -119,15 +119,11 @@ export class UITakeOutReminder extends Component {
 
   override onLoad(): void {
     this.node.setContentSize(DESIGN_W, DESIGN_H);
-    PSEventRegister.on(PSEvent.TAKEOUT_JOKER, this, this.showHide);
+    this.closeOnDestroy(PSEventRegister.subscribe(PSEvent.TAKEOUT_JOKER, this, this.showHide));
   }
 
   override start(): void {
     this.setUp();
-  }
-
-  override onDestroy(): void {
-    PSEventRegister.off(PSEvent.TAKEOUT_JOKER, this, this.showHide);
   }
 
   private couriers(): Node[] {

@@ -28,13 +28,11 @@ export class UITakeOutTop extends Component {
   override onLoad(): void {
     this.shouji?.node.on('click', this.click, this);
     this.hideShake();
-    PSEventRegister.on(PSEvent.UI_WAIMAI_NEW_ORDER, this, this.comeOrder);
-    PSEventRegister.on(PSEvent.UI_WAIMAI_FINISH_PEISONG, this, this.overOrder);
-    for (const e of [PSEvent.UI_WAIMAI_REORDER, PSEvent.UI_WAIMAI_TIMEOUT]) PSEventRegister.on(e, this, this.refreshNow);
-  }
-
-  override onDestroy(): void {
-    PSEventRegister.offAllCaller(this);
+    this.closeOnDestroy(
+      PSEventRegister.subscribe(PSEvent.UI_WAIMAI_NEW_ORDER, this, this.comeOrder),
+      PSEventRegister.subscribe(PSEvent.UI_WAIMAI_FINISH_PEISONG, this, this.overOrder),
+      ...[PSEvent.UI_WAIMAI_REORDER, PSEvent.UI_WAIMAI_TIMEOUT].map((e) => PSEventRegister.subscribe(e, this, this.refreshNow)),
+    );
   }
 
   override onEnable(): void {

@@ -24,7 +24,7 @@ export class UITips extends Component {
   tipsParent: Node | null = null;
 
   override start(): void {
-    PSEventRegister.on(PSEvent.UI_TIPS_DES, this, this.showTipDes);
+    this.closeOnDestroy(PSEventRegister.subscribe(PSEvent.UI_TIPS_DES, this, this.showTipDes));
   }
 
   showTipDes(text: unknown): void {

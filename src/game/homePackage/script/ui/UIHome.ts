@@ -38,7 +38,7 @@ export class UIHome extends Component {
       this.showTeaOpen(true);
     } else {
       this.showTeaOpen(false);
-      PSEventRegister.on(PSEvent.UI_OPEN_TEA, this, this.onOpenTea);
+      this.closeOnDestroy(PSEventRegister.subscribe(PSEvent.UI_OPEN_TEA, this, this.onOpenTea));
     }
     BBQGameData.onLoadConfig();
     BBQGameData.initBBQData();
@@ -74,10 +74,6 @@ export class UIHome extends Component {
     if (card) UITips.keepClear.delete(card);
     this.gmClickCount = 0;
     UIManager.Instance.Close('UIGM');
-  }
-
-  override onDestroy(): void {
-    PSEventRegister.offAllCaller(this);
   }
 
   private showTeaOpen(open: boolean): void {

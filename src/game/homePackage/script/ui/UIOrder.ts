@@ -78,13 +78,11 @@ export class UIOrder extends Component {
       this.template.active = true;
       first.destroy();
     }
-    PSEventRegister.on(PSEvent.UI_ORDER_RESETVIDEOBTN, this, this.videoBtnReset);
-    PSEventRegister.on(PSEvent.UI_ORDER_STR, this, this.showDes);
+    this.closeOnDestroy(
+      PSEventRegister.subscribe(PSEvent.UI_ORDER_RESETVIDEOBTN, this, this.videoBtnReset),
+      PSEventRegister.subscribe(PSEvent.UI_ORDER_STR, this, this.showDes),
+    );
     this.page?.node.on('scroll-ended', this.snapToPage, this);
-  }
-
-  override onDestroy(): void {
-    PSEventRegister.offAllCaller(this);
   }
 
   override onEnable(): void {

@@ -1,4 +1,4 @@
-import { Animation, Component, hexColor, instantiate, Label, tween, type Node, type Sprite, type SpriteFrame, type Subscription } from '@engine';
+import { Animation, Component, hexColor, instantiate, Label, tween, type Node, type Sprite, type SpriteFrame } from '@engine';
 import { BundleManager } from '../../../loadScene/BundleManager';
 import { Game, GAMESTATE } from '../../../loadScene/Game';
 import { SoundManager } from '../../../loadScene/SoundManager';
@@ -45,8 +45,6 @@ export class UITopInfo extends Component {
   videoNode: Node | null = null;
   likeStatus = 2;
   timer = 0;
-  /** The video-offer loop, heard for the bar's whole life. */
-  private videoShow: Subscription | null = null;
 
   // ---- pure rules -------------------------------------------------------------------------------------------
 
@@ -62,18 +60,21 @@ export class UITopInfo extends Component {
   // ---- lifecycle --------------------------------------------------------------------------------------------
 
   override onLoad(): void {
-    PSEventRegister.on(PSEvent.UPDATE_PLAYER_COIN, this, this.dataChangeListener);
-    PSEventRegister.on(PSEvent.UI_TIME, this, this.updateTime);
-    PSEventRegister.on(PSEvent.UI_TIPS_COIN, this, this.showTipCoin);
-    PSEventRegister.on(PSEvent.UI_TIPS_DEGREE, this, this.showTipDegree);
-    PSEventRegister.on(PSEvent.UI_TOP_MYD, this, this.updateLike);
-    PSEventRegister.on(PSEvent.UI_ORDER_STATUS, this, this.updateOrderStatus);
-    PSEventRegister.on(PSEvent.UI_WAIMAI_FINISH_PEISONG, this, this.firgueOrder);
+    // The bar lives as long as the main scene; a new scene (a fresh game in tests) brings a new bar.
+    this.closeOnDestroy(
+      PSEventRegister.subscribe(PSEvent.UPDATE_PLAYER_COIN, this, this.dataChangeListener),
+      PSEventRegister.subscribe(PSEvent.UI_TIME, this, this.updateTime),
+      PSEventRegister.subscribe(PSEvent.UI_TIPS_COIN, this, this.showTipCoin),
+      PSEventRegister.subscribe(PSEvent.UI_TIPS_DEGREE, this, this.showTipDegree),
+      PSEventRegister.subscribe(PSEvent.UI_TOP_MYD, this, this.updateLike),
+      PSEventRegister.subscribe(PSEvent.UI_ORDER_STATUS, this, this.updateOrderStatus),
+      PSEventRegister.subscribe(PSEvent.UI_WAIMAI_FINISH_PEISONG, this, this.firgueOrder),
+      homeEvents.on('on_video_show', this.onVideoNodePlay, this),
+    );
     this.dataChangeListener();
     this.updateTime();
     if (this.btnOrder) this.btnOrder.active = false;
     if (this.desCoin) this.desCoin.active = false;
-    this.videoShow = homeEvents.on('on_video_show', this.onVideoNodePlay, this);
   }
 
   override start(): void {
@@ -100,13 +101,6 @@ export class UITopInfo extends Component {
       return;
     }
     if (owedDay()) ui.ShowPop('UISettleDay');
-  }
-
-  override onDestroy(): void {
-    // The bar lives as long as the main scene; a new scene (a fresh game in tests) brings a new bar.
-    PSEventRegister.offAllCaller(this);
-    this.videoShow?.close();
-    this.videoShow = null;
   }
 
   override update(dt: number): void {

@@ -13,12 +13,8 @@ export const UNLOCK_TEA_PRICE = 800;
 /** Opens the milk-tea shop for 800 coins or a rewarded video. */
 export class UIUnlockTea extends Component {
   override onEnable(): void {
-    PSEventRegister.on(PSEvent.UI_VIDEO_ADD_RES, this, this.onVideoFinish);
+    this.closeOnDisable(PSEventRegister.subscribe(PSEvent.UI_VIDEO_ADD_RES, this, this.onVideoFinish));
     PSPlatform.reportAnalytics('naicha_unlockopen');
-  }
-
-  override onDisable(): void {
-    PSEventRegister.off(PSEvent.UI_VIDEO_ADD_RES, this, this.onVideoFinish);
   }
 
   onVideoFinish(): void {

@@ -14,8 +14,10 @@ export class FoodItem extends PickerItem {
   icon2: Sprite | null = null;
 
   override onLoad(): void {
-    grillEvents.on('food_chooes_start', (item) => this.onOtherChosen(item), this);
-    grillEvents.on('hide_food_chooes', () => this.hideChoose(), this);
+    this.closeOnDestroy(
+      grillEvents.on('food_chooes_start', (item) => this.onOtherChosen(item), this),
+      grillEvents.on('hide_food_chooes', () => this.hideChoose(), this),
+    );
   }
 
   protected override fill(id: number): void {

@@ -1,6 +1,6 @@
 import { Animation, Component, listenTouches, unlistenTouches, type EventTouch, type Label, type Node, type Sprite } from '@engine';
 import { BBQGameData } from '../../../loadScene/data/BBQGameData';
-import { grillEvents, type PickedItem } from '../script/grillEvents';
+import type { PickedItem } from '../script/grillEvents';
 
 /** Travel (design units) before a touch on an item is read as a scroll or a drag. */
 const MOVE_SLOP = 16;
@@ -63,9 +63,5 @@ export class PickerItem extends Component {
     if (!look) return;
     look.getComponent(Animation)?.stop();
     look.active = false;
-  }
-
-  override onDestroy(): void {
-    grillEvents.targetOff(this);
   }
 }

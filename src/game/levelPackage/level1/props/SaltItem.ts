@@ -15,9 +15,11 @@ export class SaltItem extends PickerItem {
   icon: Sprite | null = null;
 
   override onLoad(): void {
-    grillEvents.on('salt_chooes_start', (item) => this.onOtherChosen(item), this);
-    grillEvents.on('default_salt_chooes', () => this.onDefaultChoose(), this);
-    grillEvents.on('hide_salt_chooes', () => this.hideChoose(), this);
+    this.closeOnDestroy(
+      grillEvents.on('salt_chooes_start', (item) => this.onOtherChosen(item), this),
+      grillEvents.on('default_salt_chooes', () => this.onDefaultChoose(), this),
+      grillEvents.on('hide_salt_chooes', () => this.hideChoose(), this),
+    );
   }
 
   protected override fill(id: number): void {

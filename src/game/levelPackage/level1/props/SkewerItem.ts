@@ -20,11 +20,13 @@ export class SkewerItem extends Component {
   private readonly startSizzle = () => this.icon?.node.getComponent(Animation)?.play();
 
   override onLoad(): void {
-    grillEvents.on('food_sheng_de', this.onShengDe, this);
-    grillEvents.on('food_shu_le', this.onShuLe, this);
-    grillEvents.on('food_hu_le', this.onHuLe, this);
-    grillEvents.on('skewer_animation_play', this.onAnimationPlay, this);
-    grillEvents.on('skewer_animation_stop', this.onAnimationStop, this);
+    this.closeOnDestroy(
+      grillEvents.on('food_sheng_de', this.onShengDe, this),
+      grillEvents.on('food_shu_le', this.onShuLe, this),
+      grillEvents.on('food_hu_le', this.onHuLe, this),
+      grillEvents.on('skewer_animation_play', this.onAnimationPlay, this),
+      grillEvents.on('skewer_animation_stop', this.onAnimationStop, this),
+    );
   }
 
   override start(): void {
@@ -90,9 +92,6 @@ export class SkewerItem extends Component {
     icon.node.color = { r: level, g: level, b: level, a: 255 };
   }
 
-  override onDestroy(): void {
-    grillEvents.targetOff(this);
-  }
 }
 
 const BURNT_TINT = 20;

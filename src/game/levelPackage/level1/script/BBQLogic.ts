@@ -188,25 +188,27 @@ export class BBQLogic extends LevelBase {
   }
 
   initEvent(): void {
-    grillEvents.on('on_start_game', () => this.onStartGame(), this);
-    grillEvents.on('bbq_change_scene', (open) => this.onBBQSceneChange(open), this);
-    grillEvents.on('on_add_food_and_salt', (item) => this.addFoodData(item), this);
-    grillEvents.on('food_chooes_start', (item) => this.onFoodChooesStart(item), this);
-    grillEvents.on('food_chooes', (p) => this.onFoodChooes(p), this);
-    grillEvents.on('food_chooes_finish', (item) => this.onFoodChooesFinish(item), this);
-    grillEvents.on('food_chooes_cancel', () => this.dropChosenFood(), this);
-    grillEvents.on('clear_shovels_touch_start', (p) => this.onShovelsTouchStart(p), this);
-    grillEvents.on('clear_shovels_touch_move', (p) => this.onShovelsTouchMove(p), this);
-    grillEvents.on('clear_shovels_touch_end', () => this.onShovelsTouchEnd(), this);
-    grillEvents.on('clear_oil_touch_start', (p) => this.onOilTouchStart(p), this);
-    grillEvents.on('clear_oil_touch_move', (p) => this.onOilTouchMove(p), this);
-    grillEvents.on('clear_oil_touch_end', () => this.onOilTouchEnd(), this);
-    grillEvents.on('salt_chooes_start', (item) => this.onSaltChooesStart(item), this);
-    grillEvents.on('salt_chooes', (p) => this.onSaltChooes(p), this);
-    grillEvents.on('salt_chooes_finish', (item) => this.onSaltChooesFinish(item), this);
-    grillEvents.on('salt_sf_change', (fromPanel) => this.showSFSpine(fromPanel), this);
-    grillEvents.on('on_dance_finish', () => this.onDancePlayFinish(), this);
-    grillEvents.on('hint_switch_off', () => this.onHintSwitchOff(), this);
+    this.closeOnDestroy(
+      grillEvents.on('on_start_game', () => this.onStartGame(), this),
+      grillEvents.on('bbq_change_scene', (open) => this.onBBQSceneChange(open), this),
+      grillEvents.on('on_add_food_and_salt', (item) => this.addFoodData(item), this),
+      grillEvents.on('food_chooes_start', (item) => this.onFoodChooesStart(item), this),
+      grillEvents.on('food_chooes', (p) => this.onFoodChooes(p), this),
+      grillEvents.on('food_chooes_finish', (item) => this.onFoodChooesFinish(item), this),
+      grillEvents.on('food_chooes_cancel', () => this.dropChosenFood(), this),
+      grillEvents.on('clear_shovels_touch_start', (p) => this.onShovelsTouchStart(p), this),
+      grillEvents.on('clear_shovels_touch_move', (p) => this.onShovelsTouchMove(p), this),
+      grillEvents.on('clear_shovels_touch_end', () => this.onShovelsTouchEnd(), this),
+      grillEvents.on('clear_oil_touch_start', (p) => this.onOilTouchStart(p), this),
+      grillEvents.on('clear_oil_touch_move', (p) => this.onOilTouchMove(p), this),
+      grillEvents.on('clear_oil_touch_end', () => this.onOilTouchEnd(), this),
+      grillEvents.on('salt_chooes_start', (item) => this.onSaltChooesStart(item), this),
+      grillEvents.on('salt_chooes', (p) => this.onSaltChooes(p), this),
+      grillEvents.on('salt_chooes_finish', (item) => this.onSaltChooesFinish(item), this),
+      grillEvents.on('salt_sf_change', (fromPanel) => this.showSFSpine(fromPanel), this),
+      grillEvents.on('on_dance_finish', () => this.onDancePlayFinish(), this),
+      grillEvents.on('hint_switch_off', () => this.onHintSwitchOff(), this),
+    );
     const skel = this.sfSpineNode?.getComponent(Skeleton);
     skel?.setCompleteListener((e) => this.onSFSpinePlayFinish(e));
   }
@@ -560,7 +562,6 @@ export class BBQLogic extends LevelBase {
   }
 
   override onDestroy(): void {
-    grillEvents.targetOff(this);
     this.seasoning.stop();
   }
 }

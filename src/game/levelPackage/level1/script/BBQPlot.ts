@@ -109,9 +109,11 @@ export class BBQPlot extends Component {
     if (this.NpcChat) this.NpcChat.active = false;
     this.reso = null;
     this.switchBtnType('none');
-    grillEvents.on('on_bbq_game_end', this.onBBQGameEnd, this);
-    grillEvents.on('on_wai_mai_take', this.onTakeOrdersClick, this);
-    PSEventRegister.on(PSEvent.UPDATE_PLAYER_COIN, this, this.refreshPrice);
+    this.closeOnDestroy(
+      grillEvents.on('on_bbq_game_end', this.onBBQGameEnd, this),
+      grillEvents.on('on_wai_mai_take', this.onTakeOrdersClick, this),
+      PSEventRegister.subscribe(PSEvent.UPDATE_PLAYER_COIN, this, this.refreshPrice),
+    );
   }
 
   override onDisable(): void {
@@ -122,7 +124,7 @@ export class BBQPlot extends Component {
   }
 
   override onDestroy(): void {
-    grillEvents.targetOff(this);
+    // the order board's answers, taken per order
     PSEventRegister.offAllCaller(this);
     PSWaiMai.instance.walkInMade = false;
     if (this.NpcNode) Tween.stopAllByTarget(this.NpcNode);

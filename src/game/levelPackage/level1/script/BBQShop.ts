@@ -26,17 +26,14 @@ export class BBQShop extends Component {
   curData: FoodShopRow[] = [];
 
   override onLoad(): void {
-    grillEvents.on('on_show_init', this.initData, this);
-    PSEventRegister.on(PSEvent.UI_VIDEO_ADD_RES, this, this.onVideoAddRes);
+    this.closeOnDestroy(
+      grillEvents.on('on_show_init', this.initData, this),
+      PSEventRegister.subscribe(PSEvent.UI_VIDEO_ADD_RES, this, this.onVideoAddRes),
+    );
     const rows = BBQGameData.FoodShop;
     this.foodData = rows.filter((r) => r.type === 1);
     this.spFoodData = rows.filter((r) => r.type === 2);
     this.saltData = rows.filter((r) => r.type === 3 || r.type === 4);
-  }
-
-  override onDestroy(): void {
-    grillEvents.targetOff(this);
-    PSEventRegister.offAllCaller(this);
   }
 
   /** Opens on a tab: 1 foods, 2 special foods, 3 seasonings. */

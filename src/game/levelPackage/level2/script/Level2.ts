@@ -89,8 +89,10 @@ export class Level2 extends LevelBase implements TeaDesk {
   }
 
   override start(): void {
-    teaEvents.on('lockBoxItem', (id) => this.lockBoxItem(id), this);
-    teaEvents.on('startBlender', (t) => this.startBlender(t), this);
+    this.closeOnDestroy(
+      teaEvents.on('lockBoxItem', (id) => this.lockBoxItem(id), this),
+      teaEvents.on('startBlender', (t) => this.startBlender(t), this),
+    );
     if (this.handNode) this.handNode.active = milkTeaData.handCount < 1;
     if (this.teaScene_1) this.teaScene_1.active = true;
     if (this.teaScene_2) this.teaScene_2.active = false;
@@ -121,7 +123,7 @@ export class Level2 extends LevelBase implements TeaDesk {
   }
 
   override onDestroy(): void {
-    teaEvents.off(this);
+    // the order board's answer, taken per order
     PSEventRegister.offAllCaller(this);
     const ui = UIManager.Instance;
     ui.Close('UIBlender');

@@ -2,7 +2,7 @@ import { globalChannel, type Subscription } from '@engine';
 
 /**
  * Signals inside the milk-tea shop, on the engine's global channel with their names as keys. Listeners are
- * registered with a target and dropped with `teaEvents.off(target)` when their component goes.
+ * registered with a target; their subscriptions end with their component (or `teaEvents.off(target)` drops them).
  */
 export interface TeaEventMap {
   /** An ingredient was bought while the work scenes run: its box joins its list at once. */

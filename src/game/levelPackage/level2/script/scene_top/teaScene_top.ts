@@ -106,8 +106,10 @@ export class teaScene_top extends Component {
       cup.active = false;
     }
     for (const n of [this.pnlNpc, this.pnlChat, this.pnlBtn, this.guideHand()]) if (n) n.active = false;
-    PSEventRegister.on(PSEvent.UI_WAIMAI_TEA, this, this.startMakeTea);
-    PSEventRegister.on(PSEvent.UPDATE_PLAYER_COIN, this, this.refreshPrice);
+    this.closeOnDestroy(
+      PSEventRegister.subscribe(PSEvent.UI_WAIMAI_TEA, this, this.startMakeTea),
+      PSEventRegister.subscribe(PSEvent.UPDATE_PLAYER_COIN, this, this.refreshPrice),
+    );
   }
 
   override start(): void {
@@ -132,8 +134,6 @@ export class teaScene_top extends Component {
   }
 
   override onDestroy(): void {
-    PSEventRegister.offAllCaller(this);
-    teaEvents.off(this);
     UseData.npcIdFromBBQ = -1;
     PSWaiMai.instance.walkInMade = false;
     for (const n of [this.imgNpc?.node, this.cupNode]) if (n) Tween.stopAllByTarget(n);
