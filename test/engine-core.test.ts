@@ -1,8 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, expectTypeOf, it, vi } from 'vitest';
 import {
   Animation, AnimationClip, Component, EventTarget, EventTouch, HeadlessClock, JsonAsset, Node, Scene, Skeleton,
   SpriteFrame, TapCarry, Tween, assetManager, defineBundle, definePrefab, director, globalChannel, globalEvents, easing, input, instantiate, pendingAssetLoads, runtime, stepFrames, tapNode,
-  dragNode, tween, type EasingName, type GlobRecord, type Prefab, type SceneAsset,
+  dragNode, tween, type ComposeEventMaps, type EasingName, type GlobRecord, type Prefab, type SceneAsset,
 } from '@engine';
 
 const FRAME = 1 / 60;
@@ -684,6 +684,22 @@ describe('core details', () => {
     c.closeOnDestroy(globalEvents.on('ping', () => log.push('late')));
     globalEvents.emit('ping');
     expect([log, globalEvents.hasEventListener('ping')]).toEqual([[], false]);
+  });
+
+  it('composes event maps that agree into one, and refuses two payloads for one name', () => {
+    type Grill = { change: [open: boolean]; done: [] };
+    type Tea = { change: [atWork: boolean]; stir: [technique: number] };
+    const channel = globalChannel<ComposeEventMaps<[Grill, Tea]>>();
+    const subs = [channel.on('change', (open) => log.push(`change ${open}`)), channel.on('stir', (t) => log.push(`stir ${t}`))];
+    globalChannel<Tea>().emit('change', true);
+    globalChannel<Tea>().emit('stir', 2);
+    for (const s of subs) s.close();
+    expect(log).toEqual(['change true', 'stir 2']);
+    expectTypeOf<ComposeEventMaps<[Grill, Tea]>>().toEqualTypeOf<{ change: [open: boolean]; done: []; stir: [technique: number] }>();
+    // @ts-expect-error the second map sends a number where the first sends a flag
+    expectTypeOf<ComposeEventMaps<[Grill, { done: []; change: [n: number] }]>>();
+    // @ts-expect-error an optional argument is not the same payload, even from the third map
+    expectTypeOf<ComposeEventMaps<[Tea, Grill, { stir: [technique?: number] }]>>();
   });
 
   it('gives a copied node its own colour records', () => {

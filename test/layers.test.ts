@@ -19,6 +19,8 @@ const GAME_LAYERS: readonly (readonly [name: string, prefix: string])[] = [
   ['common bundle', 'src/game/commonPackage/'],
   ['stall bundles', 'src/game/levelPackage/'],
   ['boot', 'src/game/boot.ts'],
+  // types only, composed from every bundle's
+  ['the whole game\'s event map', 'src/game/gameEvents.ts'],
 ];
 
 const gameLayer = (path: string): number => GAME_LAYERS.findIndex(([, prefix]) => path.startsWith(prefix));

@@ -84,6 +84,30 @@ export class EventTarget<M extends EventMap<M> = UntypedEvents> {
   }
 }
 
+/** True when `X` and `Y` are the same type (not merely assignable either way). */
+type Same<X, Y> = (<T>() => T extends X ? 1 : 2) extends (<T>() => T extends Y ? 1 : 2) ? true : false;
+
+/** The names `A` and `B` both have with different arguments. */
+type ClashOf<A, B> = { [K in keyof A & keyof B]: Same<A[K], B[K]> extends true ? never : K }[keyof A & keyof B];
+
+/** The names that any two of the maps give different arguments. */
+type Clashes<Ms extends readonly object[]> = Ms extends readonly [infer H, ...infer R extends readonly object[]]
+  ? { [I in keyof R]: ClashOf<H, R[I]> }[number] | Clashes<R>
+  : never;
+
+/** Each name with the arguments of the first map that has it (they agree, see below). */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the map of no names
+type Merge<Ms> = Ms extends readonly [infer H, ...infer R] ? H & Omit<Merge<R>, keyof H> : {};
+
+/** Nothing for maps that agree; otherwise a member the list lacks, so the check fails naming the clash. */
+type Agreeing<Ms extends readonly object[]> = [Clashes<Ms>] extends [never] ? unknown : { readonly 'one name, two payloads': Clashes<Ms> };
+
+/**
+ * Several event maps as one, for listeners that hear names of more than one part. Compiles only when no two of the
+ * maps give one name different arguments; the error names the clashing names.
+ */
+export type ComposeEventMaps<Ms extends readonly object[] & Agreeing<Ms>> = { [K in keyof Merge<Ms>]: Merge<Ms>[K] };
+
 /** The engine's global event channel (plain text event names). */
 export const globalEvents = new EventTarget();
 

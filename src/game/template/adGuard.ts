@@ -1,4 +1,5 @@
-import { director, globalEvents, reachableButtons, view, type Node, type ViewRect } from '@engine';
+import { director, globalChannel, reachableButtons, view, type Node, type Subscription, type ViewRect } from '@engine';
+import type { GameEventMap } from '../gameEvents';
 import { qk } from '../qkLibs';
 import { bannerStyle } from '../qkLibs/customAdLayout';
 import { platformConfig, QUICK_GAME_CONFIG } from '../qkLibs/PlatformConfig';
@@ -45,6 +46,7 @@ export class AdGuard {
   private working = new Set<WorkView>();
   private workStart: (() => void)[] = [];
   private installed = false;
+  private heard: Subscription[] = [];
   private bannerWanted = false;
   private bannerUp = false;
   private since = 0;
@@ -62,10 +64,13 @@ export class AdGuard {
   install(): void {
     if (this.installed) return;
     this.installed = true;
-    globalEvents.on('bbq_change_scene', (open: boolean) => this.setWork('grill', !!open), this);
-    globalEvents.on('tea_change_scene', (open: boolean) => this.setWork('tea', !!open), this);
-    // Back on the street (or the stall left mid-order): no work view any more.
-    PSEventRegister.on(PSEvent.UI_ORDER_STATUS, this, (busy: unknown) => { if (!busy) this.leaveAll(); });
+    const channel = globalChannel<GameEventMap>();
+    this.heard = [
+      channel.on('bbq_change_scene', (open) => this.setWork('grill', !!open), this),
+      channel.on('tea_change_scene', (open) => this.setWork('tea', !!open), this),
+      // Back on the street (or the stall left mid-order): no work view any more.
+      PSEventRegister.subscribe(PSEvent.UI_ORDER_STATUS, this, (busy) => { if (!busy) this.leaveAll(); }),
+    ];
   }
 
   onWorkStart(fn: () => void): void { this.workStart.push(fn); }
@@ -116,10 +121,8 @@ export class AdGuard {
   }
 
   reset(): void {
-    if (this.installed) {
-      globalEvents.targetOff(this);
-      PSEventRegister.offAllCaller(this);
-    }
+    for (const s of this.heard) s.close();
+    this.heard = [];
     this.installed = false;
     this.working.clear();
     this.workStart = [];
