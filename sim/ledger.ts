@@ -66,7 +66,7 @@ export class CoinLedger {
   stall: () => 'grill' | 'tea' = () => 'grill';
   /** Whether the order settlement being paid was doubled by its video. */
   private settleDoubled(): boolean {
-    return director.getScene()?.getChildByPath(SETTLE)?.getComponent(UISettle)?.bDouble === true;
+    return director.getScene()?.getChildByPath(SETTLE)?.getComponent(UISettle)?.bill.doubled === true;
   }
 
   /** Hooks the running game's player data (after boot); `day()` gives the business day a change belongs to. */

@@ -118,8 +118,7 @@ describe('the settlement never dresses a dissatisfied customer as a success', ()
     h = await bootGame({ storage: returningPlayer({ coin: 100 }) });
     UIManager.Instance.ShowPop('UISettle');
     const settle = UIManager.Instance.GetUI('UISettle')!.getComponent(UISettle)!;
-    settle.satisfaction = S;
-    settle.bGood = good;
+    settle.bill = { ...settle.bill, satisfaction: S, good };
     settle.updateUI();
     const row = settle.pnlAttr[2];
     expect([row.getChildByName('lblValGreen')!.active, row.getChildByName('lblValRed')!.active]).toEqual([green, !green]);

@@ -66,16 +66,8 @@ export class UISettle extends CloseOncePopup {
   hintNode: Node | null = null;
   lblHint: Label | null = null;
 
-  bWin = false;
-  bGood = false;
-  bBad = false;
-  bDouble = false;
-  /** Outcome of this showing, kept for the payment. */
-  amount = 0;
-  tip = 0;
-  satisfaction = 0;
-  cost = 0;
-  deduction = 0;
+  /** The bill of this showing as the rules left it, kept for the payment. */
+  bill: WalkInBill = { amount: 0, satisfaction: 0, cost: 0, tip: 0, deduction: 0, win: false, good: false, bad: false, doubled: false };
   /** The receipt's score lines, summing to `satisfaction`. */
   lines: ScoreLine[] = [];
   /** Bumped by every showing and closing, so a late video result cannot touch another settlement. */
@@ -102,8 +94,8 @@ export class UISettle extends CloseOncePopup {
   figureMoney(): void {
     const d = UISettle.data;
     const force = GMData.pj === 1 || GMData.pj === 2 ? (GMData.pj as ReviewForce) : 0;
-    const b = walkInBill(d['订单金额'], d['顾客满意度'], d['成本'], force);
-    this.setBill(b);
+    this.bill = walkInBill(d['订单金额'], d['顾客满意度'], d['成本'], force);
+    const b = this.bill;
     this.lines = receiptLines(d.lines, b.satisfaction);
 
     const offer = videoOffer(b);
@@ -114,34 +106,18 @@ export class UISettle extends CloseOncePopup {
     PSPlatform.reportAnalytics(prefix + '_makescore', { key: 'score', value: b.satisfaction });
   }
 
-  /** The bill as the rules left it. */
-  private bill(): WalkInBill {
-    return { amount: this.amount, satisfaction: this.satisfaction, cost: this.cost, tip: this.tip, deduction: this.deduction, win: this.bWin, good: this.bGood, bad: this.bBad, doubled: this.bDouble };
-  }
-
-  private setBill(b: WalkInBill): void {
-    this.amount = b.amount;
-    this.satisfaction = b.satisfaction;
-    this.cost = b.cost;
-    this.tip = b.tip;
-    this.deduction = b.deduction;
-    this.bWin = b.win;
-    this.bGood = b.good;
-    this.bBad = b.bad;
-    this.bDouble = b.doubled;
-  }
-
   /** The bill as it stands, kept until it is paid. */
   private keepBill(): void {
     const d = UISettle.data;
     const offer = this.videoButtons().findIndex((b) => !!b?.active) + 1;
-    const bill: SettleKeep = {
-      shop: d['店铺名'], number: d['取餐号'], amount: this.amount, tip: this.tip, satisfaction: this.satisfaction,
-      cost: this.cost, deduction: this.deduction, good: this.bGood, bad: this.bBad, double: this.bDouble, offer,
+    const b = this.bill;
+    const kept: SettleKeep = {
+      shop: d['店铺名'], number: d['取餐号'], amount: b.amount, tip: b.tip, satisfaction: b.satisfaction,
+      cost: b.cost, deduction: b.deduction, good: b.good, bad: b.bad, double: b.doubled, offer,
       npcId: Number(d.npcId) || 0, level: this.level, makeTime: Number(d['制作时间']) || 0,
       lines: this.lines.map((l) => ({ ...l })),
     };
-    keep(KEEP_SETTLE, bill);
+    keep(KEEP_SETTLE, kept);
   }
 
   /** Shows a kept bill as it was: no new draws, the video offer only if it was not used. */
@@ -156,22 +132,17 @@ export class UISettle extends CloseOncePopup {
     d.npcId = k.npcId;
     d.lines = k.lines;
     this.lines = receiptLines(k.lines, k.satisfaction);
-    this.amount = k.amount;
-    this.tip = k.tip;
-    this.satisfaction = k.satisfaction;
-    this.cost = k.cost;
-    this.deduction = k.deduction;
-    this.bWin = k.satisfaction >= WIN_FROM;
-    this.bGood = k.good;
-    this.bBad = k.bad;
-    this.bDouble = k.double;
+    this.bill = {
+      amount: k.amount, satisfaction: k.satisfaction, cost: k.cost, tip: k.tip, deduction: k.deduction,
+      win: k.satisfaction >= WIN_FROM, good: k.good, bad: k.bad, doubled: k.double,
+    };
     this.level = k.level;
     this.videoButtons().forEach((b, i) => { if (b) b.active = k.offer === i + 1; });
   }
 
   /** What the player takes home from this order, before any doubling. */
   income(): number {
-    return walkInIncome(this);
+    return walkInIncome(this.bill);
   }
 
   updateUI(): void {
@@ -180,21 +151,22 @@ export class UISettle extends CloseOncePopup {
     if (this.lblTitle) this.lblTitle.string = d['店铺名'];
     if (this.lblNumber) this.lblNumber.string = '取餐号码:' + d['取餐号'];
     const rows = this.pnlAttr;
-    this.setPnlAttr(rows[0], '订单金额', this.amount);
-    this.setPnlAttr(rows[1], '小费', this.tip);
+    const b = this.bill;
+    this.setPnlAttr(rows[0], '订单金额', b.amount);
+    this.setPnlAttr(rows[1], '小费', b.tip);
     // a dissatisfied customer's score is never shown as a success
-    fillRow(rows[2], '顾客满意度', this.satisfaction, '%', this.satisfaction >= WIN_FROM);
-    this.setPnlAttr(rows[3], '成本', this.cost);
+    fillRow(rows[2], '顾客满意度', b.satisfaction, '%', b.satisfaction >= WIN_FROM);
+    this.setPnlAttr(rows[3], '成本', b.cost);
     if (rows[4]) {
-      rows[4].active = this.deduction !== 0;
-      if (this.deduction !== 0) this.setPnlAttr(rows[4], '扣款', this.deduction);
+      rows[4].active = b.deduction !== 0;
+      if (b.deduction !== 0) this.setPnlAttr(rows[4], '扣款', b.deduction);
     }
-    this.setPnlAttr(rows[5], '本单收入', this.income() * (this.bDouble ? 2 : 1));
-    if (this.imgBad) this.imgBad.active = this.bBad;
+    this.setPnlAttr(rows[5], '本单收入', this.income() * (b.doubled ? 2 : 1));
+    if (this.imgBad) this.imgBad.active = b.bad;
     // the stamps agree with the face and stars beside them
-    if (this.imgGood) this.imgGood.active = this.bGood && this.satisfaction >= WIN_FROM;
+    if (this.imgGood) this.imgGood.active = b.good && b.satisfaction >= WIN_FROM;
 
-    const S = this.satisfaction;
+    const S = b.satisfaction;
     if (this.imgFace) {
       const face = LIKE_FACES[faceOf(S)];
       this.imgFace.spriteFrame = BundleManager.Instance.loadRes<SpriteFrame>(face, 'image');
@@ -248,22 +220,23 @@ export class UISettle extends CloseOncePopup {
     this.serial++;
     const d = UISettle.data;
     const pd = PSPlayerData.instance;
-    pd.addValue('dayCoin', this.amount);
-    pd.addValue('dayTip', this.tip);
-    pd.addValue('dayCost', this.cost);
-    pd.addValue('dayLose', this.deduction);
+    const b = this.bill;
+    pd.addValue('dayCoin', b.amount);
+    pd.addValue('dayTip', b.tip);
+    pd.addValue('dayCost', b.cost);
+    pd.addValue('dayLose', b.deduction);
     // The cost is not taken here: the stall charged each ingredient when it was used.
-    const grant = walkInGrant(this.bill());
+    const grant = walkInGrant(b);
     // a doubled order's second half counts with the day's takings
-    if (this.bDouble) pd.addValue('dayCoin', grant / 2);
+    if (b.doubled) pd.addValue('dayCoin', grant / 2);
     pd.addRes(RES_TYPE.COIN, grant, false, 'order');
     // Paid: the kept bill goes in the same write as the coins.
     keep(KEEP_SETTLE, null, false);
     if (grant !== 0) PSEventRegister.event(PSEvent.UI_TIPS_COIN, grant);
 
     const makeTime = pd.getMakeTime();
-    PSWaiMai.instance.finishOrder(this.level, this.bBad, this.bGood, this.satisfaction, Number(d.npcId) || 0, false, true);
-    PSDiary.instance.noteOrder(this.level, this.satisfaction);
+    PSWaiMai.instance.finishOrder(this.level, b.bad, b.good, b.satisfaction, Number(d.npcId) || 0, false, true);
+    PSDiary.instance.noteOrder(this.level, b.satisfaction);
     if (makeTime >= DAY_SECONDS) {
       // The stall's continuation waits for the day settlement.
       UIManager.Instance.ShowPop('UIComShop', (node) => {
@@ -296,7 +269,7 @@ export class UISettle extends CloseOncePopup {
     if (button) button.active = false;
     const event = VIDEO_EVENTS[code];
     if (!event) return;
-    this.setBill(withVideo(this.bill(), code));
+    this.bill = withVideo(this.bill, code);
     PSPlatform.reportAnalytics(shopPrefix(UISettle.data['店铺名']) + event);
     this.updateUI();
     // The reward is on the bill the moment the video ends, and so in the record.
