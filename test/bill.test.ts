@@ -85,10 +85,10 @@ describe('the walk-in bill', () => {
     expect([walkInGrant(b), b.good, b.bad]).toEqual([grant, good, bad]);
   });
 
-  it('doubles the coins paid, not the cost', () => {
+  it('doubles the coins paid, not the cost, and the last row shows what was paid less the cost', () => {
     const b = withVideo(walkInBill(50, 100, -4.2, 0, hit), VIDEO_DOUBLE);
     expect(walkInGrant(b)).toBe(125);
-    expect(walkInIncome(b)).toBeCloseTo(58.3, 9);
+    expect(walkInIncome(b)).toBeCloseTo(120.8, 9);
   });
 });
 

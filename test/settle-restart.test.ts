@@ -59,13 +59,13 @@ describe('a settlement open when the tab dies comes back after the restart and p
     h.host.videoResults.push(true);
     await h.tap(`${SIDE}/btnVideoDouble`);
     await h.advance(0.2);
-    expect(value(`${BILL}/attr5`)).toBe('58.4');
+    expect(value(`${BILL}/attr5`)).toBe('61.4');
 
     await restart(store);
     expect(h.shown(SETTLE)).toBe(true);
     expect(h.shown('Canvas/UIMain/UIHome')).toBe(true);
     expect(h.text(`${SETTLE}/panel/aniNode/lblNumber`)).toBe('取餐号码:007');
-    expect([0, 1, 2, 5].map((i) => value(`${BILL}/attr${i}`))).toEqual(['28', '4.2', '90%', '58.4']);
+    expect([0, 1, 2, 5].map((i) => value(`${BILL}/attr${i}`))).toEqual(['28', '4.2', '90%', '61.4']);
     expect(h.shown(`${SETTLE}/panel/aniNode/imgGood`)).toBe(true);
     // The video was used: no offer is shown again.
     expect(['btnVideoGood', 'btnVideoBad', 'btnVideoFree', 'btnVideoDouble'].filter((b) => h.shown(`${SIDE}/${b}`))).toEqual([]);

@@ -147,7 +147,8 @@ describe('order settlement', () => {
     const dayCoin = Number(pd().getValue('dayCoin'));
     h.host.videoResults.push(true);
     await h.tap(`${SIDE}/btnVideoDouble`);
-    expect(row(5)?.text).toBe('64');
+    // the 70 coins paid less the 3 the ingredients cost once (not 2 × 32)
+    expect(row(5)?.text).toBe('67');
     expect((await close()).grant).toBe(70);
     expect(Number(pd().getValue('dayCoin')) - dayCoin).toBe(63);
   });

@@ -161,7 +161,7 @@ export class UISettle extends CloseOncePopup {
       rows[4].active = b.deduction !== 0;
       if (b.deduction !== 0) this.setPnlAttr(rows[4], '扣款', b.deduction);
     }
-    this.setPnlAttr(rows[5], '本单收入', this.income() * (b.doubled ? 2 : 1));
+    this.setPnlAttr(rows[5], '本单收入', this.income());
     if (this.imgBad) this.imgBad.active = b.bad;
     // the stamps agree with the face and stars beside them
     if (this.imgGood) this.imgGood.active = b.good && b.satisfaction >= WIN_FROM;

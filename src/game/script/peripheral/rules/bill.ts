@@ -117,9 +117,9 @@ export function withVideo<B extends WalkInBill>(b: B, code: number): B {
   }
 }
 
-/** What the player takes home from the order, before any doubling: the bill's last row. */
-export function walkInIncome(b: Pick<WalkInBill, 'amount' | 'cost' | 'tip' | 'deduction'>): number {
-  return b.amount + b.cost + b.tip + b.deduction;
+/** What the player takes home from the order, the bill's last row: the coins paid less the ingredients (paid once, even when the video doubles the rest). */
+export function walkInIncome(b: Pick<WalkInBill, 'amount' | 'cost' | 'tip' | 'deduction' | 'doubled'>): number {
+  return walkInGrant(b) + b.cost;
 }
 
 /** The coins paid when the bill closes: the cost is not among them, the stall took it as it was used. */
