@@ -81,7 +81,7 @@ async function serve(logic: BBQLogic): Promise<Record<string, unknown>> {
   });
   await h!.tap(`${MID}/serveBBQBtn`);
   await h!.until(() => h!.shown(PLATE), 10, 'the plate');
-  await h!.drag(PLATE, logic.NpcNode!.worldPosition);
+  await h!.drag(PLATE, logic.serving.NpcNode!.worldPosition);
   await h!.until(() => ended !== null, 5, 'the hand-over');
   return ended!;
 }
