@@ -202,6 +202,19 @@ describe('the steps guard the grill', () => {
     expect(tips[2]).toBe('火已经点着啦，不能再铲了！');
     expect(BBQGameData.gameStepsList[S.Clear]).toBe(0);
   });
+
+  it('gives a stroke on the desk to the step\'s tool: none while ready, the shovel once a food is let go', async () => {
+    const logic = await openGrill();
+    const across = [onDesk(-100, 0), onDesk(0, 0), onDesk(100, 0)];
+    const state = () => [BBQGameData.gameSteps, logic.percentage, logic.isCurShovels, logic.BBQSkewerList.length, BBQGameData.gameStepsList[S.Clear]];
+    await stroke(onDesk(-200, 0), across);
+    expect(state()).toEqual([S.Ready, 0, false, 0, 0]);
+    // a food laid, then put back: the next stroke takes the shovel up where it starts and cleans along it
+    await placeSkewers(6, [-200]);
+    globalEvents.emit('food_chooes_cancel');
+    await stroke(onDesk(-200, 0), across);
+    expect(state()).toEqual([S.Ready, 12, false, 1, 1]);
+  });
 });
 
 describe('a long food list', () => {
