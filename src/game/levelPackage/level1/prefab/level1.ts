@@ -230,8 +230,9 @@ export default definePrefab('level1', () => {
   L.BBQPlot = plot;
   const plate = plot.getChildByName('serveFoodPlotNode')!;
   L.serveFoodPlotNode = plate;
-  plate.addComponent(PlateCarry).logic = L;
+  const carry = plate.addComponent(PlateCarry);
   const Sv = L.serving = plate.addComponent(Serving);
+  carry.serving = Sv;
   Sv.serveFoodPlotNode = plate;
   Sv.NpcNode = plot.getChildByName('NpcNode');
 
