@@ -20,13 +20,13 @@ import { BBQPlot } from './BBQPlot';
 import { grillEvents, type PickedItem } from './grillEvents';
 import { OrderClock, WAIT_REASON, courierDue } from './rules/orderClock';
 import type { ChosenItem, GrillDesk } from './grillDesk';
-import { Brush } from './station/Brush';
-import { Grilling } from './station/Grilling';
-import { Pickers } from './station/Pickers';
-import { Seasoning } from './station/Seasoning';
-import { Serving } from './station/Serving';
-import { Shovel } from './station/Shovel';
-import { Smoke } from './station/Smoke';
+import type { Brush } from './station/Brush';
+import type { Grilling } from './station/Grilling';
+import type { Pickers } from './station/Pickers';
+import type { Seasoning } from './station/Seasoning';
+import type { Serving } from './station/Serving';
+import type { Shovel } from './station/Shovel';
+import type { Smoke } from './station/Smoke';
 
 type Pt = { x: number; y: number };
 
