@@ -465,7 +465,7 @@ export class SimPlayer {
     for (let tries = 0; tries < 3 && !g.shown(SETTLE); tries++) {
       await this.clearPops();
       await g.advance(0.2);
-      if (g.shown(PLATE)) await g.drag(PLATE, grillLogic(g).NpcNode!.worldPosition);
+      if (g.shown(PLATE)) await g.drag(PLATE, grillLogic(g).serving.NpcNode!.worldPosition);
       await this.waitFor(() => g.shown(SETTLE) || g.shown(PLATE), 'the grill settlement', 20);
       await g.advance(0.5);
     }

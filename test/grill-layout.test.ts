@@ -45,7 +45,7 @@ describe('the grilling bar', () => {
     const bar = h.node(BAR)!;
     bar.active = true;
     const logic = h.node(LEVEL)!.getComponentInChildren(BBQLogic) ?? h.node(LEVEL)!.getComponent(BBQLogic);
-    const pointer = logic?.BBQPointer ?? bar.getChildByName('icon')!;
+    const pointer = logic?.grilling.BBQPointer ?? bar.getChildByName('icon')!;
     const sign = signBox(h.node(`${VIEW}/bg`)!);
     expect(sign.r - sign.l).toBeGreaterThan(0);
     for (const x of [0, bar.width * 0.3, bar.width / 2, bar.width * 0.7, bar.width]) {

@@ -68,7 +68,7 @@ async function handOver(): Promise<void> {
   await g().tap(`${MID}/serveBBQBtn`);
   await g().until(() => g().shown(PLATE) && g().node(PLOT)!.y === 0, 10, 'the plate');
   await g().advance(0.2);
-  await g().drag(PLATE, logic().NpcNode!.worldPosition);
+  await g().drag(PLATE, logic().serving.NpcNode!.worldPosition);
 }
 
 /** The value a bill row shows (null when the row is hidden). */
@@ -167,7 +167,7 @@ describe("a new player's guided first order", () => {
     // the serving step is a drag of the plate, and says so
     expect(guide.tipsNodeList[10]!.getChildByName('lbl')!.getComponent(Label)!.string).toMatch(/拖/);
     await g().advance(0.2);
-    await g().drag(PLATE, logic().NpcNode!.worldPosition);
+    await g().drag(PLATE, logic().serving.NpcNode!.worldPosition);
     await g().until(() => g().shown(SETTLE), 20, 'the settlement');
     expect(guideNode.active).toBe(false);
     expect(BBQGameData.isNewPlayer).toBe(false);

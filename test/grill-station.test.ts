@@ -81,7 +81,7 @@ async function serve(logic: BBQLogic): Promise<Record<string, unknown>> {
   });
   await h!.tap(`${MID}/serveBBQBtn`);
   await h!.until(() => h!.shown(PLATE), 10, 'the plate');
-  await h!.drag(PLATE, logic.NpcNode!.worldPosition);
+  await h!.drag(PLATE, logic.serving.NpcNode!.worldPosition);
   await h!.until(() => ended !== null, 5, 'the hand-over');
   return ended!;
 }
@@ -201,6 +201,19 @@ describe('the steps guard the grill', () => {
     await stroke(`${MID}/shovelsIconNode`, [onDesk(0, 0), onDesk(50, 0)]);
     expect(tips[2]).toBe('火已经点着啦，不能再铲了！');
     expect(BBQGameData.gameStepsList[S.Clear]).toBe(0);
+  });
+
+  it('gives a stroke on the desk to the step\'s tool: none while ready, the shovel once a food is let go', async () => {
+    const logic = await openGrill();
+    const across = [onDesk(-100, 0), onDesk(0, 0), onDesk(100, 0)];
+    const state = () => [BBQGameData.gameSteps, logic.percentage, logic.isCurShovels, logic.BBQSkewerList.length, BBQGameData.gameStepsList[S.Clear]];
+    await stroke(onDesk(-200, 0), across);
+    expect(state()).toEqual([S.Ready, 0, false, 0, 0]);
+    // a food laid, then put back: the next stroke takes the shovel up where it starts and cleans along it
+    await placeSkewers(6, [-200]);
+    globalEvents.emit('food_chooes_cancel');
+    await stroke(onDesk(-200, 0), across);
+    expect(state()).toEqual([S.Ready, 12, false, 1, 1]);
   });
 });
 

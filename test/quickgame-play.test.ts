@@ -135,8 +135,8 @@ async function grillSpots(): Promise<GrillSpots> {
     await h.tap(`${MID}/serveBBQBtn`);
     await h.until(() => h.shown(PLATE) && h.node(PLOT)!.y === 0, 10, 'the plate');
     await h.advance(0.2);
-    const plate = at(PLATE), npc = world(grillLogic(h).NpcNode!.worldPosition);
-    await h.drag(PLATE, grillLogic(h).NpcNode!.worldPosition);
+    const plate = at(PLATE), npc = world(grillLogic(h).serving.NpcNode!.worldPosition);
+    await h.drag(PLATE, grillLogic(h).serving.NpcNode!.worldPosition);
     await h.until(() => h.shown(SETTLE_CLOSE), 20, 'the bill');
     return { ...spots, start, finish, serve, plate, npc, close: at(SETTLE_CLOSE) };
   } finally {

@@ -143,7 +143,7 @@ async function grillOrder(slips: MakeOptions): Promise<void> {
   await g().tap(`${MID}/serveBBQBtn`);
   await g().until(() => g().shown(`${PLOT}/serveFoodPlotNode`) && g().node(PLOT)!.y === 0, 10, 'the plate');
   await g().advance(0.2);
-  await g().drag(`${PLOT}/serveFoodPlotNode`, grillLogic(g()).NpcNode!.worldPosition);
+  await g().drag(`${PLOT}/serveFoodPlotNode`, grillLogic(g()).serving.NpcNode!.worldPosition);
   await g().until(() => g().shown(`${SETTLE}/panel/side/btnClose`), 20, 'the settlement');
   await g().advance(0.6);
 }

@@ -129,7 +129,7 @@ describe('a takeout job asked for while a walk-in order is made', () => {
     UIManager.Instance.Close('UITakeOutHasOrder');
     await g.until(() => g.shown(`${PLOT}/serveFoodPlotNode`) && g.node(PLOT)!.y === 0, 10, 'the plate');
     await g.advance(0.2);
-    await g.drag(`${PLOT}/serveFoodPlotNode`, grillLogic(g).NpcNode!.worldPosition);
+    await g.drag(`${PLOT}/serveFoodPlotNode`, grillLogic(g).serving.NpcNode!.worldPosition);
     // the verdict is spoken: still no job
     await g.advance(0.5);
     phone().startMake(job);

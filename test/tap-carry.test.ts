@@ -152,7 +152,7 @@ async function grillByWay(way: Way): Promise<Record<string, unknown>> {
     await liftAndPutBack(PLATE);
     expect(BBQGameData.gameSteps).toBe(gameStepsType.ServeFood);
   }
-  await bring(way, PLATE, logic.NpcNode!.worldPosition);
+  await bring(way, PLATE, logic.serving.NpcNode!.worldPosition);
   await g().until(() => g().shown(SETTLE), 20, 'the settlement');
   seen['the plate onto the customer'] = settled();
   return seen;
@@ -179,10 +179,10 @@ describe('a second tap on what the grill has in hand puts it back', () => {
     const S = gameStepsType;
     // [what, its touch, how it shows in hand, the station once it is back]
     const cases: [string, string, () => boolean, () => unknown, unknown][] = [
-      ['the shovel', `${MID}/shovelsIconNode`, () => L.shovel.inHand && !!L.shovelsNode?.activeInHierarchy,
-        () => [L.shovel.inHand, L.shovelsIconNode!.opacity, BBQGameData.gameSteps], [false, 255, S.Ready]],
+      ['the shovel', `${MID}/shovelsIconNode`, () => L.shovel.inHand && !!L.shovel.shovelsNode?.activeInHierarchy,
+        () => [L.shovel.inHand, L.shovel.shovelsIconNode!.opacity, BBQGameData.gameSteps], [false, 255, S.Ready]],
       ['a food', food, () => L.pickers.chosen?.id === 1 && look(food), () => [L.pickers.chosen, look(food)], [null, false]],
-      ['the brush', `${MID}/oilIconNode`, () => L.brush.inHand, () => [L.brush.inHand, L.oilIconNode!.opacity, BBQGameData.gameSteps], [false, 255, S.WindBlowing]],
+      ['the brush', `${MID}/oilIconNode`, () => L.brush.inHand, () => [L.brush.inHand, L.brush.oilIconNode!.opacity, BBQGameData.gameSteps], [false, 255, S.WindBlowing]],
       ['a seasoning', salt, () => L.seasoning.chosen?.id === 27 && look(salt), () => [L.seasoning.chosen, look(salt)], [null, false]],
     ];
     const reach: Record<string, () => Promise<void>> = {

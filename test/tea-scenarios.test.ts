@@ -405,7 +405,7 @@ async function grillOrder(): Promise<void> {
   await g().tap(`${MID}/serveBBQBtn`);
   await g().until(() => g().shown(`${PLOT}/serveFoodPlotNode`) && g().node(PLOT)!.y === 0, 10, 'the plate');
   await g().advance(0.2);
-  await g().drag(`${PLOT}/serveFoodPlotNode`, logic().NpcNode!.worldPosition);
+  await g().drag(`${PLOT}/serveFoodPlotNode`, logic().serving.NpcNode!.worldPosition);
   await g().until(() => g().shown(`${SETTLE}/panel/side/btnClose`), 20, 'the grill settlement');
   await g().advance(0.5);
   await g().tap(`${SETTLE}/panel/side/btnClose`);

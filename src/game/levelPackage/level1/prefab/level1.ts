@@ -17,6 +17,13 @@ import skewerItem from './skewerItem';
 import yanwu1 from './yanwu1';
 import yanwu2 from './yanwu2';
 import { buildCustomerView } from './parts/customerView';
+import { Brush } from '../script/station/Brush';
+import { Grilling } from '../script/station/Grilling';
+import { Pickers } from '../script/station/Pickers';
+import { Seasoning } from '../script/station/Seasoning';
+import { Serving } from '../script/station/Serving';
+import { Shovel } from '../script/station/Shovel';
+import { Smoke } from '../script/station/Smoke';
 import { PlateCarry } from '../script/tap/PlateCarry';
 import { ToolPlace } from '../script/tap/ToolPlace';
 
@@ -83,7 +90,6 @@ function buildGrill(view: Node, L: BBQLogic): void {
   const dm = dirt.addComponent(Mask);
   dm.type = 'stencil'; dm.inverted = true;
   K.sprite('dirt', 'grill_dirt', dirt, { w: 480, h: 200 });
-  L.maskNode = dirt;
   L.BBQSkewerNode = K.node('BBQSkewerNode', desk, {});
   const oil = K.node('oilMaskNode', desk, { w: 480, h: 200 });
   const om = oil.addComponent(Mask);
@@ -94,17 +100,17 @@ function buildGrill(view: Node, L: BBQLogic): void {
     name: 'soak', duration: 2.4,
     tracks: [{ path: '', prop: 'opacity', keys: [{ t: 0, v: 255 }, { t: 0.3, v: 170 }, { t: 0.6, v: 255 }, { t: 2.4, v: 60 }] }],
   }));
-  L.oilMaskNode = oil;
   const sparkles = K.node('lightNode', desk, { w: 480, h: 200, active: false });
   [[-180, 60, 44], [-40, -50, 34], [90, 70, 50], [200, -30, 38], [-120, -10, 28], [20, 40, 30]].forEach(([x, y, s], i) => {
     const g = K.sprite('glint' + i, 'grill_sparkle', sparkles, { x, y, w: s, h: s }).node;
     const tw = g.addComponent(IdleMotion);
     tw.kind = 'pulse'; tw.amount = 0.45; tw.period = 0.9 + (i % 3) * 0.2; tw.delay = i * 0.12;
   });
-  L.lightNode = sparkles;
 
-  L.yanwuContent = K.node('yanwuContent', mid, { x: DESK.x, y: DESK.y + 20, w: 760, h: 300 });
-  L.serveFoodNode = K.node('serveFoodNode', mid, { x: DESK.x, y: DESK.y + 10 });
+  const smokeArea = K.node('yanwuContent', mid, { x: DESK.x, y: DESK.y + 20, w: 760, h: 300 });
+  L.smoke = smokeArea.addComponent(Smoke);
+  L.smoke.yanwuContent = smokeArea;
+  L.serving.serveFoodNode = K.node('serveFoodNode', mid, { x: DESK.x, y: DESK.y + 10 });
 
   // the blower switch on the front panel
   const wind = K.button('windBtnNode', null, mid, { x: -306, y: -183, w: 210, h: 110 });
@@ -116,15 +122,21 @@ function buildGrill(view: Node, L: BBQLogic): void {
   // the grilling bar right under the stall's sign; the pointer hangs below it, pointing up, so nothing of it
   // reaches the sign
   const bar = K.sprite('BBQPro', 'bbq_bar', mid, { x: -360, y: 322, w: 720, h: 70, anchorX: 0 }).node;
-  K.sprite('icon', 'bbq_bar_pointer', bar, { x: 0, y: -34, w: 48, h: 80, angle: 180 });
+  const pointer = K.sprite('icon', 'bbq_bar_pointer', bar, { x: 0, y: -34, w: 48, h: 80, angle: 180 }).node;
   K.label('lblBar', '烤到绿色区域就熟啦', bar, { x: 360, y: -96, size: 34, font: 'title', color: '#fff7e8', outline: '#2b1b2a', outlineWidth: 5 });
-  L.BBQPro = bar;
+  const G = L.grilling = bar.addComponent(Grilling);
+  G.BBQPro = bar;
+  G.BBQPointer = pointer;
+  G.oilMaskNode = oil;
 
   // tools on the counter: the shovel, the oil pot with its brush
   const shovel = K.button('shovelsIconNode', 'tool_shovel', mid, { x: -330, y: -352, w: 230, h: 101, angle: 8 });
   shovel.addComponent(Shovels);
   shovel.on('click', L.onShovelsClick, L);
-  L.shovelsIconNode = shovel;
+  const Sh = L.shovel = shovel.addComponent(Shovel);
+  Sh.shovelsIconNode = shovel;
+  Sh.maskNode = dirt;
+  Sh.lightNode = sparkles;
   const shovelPlace = shovel.addComponent(ToolPlace);
   shovelPlace.inHand = () => L.shovel.inHand;
   shovelPlace.putBack = () => L.shovel.putBack();
@@ -132,7 +144,9 @@ function buildGrill(view: Node, L: BBQLogic): void {
   const brush = K.button('oilIconNode', 'tool_brush', mid, { x: -118, y: -290, w: 200, h: 70, angle: 78 });
   brush.addComponent(Oil);
   brush.on('click', L.onOilClick, L);
-  L.oilIconNode = brush;
+  const B = L.brush = brush.addComponent(Brush);
+  B.oilIconNode = brush;
+  B.oilMaskNode = oil;
   const brushPlace = brush.addComponent(ToolPlace);
   brushPlace.inHand = () => L.brush.inHand;
   brushPlace.putBack = () => L.brush.putBack();
@@ -154,41 +168,42 @@ function buildGrill(view: Node, L: BBQLogic): void {
   sk.animations = { ...SF_ANIMATIONS };
   sk.skins = SF_SKINS;
   sk.painter = sprinklePainter;
-  L.sfSpineNode = sf;
+  L.seasoning = sf.addComponent(Seasoning);
+  L.seasoning.sfSpineNode = sf;
 
   // hints: the swipe for the dance, the shovel's drag for a new player
   const swipe = K.sprite('handDanceNode', 'guide_hand', mid, { x: 0, y: 40, w: 140, h: 160, anchorX: 0.28, anchorY: 0.86 }).node;
   loopClip(swipe, 'swipe', 1.2, [{ path: '', prop: 'x', keys: [{ t: 0, v: -200, easing: 'sineInOut' }, { t: 0.4, v: 200, easing: 'sineInOut' }, { t: 0.8, v: -200, easing: 'sineInOut' }, { t: 1.2, v: -200 }] }]);
-  L.handDanceNode = swipe;
+  G.handDanceNode = swipe;
   // below the bar and its caption, above the swiping hand
   const cap = K.sprite('handTipsNode', 'panel', mid, { y: 130, w: 640, h: 90, type: 'sliced' }).node;
   K.label('lbl', '左右来回滑动烤架，跳段烧烤舞！', cap, { y: 4, size: 32, font: 'title' });
-  L.handTipsNode = cap;
+  G.handTipsNode = cap;
   const drag = K.sprite('shovelsTipsNode', 'guide_hand', mid, { x: -200, y: 30, w: 140, h: 160, anchorX: 0.28, anchorY: 0.86 }).node;
   loopClip(drag, 'wipe', 1.4, [
     { path: '', prop: 'x', keys: [{ t: 0, v: -260, easing: 'sineInOut' }, { t: 0.7, v: 260, easing: 'sineInOut' }, { t: 1.4, v: -260 }] },
     { path: '', prop: 'y', keys: [{ t: 0, v: 20 }, { t: 0.35, v: 110 }, { t: 0.7, v: 20 }, { t: 1.05, v: 110 }, { t: 1.4, v: 20 }] },
   ]);
-  L.shovelsTipsNode = drag;
+  Sh.shovelsTipsNode = drag;
 }
 
-function buildPickers(view: Node, L: BBQLogic): void {
+function buildPickers(view: Node, P: Pickers, L: BBQLogic): void {
   const left = K.node('LeftNode', view, { x: -700, y: TRAY_Y, w: 460, h: 660 });
   left.still = true;
   L.LeftNode = left;
   K.sprite('tray', 'picker_tray', left, { w: 460, h: 660, type: 'sliced' });
   header(left, '烤串', 318);
-  [L.foodScrollView, L.foodContent] = pickerList(left, 'foodScrollView', 'foodContent', 148, 270);
+  [P.foodScrollView, P.foodContent] = pickerList(left, 'foodScrollView', 'foodContent', 148, 270);
   header(left, '特色', -22);
-  [L.specialFoodScrollView, L.specialFoodContent] = pickerList(left, 'specialFoodScrollView', 'specialFoodContent', -185, 230);
+  [P.specialFoodScrollView, P.specialFoodContent] = pickerList(left, 'specialFoodScrollView', 'specialFoodContent', -185, 230);
 
   const right = K.node('RightNode', view, { x: 700, y: TRAY_Y, w: 460, h: 660 });
   right.still = true;
   K.sprite('tray', 'picker_tray', right, { w: 460, h: 660, type: 'sliced' });
   header(right, '调料', 318);
-  [L.saltTopScrollView, L.saltTopContent] = pickerList(right, 'saltTopScrollView', 'saltTopContent', 148, 270);
+  [P.saltTopScrollView, P.saltTopContent] = pickerList(right, 'saltTopScrollView', 'saltTopContent', 148, 270);
   header(right, '配料', -22);
-  [L.saltButtomScrollView, L.saltButtomContent] = pickerList(right, 'saltButtomScrollView', 'saltButtomContent', -185, 230);
+  [P.saltButtomScrollView, P.saltButtomContent] = pickerList(right, 'saltButtomScrollView', 'saltButtomContent', -185, 230);
   const sfBtn = K.button('saltFingerBtn', 'bbq_btn_sf', view, { x: 700, y: -388, w: 320, h: 120, active: false });
   K.label('lbl', '撒料手法', sfBtn, { x: 44, y: 4, size: 40, font: 'title', color: '#ffffff', outline: '#173e66', outlineWidth: 5 });
   sfBtn.on('click', L.onSaltSfBtnClick, L);
@@ -199,10 +214,10 @@ function buildPickers(view: Node, L: BBQLogic): void {
 function buildHands(view: Node, L: BBQLogic): void {
   const hands = K.node('ButtomNode', view, { w: 1920, h: 1080 });
   L.ButtomNode = hands;
-  L.foodNode = K.sprite('foodNode', null, hands, { w: 112, h: 112, active: false }).node;
-  L.saltNode = K.sprite('saltNode', null, hands, { w: 100, h: 100, active: false }).node;
-  L.shovelsNode = K.sprite('shovelsNode', 'tool_shovel', hands, { w: 250, h: 110, anchorX: 0.2, angle: 12, active: false }).node;
-  L.oilNode = K.sprite('oilNode', 'tool_brush', hands, { w: 230, h: 80, anchorX: 0.15, angle: 28, active: false }).node;
+  L.pickers.foodNode = K.sprite('foodNode', null, hands, { w: 112, h: 112, active: false }).node;
+  L.seasoning.saltNode = K.sprite('saltNode', null, hands, { w: 100, h: 100, active: false }).node;
+  L.shovel.shovelsNode = K.sprite('shovelsNode', 'tool_shovel', hands, { w: 250, h: 110, anchorX: 0.2, angle: 12, active: false }).node;
+  L.brush.oilNode = K.sprite('oilNode', 'tool_brush', hands, { w: 230, h: 80, anchorX: 0.15, angle: 28, active: false }).node;
 }
 
 /** The grill stall: the customer view over the street and, slid in below it, the grill view. */
@@ -213,26 +228,30 @@ export default definePrefab('level1', () => {
   // The customer view comes first, so the grill view slides in over it; the shop is a pop-up of its own.
   const plot = buildCustomerView(root);
   L.BBQPlot = plot;
-  L.NpcNode = plot.getChildByName('NpcNode');
-  L.serveFoodPlotNode = plot.getChildByName('serveFoodPlotNode');
-  const plateCarry = L.serveFoodPlotNode?.addComponent(PlateCarry);
-  if (plateCarry) plateCarry.logic = L;
+  const plate = plot.getChildByName('serveFoodPlotNode')!;
+  L.serveFoodPlotNode = plate;
+  const carry = plate.addComponent(PlateCarry);
+  const Sv = L.serving = plate.addComponent(Serving);
+  carry.serving = Sv;
+  Sv.serveFoodPlotNode = plate;
+  Sv.NpcNode = plot.getChildByName('NpcNode');
 
   const view = K.node('BBQView', root, { w: 1920, h: 1080 });
   L.BBQView = view;
   // as tall as the window, so the views slide fully out of each other's way on a tall screen
   EdgeAnchor.keep(view, { top: true, bottom: true }, false);
   SideFill.on(K.sprite('bg', 'bbq_view_bg', view, { w: 1920, h: 1080 }));
+  const P = L.pickers = view.addComponent(Pickers);
   const lamps = K.node('lamps', view, { y: 392, w: 1840, h: 150 });
   L.lightOffNode = K.sprite('lightOffNode', 'bbq_lamps_off', lamps, { w: 1840, h: 150 }).node;
   L.lightOnNode = K.sprite('lightOnNode', 'bbq_lamps_on', lamps, { w: 1840, h: 150, active: false }).node;
   buildGrill(view, L);
-  buildPickers(view, L);
+  buildPickers(view, P, L);
   buildHands(view, L);
 
   const dance = instantiate(danceView);
   dance.setParent(view);
-  L.danceViewNode = dance;
+  L.grilling.danceViewNode = dance;
   const salt = instantiate(saltView);
   salt.setParent(view);
   L.SaltSFView = salt;
@@ -245,13 +264,15 @@ export default definePrefab('level1', () => {
   L.GuidePos = GUIDE_RECTS.map((r) => ({ x: r.pos[0], y: r.pos[1] }));
   L.GuideSize = GUIDE_RECTS.map((r) => ({ w: r.size[0], h: r.size[1] }));
 
-  L.foodPrefab = foodItem;
-  L.saltPrefab = saltItem;
-  L.foodShopPrefab = shopEntry;
-  L.saltShopPrefab = shopEntry;
-  L.BBQSkewerPrefab = skewerItem;
-  L.saltSkewerPrefab = saltSkewerItem;
-  L.yanwuPrefab1 = yanwu1;
-  L.yanwuPrefab2 = yanwu2;
+  P.foodPrefab = foodItem;
+  P.saltPrefab = saltItem;
+  P.foodShopPrefab = shopEntry;
+  P.saltShopPrefab = shopEntry;
+  P.BBQSkewerPrefab = skewerItem;
+  L.seasoning.saltSkewerPrefab = saltSkewerItem;
+  L.smoke.yanwuPrefab1 = yanwu1;
+  L.smoke.yanwuPrefab2 = yanwu2;
+  // every station asks the stall what it needs through `GrillDesk`
+  for (const station of [L.shovel, L.brush, P, L.grilling, L.seasoning, Sv]) station.desk = L;
   return root;
 });

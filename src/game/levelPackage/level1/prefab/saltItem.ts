@@ -28,6 +28,6 @@ export default definePrefab('saltItem', () => {
   item.touchNode = touch;
   const back = root.addComponent(PickerPutBack);
   back.chosenLook = choose.node;
-  back.putBack = (station) => station.seasoning.forget();
+  back.putBack = (station) => station.dropChosenSalt();
   return root;
 });

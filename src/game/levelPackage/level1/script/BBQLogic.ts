@@ -1,6 +1,6 @@
 import {
   Skeleton, Tween, instantiate, tween,
-  type EventTouch, type Node, type Prefab, type ScrollView, type TrackEntry, type Vec2,
+  type EventTouch, type Node, type Prefab, type TrackEntry, type Vec2,
 } from '@engine';
 import { BundleManager } from '../../../loadScene/BundleManager';
 import { BBQGameData, gameStepsType, type FoodShopRow } from '../../../loadScene/data/BBQGameData';
@@ -17,30 +17,44 @@ import { LevelBase } from '../../../homePackage/script/LevelBase';
 import { playClocksStandStill } from '../../../homePackage/script/clockPause';
 import { BBQGuide, hintsOn } from './BBQGuide';
 import { BBQPlot } from './BBQPlot';
-import type { GridCell } from './GrillGrid';
 import { grillEvents, type PickedItem } from './grillEvents';
 import { OrderClock, WAIT_REASON, courierDue } from './rules/orderClock';
-import { danceOf } from './rules/swipe';
-import { Brush } from './station/Brush';
-import { Grilling } from './station/Grilling';
-import { Pickers } from './station/Pickers';
-import { Seasoning } from './station/Seasoning';
-import { Serving } from './station/Serving';
-import { Shovel } from './station/Shovel';
-import { Smoke } from './station/Smoke';
+import type { ChosenItem, GrillDesk } from './grillDesk';
+import type { Brush } from './station/Brush';
+import type { Grilling } from './station/Grilling';
+import type { Pickers } from './station/Pickers';
+import type { Seasoning } from './station/Seasoning';
+import type { Serving } from './station/Serving';
+import type { Shovel } from './station/Shovel';
+import type { Smoke } from './station/Smoke';
 
 type Pt = { x: number; y: number };
-/** A chosen food or seasoning: its ID, where it was pressed, and where it is to be put. */
-export interface ChosenItem { id: number; pos: Pt | null; addPos: Pt | null }
 
 const S = gameStepsType;
 
+/** What a touch on the grill desk works: a press, then moves and a release. */
+interface DeskTool {
+  press(p: Pt): void;
+  drag?(p: Pt): void;
+  release?(): void;
+}
+
+/** Which tool a touch on the desk works, by the order's step; steps not here take no touches on the desk. */
+const DESK_TOOL: Partial<Record<gameStepsType, (L: BBQLogic) => DeskTool>> = {
+  [S.Clear]: (L) => L.shovel,
+  [S.ChooseFood]: (L) => L.foodOnDesk,
+  [S.OilBrushing]: (L) => L.brush,
+  [S.StartBBQ]: (L) => L.grilling,
+  [S.PutSalt]: (L) => L.seasoning,
+};
+
 /**
- * The grill stall's station: the grill view, its buttons and step transitions, the pickers and the frame's
- * timers. The tools, the smoke, seasoning and serving are parts of their own; the rules of the bar, the swipe
- * and the order clock are plain functions beside them.
+ * The grill stall's coordinator: the grill view, its buttons and step transitions, the fire and the frame's
+ * timers. The stations (shovel, brush, smoke, pickers, grilling, seasoning, serving) are components on their own
+ * nodes that ask it only what `GrillDesk` offers; the rules of the bar, the swipe and the order clock are plain
+ * functions beside them.
  */
-export class BBQLogic extends LevelBase {
+export class BBQLogic extends LevelBase implements GrillDesk {
   // ---- scene references (set by the level prefab) ----
   BBQPlot: Node | null = null;
   BBQView: Node | null = null;
@@ -51,39 +65,14 @@ export class BBQLogic extends LevelBase {
   LeftNode: Node | null = null;
   MiddleNode: Node | null = null;
   ButtomNode: Node | null = null;
-  maskNode: Node | null = null;
-  shovelsNode: Node | null = null;
-  shovelsIconNode: Node | null = null;
-  foodPrefab: Prefab | null = null;
-  foodShopPrefab: Prefab | null = null;
-  foodContent: Node | null = null;
-  foodScrollView: ScrollView | null = null;
-  specialFoodContent: Node | null = null;
-  specialFoodScrollView: ScrollView | null = null;
-  foodNode: Node | null = null;
-  oilMaskNode: Node | null = null;
-  oilNode: Node | null = null;
-  oilIconNode: Node | null = null;
   BBQDeskNode: Node | null = null;
   BBQSkewerNode: Node | null = null;
-  BBQSkewerPrefab: Prefab | null = null;
-  saltPrefab: Prefab | null = null;
-  saltShopPrefab: Prefab | null = null;
-  saltSkewerPrefab: Prefab | null = null;
-  saltTopContent: Node | null = null;
-  saltTopScrollView: ScrollView | null = null;
-  saltButtomContent: Node | null = null;
-  saltButtomScrollView: ScrollView | null = null;
-  saltNode: Node | null = null;
-  serveFoodNode: Node | null = null;
   serveFoodPlotNode: Node | null = null;
-  NpcNode: Node | null = null;
   startBBQBtn: Node | null = null;
   finishBBQBtn: Node | null = null;
   serveBBQBtn: Node | null = null;
   saltFingerBtn: Node | null = null;
   huoNode: Node | null = null;
-  lightNode: Node | null = null;
   tanDuiNode: Node | null = null;
   tanDuiHuoNode: Node | null = null;
   tieGunNode: Node | null = null;
@@ -91,54 +80,36 @@ export class BBQLogic extends LevelBase {
   lightOffNode: Node | null = null;
   lightOnNode: Node | null = null;
   windBtnNode: Node | null = null;
-  BBQPro: Node | null = null;
-  yanwuContent: Node | null = null;
-  yanwuPrefab1: Prefab | null = null;
-  yanwuPrefab2: Prefab | null = null;
-  sfSpineNode: Node | null = null;
-  danceViewNode: Node | null = null;
-  handDanceNode: Node | null = null;
-  handTipsNode: Node | null = null;
-  shovelsTipsNode: Node | null = null;
 
-  // ---- the station's parts ----
-  readonly shovel = new Shovel(this);
-  readonly brush = new Brush(this);
-  readonly smoke = new Smoke(this);
-  readonly seasoning = new Seasoning(this);
-  readonly serving = new Serving(this);
-  readonly pickers = new Pickers(this);
-  readonly grilling = new Grilling(this);
+  // ---- the stations, each on its own node (set by the level prefab) ----
+  shovel!: Shovel;
+  brush!: Brush;
+  smoke!: Smoke;
+  seasoning!: Seasoning;
+  serving!: Serving;
+  pickers!: Pickers;
+  grilling!: Grilling;
   readonly clock = new OrderClock();
 
   // ---- working state ----
   isStartGame = false;
   BBQSkewerList: Node[] = [];
-  BBQPointer: Node | null = null;
   sfNodePos: Pt = { x: 0, y: 0 };
   /** Tutorial highlight rectangles (centre, size) in the guide's space, by the index of the tutorial table. */
   GuidePos: Pt[] = [];
   GuideSize: { w: number; h: number }[] = [];
-  SFName = ['sprinkle_', 'rub hands_'];
   private readonly smokeTick = () => this.onShowYanWu();
 
-  // the parts' state under the station's names
+  // the stations' state under the stall's names
   get isCurShovels(): boolean { return this.shovel.inHand; }
   get isCurOil(): boolean { return this.brush.inHand; }
   get percentage(): number { return this.shovel.share; }
   get oilPercentage(): number { return this.brush.share; }
-  get polygonPointsList(): GridCell[] { return this.shovel.cells; }
-  get oilPolygonPointsList(): GridCell[] { return this.brush.cells; }
-  get yanwuNodeList(): Node[] { return this.smoke.puffs; }
-  get oilPos(): Pt | null { return this.smoke.at; }
   get chooseSaltData(): ChosenItem | null { return this.seasoning.chosen; }
   get chooseFoodData(): ChosenItem | null { return this.pickers.chosen; }
-  get isMoveFood(): boolean { return this.pickers.dragging; }
   get startBBQ(): boolean { return this.grilling.running; }
   get BBQProgress(): number { return this.grilling.progress; }
-  get count(): number { return this.grilling.count; }
-  get isMoveSalt(): boolean { return this.seasoning.dragging; }
-  get ServeFoodPlotNodePos(): Pt { return this.serving.rest; }
+  get guideView(): BBQGuide | null { return this.BBQGuide?.getComponent(BBQGuide) ?? null; }
 
   override onLoad(): void {
     super.onLoad();
@@ -165,12 +136,13 @@ export class BBQLogic extends LevelBase {
       plate.on('touch-end', sv.touchEnd, sv);
       plate.on('touch-cancel', sv.touchEnd, sv);
     }
-    this.BBQPointer = this.BBQPro?.getChildByName('icon') ?? null;
     if (this.BBQView) { this.BBQView.opacity = 0; this.BBQView.active = true; }
-    for (const n of [this.SaltSFView, this.serveFoodPlotNode, this.danceViewNode, this.BBQGuide, this.BBQPro, this.handDanceNode, this.handTipsNode, this.shovelsTipsNode]) {
+    const g = this.grilling;
+    for (const n of [this.SaltSFView, this.serveFoodPlotNode, g.danceViewNode, this.BBQGuide, g.BBQPro, g.handDanceNode, g.handTipsNode, this.shovel.shovelsTipsNode]) {
       if (n) n.active = false;
     }
-    if (this.sfSpineNode) this.sfNodePos = { x: this.sfSpineNode.x, y: this.sfSpineNode.y };
+    const hands = this.seasoning.sfSpineNode;
+    if (hands) this.sfNodePos = { x: hands.x, y: hands.y };
     this.seasoning.rest = this.sfNodePos;
     if (this.serveFoodPlotNode) this.serving.rest = { x: this.serveFoodPlotNode.x, y: this.serveFoodPlotNode.y };
     this.isStartGame = false;
@@ -209,7 +181,7 @@ export class BBQLogic extends LevelBase {
       grillEvents.on('on_dance_finish', () => this.onDancePlayFinish(), this),
       grillEvents.on('hint_switch_off', () => this.onHintSwitchOff(), this),
     );
-    const skel = this.sfSpineNode?.getComponent(Skeleton);
+    const skel = this.seasoning.sfSpineNode?.getComponent(Skeleton);
     skel?.setCompleteListener((e) => this.onSFSpinePlayFinish(e));
   }
 
@@ -277,15 +249,9 @@ export class BBQLogic extends LevelBase {
 
   /** Puts the grill back to its empty state. */
   restData(): void {
-    this.shovel.inHand = false;
-    this.brush.inHand = false;
-    this.shovel.points = [];
-    this.brush.points = [];
-    this.shovel.share = 0;
-    this.brush.share = 0;
-    if (this.maskNode) this.maskNode.active = true;
-    this.pickers.chosen = null;
-    this.pickers.dragging = false;
+    this.shovel.clear();
+    this.brush.clear();
+    this.pickers.clear();
     for (const s of this.BBQSkewerList) if (s.isValid) s.destroy();
     this.BBQSkewerList = [];
     const group = this.BBQSkewerNode;
@@ -299,14 +265,6 @@ export class BBQLogic extends LevelBase {
     this.grilling.reset();
     this.seasoning.reset();
     this.serving.putAway();
-    if (this.foodNode) this.foodNode.active = false;
-    if (this.saltNode) this.saltNode.active = false;
-    if (this.shovelsNode) this.shovelsNode.active = false;
-    if (this.oilNode) this.oilNode.active = false;
-    this.showTool(this.shovelsIconNode, true);
-    this.showTool(this.oilIconNode, true);
-    if (this.sfSpineNode) this.sfSpineNode.active = false;
-    if (this.danceViewNode) this.danceViewNode.active = false;
   }
 
   onBtnChange(set: number): void {
@@ -332,52 +290,24 @@ export class BBQLogic extends LevelBase {
 
   // ---- touches on the desk ---------------------------------------------------------------------------------
 
-  private touchStart(e: EventTouch): void {
-    const p = e.getLocation();
-    switch (BBQGameData.gameSteps) {
-      case S.Clear:
-        this.shovel.start(p);
-        break;
-      case S.ChooseFood: {
-        const food = this.pickers.chosen;
-        if (!food) { this.shovel.takeAt(p); this.shovel.start(p); break; }
-        if (this.pickers.dragging) break;
-        food.addPos = p;
-        this.pickers.lay(food);
-        break;
-      }
-      case S.OilBrushing:
-        this.brush.start(p);
-        break;
-      case S.StartBBQ:
-        this.grilling.swipeStart(p);
-        break;
-      case S.PutSalt:
-        this.seasoning.press(p);
-        break;
-    }
-  }
+  private tool(): DeskTool | null { return DESK_TOOL[BBQGameData.gameSteps]?.(this) ?? null; }
+  private touchStart(e: EventTouch): void { this.tool()?.press(e.getLocation()); }
+  private touchMove(e: EventTouch): void { this.tool()?.drag?.(e.getLocation()); }
+  private touchEnd(): void { this.tool()?.release?.(); }
 
-  private touchMove(e: EventTouch): void {
-    const p = e.getLocation();
-    switch (BBQGameData.gameSteps) {
-      case S.Clear: this.shovel.move(p); break;
-      case S.OilBrushing: this.brush.move(p); break;
-      case S.StartBBQ: this.grilling.swipeMove(p); break;
-    }
-  }
-
-  private touchEnd(): void {
-    switch (BBQGameData.gameSteps) {
-      case S.Clear: this.shovel.end(); break;
-      case S.OilBrushing: this.brush.end(); break;
-      case S.StartBBQ: this.grilling.swipeEnd(); break;
-    }
-  }
+  /** In ChooseFood a press lays the chosen food, or takes the shovel up there when none is chosen. */
+  readonly foodOnDesk: DeskTool = {
+    press: (p) => {
+      const food = this.pickers.chosen;
+      if (!food) { this.shovel.takeAt(p); this.shovel.press(p); return; }
+      if (this.pickers.dragging) return;
+      food.addPos = p;
+      this.pickers.lay(food);
+    },
+  };
 
   toDesk(p: Pt): Vec2 { return this.BBQDeskNode!.convertToNodeSpaceAR(p); }
 
-  /** Puts a carried thing (food, seasoning, tool) at a screen point, in the hands layer. */
   placeInHands(n: Node | null, p: Pt): void {
     if (!n || !this.ButtomNode) return;
     const l = this.ButtomNode.convertToNodeSpaceAR(p);
@@ -386,20 +316,19 @@ export class BBQLogic extends LevelBase {
 
   onDesk(p: Pt): boolean { return !!this.BBQDeskNode && this.BBQDeskNode.hitTest(p); }
 
-  /** The chosen food is let go (a tool or the fire comes next); `forget` false only clears the pickers' look. */
   dropChosenFood(forget = true): void {
     grillEvents.emit('hide_food_chooes');
     if (forget) this.pickers.chosen = null;
   }
 
-  // ---- food dragging and placing -------------------------------------------------------------------------
+  dropChosenSalt(): void { this.seasoning.forget(); }
+
+  // ---- food dragging ---------------------------------------------------------------------------------------
 
   onFoodChooesStart(data: PickedItem): void { this.pickers.choose(data); }
   onFoodChooes(p: Pt): void { this.pickers.drag(p); }
   onFoodChooesFinish(data: PickedItem): void { this.pickers.drop(data); }
-  addSkewerOnBBQDesk(food: ChosenItem): void { this.pickers.lay(food); }
 
-  /** Takes one use of the item from the coins at once (saved with the settlement) and counts it to the order. */
   charge(row: FoodShopRow): void {
     BBQGameData.cost += row.cost;
     BBQGameData.curAddFoodAndSaltList.push(row);
@@ -410,18 +339,11 @@ export class BBQLogic extends LevelBase {
   // ---- cleaning --------------------------------------------------------------------------------------------
 
   resetShovelsMask(): void { this.shovel.reset(); }
-  clearShovelsMask(p: Pt): void { this.shovel.stroke(p); }
-  maskProgress(): void { this.shovel.measure(); }
   onShovelsClick(): void { this.shovel.click(); }
   onShovelsTouchStart(p: Pt): void { this.shovel.pickUp(p); }
-  onShovelsTouchMove(p: Pt): void { this.shovel.move(p); }
-  onShovelsTouchEnd(): void { this.shovel.end(); }
-  clearShovels(): void { this.shovel.putBack(); }
-
-  /** A tool resting on the stall fades out while in hand; it stays active, so the drag that took it goes on. */
-  showTool(n: Node | null, on: boolean): void {
-    if (n) n.opacity = on ? 255 : 0;
-  }
+  onShovelsTouchMove(p: Pt): void { this.shovel.drag(p); }
+  onShovelsTouchEnd(): void { this.shovel.release(); }
+  dropShovels(): void { this.shovel.drop(); }
 
   // ---- fire and smoke --------------------------------------------------------------------------------------
 
@@ -454,7 +376,7 @@ export class BBQLogic extends LevelBase {
     set(this.tieGunNode, !on);
     set(this.lightOffNode, !on);
     set(this.windBtnNode?.getChildByName('guan'), !on);
-    set(this.lightNode, false);
+    set(this.shovel.lightNode, false);
     this.unschedule(this.smokeTick);
     if (on) {
       this.schedule(this.smokeTick, 0.3);
@@ -464,27 +386,21 @@ export class BBQLogic extends LevelBase {
   }
 
   onShowYanWu(): void { this.smoke.tick(); }
+  onOilShowYanWu(p: Pt | null): void { this.smoke.near(p); }
 
   // ---- oil -------------------------------------------------------------------------------------------------
 
   resetOilMask(): void { this.brush.reset(); }
-  oilClearShovelsMask(p: Pt): void { this.brush.paint(p); }
-  oilMaskProgress(): void { this.brush.measure(); }
-  checkOilHasSkewer(p: Pt): boolean { return this.brush.onSkewer(p); }
   onOilClick(): void { this.brush.click(); }
-  onOilTouchStart(p: Pt): void { this.brush.pickUp(); this.brush.start(p); }
-  onOilTouchMove(p: Pt): void { this.brush.move(p); }
-  onOilTouchEnd(): void { this.brush.end(); }
+  onOilTouchStart(p: Pt): void { this.brush.pickUp(); this.brush.press(p); }
+  onOilTouchMove(p: Pt): void { this.brush.drag(p); }
+  onOilTouchEnd(): void { this.brush.release(); }
   clearOil(): void { this.brush.putBack(); }
 
   // ---- grilling --------------------------------------------------------------------------------------------
 
-  onStartBBQClick(): void { this.grilling.start(); }
-  onAdBBQProgress(): void { this.grilling.step(); }
+  onStartBBQClick(): void { this.grilling.begin(); }
   onFinishBBQClick(): void { this.grilling.finishClick(); }
-  /** 1 for right–left–right, 2 for left–right–left, 0 for anything else or a swipe within one clock second. */
-  checkBBQMoveShowType(seconds: number): number { return danceOf(this.grilling.swipe.turns, seconds); }
-  showDanceView(kind: number): void { this.grilling.dance(kind); }
   onDancePlayFinish(): void { this.grilling.danced(); }
 
   // ---- seasoning -------------------------------------------------------------------------------------------
@@ -492,8 +408,6 @@ export class BBQLogic extends LevelBase {
   onSaltChooesStart(data: PickedItem): void { this.seasoning.choose(data); }
   onSaltChooes(p: Pt): void { this.seasoning.drag(p); }
   onSaltChooesFinish(data: PickedItem): void { this.seasoning.drop(data); }
-  checkSaltInSkewerItem(data: ChosenItem | null): void { this.seasoning.land(data); }
-  addSaltOnSkewer(data: ChosenItem, skewer: Node): void { this.seasoning.onSkewer(data, skewer); }
 
   onSaltSfBtnClick(): void {
     SoundManager.Instance.PlaySound('shaokaobutton');
@@ -514,7 +428,7 @@ export class BBQLogic extends LevelBase {
 
   /** Shows the tutorial step of a highlight rectangle (the tutorial table: rectangle index → step). */
   guide(index: number, noHand = false): void {
-    const g = this.BBQGuide?.getComponent(BBQGuide);
+    const g = this.guideView;
     const pos = this.GuidePos[index], size = this.GuideSize[index];
     if (!g || !pos || !size) return;
     if (BBQGameData.isNewPlayer) { g.show(pos, size, GUIDE_STEP[index], noHand); return; }

@@ -1,4 +1,4 @@
-import { Animation, type Node } from '@engine';
+import { Animation, Component, type Node } from '@engine';
 import { BBQGameData, gameStepsType } from '../../../../loadScene/data/BBQGameData';
 import { SoundManager } from '../../../../loadScene/SoundManager';
 import { PSEvent } from '../../../../script/peripheral/const/PSEvent';
@@ -8,7 +8,7 @@ import { BBQDance } from '../BBQDance';
 import { grillEvents } from '../grillEvents';
 import { DANCE_PROGRESS, stepBar } from '../rules/grillBar';
 import { Swipe, danceAllowed } from '../rules/swipe';
-import type { BBQLogic } from '../BBQLogic';
+import type { GrillDesk } from '../grillDesk';
 
 type Pt = { x: number; y: number };
 const S = gameStepsType;
@@ -16,25 +16,32 @@ const S = gameStepsType;
 const STEP_SECONDS = 0.01;
 
 /**
- * Grilling: the bar running from the start button to its end, the finish button, the swipe on the grill that
- * starts the dance, and the end of grilling that all three lead to.
+ * Grilling, on the progress bar: the bar running from the start button to its end, the finish button, the swipe
+ * on the grill that starts the dance, and the end of grilling that all three lead to.
  */
-export class Grilling {
+export class Grilling extends Component {
+  desk: GrillDesk | null = null;
+  /** The progress bar and its pointer. */
+  BBQPro: Node | null = null;
+  BBQPointer: Node | null = null;
+  /** The oil layer on the grill: it glistens as the heat hits it. */
+  oilMaskNode: Node | null = null;
+  /** The dance view, and the swipe hint: finger animation and caption. */
+  danceViewNode: Node | null = null;
+  handDanceNode: Node | null = null;
+  handTipsNode: Node | null = null;
   running = false;
   progress = 0;
   /** Seconds since the bar's last step. */
   count = 0;
   readonly swipe = new Swipe();
 
-  constructor(private readonly st: BBQLogic) {}
-
-  private get pointer(): Node | null { return this.st.BBQPointer; }
-
   reset(): void {
     this.progress = 0;
     this.count = 0;
     this.running = false;
-    if (this.pointer) this.pointer.x = 0;
+    if (this.BBQPointer) this.BBQPointer.x = 0;
+    if (this.danceViewNode) this.danceViewNode.active = false;
   }
 
   /** The frame's share of the bar. */
@@ -46,11 +53,12 @@ export class Grilling {
     this.step();
   }
 
-  swipeStart(p: Pt): void { this.swipe.start(p.x, wallSeconds()); }
-  swipeMove(p: Pt): void { this.swipe.move(p.x); }
+  /** A press on the grill while grilling: a swipe may begin. */
+  press(p: Pt): void { this.swipe.start(p.x, wallSeconds()); }
+  drag(p: Pt): void { this.swipe.move(p.x); }
 
   /** A counted swipe dances (while the bar runs and the skewers are not burnt) and stops the bar. */
-  swipeEnd(): void {
+  release(): void {
     const kind = this.swipe.end(wallSeconds());
     if (kind && danceAllowed(this.running, BBQGameData.isHuLe)) {
       this.dance(kind);
@@ -58,28 +66,30 @@ export class Grilling {
     }
   }
 
-  start(): void {
+  /** The start button (not the component's start). */
+  begin(): void {
     SoundManager.Instance.PlaySound('shaokaobutton');
     const step = BBQGameData.gameSteps;
-    if ((step !== S.WindBlowing && step !== S.OilBrushing) || !BBQGameData.run.did(S.WindBlowing)) return;
-    if (this.st.brush.inHand) this.st.brush.putBack();
+    const desk = this.desk;
+    if (!desk || (step !== S.WindBlowing && step !== S.OilBrushing) || !BBQGameData.run.did(S.WindBlowing)) return;
+    if (desk.isCurOil) desk.clearOil();
     BBQGameData.run.enter(S.StartBBQ);
-    if (this.st.BBQPro) this.st.BBQPro.active = true;
+    if (this.BBQPro) this.BBQPro.active = true;
     this.count = 0;
     this.progress = 0;
-    if (this.pointer) this.pointer.x = 0;
+    if (this.BBQPointer) this.BBQPointer.x = 0;
     this.running = true;
-    this.st.onBtnChange(2);
-    this.st.oilMaskNode?.getComponent(Animation)?.play();
+    desk.onBtnChange(2);
+    this.oilMaskNode?.getComponent(Animation)?.play();
     grillEvents.emit('skewer_animation_play');
     grillEvents.emit('food_sheng_de');
     PSPlatform.vibrate();
     SoundManager.Instance.PlaySound('bbq', true);
-    this.st.guide(12, true);
+    desk.guide(12, true);
     if (BBQGameData.isNewPlayer) {
       PSEventRegister.event(PSEvent.UI_TIPS_DES, '等待烤串进度条达到绿色区域，点击完成烧烤');
     } else if (BBQGameData.gameCount >= 4 && BBQGameData.playerData.needShowDanceTips) {
-      this.st.scheduleOnce(() => this.showDanceTips(), 0.5);
+      desk.scheduleOnce(() => this.showDanceTips(), 0.5);
     }
   }
 
@@ -88,13 +98,13 @@ export class Grilling {
     if (!this.running || !BBQGameData.playerData.needShowDanceTips) return;
     BBQGameData.playerData.needShowDanceTips = false;
     BBQGameData.savePlayerData();
-    if (this.st.handDanceNode) { this.st.handDanceNode.active = true; this.st.handDanceNode.getComponent(Animation)?.play(); }
-    if (this.st.handTipsNode) this.st.handTipsNode.active = true;
+    if (this.handDanceNode) { this.handDanceNode.active = true; this.handDanceNode.getComponent(Animation)?.play(); }
+    if (this.handTipsNode) this.handTipsNode.active = true;
   }
 
   private hideDanceTips(): void {
-    if (this.st.handDanceNode) { this.st.handDanceNode.getComponent(Animation)?.stop(); this.st.handDanceNode.active = false; }
-    if (this.st.handTipsNode) this.st.handTipsNode.active = false;
+    if (this.handDanceNode) { this.handDanceNode.getComponent(Animation)?.stop(); this.handDanceNode.active = false; }
+    if (this.handTipsNode) this.handTipsNode.active = false;
   }
 
   step(): void {
@@ -108,7 +118,7 @@ export class Grilling {
     }
     if (step.events.includes('halted')) {
       this.running = false;
-      this.st.guide(6);
+      this.desk?.guide(6);
     } else if (step.events.includes('ended')) {
       this.running = false;
       this.finish();
@@ -116,7 +126,7 @@ export class Grilling {
   }
 
   private movePointer(): void {
-    if (this.pointer && this.st.BBQPro) this.pointer.x = (this.st.BBQPro.width * this.progress) / 100;
+    if (this.BBQPointer && this.BBQPro) this.BBQPointer.x = (this.BBQPro.width * this.progress) / 100;
   }
 
   finishClick(): void {
@@ -124,36 +134,36 @@ export class Grilling {
     if (!BBQGameData.run.did(S.StartBBQ) || !BBQGameData.run.is(S.StartBBQ)) return;
     this.running = false;
     this.count = 0;
-    this.st.guide(7);
+    this.desk?.guide(7);
     this.finish();
   }
 
   /** The end of grilling, whichever way it came: seasoning may begin. */
   private finish(): void {
     BBQGameData.run.goTo(S.PutSalt);
-    this.st.showSFSpine(false);
+    this.desk?.showSFSpine(false);
     grillEvents.emit('skewer_animation_stop');
-    this.st.onBtnChange(3);
+    this.desk?.onBtnChange(3);
     SoundManager.Instance.stopSound('bbq');
     PSPlatform.vibrate();
     PSEventRegister.event(PSEvent.UI_TIPS_DES, '烧烤完成');
-    if (this.st.BBQPro) this.st.BBQPro.active = false;
-    if (this.st.danceViewNode) this.st.danceViewNode.active = false;
+    if (this.BBQPro) this.BBQPro.active = false;
+    if (this.danceViewNode) this.danceViewNode.active = false;
     if (!BBQGameData.isNewPlayer && BBQGameData.playerData.needShowSaltTips) {
       BBQGameData.playerData.needShowSaltTips = false;
       BBQGameData.savePlayerData();
-      this.st.scheduleOnce(() => PSEventRegister.event(PSEvent.UI_TIPS_DES, '点击撒料手法可以选择不同的撒料手法'), 0.5);
+      this.desk?.scheduleOnce(() => PSEventRegister.event(PSEvent.UI_TIPS_DES, '点击撒料手法可以选择不同的撒料手法'), 0.5);
     }
-    if (this.st.handDanceNode?.active) this.hideDanceTips();
+    if (this.handDanceNode?.active) this.hideDanceTips();
   }
 
   dance(kind: number): void {
     if (!danceAllowed(this.running, BBQGameData.isHuLe)) return;
     this.hideDanceTips();
-    this.st.onBtnChange(0);
-    if (this.st.danceViewNode) {
-      this.st.danceViewNode.active = true;
-      this.st.danceViewNode.getComponent(BBQDance)?.playAni(kind);
+    this.desk?.onBtnChange(0);
+    if (this.danceViewNode) {
+      this.danceViewNode.active = true;
+      this.danceViewNode.getComponent(BBQDance)?.playAni(kind);
     }
   }
 

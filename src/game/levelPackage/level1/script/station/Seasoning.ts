@@ -1,4 +1,4 @@
-import { Skeleton, Sprite, instantiate, tween, type Node, type Tween, type TrackEntry } from '@engine';
+import { Component, Skeleton, Sprite, instantiate, tween, type Node, type Prefab, type Tween, type TrackEntry } from '@engine';
 import { BBQGameData, gameStepsType } from '../../../../loadScene/data/BBQGameData';
 import { SoundManager } from '../../../../loadScene/SoundManager';
 import { PSEvent } from '../../../../script/peripheral/const/PSEvent';
@@ -6,10 +6,9 @@ import { PSEventRegister } from '../../../../script/peripheral/core/PSEventRegis
 import { PSPlatform } from '../../../../script/peripheral/platform/PSPlatform';
 import { Util } from '../../../../homePackage/script/Util/Util';
 import { SaltSKItem } from '../../props/SaltSKItem';
-import { BBQGuide } from '../BBQGuide';
 import { grillEvents, type PickedItem } from '../grillEvents';
 import { techniqueBonus } from '../rules/technique';
-import type { BBQLogic, ChosenItem } from '../BBQLogic';
+import type { ChosenItem, GrillDesk } from '../grillDesk';
 
 type Pt = { x: number; y: number };
 const S = gameStepsType;
@@ -17,9 +16,19 @@ const TOPPINGS = [32, 33, 34, 35, 36];
 
 /**
  * Seasoning the grilled skewers: the chosen seasoning, sprinkles that land on the skewer under the point, and
- * the technique's hand animation, whose loop applies the sprinkle and whose exit gathers the skewers.
+ * the technique's hand animation, whose loop applies the sprinkle and whose exit gathers the skewers. It sits on
+ * the hands' node.
  */
-export class Seasoning {
+export class Seasoning extends Component {
+  desk: GrillDesk | null = null;
+  /** The technique's hand animation. */
+  sfSpineNode: Node | null = null;
+  /** The seasoning icon that follows the finger while dragging. */
+  saltNode: Node | null = null;
+  /** A sprinkle lying on a skewer. */
+  saltSkewerPrefab: Prefab | null = null;
+  /** Prefixes of the techniques' animations, by technique - 1. */
+  SFName = ['sprinkle_', 'rub hands_'];
   chosen: ChosenItem | null = null;
   dragging = false;
   /** Where the technique's hands rest. */
@@ -29,34 +38,35 @@ export class Seasoning {
   private pending: ChosenItem | null = null;
   private move: Tween<Node> | null = null;
 
-  constructor(private readonly st: BBQLogic) {}
-
+  /** Nothing chosen, dragged or playing, for a new order. */
   reset(): void {
     this.chosen = null;
     this.dragging = false;
     BBQGameData.isPlayIngSF = false;
+    if (this.saltNode) this.saltNode.active = false;
+    if (this.sfSpineNode) this.sfSpineNode.active = false;
   }
 
   choose(data: PickedItem): void {
     this.chosen = { id: data.id, pos: data.pos ?? null, addPos: null };
-    const icon = this.st.saltNode?.getComponent(Sprite);
+    const icon = this.saltNode?.getComponent(Sprite);
     if (icon) BBQGameData.loadIconById(icon, data.id, 1);
-    if (data.pos) this.st.openFoodAndSaltScrollView(false);
-    if (this.st.sfSpineNode?.active) this.applySkin(data.id);
-    this.st.guide(8);
+    if (data.pos) this.desk?.openFoodAndSaltScrollView(false);
+    if (this.sfSpineNode?.active) this.applySkin(data.id);
+    this.desk?.guide(8);
   }
 
   drag(p: Pt): void {
     this.dragging = true;
-    const n = this.st.saltNode;
-    if (n) { n.active = true; this.st.placeInHands(n, p); }
+    const n = this.saltNode;
+    if (n) { n.active = true; this.desk?.placeInHands(n, p); }
   }
 
   drop(data: PickedItem): void {
     this.dragging = false;
-    if (this.st.saltNode) this.st.saltNode.active = false;
-    this.st.openFoodAndSaltScrollView(true);
-    if (!data?.pos || !this.st.onDesk(data.pos)) return;
+    if (this.saltNode) this.saltNode.active = false;
+    this.desk?.openFoodAndSaltScrollView(true);
+    if (!data?.pos || !this.desk?.onDesk(data.pos)) return;
     this.chosen = { id: data.id, pos: data.pos, addPos: data.pos };
     this.sprinkle(data.pos);
   }
@@ -81,10 +91,10 @@ export class Seasoning {
 
   /** Gives the sprinkle to the last placed skewer under the point's x; none there, nothing happens. */
   land(data: ChosenItem | null): void {
-    const group = this.st.BBQSkewerNode;
+    const group = this.desk?.BBQSkewerNode;
     if (!data || !data.addPos || !group) return;
     const l = group.convertToNodeSpaceAR(data.addPos);
-    const list = this.st.BBQSkewerList;
+    const list = this.desk?.BBQSkewerList ?? [];
     for (let i = list.length - 1; i >= 0; i--) {
       const s = list[i];
       if (!s.isValid) continue;
@@ -98,10 +108,10 @@ export class Seasoning {
     BBQGameData.run.mark(S.PutSalt);
     if (BBQGameData.isNewPlayer) {
       this.newbieSprinkles++;
-      if (this.newbieSprinkles >= 2) this.st.guide(9);
-      else this.st.BBQGuide?.getComponent(BBQGuide)?.hideHand();
+      if (this.newbieSprinkles >= 2) this.desk?.guide(9);
+      else this.desk?.guideView?.hideHand();
     }
-    const prefab = this.st.saltSkewerPrefab;
+    const prefab = this.saltSkewerPrefab;
     const row = BBQGameData.getFoodDataById(data.id);
     if (!row) return;
     if (prefab && data.addPos) {
@@ -117,13 +127,13 @@ export class Seasoning {
       tween(n).to(0.18, { scale: k, opacity: 255 }, { easing: 'backOut' }).start();
       n.getComponent(SaltSKItem)?.initData({ id: data.id });
     }
-    this.st.charge(row);
+    this.desk?.charge(row);
   }
 
   private applySkin(id: number): void {
     const row = BBQGameData.getFoodDataById(id);
     const skin = row ? BBQGameData.sfNameData[row.name] : undefined;
-    if (skin) this.st.sfSpineNode?.getComponent(Skeleton)?.setSkin(skin);
+    if (skin) this.sfSpineNode?.getComponent(Skeleton)?.setSkin(skin);
   }
 
   /** The technique enters; at the end of grilling (not from the panel) the default seasoning is chosen. */
@@ -135,14 +145,14 @@ export class Seasoning {
   /** kind 1 enter, 2 one sprinkle at a point, 3 exit; technique 0 has no animation. */
   play(kind: number, p: Pt | null): void {
     const t = BBQGameData.playerData.curSf;
-    const node = this.st.sfSpineNode;
+    const node = this.sfSpineNode;
     const skel = node?.getComponent(Skeleton) ?? null;
     if (!t || !node || !skel) {
       if (node) node.active = false;
       BBQGameData.isPlayIngSF = false;
       return;
     }
-    const prefix = this.st.SFName[t - 1] ?? this.st.SFName[0];
+    const prefix = this.SFName[t - 1] ?? this.SFName[0];
     const name = prefix + ['in', 'loop', 'out'][kind - 1];
     // A sprinkle still on its way is applied first (at the point just chosen), so quick taps are never lost.
     if (BBQGameData.isPlayIngSF && kind === 2 && this.pending) this.applyPending();
@@ -160,7 +170,8 @@ export class Seasoning {
       // kept as it was asked: putting the seasoning back meanwhile never undoes a sprinkle already made
       this.pending = this.chosen ? { ...this.chosen } : null;
       this.move?.stop();
-      const x = (this.st.BBQView ?? node.parent!).convertToNodeSpaceAR(p).x + 55;
+      // in the space the hands are placed in
+      const x = node.parent!.convertToNodeSpaceAR(p).x + 55;
       this.move = tween(node).to(0.2, { x, y: this.rest.y }, { easing: 'sineInOut' }).call(() => {
         BBQGameData.isPlayIngSF = true;
         skel.setAnimation(0, name, false);
@@ -188,13 +199,13 @@ export class Seasoning {
   finished(e: TrackEntry | null): void {
     BBQGameData.isPlayIngSF = false;
     const t = BBQGameData.playerData.curSf;
-    const prefix = this.st.SFName[t - 1];
+    const prefix = this.SFName[t - 1];
     const name = e?.animation.name ?? '';
     if (!prefix) return;
     if (name === prefix + 'loop') this.applyPending();
     else if (name === prefix + 'out') {
-      if (this.st.sfSpineNode) this.st.sfSpineNode.active = false;
-      this.st.serving.gather();
+      if (this.sfSpineNode) this.sfSpineNode.active = false;
+      this.desk?.onServeFoodAni();
     }
   }
 

@@ -1,25 +1,32 @@
-import { Tween, tween, type EventTouch } from '@engine';
+import { Component, Tween, tween, type EventTouch, type Node } from '@engine';
 import { BBQGameData, gameStepsType } from '../../../../loadScene/data/BBQGameData';
 import { SoundManager } from '../../../../loadScene/SoundManager';
 import { PSEvent } from '../../../../script/peripheral/const/PSEvent';
 import { PSEventRegister } from '../../../../script/peripheral/core/PSEventRegister';
 import { PSWaiMai } from '../../../../script/peripheral/data/PSWaiMai';
 import { Util } from '../../../../homePackage/script/Util/Util';
-import { BBQGuide } from '../BBQGuide';
 import { grillEvents } from '../grillEvents';
-import type { BBQLogic } from '../BBQLogic';
+import type { GrillDesk } from '../grillDesk';
 
 type Pt = { x: number; y: number };
 const S = gameStepsType;
 /** The skewers lie a little smaller on the plate than on the grill. */
 const PLATE_SCALE = 0.56;
 
-/** Serving: the skewers gathered off the grill, laid on the plate, and the plate dragged to the customer. */
-export class Serving {
+/**
+ * Serving, on the plate: the skewers gathered off the grill, laid on the plate, and the plate dragged to the
+ * customer.
+ */
+export class Serving extends Component {
+  desk: GrillDesk | null = null;
+  /** The serving plate in the customer view, dragged to the customer. */
+  serveFoodPlotNode: Node | null = null;
+  /** The customer: where the plate is handed over. */
+  NpcNode: Node | null = null;
+  /** The spot on the grill view where the skewers gather when served. */
+  serveFoodNode: Node | null = null;
   /** The plate's rest position in the customer view. */
   rest: Pt = { x: 0, y: 0 };
-
-  constructor(private readonly st: BBQLogic) {}
 
   /** The serve button: only once seasoning is over and no hand animation still plays. */
   click(): void {
@@ -29,28 +36,29 @@ export class Serving {
       PSEventRegister.event(PSEvent.UI_TIPS_DES, '撒料还没撒完，稍等一下哦！');
       return;
     }
-    this.st.seasoning.forget();
+    const desk = this.desk;
+    desk?.dropChosenSalt();
     BBQGameData.run.enter(S.ServeFood);
     // a made walk-in order keeps the stall until its settlement has the record
     const wm = PSWaiMai.instance;
     if (!wm.bInWaiMai) wm.walkInMade = true;
-    this.st.onBtnChange(0);
+    desk?.onBtnChange(0);
     SoundManager.Instance.PlaySound('serve');
     if (BBQGameData.playerData.curSf === 0) this.gather();
-    else this.st.seasoning.play(3, null);
-    const g = this.st.BBQGuide?.getComponent(BBQGuide);
+    else desk?.playSFSpine(3, null);
+    const g = desk?.guideView;
     g?.show({ x: 0, y: 0 }, { w: 0, h: 0 }, 0, true);
     g?.hint({ x: 0, y: 0 }, { w: 0, h: 0 });
   }
 
   /** The skewers close up, the group moves to the serving spot, then the grill view closes. */
   gather(): void {
-    for (const s of this.st.BBQSkewerList) {
+    for (const s of this.desk?.BBQSkewerList ?? []) {
       if (!s.isValid) continue;
       const m = Math.abs(s.x) > 100 ? Math.abs(s.x) : 100;
       tween(s).to(Util.random(50, m) / 250, { x: Util.random(-50, 50) }, { easing: 'sineInOut' }).start();
     }
-    const group = this.st.BBQSkewerNode, spot = this.st.serveFoodNode, desk = this.st.BBQDeskNode;
+    const group = this.desk?.BBQSkewerNode, spot = this.serveFoodNode, desk = this.desk?.BBQDeskNode;
     if (!group || !spot || !desk) { grillEvents.emit('bbq_change_scene', false); return; }
     const to = desk.convertToNodeSpaceAR(spot.worldPosition);
     tween(group).delay(0.6).to(0.3, { x: to.x, y: to.y }, { easing: 'sineInOut' }).delay(0.5)
@@ -59,7 +67,7 @@ export class Serving {
 
   /** Lays the skewer group over the plate, wherever the plate is on screen. */
   onPlate(): void {
-    const plate = this.st.serveFoodPlotNode, group = this.st.BBQSkewerNode, desk = this.st.BBQDeskNode;
+    const plate = this.serveFoodPlotNode, group = this.desk?.BBQSkewerNode, desk = this.desk?.BBQDeskNode;
     if (!plate || !group || !desk) return;
     const p = desk.convertToNodeSpaceAR(plate.worldPosition);
     group.setPosition(p.x, p.y - 8);
@@ -70,7 +78,7 @@ export class Serving {
 
   /** The plate back at rest, hidden. */
   putAway(): void {
-    const plate = this.st.serveFoodPlotNode;
+    const plate = this.serveFoodPlotNode;
     if (!plate) return;
     Tween.stopAllByTarget(plate);
     plate.active = false;
@@ -92,10 +100,10 @@ export class Serving {
   /** Released on the customer the order is handed over (once); elsewhere the plate goes back to rest. */
   touchEnd(e: EventTouch): void {
     if (BBQGameData.gameSteps !== S.ServeFood) return;
-    const plate = this.st.serveFoodPlotNode, group = this.st.BBQSkewerNode;
+    const plate = this.serveFoodPlotNode, group = this.desk?.BBQSkewerNode;
     if (!plate || !group) return;
     const p = e.getLocation();
-    if (this.st.NpcNode && BBQGameData.getPointIsInNode(p, this.st.NpcNode)) {
+    if (this.NpcNode && BBQGameData.getPointIsInNode(p, this.NpcNode)) {
       // handed over: taken only once, so a second release cannot serve twice
       BBQGameData.run.goTo(S.Ready);
       tween(plate).to(0.3, { scale: 0 }, { easing: 'sineInOut' }).call(() => {
@@ -105,10 +113,10 @@ export class Serving {
       tween(group).to(0.3, { scale: 0 }, { easing: 'sineInOut' }).call(() => {
         group.active = false;
         group.setPosition(0, 0);
-        const guide = this.st.BBQGuide;
-        if (guide) { guide.getComponent(BBQGuide)?.stopAni(); guide.active = false; }
+        const guide = this.desk?.guideView;
+        if (guide) { guide.stopAni(); guide.node.active = false; }
         BBQGameData.isNewPlayer = false;
-        this.st.restData();
+        this.desk?.restData();
         grillEvents.emit('on_bbq_game_end');
       }).start();
       return;
@@ -117,7 +125,7 @@ export class Serving {
   }
 
   private plateTo(p: Pt): void {
-    const plate = this.st.serveFoodPlotNode;
+    const plate = this.serveFoodPlotNode;
     if (!plate?.parent) return;
     Tween.stopAllByTarget(plate);
     const l = plate.parent.convertToNodeSpaceAR(p);

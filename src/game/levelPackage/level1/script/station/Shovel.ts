@@ -1,9 +1,9 @@
-import { Animation, Mask } from '@engine';
+import { Animation, Component, Mask, type Node } from '@engine';
 import { BBQGameData, gameStepsType } from '../../../../loadScene/data/BBQGameData';
 import { SoundManager } from '../../../../loadScene/SoundManager';
 import { PSPlatform } from '../../../../script/peripheral/platform/PSPlatform';
 import { GrillGrid, type GridCell } from '../GrillGrid';
-import type { BBQLogic } from '../BBQLogic';
+import type { GrillDesk } from '../grillDesk';
 
 type Pt = { x: number; y: number };
 const S = gameStepsType;
@@ -12,25 +12,44 @@ const WHITE = { r: 255, g: 255, b: 255, a: 255 };
 export const CLEAN_SHARE = 70;
 
 /**
- * The shovel: scraping the dirt off the grill. Desk presses and the shovel's own drag go through the same
- * start / move / end; the drag first takes the shovel up.
+ * The shovel (on its place on the stall): scraping the dirt off the grill. Desk presses and the shovel's
+ * own drag go through the same press / drag / release; the drag first takes the shovel up.
  */
-export class Shovel {
+export class Shovel extends Component {
+  desk: GrillDesk | null = null;
+  /** The dirt layer; its mask's drawing surface receives the cleaned strokes. */
+  maskNode: Node | null = null;
+  /** The sparkle shown when the dirt is gone. */
+  lightNode: Node | null = null;
+  /** The shovel that follows the finger, and the one resting on the stall. */
+  shovelsNode: Node | null = null;
+  shovelsIconNode: Node | null = null;
+  /** The drag hint shown to a new player while cleaning. */
+  shovelsTipsNode: Node | null = null;
   inHand = false;
   /** Samples of the current stroke, in the desk's space. */
   points: Pt[] = [];
   cells: GridCell[] = [];
   share = 0;
 
-  constructor(private readonly st: BBQLogic) {}
-
   /** A fresh dirt layer: at every opening of the grill view. */
   reset(): void {
-    this.st.maskNode?.getComponent(Mask)?.stencil.clear();
+    this.maskNode?.getComponent(Mask)?.stencil.clear();
     this.share = 0;
     this.points = [];
-    this.cells = GrillGrid.make(this.st.BBQDeskNode?.width ?? 480, this.st.BBQDeskNode?.height ?? 200);
-    if (this.st.lightNode) this.st.lightNode.active = false;
+    const desk = this.desk?.BBQDeskNode;
+    this.cells = GrillGrid.make(desk?.width ?? 480, desk?.height ?? 200);
+    if (this.lightNode) this.lightNode.active = false;
+  }
+
+  /** For a new order: out of hand and resting on the stall, the dirt back on. */
+  clear(): void {
+    this.inHand = false;
+    this.points = [];
+    this.share = 0;
+    if (this.maskNode) this.maskNode.active = true;
+    if (this.shovelsNode) this.shovelsNode.active = false;
+    this.showRest(true);
   }
 
   /** The shovel's button: in hand it goes back, else it is taken up over the desk. */
@@ -39,38 +58,38 @@ export class Shovel {
     if (step !== S.Ready && step !== S.Clear && step !== S.ChooseFood) return;
     SoundManager.Instance.PlaySound('shaokaobutton');
     if (this.inHand) { this.putBack(); return; }
-    this.st.dropChosenFood();
-    this.hold(this.st.BBQDeskNode?.worldPosition ?? null);
+    this.desk?.dropChosenFood();
+    this.hold(this.desk?.BBQDeskNode?.worldPosition ?? null);
     BBQGameData.run.enter(S.Clear);
   }
 
   /** Taken up by its drag at screen point p. */
   pickUp(p: Pt): void {
-    this.st.dropChosenFood();
+    this.desk?.dropChosenFood();
     this.hold(p);
     SoundManager.Instance.PlaySound('shovel', true);
     PSPlatform.vibrate(true);
-    const hint = this.st.shovelsTipsNode;
+    const hint = this.shovelsTipsNode;
     if (BBQGameData.isNewPlayer && hint && !hint.active) { hint.active = true; hint.getComponent(Animation)?.play(); }
-    this.st.guide(0);
+    this.desk?.guide(0);
   }
 
   /** A press with the shovel in hand: a stroke begins at p. */
-  start(p: Pt): void {
-    this.st.dropChosenFood(false);
+  press(p: Pt): void {
+    this.desk?.dropChosenFood(false);
     SoundManager.Instance.PlaySound('shovel', true);
-    this.move(p);
+    this.drag(p);
   }
 
-  move(p: Pt): void {
-    const n = this.st.shovelsNode;
-    this.st.placeInHands(n, p);
+  drag(p: Pt): void {
+    const n = this.shovelsNode, desk = this.desk;
+    desk?.placeInHands(n, p);
     if (n) n.active = true;
-    this.stroke(this.st.toDesk(p));
+    if (desk) this.stroke(desk.toDesk(p));
   }
 
   /** The stroke ends: the dirt is measured; a returning player's shovel goes back at once. */
-  end(): void {
+  release(): void {
     this.points = [];
     this.measure();
     SoundManager.Instance.stopSound('shovel');
@@ -81,8 +100,8 @@ export class Shovel {
   takeAt(p: Pt): void {
     BBQGameData.run.enter(S.Clear);
     this.inHand = true;
-    this.st.showTool(this.st.shovelsIconNode, false);
-    this.st.placeInHands(this.st.shovelsNode, p);
+    this.showRest(false);
+    this.desk?.placeInHands(this.shovelsNode, p);
   }
 
   /** Back on the stall: step Ready. */
@@ -94,20 +113,25 @@ export class Shovel {
   /** Out of hand without a step change (a food was chosen instead). */
   drop(): void {
     this.inHand = false;
-    this.st.showTool(this.st.shovelsIconNode, true);
-    if (this.st.shovelsNode) this.st.shovelsNode.active = false;
+    this.showRest(true);
+    if (this.shovelsNode) this.shovelsNode.active = false;
   }
 
   private hold(at: Pt | null): void {
     this.inHand = true;
-    this.st.showTool(this.st.shovelsIconNode, false);
-    if (at) this.st.placeInHands(this.st.shovelsNode, at);
-    if (this.st.shovelsNode) this.st.shovelsNode.active = true;
+    this.showRest(false);
+    if (at) this.desk?.placeInHands(this.shovelsNode, at);
+    if (this.shovelsNode) this.shovelsNode.active = true;
+  }
+
+  /** The resting shovel fades out while in hand; it stays active, so the drag that took it goes on. */
+  private showRest(on: boolean): void {
+    if (this.shovelsIconNode) this.shovelsIconNode.opacity = on ? 255 : 0;
   }
 
   /** One sample of a stroke (desk space): a dot for the first two, then the segment before it. */
   stroke(p: Pt): void {
-    const g = this.st.maskNode?.getComponent(Mask)?.stencil;
+    const g = this.maskNode?.getComponent(Mask)?.stencil;
     const k = this.points.length;
     this.points.push({ x: p.x, y: p.y });
     if (k <= 1) {
@@ -130,13 +154,13 @@ export class Shovel {
     if (BBQGameData.isNewPlayer && this.inHand) {
       this.putBack();
       SoundManager.Instance.stopSound('shovel');
-      const hint = this.st.shovelsTipsNode;
+      const hint = this.shovelsTipsNode;
       if (hint) { hint.getComponent(Animation)?.stop(); hint.active = false; }
     }
-    this.st.guide(1);
+    this.desk?.guide(1);
     if (!BBQGameData.isClear) {
-      if (this.st.maskNode) this.st.maskNode.active = false;
-      if (this.st.lightNode) this.st.lightNode.active = true;
+      if (this.maskNode) this.maskNode.active = false;
+      if (this.lightNode) this.lightNode.active = true;
       BBQGameData.isClear = true;
       SoundManager.Instance.PlaySound('perfect');
     }

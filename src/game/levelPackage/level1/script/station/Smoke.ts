@@ -1,23 +1,27 @@
-import { Animation, instantiate, type Node } from '@engine';
+import { Animation, Component, instantiate, type Node, type Prefab } from '@engine';
 import { Util } from '../../../../homePackage/script/Util/Util';
-import type { BBQLogic } from '../BBQLogic';
 
 type Pt = { x: number; y: number };
 const POOL = 20;
 
-/** The smoke over a lit grill: a pool of puffs, one shown per tick, most of them where the brush last oiled. */
-export class Smoke {
+/**
+ * The smoke over a lit grill, on the smoke area: a pool of puffs, one shown per tick, most of them where the brush
+ * last oiled.
+ */
+export class Smoke extends Component {
+  /** The smoke area, and the two puff prefabs taken in turn. */
+  yanwuContent: Node | null = null;
+  yanwuPrefab1: Prefab | null = null;
+  yanwuPrefab2: Prefab | null = null;
   puffs: Node[] = [];
   /** Where the brush last touched a skewer, in the smoke area's space. */
   at: Pt | null = null;
 
-  constructor(private readonly st: BBQLogic) {}
-
   fill(): void {
-    const area = this.st.yanwuContent;
+    const area = this.yanwuContent;
     if (!area || this.puffs.length) return;
     for (let i = 0; i < POOL; i++) {
-      const prefab = i % 2 === 0 ? this.st.yanwuPrefab1 : this.st.yanwuPrefab2;
+      const prefab = i % 2 === 0 ? this.yanwuPrefab1 : this.yanwuPrefab2;
       if (!prefab) continue;
       const puff = instantiate(prefab);
       puff.setParent(area);
@@ -27,9 +31,10 @@ export class Smoke {
     }
   }
 
-  /** The brush touched a skewer at this screen point. */
-  near(p: Pt): void {
-    const area = this.st.yanwuContent;
+  /** The brush touched a skewer at this screen point; none, the stroke ended. */
+  near(p: Pt | null): void {
+    if (!p) { this.at = null; return; }
+    const area = this.yanwuContent;
     if (!area) return;
     const l = area.convertToNodeSpaceAR(p);
     this.at = { x: l.x, y: l.y };
@@ -37,7 +42,7 @@ export class Smoke {
 
   /** One tick: an idle puff (five tries at most) rises by the oil or anywhere over the grill. */
   tick(): void {
-    const pool = this.puffs, area = this.st.yanwuContent;
+    const pool = this.puffs, area = this.yanwuContent;
     if (!pool.length || !area) return;
     let puff: Node | null = null;
     for (let i = 0; i < 5 && !puff; i++) {

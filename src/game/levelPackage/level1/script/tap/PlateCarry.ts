@@ -1,13 +1,14 @@
 import { TapCarry } from '@engine';
 import { BBQGameData, gameStepsType } from '../../../../loadScene/data/BBQGameData';
-import type { BBQLogic } from '../BBQLogic';
+import type { Serving } from '../station/Serving';
 
 /**
  * The served plate carried by taps: it may be picked only while it is being served, and the skewers lying on it
  * rise and grow with it, so the whole plate reads as lifted.
  */
 export class PlateCarry extends TapCarry {
-  logic: BBQLogic | null = null;
+  /** The plate's serving station, which lays the skewers over it. */
+  serving: Serving | null = null;
 
   override onLoad(): void {
     this.canLift = () => BBQGameData.gameSteps === gameStepsType.ServeFood;
@@ -21,10 +22,10 @@ export class PlateCarry extends TapCarry {
   }
 
   private carrySkewers(up: boolean): void {
-    const L = this.logic, group = L?.BBQSkewerNode;
+    const sv = this.serving, group = sv?.desk?.BBQSkewerNode;
     // put away (the grill opening again for another order): the skewers are no longer the plate's
-    if (!L || !group || !this.node.activeInHierarchy || BBQGameData.gameSteps !== gameStepsType.ServeFood) return;
-    L.serving.onPlate();
+    if (!sv || !group || !this.node.activeInHierarchy || BBQGameData.gameSteps !== gameStepsType.ServeFood) return;
+    sv.onPlate();
     if (up) group.setScale(group.scaleX * this.liftScale, group.scaleY * this.liftScale);
   }
 }
