@@ -124,6 +124,16 @@ export class Counter {
     return ok;
   }
 
+  /** The customer says `text`; `next` runs `pause` seconds later (at once without) if the conversation still runs. */
+  sayThen(text: string, next: () => void, pause = 0): void {
+    const talk = this.talk;
+    void this.say(text).then((ok) => {
+      if (!ok || !this.live(talk)) return;
+      if (pause > 0) this.later(pause, next);
+      else next();
+    });
+  }
+
   /** Types an answer's caption; false when cut off. */
   caption(label: Label | null, text: string): Promise<boolean> {
     return this.typeInto(label, text, CAPTION_SPEED);

@@ -223,29 +223,28 @@ export class BBQPlot extends Component {
     if (this.NpcRitchLabel) this.NpcRitchLabel.string = '';
     const npc = this.npcStore;
     if (!npc) return;
-    const talk = this.counter.talk, v = this.curIndex;
-    const then = (ok: boolean, next: () => void) => { if (ok && this.counter.live(talk)) next(); };
+    const v = this.curIndex;
     switch (type) {
       case 'greeting': {
         this.curIndex = Util.random(0, 2);
         const line = pick(npc.narration, this.curIndex);
         this.orderChatTxt = line;
         BBQGameData.playNpcSound(npc.ID, 1, this.curIndex);
-        void this.counter.say(line).then((ok) => then(ok, () => this.switchBtnType('greet')));
+        this.counter.sayThen(line, () => this.switchBtnType('greet'));
         break;
       }
       case 'refused': {
         this.setPose(2);
         BBQGameData.stopNpcSound(npc.ID, 1, v);
         BBQGameData.playNpcSound(npc.ID, 3, v);
-        void this.counter.say(pick(npc.notWelcome, v)).then((ok) => then(ok, () => this.leave(() => this.startGame(), false)));
+        this.counter.sayThen(pick(npc.notWelcome, v), () => this.leave(() => this.startGame(), false));
         break;
       }
       case 'order': {
         BBQGameData.stopNpcSound(npc.ID, 1, v);
         BBQGameData.stopNpcSound(npc.ID, 3, v);
         BBQGameData.playNpcSound(npc.ID, 4, 0);
-        void this.counter.say(npc.part1 + this.curPartFoodString).then((ok) => then(ok, () => this.switchBtnType('order')));
+        this.counter.sayThen(npc.part1 + this.curPartFoodString, () => this.switchBtnType('order'));
         noteStallOrder(1, npc.ID, npc.name, BROWN + npc.part1 + this.curPartFoodString + END);
         break;
       }
@@ -544,11 +543,7 @@ export class BBQPlot extends Component {
       ask = w.ask;
       d.naichaCountList = w.history;
     }
-    const talk = this.counter.talk;
-    void this.counter.say(line).then((ok) => {
-      if (!ok || talk !== this.counter.talk) return;
-      this.scheduleOnce(() => { if (talk === this.counter.talk) this.onShowUISettle(satisfied, ask); }, 0.7);
-    });
+    this.counter.sayThen(line, () => this.onShowUISettle(satisfied, ask), 0.7);
   }
 
   /** Hands the served order to the settlement pop-up (opened by the workflow's "SETTLE" state). */
@@ -570,7 +565,7 @@ export class BBQPlot extends Component {
         Counter.settled();
         if (!this.counter.live(talk)) return;
         if (fromDay || !ask || !npc) { this.onOrderFinish(); return; }
-        void this.counter.say(satisfied ? npc.win2 : npc.lose4).then((ok) => { if (ok && talk === this.counter.talk) this.switchBtnType('tea'); });
+        this.counter.sayThen(satisfied ? npc.win2 : npc.lose4, () => this.switchBtnType('tea'));
       },
     }));
   }

@@ -272,7 +272,7 @@ export class teaScene_top extends Component {
           if (!live()) return;
           if (this.pnlChat) this.pnlChat.active = true;
           this.playNpcSound(key);
-          void this.counter.say(line).then((ok) => { if (ok && live()) this.showBtn(); });
+          this.counter.sayThen(line, () => this.showBtn());
         };
         if (!npc) { arrive(); break; }
         const from = this.getStartPos();
@@ -296,7 +296,7 @@ export class teaScene_top extends Component {
         const line = briefOrder(story?.part1 ?? '', this.conf.needConf?.name ?? '');
         NPCData.orderNormal = line;
         noteStallOrder(2, this.takeoutNpcId(), story?.name ?? '', line);
-        void this.counter.say(line).then((ok) => { if (ok && live()) this.showBtn(); });
+        this.counter.sayThen(line, () => this.showBtn());
         break;
       }
       case 4:
@@ -314,25 +314,19 @@ export class teaScene_top extends Component {
         const key: StoryKey = NPCData.bWin ? 'win' : loses[Util.random(0, loses.length)];
         const said = story?.[key] ?? '';
         this.playNpcSound(key);
-        void this.counter.say(key === 'win' && !lineFits(said, drink) ? PLAIN_WIN : said).then((ok) => {
-          if (!ok || !live()) return;
-          this.counter.later(0.8, () => this.walkOut(() => {
-            this.handOverSettle();
-            this.addGuideNpcIndex();
-          }));
-        });
+        this.counter.sayThen(key === 'win' && !lineFits(said, drink) ? PLAIN_WIN : said, () => this.walkOut(() => {
+          this.handOverSettle();
+          this.addGuideNpcIndex();
+        }), 0.8);
         break;
       }
       case 6: {
         this.refuseCount += 1;
         this.playNpcSound('notWelcome');
-        void this.counter.say(story?.notWelcome ?? '').then((ok) => {
-          if (!ok || !live()) return;
-          this.counter.later(1, () => this.walkOut(() => {
-            this.addGuideNpcIndex();
-            this.counter.later(1, () => this.continueOrHome());
-          }));
-        });
+        this.counter.sayThen(story?.notWelcome ?? '', () => this.walkOut(() => {
+          this.addGuideNpcIndex();
+          this.counter.later(1, () => this.continueOrHome());
+        }), 1);
         break;
       }
     }
