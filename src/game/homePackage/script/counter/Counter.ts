@@ -8,6 +8,9 @@ import { UIManager } from '../../../loadScene/UIManager';
 import { qk } from '../../../qkLibs';
 import type { ScoreLine } from '../../../loadScene/data/scoreLines';
 import { RES_TYPE, type CoinReason } from '../../../script/peripheral/const/PSConst';
+import { PSEvent } from '../../../script/peripheral/const/PSEvent';
+import { PSEventRegister } from '../../../script/peripheral/core/PSEventRegister';
+import { PSDiary } from '../../../script/peripheral/data/PSDiary';
 import { PSPlayerData } from '../../../script/peripheral/data/PSPlayerData';
 import { PSWaiMai } from '../../../script/peripheral/data/PSWaiMai';
 import { UILockNeedDay } from '../ui/UILockNeedDay';
@@ -228,6 +231,20 @@ export class Counter {
   }
 
   // ---- the settlement ---------------------------------------------------------------------------------------
+
+  /**
+   * A takeout order was made at the stall: its ingredients (`cost`) are spent whether it is still wanted or not, and
+   * only an order the app still holds is marked made with the satisfaction (kept within 0..100 there) as its score.
+   */
+  static handOverTakeout(cost: number, satisfaction: number, lines: ScoreLine[]): void {
+    const wm = PSWaiMai.instance;
+    PSDiary.instance.noteTakeoutCost(cost);
+    if (wm.finishMaking(wm.orderInfo, satisfaction, lines)) {
+      UIManager.Instance.ShowPop('UITakeOutHasOrder');
+    } else {
+      PSEventRegister.event(PSEvent.UI_TIPS_DES, '您的订单已超时');
+    }
+  }
 
   /** The served order goes to the settlement, which the workflow opens on "SETTLE". */
   static handOver(record: SettleRecord): void {

@@ -19,7 +19,6 @@ import { PSEvent } from '../../../script/peripheral/const/PSEvent';
 import { PSEventRegister } from '../../../script/peripheral/core/PSEventRegister';
 import { GMData } from '../../../script/peripheral/data/GMData';
 import { PSPlayerData } from '../../../script/peripheral/data/PSPlayerData';
-import { PSDiary } from '../../../script/peripheral/data/PSDiary';
 import { PSWaiMai, type TakeoutOrder } from '../../../script/peripheral/data/PSWaiMai';
 import { PSPlatform } from '../../../script/peripheral/platform/PSPlatform';
 import type { ScoreLine } from '../../../loadScene/data/scoreLines';
@@ -479,14 +478,8 @@ export class BBQPlot extends Component {
       BBQGameData.setWaiMaiData(ref);
       this.waiMaiId = null;
       this.waiMaiOrder = null;
-      // the job's own ingredients are spent whether the order is still wanted or not
-      PSDiary.instance.noteTakeoutCost(BBQGameData.cost - this.jobCostFrom);
-      // the score is kept within 0..100 there, whatever bonus the technique gave
-      if (wm.finishMaking(wm.orderInfo, score, lines)) {
-        UIManager.Instance.ShowPop('UITakeOutHasOrder');
-      } else {
-        PSEventRegister.event(PSEvent.UI_TIPS_DES, '您的订单已超时');
-      }
+      // the job's own ingredients: what the grill spent since it took the job over
+      Counter.handOverTakeout(BBQGameData.cost - this.jobCostFrom, score, lines);
       this.scheduleOnce(() => this.onOrderFinish(), 1);
     } else {
       this.switchNpcType('verdict');

@@ -7,7 +7,6 @@ import { GameReset } from '../../../../base/GameReset';
 import type { RandomSource } from '../../../../base/random';
 import { Game } from '../../../../loadScene/Game';
 import { SoundManager } from '../../../../loadScene/SoundManager';
-import { UIManager } from '../../../../loadScene/UIManager';
 import { NPCData } from '../../../../loadScene/data/NPCData';
 import { milkTeaData } from '../../../../loadScene/data/milkTeaData';
 import { UseData } from '../../../../loadScene/data/UseData';
@@ -23,7 +22,6 @@ import { PSEvent } from '../../../../script/peripheral/const/PSEvent';
 import { PSEventRegister } from '../../../../script/peripheral/core/PSEventRegister';
 import { GMData } from '../../../../script/peripheral/data/GMData';
 import { PSPlayerData } from '../../../../script/peripheral/data/PSPlayerData';
-import { PSDiary } from '../../../../script/peripheral/data/PSDiary';
 import { PSWaiMai } from '../../../../script/peripheral/data/PSWaiMai';
 import { PSPlatform } from '../../../../script/peripheral/platform/PSPlatform';
 import type { TeaDesk } from '../teaDesk';
@@ -453,15 +451,7 @@ export class teaScene_top extends Component {
       wm.bInWaiMai = false;
       this.counter.abandon();
       this.counter.later(1, () => this.continueOrHome());
-      const info = wm.orderInfo;
-      // the ingredients are spent whether the order is still wanted or not
-      PSDiary.instance.noteTakeoutCost(milkTeaData.consumeTotalCoin);
-      // only an order still accepted and listed is marked made; the check leaves the new-order markers alone
-      if (wm.finishMaking(info, milkTeaData.degree, milkTeaData.degreeLines)) {
-        UIManager.Instance.ShowPop('UITakeOutHasOrder');
-      } else {
-        PSEventRegister.event(PSEvent.UI_TIPS_DES, '您的订单已超时');
-      }
+      Counter.handOverTakeout(milkTeaData.consumeTotalCoin, milkTeaData.degree, milkTeaData.degreeLines);
       return;
     }
     // from here until the settlement has the record, "去制作" waits
