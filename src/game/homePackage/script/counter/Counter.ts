@@ -1,6 +1,6 @@
 import {
   Tween, Vec2, hexColor, instantiate, tween,
-  type Color, type Component, type Label, type Node, type Prefab,
+  type Button, type Color, type Component, type Label, type Node, type Prefab,
 } from '@engine';
 import { BundleManager } from '../../../loadScene/BundleManager';
 import { SoundManager } from '../../../loadScene/SoundManager';
@@ -140,6 +140,15 @@ export class Counter {
   /** Types an answer's caption; false when cut off. */
   caption(label: Label | null, text: string): Promise<boolean> {
     return this.typeInto(label, text, CAPTION_SPEED);
+  }
+
+  /** An answer takes no touches until its caption is typed out, so it is never taken unread. */
+  captionButton(button: Button | null, label: Label | null, text: string): void {
+    if (button) button.interactable = false;
+    const talk = this.talk;
+    void this.caption(label, text).then((ok) => {
+      if (ok && button && talk === this.talk) button.interactable = true;
+    });
   }
 
   /** The bobbing of a speaking customer, a frame at a time. */

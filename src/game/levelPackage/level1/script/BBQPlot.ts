@@ -280,11 +280,7 @@ export class BBQPlot extends Component {
     switch (type) {
       case 'greet': {
         show(yes, true); show(no, false);
-        if (yesButton) yesButton.interactable = false;
-        const talk = this.counter.talk;
-        void this.showBtnInfo(npc ? pick(npc.startBtn, this.curIndex) : '').then((ok) => {
-          if (ok && talk === this.counter.talk && yesButton) yesButton.interactable = true;
-        });
+        this.counter.captionButton(yesButton, this.YesBtnLabel, npc ? pick(npc.startBtn, this.curIndex) : '');
         break;
       }
       case 'buyFood': {

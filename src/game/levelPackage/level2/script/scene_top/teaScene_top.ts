@@ -635,12 +635,7 @@ export class teaScene_top extends Component {
 
   setBtnText(button: Node | null, text: string): void {
     if (!button) return;
-    const b = button.getComponent(Button);
-    if (b) b.interactable = false;
-    const talk = this.counter.talk;
-    void this.showBtnInfo(button.getChildByName('text')?.getComponent(Label) ?? null, text).then((ok) => {
-      if (ok && b && talk === this.counter.talk) b.interactable = true;
-    });
+    this.counter.captionButton(button.getComponent(Button), button.getChildByName('text')?.getComponent(Label) ?? null, text);
   }
 
   /** One wait; `resp` meanwhile cancels every timer of the counter and ends the wait at once. */
