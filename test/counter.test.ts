@@ -116,6 +116,22 @@ describe('the customer walking', () => {
     expect([[1220, -10], [-2180, -10], [-480, -760]]).toContainEqual(at);
   });
 
+  it('comes in from off stage after the delay, and greets only while its conversation runs', async () => {
+    const greeted: string[] = [];
+    r.counter.comeIn(() => greeted.push('first'), 1);
+    expect([[1220, -10], [-2180, -10], [-480, -760]]).toContainEqual([r.customer.x, r.customer.y]);
+    await run(0.9);
+    expect(greeted).toEqual([]);
+    await run(0.7);
+    expect(greeted).toEqual(['first']);
+    expect([r.customer.x, r.customer.y]).toEqual([-480, -10]);
+
+    r.counter.comeIn(() => greeted.push('second'));
+    r.counter.abandon();
+    await run(0.7);
+    expect(greeted).toEqual(['first']);
+  });
+
   it('walks back to the counter place it was built at', async () => {
     r.customer.setPosition(1220, -10);
     let there = false;

@@ -167,6 +167,21 @@ export class Counter {
     return new Vec2(p.x, p.y);
   }
 
+  /**
+   * The customer comes from off stage: put at a start place now, walking to the counter `after` seconds later;
+   * `then` runs on arrival while this conversation still runs.
+   */
+  comeIn(then: () => void, after = 0): void {
+    const c = this.stall.customer();
+    if (!c) return;
+    const talk = this.talk;
+    const from = this.startPos();
+    c.setPosition(from.x, from.y);
+    const walk = () => this.walkIn(() => { if (this.live(talk)) then(); });
+    if (after > 0) this.host.scheduleOnce(walk, after);
+    else walk();
+  }
+
   /** The customer walks to the counter; `then` runs on arrival (the caller checks the conversation). */
   walkIn(then: () => void): void {
     const c = this.stall.customer();

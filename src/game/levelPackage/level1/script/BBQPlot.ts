@@ -163,7 +163,7 @@ export class BBQPlot extends Component {
       console.error('顾客剧情表为空');
       return;
     }
-    const talk = this.counter.abandon();
+    this.counter.abandon();
     this.startMarquee();
     BBQGameData.initBBQData();
     BBQGameData.gameCount += 1;
@@ -189,19 +189,14 @@ export class BBQPlot extends Component {
 
     if (!npc) return;
     Tween.stopAllByTarget(npc);
-    const start = this.getStartPos();
-    npc.setPosition(start.x, start.y);
     this.setPose(1);
     npc.active = true;
     this.scheduleOnce(() => SoundManager.Instance.PlaySound('serve'), 0.5);
-    this.scheduleOnce(() => {
-      this.counter.walkIn(() => {
-        if (!this.counter.live(talk)) return;
-        if (this.NpcChat) this.NpcChat.active = true;
-        this.switchBtnType('none');
-        this.switchNpcType('greeting');
-        this.getCurOrlder();
-      });
+    this.counter.comeIn(() => {
+      if (this.NpcChat) this.NpcChat.active = true;
+      this.switchBtnType('none');
+      this.switchNpcType('greeting');
+      this.getCurOrlder();
     }, 1);
   }
 

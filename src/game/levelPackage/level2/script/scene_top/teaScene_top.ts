@@ -273,9 +273,7 @@ export class teaScene_top extends Component {
           this.counter.sayThen(line, () => this.showBtn());
         };
         if (!npc) { arrive(); break; }
-        const from = this.getStartPos();
-        npc.setPosition(from.x, from.y);
-        this.counter.walkIn(arrive);
+        this.counter.comeIn(arrive);
         break;
       }
       case 2: {
