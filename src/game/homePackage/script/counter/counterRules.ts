@@ -30,6 +30,12 @@ export function answerMove(layout: Answers, button: AnswerButton, detailNeedsVid
   }
 }
 
+/** A customer leaves satisfied from this satisfaction on, at either stall (the grill asks cooked and unburnt too). */
+export const SATISFIED = 60;
+
+/** Whether a customer leaves satisfied with what scored `score`. */
+export const satisfied = (score: number): boolean => score >= SATISFIED;
+
 /** The video badge's x on the Yes button: shifted right by 10 for each character the caption has fewer than 6. */
 export function videoBadgeX(caption: string): number {
   const n = [...String(caption ?? '')].length;

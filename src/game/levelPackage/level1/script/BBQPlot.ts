@@ -9,7 +9,7 @@ import { BBQGameData, gameStepsType, type BBQOrderEntry, type WaiMaiRef, type Fo
 import { UseData } from '../../../loadScene/data/UseData';
 import { Util } from '../../../homePackage/script/Util/Util';
 import { Counter, TYPE_SPEED, walkInRecord, type CounterStall } from '../../../homePackage/script/counter/Counter';
-import { ANSWERS, detailBadgeDue, pickupNumber, videoBadgeX, type Answers } from '../../../homePackage/script/counter/counterRules';
+import { ANSWERS, detailBadgeDue, pickupNumber, satisfied, videoBadgeX, type Answers } from '../../../homePackage/script/counter/counterRules';
 import { noteStallOrder } from '../../../homePackage/script/ui/orderNotes';
 import { UIOrder } from '../../../homePackage/script/ui/UIOrder';
 import { UITryTea } from '../../../homePackage/script/ui/UITryTea';
@@ -23,7 +23,7 @@ import { PSWaiMai, type TakeoutOrder } from '../../../script/peripheral/data/PSW
 import { PSPlatform } from '../../../script/peripheral/platform/PSPlatform';
 import type { ScoreLine } from '../../../loadScene/data/scoreLines';
 import { BROWN, END, extendWalkInOrder, newWalkInOrder, type WalkInOrder } from './plotOrder';
-import { SATISFIED, isWin, missingFoodWindow, scoreGrillOrder, teaAskWindow, verdictOf } from './plotRules';
+import { isWin, missingFoodWindow, scoreGrillOrder, teaAskWindow, verdictOf } from './plotRules';
 import { grillEvents } from './grillEvents';
 
 /** What the customer says: greeting, refused, the short order, the detailed order, the verdict. */
@@ -514,11 +514,11 @@ export class BBQPlot extends Component {
     const d = BBQGameData, v = this.curIndex;
     const day = PSPlayerData.instance.getDay();
     // the second win line is drawn only for a cooked, satisfying order, as before
-    const winning = !d.isHuLe && d.isShuLe && score >= SATISFIED;
+    const winning = !d.isHuLe && d.isShuLe && satisfied(score);
     const verdict = verdictOf(score, d.isShuLe, d.isHuLe, winning && day >= 2 && Util.random(0, 2) === 1);
-    const satisfied = isWin(verdict);
+    const won = isWin(verdict);
     const line = verdict === 'winSecond' ? npc.winSecond : pick(npc[verdict], v);
-    this.setPose(satisfied ? 4 : 3);
+    this.setPose(won ? 4 : 3);
     this.servedLines = lines;
 
     let ask = false;
@@ -527,11 +527,11 @@ export class BBQPlot extends Component {
       ask = w.ask;
       d.naichaCountList = w.history;
     }
-    this.counter.sayThen(line, () => this.onShowUISettle(satisfied, ask), 0.7);
+    this.counter.sayThen(line, () => this.onShowUISettle(won, ask), 0.7);
   }
 
   /** Hands the served order to the settlement pop-up (opened by the workflow's "SETTLE" state). */
-  onShowUISettle(satisfied: boolean, ask: boolean): void {
+  onShowUISettle(won: boolean, ask: boolean): void {
     const d = BBQGameData;
     const npc = this.npcStore;
     const talk = this.counter.talk;
@@ -549,7 +549,7 @@ export class BBQPlot extends Component {
         Counter.settled();
         if (!this.counter.live(talk)) return;
         if (fromDay || !ask || !npc) { this.onOrderFinish(); return; }
-        this.counter.sayThen(satisfied ? npc.win2 : npc.lose4, () => this.switchBtnType('tea'));
+        this.counter.sayThen(won ? npc.win2 : npc.lose4, () => this.switchBtnType('tea'));
       },
     }));
   }

@@ -160,12 +160,6 @@ export function nextGuideId(showNpcId: number, story: Record<number, TeaStoryRow
   return story[next] ? next : -1;
 }
 
-/** A satisfied customer: at least 60. */
-export const WIN_DEGREE = 60;
-
-/** Whether the customer leaves satisfied with a drink of this score. */
-export const satisfied = (degree: number): boolean => degree >= WIN_DEGREE;
-
 /** What a verdict may speak of: the sweetness asked for, the ingredients that went in, the score's reasons. */
 export interface MadeDrink { sweet: number; ids: readonly number[]; reasons: readonly string[] }
 

@@ -12,7 +12,7 @@ import { milkTeaData } from '../../../../loadScene/data/milkTeaData';
 import { UseData } from '../../../../loadScene/data/UseData';
 import type { TeaNeedRow, TeaStoryRow } from '../../../../loadScene/data/teaOrder';
 import { Counter, TYPE_SPEED, walkInRecord, type CounterStall } from '../../../../homePackage/script/counter/Counter';
-import { videoBadgeX, type Answers } from '../../../../homePackage/script/counter/counterRules';
+import { satisfied, videoBadgeX, type Answers } from '../../../../homePackage/script/counter/counterRules';
 import { noteStallOrder } from '../../../../homePackage/script/ui/orderNotes';
 import { SHOP_TEA } from '../../../../homePackage/script/ui/UISettle';
 import { Util } from '../../../../homePackage/script/Util/Util';
@@ -26,7 +26,7 @@ import { PSWaiMai } from '../../../../script/peripheral/data/PSWaiMai';
 import { PSPlatform } from '../../../../script/peripheral/platform/PSPlatform';
 import type { TeaDesk } from '../teaDesk';
 import {
-  PLAIN_WIN, satisfied, briefOrder, chooseCustomer, drawOrder, firstMissing, lineFits, moodPose, nextGuideId,
+  PLAIN_WIN, briefOrder, chooseCustomer, drawOrder, firstMissing, lineFits, moodPose, nextGuideId,
   type MadeDrink,
 } from '../rules/teaCustomer';
 import { teaEvents } from '../teaEvents';
