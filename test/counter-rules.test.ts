@@ -1,7 +1,7 @@
 // The counter's plain rules, shared by the grill and the milk-tea shop.
 import { describe, expect, it } from 'vitest';
 import {
-  answerMove, detailBadgeDue, pickupNumber, priceTone, startPos, videoBadgeX,
+  answerCaptions, answerMove, detailBadgeDue, pickupNumber, priceTone, startPos, videoBadgeX,
   type AnswerButton, type AnswerMove, type Answers,
 } from '../src/game/homePackage/script/counter/counterRules';
 
@@ -23,6 +23,21 @@ describe('the answer buttons', () => {
     ['tea', 'no', false, 'recommendTea'],
   ])('%s, %s (video asked: %s) → %s', (layout, button, video, move) => {
     expect(answerMove(layout, button, video)).toBe(move);
+  });
+});
+
+describe('the answer captions', () => {
+  const lines = { startBtn: '来了来了', btn1: '好嘞，马上！', btn2: '来个数？', btn3: '需求确认！' };
+  it.each<[Answers, string, string | null, string | null]>([
+    ['none', '拒绝', null, null],
+    ['greet', '拒绝', '来了来了', null],
+    ['buyFood', '拒绝', '补充食材接单', '拒绝'],
+    ['buyFood', '不接单', '补充食材接单', '不接单'],
+    ['order', '拒绝', '来个数？', '好嘞，马上！'],
+    ['takeDetail', '拒绝', '需求确认！', null],
+    ['tea', '不接单', '没有', '当然有'],
+  ])('%s (refusing with %s): yes %j, no %j', (layout, refuse, yes, no) => {
+    expect(answerCaptions(layout, lines, refuse)).toEqual({ yes, no });
   });
 });
 

@@ -36,6 +36,24 @@ export const SATISFIED = 60;
 /** Whether a customer leaves satisfied with what scored `score`. */
 export const satisfied = (score: number): boolean => score >= SATISFIED;
 
+/** A customer's answer lines: the reply to the greeting, "take it as told", "tell me more", "take the full order". */
+export interface AnswerLines { startBtn: string; btn1: string; btn2: string; btn3: string }
+
+/** What the two buttons say in a layout; null where a button is hidden. */
+export interface AnswerCaptions { yes: string | null; no: string | null }
+
+/** The buttons' captions of `layout`, from the customer's lines; `refuse` is the stall's word for turning it down. */
+export function answerCaptions(layout: Answers, lines: AnswerLines, refuse: string): AnswerCaptions {
+  switch (layout) {
+    case 'greet': return { yes: lines.startBtn, no: null };
+    case 'buyFood': return { yes: '补充食材接单', no: refuse };
+    case 'order': return { yes: lines.btn2, no: lines.btn1 };
+    case 'takeDetail': return { yes: lines.btn3, no: null };
+    case 'tea': return { yes: '没有', no: '当然有' };
+    default: return { yes: null, no: null };
+  }
+}
+
 /** The video badge's x on the Yes button: shifted right by 10 for each character the caption has fewer than 6. */
 export function videoBadgeX(caption: string): number {
   const n = [...String(caption ?? '')].length;

@@ -9,7 +9,7 @@ import { BBQGameData, gameStepsType, type BBQOrderEntry, type WaiMaiRef, type Fo
 import { UseData } from '../../../loadScene/data/UseData';
 import { Util } from '../../../homePackage/script/Util/Util';
 import { Counter, TYPE_SPEED, walkInRecord, type CounterStall } from '../../../homePackage/script/counter/Counter';
-import { ANSWERS, detailBadgeDue, pickupNumber, satisfied, videoBadgeX, type Answers } from '../../../homePackage/script/counter/counterRules';
+import { ANSWERS, answerCaptions, detailBadgeDue, pickupNumber, satisfied, videoBadgeX, type Answers } from '../../../homePackage/script/counter/counterRules';
 import { noteStallOrder } from '../../../homePackage/script/ui/orderNotes';
 import { UIOrder } from '../../../homePackage/script/ui/UIOrder';
 import { UITryTea } from '../../../homePackage/script/ui/UITryTea';
@@ -272,40 +272,23 @@ export class BBQPlot extends Component {
     const yesButton = yes?.getComponent(Button) ?? null;
     if (yesButton) yesButton.interactable = true;
     const npc = this.npcStore;
-    switch (type) {
-      case 'greet': {
-        show(yes, true); show(no, false);
-        this.counter.captionButton(yesButton, this.YesBtnLabel, npc ? pick(npc.startBtn, this.curIndex) : '');
-        break;
-      }
-      case 'buyFood': {
-        show(yes, true); show(no, true);
-        setYes('补充食材接单'); setNo('拒绝');
-        if (goldIcon) goldIcon.active = true;
-        if (gold) gold.string = String(this.needFoodList[0]?.gold ?? '');
-        this.refreshPrice();
-        break;
-      }
-      case 'order': {
-        show(yes, true); show(no, true);
-        setYes(npc?.btn2 ?? ''); setNo(npc?.btn1 ?? '');
-        const pd = PSPlayerData.instance;
-        if (video && detailBadgeDue(pd.getDay(), !!pd.getValue('bFullNeeds'), () => Util.random(0, 2) === 1)) {
-          video.active = true;
-          video.x = videoBadgeX(npc?.btn2 ?? '');
-        }
-        break;
-      }
-      case 'takeDetail':
-        show(yes, true); show(no, false);
-        setYes(npc?.btn3 ?? '');
-        break;
-      case 'tea':
-        show(yes, true); show(no, true);
-        setYes('没有'); setNo('当然有');
-        break;
-      default:
-        show(yes, false); show(no, false);
+    const lines = { startBtn: npc ? pick(npc.startBtn, this.curIndex) : '', btn1: npc?.btn1 ?? '', btn2: npc?.btn2 ?? '', btn3: npc?.btn3 ?? '' };
+    const c = answerCaptions(type, lines, '拒绝');
+    show(yes, c.yes !== null);
+    show(no, c.no !== null);
+    // the greeting's answer is typed out before it takes a touch; the others stand at once
+    if (type === 'greet') this.counter.captionButton(yesButton, this.YesBtnLabel, c.yes ?? '');
+    else if (c.yes !== null) setYes(c.yes);
+    if (c.no !== null) setNo(c.no);
+    if (type === 'buyFood') {
+      if (goldIcon) goldIcon.active = true;
+      if (gold) gold.string = String(this.needFoodList[0]?.gold ?? '');
+      this.refreshPrice();
+    }
+    const pd = PSPlayerData.instance;
+    if (type === 'order' && video && detailBadgeDue(pd.getDay(), !!pd.getValue('bFullNeeds'), () => Util.random(0, 2) === 1)) {
+      video.active = true;
+      video.x = videoBadgeX(lines.btn2);
     }
   }
 

@@ -12,7 +12,7 @@ import { milkTeaData } from '../../../../loadScene/data/milkTeaData';
 import { UseData } from '../../../../loadScene/data/UseData';
 import type { TeaNeedRow, TeaStoryRow } from '../../../../loadScene/data/teaOrder';
 import { Counter, TYPE_SPEED, walkInRecord, type CounterStall } from '../../../../homePackage/script/counter/Counter';
-import { satisfied, videoBadgeX, type Answers } from '../../../../homePackage/script/counter/counterRules';
+import { answerCaptions, satisfied, videoBadgeX, type Answers } from '../../../../homePackage/script/counter/counterRules';
 import { noteStallOrder } from '../../../../homePackage/script/ui/orderNotes';
 import { SHOP_TEA } from '../../../../homePackage/script/ui/UISettle';
 import { Util } from '../../../../homePackage/script/Util/Util';
@@ -334,33 +334,15 @@ export class teaScene_top extends Component {
     const show = (n: Node | null, on: boolean) => { if (n) n.active = on; };
     if (this.imgVideo) this.imgVideo.active = false;
     show(this.pnlBtn, this.step <= 4);
-    switch (this.step) {
-      case 1:
-        show(this.btnYes, true); show(this.btnNo, false);
-        this.setBtnText(this.btnYes, story?.startBtn ?? '');
-        break;
-      case 2:
-        show(this.btnYes, true); show(this.btnNo, true);
-        this.setBtnText(this.btnYes, '补充食材接单');
-        this.setBtnText(this.btnNo, '不接单');
-        break;
-      case 3: {
-        show(this.btnYes, true); show(this.btnNo, true);
-        const btn2 = story?.btn2 ?? '';
-        this.setBtnText(this.btnNo, story?.btn1 ?? '');
-        this.setBtnText(this.btnYes, btn2);
-        if (this.imgVideo && !PSPlayerData.instance.getValue('bFullNeeds')) {
-          this.imgVideo.active = true;
-          this.imgVideo.x = videoBadgeX(btn2);
-        }
-        break;
-      }
-      case 4:
-        show(this.btnYes, true); show(this.btnNo, false);
-        this.setBtnText(this.btnYes, story?.btn3 ?? '');
-        break;
-      default:
-        show(this.btnYes, false); show(this.btnNo, false);
+    const lines = { startBtn: story?.startBtn ?? '', btn1: story?.btn1 ?? '', btn2: story?.btn2 ?? '', btn3: story?.btn3 ?? '' };
+    const c = answerCaptions(STEP_ANSWERS[this.step] ?? 'none', lines, '不接单');
+    show(this.btnYes, c.yes !== null);
+    show(this.btnNo, c.no !== null);
+    if (c.yes !== null) this.setBtnText(this.btnYes, c.yes);
+    if (c.no !== null) this.setBtnText(this.btnNo, c.no);
+    if (this.step === 3 && this.imgVideo && !PSPlayerData.instance.getValue('bFullNeeds')) {
+      this.imgVideo.active = true;
+      this.imgVideo.x = videoBadgeX(lines.btn2);
     }
   }
 
