@@ -257,6 +257,22 @@ export class Counter {
   // ---- the settlement ---------------------------------------------------------------------------------------
 
   /**
+   * The served walk-in goes to the settlement; when the settlement closes, `closed` runs first, the workflow goes
+   * back to play, and `next` runs (given whether the day settlement closed it) while this conversation still runs.
+   */
+  settle(bill: WalkInBill, next: (fromDay: boolean) => void, closed?: () => void): void {
+    const talk = this.talk;
+    const record = walkInRecord(bill, (fromDay) => {
+      closed?.();
+      Counter.settled();
+      if (this.live(talk)) next(fromDay);
+    });
+    // from here the settlement has the record: a takeout order may be made again
+    PSWaiMai.instance.walkInMade = false;
+    Counter.handOver(record);
+  }
+
+  /**
    * A takeout order was made at the stall: its ingredients (`cost`) are spent whether it is still wanted or not, and
    * only an order the app still holds is marked made with the satisfaction (kept within 0..100 there) as its score.
    */
@@ -290,12 +306,14 @@ export class Counter {
   }
 }
 
-/** A walk-in's settlement record: the bill rules fill in the tip and the deduction. */
-export function walkInRecord(r: {
+/** What a stall's walk-in bill says: the shop, the pickup number, the order's money, satisfaction, cost and time. */
+export interface WalkInBill {
   shop: string; pickup: string; money: number; satisfaction: number; cost: number; seconds: number; npcId: number;
   lines: readonly ScoreLine[];
-  then: (fromDay: boolean) => void;
-}): SettleRecord {
+}
+
+/** A walk-in's settlement record: the bill rules fill in the tip and the deduction. */
+export function walkInRecord(r: WalkInBill, then: (fromDay: boolean) => void): SettleRecord {
   return {
     '店铺名': r.shop,
     '取餐号': r.pickup,
@@ -307,6 +325,6 @@ export function walkInRecord(r: {
     '制作时间': r.seconds,
     npcId: r.npcId,
     lines: r.lines.map((l) => ({ ...l })),
-    '回调函数': r.then,
+    '回调函数': then,
   };
 }

@@ -8,7 +8,7 @@ import { UIManager } from '../../../loadScene/UIManager';
 import { BBQGameData, gameStepsType, type BBQOrderEntry, type WaiMaiRef, type FoodShopRow, type PlotStoryRow, type StoryLine } from '../../../loadScene/data/BBQGameData';
 import { UseData } from '../../../loadScene/data/UseData';
 import { Util } from '../../../homePackage/script/Util/Util';
-import { Counter, TYPE_SPEED, walkInRecord, type CounterStall } from '../../../homePackage/script/counter/Counter';
+import { Counter, TYPE_SPEED, type CounterStall } from '../../../homePackage/script/counter/Counter';
 import { ANSWERS, answerCaptions, detailBadgeDue, pickupNumber, satisfied, videoBadgeX, type Answers } from '../../../homePackage/script/counter/counterRules';
 import { noteStallOrder } from '../../../homePackage/script/ui/orderNotes';
 import { UIOrder } from '../../../homePackage/script/ui/UIOrder';
@@ -517,9 +517,7 @@ export class BBQPlot extends Component {
   onShowUISettle(won: boolean, ask: boolean): void {
     const d = BBQGameData;
     const npc = this.npcStore;
-    const talk = this.counter.talk;
-    PSWaiMai.instance.walkInMade = false;
-    Counter.handOver(walkInRecord({
+    this.counter.settle({
       shop: SHOP_BBQ,
       pickup: pickupNumber(d.playCount),
       money: d.orderMoney,
@@ -528,13 +526,10 @@ export class BBQPlot extends Component {
       seconds: d.playTime,
       npcId: npc ? BBQGameData.getComNpcId(npc.ID) : 0,
       lines: this.servedLines,
-      then: (fromDay: boolean) => {
-        Counter.settled();
-        if (!this.counter.live(talk)) return;
-        if (fromDay || !ask || !npc) { this.onOrderFinish(); return; }
-        this.counter.sayThen(won ? npc.win2 : npc.lose4, () => this.switchBtnType('tea'));
-      },
-    }));
+    }, (fromDay) => {
+      if (fromDay || !ask || !npc) { this.onOrderFinish(); return; }
+      this.counter.sayThen(won ? npc.win2 : npc.lose4, () => this.switchBtnType('tea'));
+    });
   }
 
   /** "当然有": send the customer on to the milk-tea shop, or offer its trial when it is not open. */

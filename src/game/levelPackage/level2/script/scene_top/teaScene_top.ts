@@ -11,7 +11,7 @@ import { NPCData } from '../../../../loadScene/data/NPCData';
 import { milkTeaData } from '../../../../loadScene/data/milkTeaData';
 import { UseData } from '../../../../loadScene/data/UseData';
 import type { TeaNeedRow, TeaStoryRow } from '../../../../loadScene/data/teaOrder';
-import { Counter, TYPE_SPEED, walkInRecord, type CounterStall } from '../../../../homePackage/script/counter/Counter';
+import { Counter, TYPE_SPEED, type CounterStall } from '../../../../homePackage/script/counter/Counter';
 import { answerCaptions, satisfied, videoBadgeX, type Answers } from '../../../../homePackage/script/counter/counterRules';
 import { noteStallOrder } from '../../../../homePackage/script/ui/orderNotes';
 import { SHOP_TEA } from '../../../../homePackage/script/ui/UISettle';
@@ -520,9 +520,7 @@ export class teaScene_top extends Component {
 
   /** The served order goes to the settlement, which the workflow opens on "SETTLE". */
   private handOverSettle(): void {
-    const talk = this.counter.talk;
-    PSWaiMai.instance.walkInMade = false;
-    Counter.handOver(walkInRecord({
+    this.counter.settle({
       shop: SHOP_TEA,
       pickup: '001',
       money: milkTeaData.orderCoin,
@@ -532,13 +530,7 @@ export class teaScene_top extends Component {
       // reviews are filed under the takeout table's people
       npcId: this.takeoutNpcId(),
       lines: milkTeaData.degreeLines,
-      then: () => {
-        SoundManager.Instance.PlaySound('cost');
-        Counter.settled();
-        if (!this.counter.live(talk)) return;
-        this.counter.later(1, () => this.continueOrHome());
-      },
-    }));
+    }, () => this.counter.later(1, () => this.continueOrHome()), () => SoundManager.Instance.PlaySound('cost'));
   }
 
   /** The next customer in an open shop; back to the street from a trial visit. */
