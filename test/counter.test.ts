@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { Component, Label, Node, Scene, director, stepFrames } from '@engine';
 import { Counter, type CounterStall } from '../src/game/homePackage/script/counter/Counter';
 import type { AnswerMove, Answers } from '../src/game/homePackage/script/counter/counterRules';
+import { UISettle } from '../src/game/homePackage/script/ui/UISettle';
 
 class Stall extends Component {}
 
@@ -164,5 +165,25 @@ describe('the answer buttons', () => {
     r.stall.open = false;
     r.counter.press('yes');
     expect(r.moves).toEqual(['pressed']);
+  });
+});
+
+describe('the hand-over to the settlement', () => {
+  const bill = { shop: '火焰山烧烤', pickup: '007', money: 21, satisfaction: 94, cost: 1.8, seconds: 35, npcId: 3, lines: [{ reason: '基础满意度', amount: 100 }, { reason: '等太久了', amount: -6 }] };
+
+  it('writes the bill as the settlement reads it, and goes on only while the conversation runs', () => {
+    const after: string[] = [];
+    r.counter.settle(bill, (fromDay) => after.push(fromDay ? 'day' : 'order'), () => after.push('closed'));
+    const rec = UISettle.data;
+    expect({ ...rec, '回调函数': null }).toEqual({
+      '店铺名': '火焰山烧烤', '取餐号': '007', '订单金额': 21, '小费': 0.01, '顾客满意度': 94, '成本': -1.8, '扣款': 0,
+      '制作时间': 35, npcId: 3, lines: [{ reason: '基础满意度', amount: 100 }, { reason: '等太久了', amount: -6 }], '回调函数': null,
+    });
+    expect(rec.lines).not.toBe(bill.lines);
+    rec['回调函数']!(true);
+    expect(after).toEqual(['closed', 'day']);
+    r.counter.abandon();
+    rec['回调函数']!(false);
+    expect(after).toEqual(['closed', 'day', 'closed']);
   });
 });
