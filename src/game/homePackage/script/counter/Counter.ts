@@ -47,9 +47,10 @@ export interface CounterStall {
 
 /**
  * The counter both stalls share: the conversation's token (a newer one stops every stale continuation), the words
- * typed character by character with cancellable waits, the customer's walks and bobbing, the answer buttons' moves,
- * the buy-missing and detail-video offers and the hand-over to the settlement. It runs on its stall component's
- * timers; the stall keeps its customers, orders, scoring, lines and pictures.
+ * typed character by character with cancellable waits, the customer's arrival, walks and bobbing, the answer
+ * buttons' moves, the buy-missing and detail-video offers, the hand-over of a walk-in to the settlement and of a made
+ * takeout order to the app. It runs on its stall component's timers; the stall keeps its customers, orders, scoring,
+ * lines and pictures.
  */
 export class Counter {
   /** Bumped whenever the conversation is abandoned: stale typing, walks and timers stop at their next check. */
