@@ -19,8 +19,9 @@ import { PSEventRegister } from '../src/game/script/peripheral/core/PSEventRegis
 import { PSPlayerData } from '../src/game/script/peripheral/data/PSPlayerData';
 import { PSWaiMai, type TakeoutOrder } from '../src/game/script/peripheral/data/PSWaiMai';
 import {
-  MAX_DRAWS, chooseCustomer, lineFits, nextGuideId, satisfied, type CustomerInput, type CustomerTables, type MadeDrink,
+  MAX_DRAWS, chooseCustomer, lineFits, nextGuideId, type CustomerInput, type CustomerTables, type MadeDrink,
 } from '../src/game/levelPackage/level2/script/rules/teaCustomer';
+import { satisfied } from '../src/game/homePackage/script/counter/counterRules';
 import type { TeaNeedRow, TeaStoryRow } from '../src/game/loadScene/data/teaOrder';
 import foods from '../src/game/commonPackage/config/food.json';
 import type { RandomSource } from '../src/game/base/random';

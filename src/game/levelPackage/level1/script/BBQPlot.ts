@@ -1,48 +1,34 @@
 import {
-  Button, Component, Label, RichText, Sprite, Tween, Vec2, director, hexColor, instantiate, tween,
-  type Node, type Prefab, type SpriteFrame,
+  Button, Component, Label, RichText, Sprite, Tween, director,
+  type Node, type SpriteFrame, type Vec2,
 } from '@engine';
-import { BundleManager } from '../../../loadScene/BundleManager';
 import { Game } from '../../../loadScene/Game';
 import { SoundManager } from '../../../loadScene/SoundManager';
 import { UIManager } from '../../../loadScene/UIManager';
 import { BBQGameData, gameStepsType, type BBQOrderEntry, type WaiMaiRef, type FoodShopRow, type PlotStoryRow, type StoryLine } from '../../../loadScene/data/BBQGameData';
 import { UseData } from '../../../loadScene/data/UseData';
 import { Util } from '../../../homePackage/script/Util/Util';
-import { UILockNeedDay } from '../../../homePackage/script/ui/UILockNeedDay';
+import { Counter, TYPE_SPEED, type CounterStall } from '../../../homePackage/script/counter/Counter';
+import { ANSWERS, answerCaptions, detailBadgeDue, pickupNumber, satisfied, videoBadgeX, type Answers } from '../../../homePackage/script/counter/counterRules';
 import { noteStallOrder } from '../../../homePackage/script/ui/orderNotes';
 import { UIOrder } from '../../../homePackage/script/ui/UIOrder';
 import { UITryTea } from '../../../homePackage/script/ui/UITryTea';
-import { SHOP_BBQ, UISettle, type SettleRecord } from '../../../homePackage/script/ui/UISettle';
+import { SHOP_BBQ } from '../../../homePackage/script/ui/UISettle';
 import { qk } from '../../../qkLibs';
 import { PSEvent } from '../../../script/peripheral/const/PSEvent';
-import { RES_TYPE } from '../../../script/peripheral/const/PSConst';
 import { PSEventRegister } from '../../../script/peripheral/core/PSEventRegister';
 import { GMData } from '../../../script/peripheral/data/GMData';
 import { PSPlayerData } from '../../../script/peripheral/data/PSPlayerData';
-import { PSDiary } from '../../../script/peripheral/data/PSDiary';
 import { PSWaiMai, type TakeoutOrder } from '../../../script/peripheral/data/PSWaiMai';
 import { PSPlatform } from '../../../script/peripheral/platform/PSPlatform';
 import type { ScoreLine } from '../../../loadScene/data/scoreLines';
 import { BROWN, END, extendWalkInOrder, newWalkInOrder, type WalkInOrder } from './plotOrder';
-import { SATISFIED, isWin, missingFoodWindow, scoreGrillOrder, teaAskWindow, verdictOf } from './plotRules';
+import { isWin, missingFoodWindow, scoreGrillOrder, teaAskWindow, verdictOf } from './plotRules';
 import { grillEvents } from './grillEvents';
 
 /** What the customer says: greeting, refused, the short order, the detailed order, the verdict. */
 export type CustomerTalk = 'none' | 'greeting' | 'refused' | 'order' | 'detail' | 'verdict';
-/**
- * The counter's answers: the greeting's answer, buying the missing ingredient or refusing, taking the order or
- * asking for details, taking the detailed order, answering the milk-tea question.
- */
-export type Answers = 'none' | 'greet' | 'buyFood' | 'order' | 'takeDetail' | 'tea';
 const TALKS: readonly CustomerTalk[] = ['none', 'greeting', 'refused', 'order', 'detail', 'verdict'];
-const ANSWERS: readonly Answers[] = ['none', 'greet', 'buyFood', 'order', 'takeDetail', 'tea'];
-
-const TYPE_SPEED = 0.02;
-const BTN_TYPE_SPEED = 0.01;
-const WALK_SECONDS = 0.5;
-const PRICE_OK = hexColor('#2b1b2a');
-const PRICE_SHORT = hexColor('#F91818');
 
 /** Seconds between the full order showing and its answer. */
 const DETAIL_BEAT = 0.4;
@@ -50,7 +36,8 @@ const DETAIL_BEAT = 0.4;
 /**
  * The customer side of the grill stall: one walk-in customer at a time walks up, greets, may ask for a missing
  * ingredient, orders (short, or in full after a video), is served on the grill view, gives the verdict and is
- * settled; takeout jobs borrow the grill in between.
+ * settled; takeout jobs borrow the grill in between. The talking, walking, offers and hand-over are the shared
+ * counter's; this part brings the grill's customers, orders, scoring, lines and pictures.
  */
 export class BBQPlot extends Component {
   NpcNode: Node | null = null;
@@ -79,8 +66,11 @@ export class BBQPlot extends Component {
   curNeedFoodString = '';
   curPartFoodString = '';
   curIndex = 0;
-  reso: (() => void) | null = null;
-  npcOriginPos = new Vec2();
+  /** Cancel hook of the pending typing wait. */
+  get reso(): (() => void) | null { return this.counter.cancelWait; }
+  set reso(v: (() => void) | null) { this.counter.cancelWait = v; }
+  /** The customer's place at the counter. */
+  get npcOriginPos(): Vec2 { return this.counter.origin; }
   waiMaiId: number | null = null;
   /** The app's order behind the takeout job, when the job came from the app's order being made. */
   waiMaiOrder: TakeoutOrder | null = null;
@@ -94,18 +84,40 @@ export class BBQPlot extends Component {
 
   /** What the grill had spent before a takeout job took it over (a settled walk-in is in its own bill). */
   private jobCostFrom = 0;
-  /** Bumped whenever the dialogue is abandoned (a new customer, an accepted order): stale continuations stop. */
-  private talk = 0;
-  private talking = false;
-  private bobTime = 0;
+  private readonly counter = new Counter(this, this.grillStall());
   private readonly onMarquee = () => this.lightChange();
   private readonly onBoardOpenedForVideo = () => this.markOrderVideo();
 
+  /** What the grill hands the shared counter. */
+  private grillStall(): CounterStall {
+    return {
+      customer: () => this.NpcNode,
+      words: () => this.NpcLabel,
+      pressSound: 'shaokaobutton',
+      missingReason: 'missingGrill',
+      answers: () => this.answers,
+      detailNeedsVideo: () => !!this.YesBtnNode?.getChildByName('video')?.active,
+      // every answer first takes both buttons away
+      takePress: () => { this.hideButtons(); return true; },
+      moves: {
+        findMissing: () => this.rollMissingFood(),
+        buyMissing: () => this.buyMissingFood(),
+        refuse: () => {
+          if (this.loseLabel) this.loseLabel.string = '';
+          this.switchNpcType('refused');
+        },
+        offerDetailVideo: () => this.askDetailVideo(),
+        showDetail: () => this.switchNpcType('detail'),
+        accept: () => this.onTakeOrdersClick(),
+        finish: () => this.onOrderFinish(),
+        recommendTea: () => this.recommendTea(),
+      },
+    };
+  }
+
   override onLoad(): void {
-    if (this.NpcNode) {
-      this.npcOriginPos = new Vec2(this.NpcNode.x, this.NpcNode.y);
-      this.NpcNode.active = false;
-    }
+    this.counter.takeOrigin();
+    if (this.NpcNode) this.NpcNode.active = false;
     if (this.NpcChat) this.NpcChat.active = false;
     this.reso = null;
     this.switchBtnType('none');
@@ -117,8 +129,7 @@ export class BBQPlot extends Component {
   }
 
   override onDisable(): void {
-    this.reso?.();
-    this.reso = null;
+    this.counter.cancel();
     this.offBoard();
     PSEventRegister.event(PSEvent.UI_ORDER_RESETVIDEOBTN);
   }
@@ -132,28 +143,19 @@ export class BBQPlot extends Component {
 
   override update(dt: number): void {
     // the customer bobs a little while speaking
-    const npc = this.NpcNode;
-    if (!npc || !this.talking) return;
-    this.bobTime += dt;
-    npc.y = this.npcOriginPos.y + Math.abs(Math.sin(this.bobTime * 9)) * 6;
+    this.counter.bob(dt);
   }
 
   // ---- arrival ---------------------------------------------------------------------------------------------
 
   /** The next customer: after the takeout introduction chat when it is still due. */
   startGame(): void {
-    const wm = PSWaiMai.instance;
-    if (wm.getValue('bOpenMeiTuan')) wm.setValue('bOpenMeiTuanChat', true);
-    const chatDone = !!wm.getValue('bOpenMeiTuanChat');
+    const pending = Counter.takeoutChatPending();
     const day = PSPlayerData.instance.getDay();
-    const prefab = chatDone || day === 1 || BBQGameData.isNewPlayer ? null : BundleManager.Instance.loadRes<Prefab>('UITakeOutChatUnLock', 'prefab');
-    if (!prefab || !this.NpcNode?.parent) {
+    if (!Counter.showTakeoutChat(pending && day !== 1 && !BBQGameData.isNewPlayer, this.NpcNode)) {
       this.arrive();
       return;
     }
-    const chat = instantiate(prefab);
-    chat.setParent(this.NpcNode.parent);
-    chat.setSiblingIndex(this.NpcNode.parent.children.indexOf(this.NpcNode) + 1);
     grillEvents.emit('TakeOutChatUnLockCallBack', () => { if (this.isValid) this.arrive(); });
   }
 
@@ -163,7 +165,7 @@ export class BBQPlot extends Component {
       console.error('顾客剧情表为空');
       return;
     }
-    const talk = ++this.talk;
+    this.counter.abandon();
     this.startMarquee();
     BBQGameData.initBBQData();
     BBQGameData.gameCount += 1;
@@ -189,29 +191,20 @@ export class BBQPlot extends Component {
 
     if (!npc) return;
     Tween.stopAllByTarget(npc);
-    this.talking = false;
-    const start = this.getStartPos();
-    npc.setPosition(start.x, start.y);
     this.setPose(1);
     npc.active = true;
     this.scheduleOnce(() => SoundManager.Instance.PlaySound('serve'), 0.5);
-    this.scheduleOnce(() => {
-      tween(npc).to(WALK_SECONDS, { x: this.npcOriginPos.x, y: this.npcOriginPos.y }, { easing: 'quadOut' }).call(() => {
-        if (!this.isValid || talk !== this.talk) return;
-        if (this.NpcChat) this.NpcChat.active = true;
-        this.switchBtnType('none');
-        this.switchNpcType('greeting');
-        this.getCurOrlder();
-      }).start();
+    this.counter.comeIn(() => {
+      if (this.NpcChat) this.NpcChat.active = true;
+      this.switchBtnType('none');
+      this.switchNpcType('greeting');
+      this.getCurOrlder();
     }, 1);
   }
 
   /** Off stage: to the right, to the left, or down below the counter. */
   getStartPos(): Vec2 {
-    const o = this.npcOriginPos, r = Math.random();
-    if (r < 0.33) return new Vec2(o.x + 1700, o.y);
-    if (r < 0.66) return new Vec2(o.x - 1700, o.y);
-    return new Vec2(o.x, o.y - 750);
+    return this.counter.startPos();
   }
 
   private setPose(pose: number): void {
@@ -226,29 +219,28 @@ export class BBQPlot extends Component {
     if (this.NpcRitchLabel) this.NpcRitchLabel.string = '';
     const npc = this.npcStore;
     if (!npc) return;
-    const talk = this.talk, v = this.curIndex;
-    const then = (ok: boolean, next: () => void) => { if (ok && this.isValid && talk === this.talk) next(); };
+    const v = this.curIndex;
     switch (type) {
       case 'greeting': {
         this.curIndex = Util.random(0, 2);
         const line = pick(npc.narration, this.curIndex);
         this.orderChatTxt = line;
         BBQGameData.playNpcSound(npc.ID, 1, this.curIndex);
-        void this.say(line).then((ok) => then(ok, () => this.switchBtnType('greet')));
+        this.counter.sayThen(line, () => this.switchBtnType('greet'));
         break;
       }
       case 'refused': {
         this.setPose(2);
         BBQGameData.stopNpcSound(npc.ID, 1, v);
         BBQGameData.playNpcSound(npc.ID, 3, v);
-        void this.say(pick(npc.notWelcome, v)).then((ok) => then(ok, () => this.leave(() => this.startGame(), false)));
+        this.counter.sayThen(pick(npc.notWelcome, v), () => this.leave(() => this.startGame(), false));
         break;
       }
       case 'order': {
         BBQGameData.stopNpcSound(npc.ID, 1, v);
         BBQGameData.stopNpcSound(npc.ID, 3, v);
         BBQGameData.playNpcSound(npc.ID, 4, 0);
-        void this.say(npc.part1 + this.curPartFoodString).then((ok) => then(ok, () => this.switchBtnType('order')));
+        this.counter.sayThen(npc.part1 + this.curPartFoodString, () => this.switchBtnType('order'));
         noteStallOrder(1, npc.ID, npc.name, BROWN + npc.part1 + this.curPartFoodString + END);
         break;
       }
@@ -258,7 +250,7 @@ export class BBQPlot extends Component {
         noteStallOrder(1, npc.ID, npc.name, BROWN + npc.part1 + this.curPartFoodString + END, this.curNeedFoodString);
         // the answer comes a beat after the full order, so the tail of a double tap on "ask" cannot take it unread
         this.hideButtons();
-        this.scheduleOnce(() => { if (this.isValid && talk === this.talk) this.switchBtnType('takeDetail'); }, DETAIL_BEAT);
+        this.counter.later(DETAIL_BEAT, () => this.switchBtnType('takeDetail'));
         break;
       }
       case 'verdict':
@@ -282,62 +274,31 @@ export class BBQPlot extends Component {
     const yesButton = yes?.getComponent(Button) ?? null;
     if (yesButton) yesButton.interactable = true;
     const npc = this.npcStore;
-    switch (type) {
-      case 'greet': {
-        show(yes, true); show(no, false);
-        if (yesButton) yesButton.interactable = false;
-        const talk = this.talk;
-        void this.showBtnInfo(npc ? pick(npc.startBtn, this.curIndex) : '').then((ok) => {
-          if (ok && talk === this.talk && yesButton) yesButton.interactable = true;
-        });
-        break;
-      }
-      case 'buyFood': {
-        show(yes, true); show(no, true);
-        setYes('补充食材接单'); setNo('拒绝');
-        if (goldIcon) goldIcon.active = true;
-        if (gold) gold.string = String(this.needFoodList[0]?.gold ?? '');
-        this.refreshPrice();
-        break;
-      }
-      case 'order': {
-        show(yes, true); show(no, true);
-        setYes(npc?.btn2 ?? ''); setNo(npc?.btn1 ?? '');
-        if (video && this.videoBadgeDue()) {
-          video.active = true;
-          video.x = -100 + 10 * Math.max(0, 6 - [...(npc?.btn2 ?? '')].length);
-        }
-        break;
-      }
-      case 'takeDetail':
-        show(yes, true); show(no, false);
-        setYes(npc?.btn3 ?? '');
-        break;
-      case 'tea':
-        show(yes, true); show(no, true);
-        setYes('没有'); setNo('当然有');
-        break;
-      default:
-        show(yes, false); show(no, false);
+    const lines = { startBtn: npc ? pick(npc.startBtn, this.curIndex) : '', btn1: npc?.btn1 ?? '', btn2: npc?.btn2 ?? '', btn3: npc?.btn3 ?? '' };
+    const c = answerCaptions(type, lines, '拒绝');
+    show(yes, c.yes !== null);
+    show(no, c.no !== null);
+    // the greeting's answer is typed out before it takes a touch; the others stand at once
+    if (type === 'greet') this.counter.captionButton(yesButton, this.YesBtnLabel, c.yes ?? '');
+    else if (c.yes !== null) setYes(c.yes);
+    if (c.no !== null) setNo(c.no);
+    if (type === 'buyFood') {
+      if (goldIcon) goldIcon.active = true;
+      if (gold) gold.string = String(this.needFoodList[0]?.gold ?? '');
+      this.refreshPrice();
     }
-  }
-
-  /** Day 1 never, day 2 half of the time, later always; never once today's detail quota is full. */
-  private videoBadgeDue(): boolean {
     const pd = PSPlayerData.instance;
-    if (pd.getValue('bFullNeeds')) return false;
-    const day = pd.getDay();
-    if (day <= 1) return false;
-    if (day === 2) return Util.random(0, 2) === 1;
-    return true;
+    if (type === 'order' && video && detailBadgeDue(pd.getDay(), !!pd.getValue('bFullNeeds'), () => Util.random(0, 2) === 1)) {
+      video.active = true;
+      video.x = videoBadgeX(lines.btn2);
+    }
   }
 
   /** The price of the missing ingredient in black while the coins suffice, else in red. */
   private refreshPrice(): void {
     if (this.answers !== 'buyFood') return;
     const gold = this.YesBtnNode?.getChildByName('gold')?.getComponent(Label);
-    const price = this.needFoodList[0]?.gold ?? 0;
-    if (gold) gold.color = PSPlayerData.instance.getRes(RES_TYPE.COIN) >= price ? PRICE_OK : PRICE_SHORT;
+    if (gold) gold.color = this.counter.priceColor(this.needFoodList[0]?.gold ?? 0);
   }
 
   private hideButtons(): void {
@@ -351,34 +312,11 @@ export class BBQPlot extends Component {
   }
 
   onYesBtnClick(): void {
-    const type = this.answers;
-    const badge = !!this.YesBtnNode?.getChildByName('video')?.active;
-    SoundManager.Instance.PlaySound('shaokaobutton');
-    this.hideButtons();
-    switch (type) {
-      case 'greet': this.rollMissingFood(); break;
-      case 'buyFood': this.buyMissingFood(); break;
-      case 'order':
-        if (badge) this.askDetailVideo();
-        else this.switchNpcType('detail');
-        break;
-      case 'takeDetail': this.onTakeOrdersClick(); break;
-      case 'tea': this.onOrderFinish(); break;
-    }
+    this.counter.press('yes');
   }
 
   onNoBtnClick(): void {
-    const type = this.answers;
-    SoundManager.Instance.PlaySound('shaokaobutton');
-    this.hideButtons();
-    switch (type) {
-      case 'buyFood':
-        if (this.loseLabel) this.loseLabel.string = '';
-        this.switchNpcType('refused');
-        break;
-      case 'order': this.onTakeOrdersClick(); break;
-      case 'tea': this.recommendTea(); break;
-    }
+    this.counter.press('no');
   }
 
   /** After the greeting: maybe the customer names an ingredient the stall lacks (a three-visit window keeps it fair). */
@@ -406,8 +344,7 @@ export class BBQPlot extends Component {
     const food = this.needFoodList[0];
     if (this.loseLabel) this.loseLabel.string = '';
     if (!food) { this.switchNpcType('order'); return; }
-    if (!PSPlayerData.instance.useRes(RES_TYPE.COIN, food.gold, true, 'missingGrill')) {
-      UIManager.Instance.ShowPop('UIGetCoin');
+    if (!this.counter.payMissing(food.gold)) {
       if (this.loseLabel) this.loseLabel.string = '缺失食材：' + food.name;
       this.switchBtnType('buyFood');
       return;
@@ -418,21 +355,15 @@ export class BBQPlot extends Component {
     this.switchNpcType('order');
   }
 
-  /** The full order behind a rewarded video: the pop-up counts the videos and calls back once today's are done. */
+  /** The full order behind a rewarded video; the player may still answer after closing the pop-up. */
   private askDetailVideo(): void {
-    const talk = this.talk;
     this.showButtons();
-    UIManager.Instance.ShowPop('UILockNeedDay', (node) => {
-      const pop = node.getComponent(UILockNeedDay);
-      if (!pop) return;
-      pop.videoCall = () => {
-        if (!this.isValid || talk !== this.talk || this.answers !== 'order') return;
-        PSPlatform.reportAnalytics('shaokaoVideo_all');
-        PSPlatform.reportAnalytics('shaokaoVideo_NPC1');
-        PSEventRegister.once(PSEvent.UI_ORDER_ONOPEN, this, this.onBoardOpenedForVideo);
-        this.hideButtons();
-        this.switchNpcType('detail');
-      };
+    this.counter.offerDetailVideo(() => this.answers === 'order', () => {
+      PSPlatform.reportAnalytics('shaokaoVideo_all');
+      PSPlatform.reportAnalytics('shaokaoVideo_NPC1');
+      PSEventRegister.once(PSEvent.UI_ORDER_ONOPEN, this, this.onBoardOpenedForVideo);
+      this.hideButtons();
+      this.switchNpcType('detail');
     });
   }
 
@@ -476,8 +407,7 @@ export class BBQPlot extends Component {
       if (this.waiMaiOrder) wm.basePrice(this.waiMaiOrder);
     }
     // the walk-in dialogue is not resumed after a takeout job; nothing left over may fire meanwhile
-    this.talk++;
-    this.talking = false;
+    this.counter.abandon();
     this.switchBtnType('none');
     BBQGameData.initBBQSteps();
     PSEventRegister.on(PSEvent.UI_ORDER_ONOPEN, this, this.onSetOrder);
@@ -524,14 +454,8 @@ export class BBQPlot extends Component {
       BBQGameData.setWaiMaiData(ref);
       this.waiMaiId = null;
       this.waiMaiOrder = null;
-      // the job's own ingredients are spent whether the order is still wanted or not
-      PSDiary.instance.noteTakeoutCost(BBQGameData.cost - this.jobCostFrom);
-      // the score is kept within 0..100 there, whatever bonus the technique gave
-      if (wm.finishMaking(wm.orderInfo, score, lines)) {
-        UIManager.Instance.ShowPop('UITakeOutHasOrder');
-      } else {
-        PSEventRegister.event(PSEvent.UI_TIPS_DES, '您的订单已超时');
-      }
+      // the job's own ingredients: what the grill spent since it took the job over
+      Counter.handOverTakeout(BBQGameData.cost - this.jobCostFrom, score, lines);
       this.scheduleOnce(() => this.onOrderFinish(), 1);
     } else {
       this.switchNpcType('verdict');
@@ -575,11 +499,11 @@ export class BBQPlot extends Component {
     const d = BBQGameData, v = this.curIndex;
     const day = PSPlayerData.instance.getDay();
     // the second win line is drawn only for a cooked, satisfying order, as before
-    const winning = !d.isHuLe && d.isShuLe && score >= SATISFIED;
+    const winning = !d.isHuLe && d.isShuLe && satisfied(score);
     const verdict = verdictOf(score, d.isShuLe, d.isHuLe, winning && day >= 2 && Util.random(0, 2) === 1);
-    const satisfied = isWin(verdict);
+    const won = isWin(verdict);
     const line = verdict === 'winSecond' ? npc.winSecond : pick(npc[verdict], v);
-    this.setPose(satisfied ? 4 : 3);
+    this.setPose(won ? 4 : 3);
     this.servedLines = lines;
 
     let ask = false;
@@ -588,48 +512,26 @@ export class BBQPlot extends Component {
       ask = w.ask;
       d.naichaCountList = w.history;
     }
-    const talk = this.talk;
-    void this.say(line).then((ok) => {
-      if (!ok || talk !== this.talk) return;
-      this.scheduleOnce(() => { if (talk === this.talk) this.onShowUISettle(satisfied, ask); }, 0.7);
-    });
+    this.counter.sayThen(line, () => this.onShowUISettle(won, ask), 0.7);
   }
 
   /** Hands the served order to the settlement pop-up (opened by the workflow's "SETTLE" state). */
-  onShowUISettle(satisfied: boolean, ask: boolean): void {
-    const d = BBQGameData, n = d.playCount;
-    const num = n < 10 ? '00' + n : n < 100 ? '0' + n : String(n);
+  onShowUISettle(won: boolean, ask: boolean): void {
+    const d = BBQGameData;
     const npc = this.npcStore;
-    const talk = this.talk;
-    PSWaiMai.instance.walkInMade = false;
-    const record: SettleRecord & { lines: ScoreLine[] } = {
-      '店铺名': SHOP_BBQ,
-      '取餐号': num,
-      '订单金额': d.orderMoney,
-      '小费': 0.01,
-      '顾客满意度': d.myd,
-      '成本': -d.cost,
-      '扣款': 0,
-      '制作时间': d.playTime,
+    this.counter.settle({
+      shop: SHOP_BBQ,
+      pickup: pickupNumber(d.playCount),
+      money: d.orderMoney,
+      satisfaction: d.myd,
+      cost: d.cost,
+      seconds: d.playTime,
       npcId: npc ? BBQGameData.getComNpcId(npc.ID) : 0,
-      lines: this.servedLines.map((l) => ({ ...l })),
-      '回调函数': (fromDay: boolean) => {
-        const wf = qk.core.workflow;
-        if (wf && wf.childState === 'SETTLE') wf.childNext('PLAY');
-        if (!this.isValid || talk !== this.talk) return;
-        if (fromDay || !ask || !npc) { this.onOrderFinish(); return; }
-        void this.say(satisfied ? npc.win2 : npc.lose4).then((ok) => { if (ok && talk === this.talk) this.switchBtnType('tea'); });
-      },
-    };
-    UISettle.data = record;
-    const wf = qk.core.workflow;
-    if (wf && (wf.childState === 'PLAY' || wf.childState === 'NATIVE')) {
-      wf.childNext('SETTLE');
-    } else {
-      // outside the workflow's play states the settlement would never open and the customer would wait forever
-      console.log('工作流不在游戏中,直接打开结算:', wf?.childState);
-      UIManager.Instance.ShowPop('UISettle');
-    }
+      lines: this.servedLines,
+    }, (fromDay) => {
+      if (fromDay || !ask || !npc) { this.onOrderFinish(); return; }
+      this.counter.sayThen(won ? npc.win2 : npc.lose4, () => this.switchBtnType('tea'));
+    });
   }
 
   /** "当然有": send the customer on to the milk-tea shop, or offer its trial when it is not open. */
@@ -660,20 +562,13 @@ export class BBQPlot extends Component {
   }
 
   private leave(then: () => void, paid: boolean): void {
-    const talk = ++this.talk;
-    this.talking = false;
+    const talk = this.counter.abandon();
     this.switchBtnType('none');
     this.scheduleOnce(() => {
-      if (talk !== this.talk) return;
+      if (talk !== this.counter.talk) return;
       if (this.NpcChat) this.NpcChat.active = false;
-      const npc = this.NpcNode;
       if (paid) SoundManager.Instance.PlaySound('cost');
-      if (!npc) { then(); return; }
-      const to = this.getStartPos();
-      Tween.stopAllByTarget(npc);
-      tween(npc).to(WALK_SECONDS, { x: to.x, y: to.y }, { easing: 'quadIn' }).call(() => {
-        if (this.isValid && talk === this.talk) then();
-      }).start();
+      this.counter.walkOut(() => { if (this.counter.live(talk)) then(); });
     }, 0.3);
   }
 
@@ -681,38 +576,11 @@ export class BBQPlot extends Component {
 
   /** Types `text` into the bubble; resolves false when the typing was cut off. */
   showInfo(text: string, interval = TYPE_SPEED): Promise<boolean> {
-    return this.typeInto(this.NpcLabel, text, interval);
+    return this.counter.typeInto(this.NpcLabel, text, interval);
   }
 
   showBtnInfo(text: string): Promise<boolean> {
-    return this.typeInto(this.YesBtnLabel, text, BTN_TYPE_SPEED);
-  }
-
-  private async say(text: string): Promise<boolean> {
-    this.talking = true;
-    const ok = await this.showInfo(text);
-    this.talking = false;
-    if (this.NpcNode && this.isValid) this.NpcNode.y = this.npcOriginPos.y;
-    return ok;
-  }
-
-  private async typeInto(label: Label | null, text: string, interval: number): Promise<boolean> {
-    const talk = this.talk;
-    if (label) label.string = '';
-    for (const ch of [...(text ?? '')]) {
-      if (label) label.string += ch;
-      await this.wait(interval);
-      if (!this.reso || !this.isValid || talk !== this.talk) return false;
-    }
-    return true;
-  }
-
-  /** One typing step; the cancel hook stops every timer of this component and ends the wait at once. */
-  private wait(sec: number): Promise<void> {
-    return new Promise((resolve) => {
-      this.scheduleOnce(() => resolve(), sec);
-      this.reso = () => { this.unscheduleAllCallbacks(); resolve(); };
-    });
+    return this.counter.caption(this.YesBtnLabel, text);
   }
 
   private startMarquee(): void {

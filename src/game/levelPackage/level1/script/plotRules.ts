@@ -1,8 +1,6 @@
 import type { BBQOrderEntry, FoodShopRow } from '../../../loadScene/data/BBQGameData';
 import { clampLines, sumOf, type ScoreLine } from '../../../loadScene/data/scoreLines';
-
-/** A served order at or above this satisfaction, cooked and not burnt, is a win. */
-export const SATISFIED = 60;
+import { satisfied } from '../../../homePackage/script/counter/counterRules';
 
 /** Satisfaction lost or won at the grill. */
 export const GRILL_POINTS = {
@@ -72,7 +70,7 @@ export type Verdict = 'win' | 'winSecond' | 'lose1' | 'lose2' | 'lose3';
 export function verdictOf(score: number, cooked: boolean, burnt: boolean, secondWin: boolean): Verdict {
   if (burnt) return 'lose3';
   if (!cooked) return 'lose2';
-  if (score < SATISFIED) return 'lose1';
+  if (!satisfied(score)) return 'lose1';
   return secondWin ? 'winSecond' : 'win';
 }
 

@@ -149,19 +149,6 @@ export function firstMissing(needFoods: number[], owned: (id: number) => boolean
   return needFoods.find((id) => !owned(id)) ?? 0;
 }
 
-/** Where the video badge sits on the "full order" button, by the length of its text. */
-export function videoBadgeX(btn2: string): number {
-  const n = [...String(btn2 ?? '')].length;
-  return n < 6 ? -100 + 10 * (6 - n) : -100;
-}
-
-/** Off stage, from the home position: right, left, or below the counter. */
-export function startPos(origin: { x: number; y: number }, r: number): { x: number; y: number } {
-  if (r < 0.33) return { x: origin.x + 1700, y: origin.y };
-  if (r < 0.66) return { x: origin.x - 1700, y: origin.y };
-  return { x: origin.x, y: origin.y - 750 };
-}
-
 /** The counter's moods (1 normal, 2 pleased, 3 displeased) as poses of the shared portraits. */
 export function moodPose(mood: number): number {
   return mood === 2 ? 4 : mood === 3 ? 3 : 1;
@@ -172,12 +159,6 @@ export function nextGuideId(showNpcId: number, story: Record<number, TeaStoryRow
   const next = Number(showNpcId) + 1;
   return story[next] ? next : -1;
 }
-
-/** A satisfied customer: at least 60. */
-export const WIN_DEGREE = 60;
-
-/** Whether the customer leaves satisfied with a drink of this score. */
-export const satisfied = (degree: number): boolean => degree >= WIN_DEGREE;
 
 /** What a verdict may speak of: the sweetness asked for, the ingredients that went in, the score's reasons. */
 export interface MadeDrink { sweet: number; ids: readonly number[]; reasons: readonly string[] }

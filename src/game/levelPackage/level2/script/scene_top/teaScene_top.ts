@@ -1,5 +1,5 @@
 import {
-  Button, Component, Label, Rect, TapCarry, Tween, Vec2, hexColor, instantiate, tween,
+  Button, Component, Label, Rect, TapCarry, Tween, Vec2, instantiate, tween,
   type EventTouch, type Node, type Prefab, type RichText, type Sprite, type SpriteFrame,
 } from '@engine';
 import { BundleManager } from '../../../../loadScene/BundleManager';
@@ -7,38 +7,33 @@ import { GameReset } from '../../../../base/GameReset';
 import type { RandomSource } from '../../../../base/random';
 import { Game } from '../../../../loadScene/Game';
 import { SoundManager } from '../../../../loadScene/SoundManager';
-import { UIManager } from '../../../../loadScene/UIManager';
 import { NPCData } from '../../../../loadScene/data/NPCData';
 import { milkTeaData } from '../../../../loadScene/data/milkTeaData';
 import { UseData } from '../../../../loadScene/data/UseData';
 import type { TeaNeedRow, TeaStoryRow } from '../../../../loadScene/data/teaOrder';
-import { UILockNeedDay } from '../../../../homePackage/script/ui/UILockNeedDay';
+import { Counter, TYPE_SPEED, type CounterStall } from '../../../../homePackage/script/counter/Counter';
+import { answerCaptions, satisfied, videoBadgeX, type Answers } from '../../../../homePackage/script/counter/counterRules';
 import { noteStallOrder } from '../../../../homePackage/script/ui/orderNotes';
-import { SHOP_TEA, UISettle } from '../../../../homePackage/script/ui/UISettle';
+import { SHOP_TEA } from '../../../../homePackage/script/ui/UISettle';
 import { Util } from '../../../../homePackage/script/Util/Util';
 import { qk } from '../../../../qkLibs';
 import { workflow } from '../../../../template/workflow';
 import { PSEvent } from '../../../../script/peripheral/const/PSEvent';
-import { RES_TYPE } from '../../../../script/peripheral/const/PSConst';
 import { PSEventRegister } from '../../../../script/peripheral/core/PSEventRegister';
 import { GMData } from '../../../../script/peripheral/data/GMData';
 import { PSPlayerData } from '../../../../script/peripheral/data/PSPlayerData';
-import { PSDiary } from '../../../../script/peripheral/data/PSDiary';
 import { PSWaiMai } from '../../../../script/peripheral/data/PSWaiMai';
 import { PSPlatform } from '../../../../script/peripheral/platform/PSPlatform';
 import type { TeaDesk } from '../teaDesk';
 import {
-  PLAIN_WIN, satisfied, briefOrder, chooseCustomer, drawOrder, firstMissing, lineFits, moodPose, nextGuideId, startPos,
-  videoBadgeX, type MadeDrink,
+  PLAIN_WIN, briefOrder, chooseCustomer, drawOrder, firstMissing, lineFits, moodPose, nextGuideId,
+  type MadeDrink,
 } from '../rules/teaCustomer';
 import { teaEvents } from '../teaEvents';
 
-const TYPE_SPEED = 0.02;
-const BTN_TYPE_SPEED = 0.01;
-const WALK = 0.5;
 const SLIDE = 0.5;
-const PRICE_OK = hexColor('#2b1b2a');
-const PRICE_SHORT = hexColor('#F91818');
+/** The answers each step of the conversation offers. */
+const STEP_ANSWERS: Readonly<Record<number, Answers>> = { 1: 'greet', 2: 'buyFood', 3: 'order', 4: 'takeDetail' };
 const GREETINGS = ['narration1', 'narration2', 'narration3'] as const;
 const LOSES = ['lose1', 'lose2', 'lose3'] as const;
 type StoryKey = (typeof GREETINGS)[number] | (typeof LOSES)[number] | 'win' | 'notWelcome';
@@ -46,7 +41,8 @@ type StoryKey = (typeof GREETINGS)[number] | (typeof LOSES)[number] | 'win' | 'n
 /**
  * The milk-tea counter: one customer at a time walks up, greets, may lack an ingredient, orders (brief, or in full
  * after a video), is served the packed cup, gives the verdict and is settled. It lives for the whole visit and moves
- * from one level instance to the next; takeout orders borrow the work scene in between.
+ * from one level instance to the next; takeout orders borrow the work scene in between. The talking, walking, offers
+ * and hand-over are the shared counter's; this part brings the shop's customers, orders, lines and pictures.
  */
 export class teaScene_top extends Component {
   pnlNpc: Node | null = null;
@@ -77,24 +73,50 @@ export class teaScene_top extends Component {
   refuseCount = 0;
   touchPoint = new Vec2();
   cupOriginPos = new Vec2();
-  npcOriginPos = new Vec2();
-  resp: (() => void) | null = null;
+  /** The customer's place at the counter. */
+  get npcOriginPos(): Vec2 { return this.counter.origin; }
+  /** The canceller of the current typewriter wait. */
+  get resp(): (() => void) | null { return this.counter.cancelWait; }
+  set resp(v: (() => void) | null) { this.counter.cancelWait = v; }
   lastNpcSound = '';
 
-  /** Bumped whenever the conversation is abandoned: stale typing, walks and timers stop at their next check. */
-  private talk = 0;
   /** From the start of making until the drink is handed back: no customer is drawn meanwhile. */
   private making = false;
   /** The packed cup is waiting to be dragged onto the customer. */
   private serving = false;
-  private talking = false;
-  private bobTime = 0;
+  private readonly counter = new Counter(this, this.teaStall());
+
+  /** What the shop hands the shared counter. */
+  private teaStall(): CounterStall {
+    return {
+      customer: () => this.imgNpc?.node ?? null,
+      words: () => this.lblWords,
+      pressSound: 'homeclick',
+      missingReason: 'missingTea',
+      answers: () => STEP_ANSWERS[this.step] ?? 'none',
+      detailNeedsVideo: () => !PSPlayerData.instance.getValue('bFullNeeds'),
+      // a takeout order being made holds the counter's answers
+      takePress: () => !this.making,
+      moves: {
+        findMissing: () => {
+          const missing = firstMissing(NPCData.needFoods, (id) => milkTeaData.isOwned(id));
+          this.lockFoodId = missing;
+          this.step = missing ? 2 : 3;
+          this.showNpc();
+        },
+        buyMissing: () => this.buyMissingFood(),
+        refuse: () => { this.step = 6; this.showNpc(); },
+        offerDetailVideo: () => this.askDetailVideo(),
+        showDetail: () => { this.step = 4; this.showNpc(); },
+        accept: () => this.startMakeTea(),
+      },
+    };
+  }
 
   override onLoad(): void {
     this.initConf();
     milkTeaData.initJson();
-    const npc = this.imgNpc?.node;
-    if (npc) this.npcOriginPos = new Vec2(npc.x, npc.y);
+    this.counter.takeOrigin();
     const cup = this.cupNode;
     if (cup) {
       this.cupOriginPos = new Vec2(cup.x, cup.y);
@@ -126,11 +148,9 @@ export class teaScene_top extends Component {
   }
 
   override onDisable(): void {
-    this.talk++;
-    this.talking = false;
+    this.counter.abandon();
     this.stopNpcSound();
-    this.resp?.();
-    this.resp = null;
+    this.counter.cancel();
   }
 
   override onDestroy(): void {
@@ -141,10 +161,7 @@ export class teaScene_top extends Component {
 
   override update(dt: number): void {
     // the customer bobs a little while speaking
-    const npc = this.imgNpc?.node;
-    if (!npc || !this.talking) return;
-    this.bobTime += dt;
-    npc.y = this.npcOriginPos.y + Math.abs(Math.sin(this.bobTime * 9)) * 6;
+    this.counter.bob(dt);
   }
 
   initConf(): void {
@@ -159,25 +176,18 @@ export class teaScene_top extends Component {
       console.log('制作中,不接待新顾客');
       return;
     }
-    const wm = PSWaiMai.instance;
-    if (wm.getValue('bOpenMeiTuan')) wm.setValue('bOpenMeiTuanChat', true);
+    const pending = Counter.takeoutChatPending();
     const day = PSPlayerData.instance.getDay();
-    const prefab = !wm.getValue('bOpenMeiTuanChat') && day !== 1 && milkTeaData.handCount >= 1 ? BundleManager.Instance.loadRes<Prefab>('UITakeOutChatUnLock', 'prefab') : null;
-    const host = this.pnlNpc?.parent;
-    if (!prefab || !host || !this.pnlNpc) {
+    if (!Counter.showTakeoutChat(pending && day !== 1 && milkTeaData.handCount >= 1, this.pnlNpc)) {
       this.begin();
       return;
     }
-    const chat = instantiate(prefab);
-    chat.setParent(host);
-    chat.setSiblingIndex(host.children.indexOf(this.pnlNpc) + 1);
-    const talk = ++this.talk;
-    teaEvents.emit('TakeOutChatUnLockCallBack', () => { if (this.isValid && talk === this.talk && !this.making) this.begin(); });
+    const talk = ++this.counter.talk;
+    teaEvents.emit('TakeOutChatUnLockCallBack', () => { if (this.counter.live(talk) && !this.making) this.begin(); });
   }
 
   private begin(): void {
-    this.talk++;
-    this.talking = false;
+    this.counter.abandon();
     if (this.pnlNpc) this.pnlNpc.active = false;
     if (this.cupNode) this.cupNode.active = false;
     this.serving = false;
@@ -245,8 +255,8 @@ export class teaScene_top extends Component {
       npc.setPosition(this.npcOriginPos.x, this.npcOriginPos.y);
     }
     const story = this.conf.storyConf;
-    const talk = this.talk;
-    const live = () => this.isValid && talk === this.talk;
+    const talk = this.counter.talk;
+    const live = () => this.counter.live(talk);
     switch (this.step) {
       case 1: {
         this.setNpcImage(1);
@@ -260,12 +270,10 @@ export class teaScene_top extends Component {
           if (!live()) return;
           if (this.pnlChat) this.pnlChat.active = true;
           this.playNpcSound(key);
-          void this.say(line).then((ok) => { if (ok && live()) this.showBtn(); });
+          this.counter.sayThen(line, () => this.showBtn());
         };
         if (!npc) { arrive(); break; }
-        const from = this.getStartPos();
-        npc.setPosition(from.x, from.y);
-        tween(npc).to(WALK, { x: this.npcOriginPos.x, y: this.npcOriginPos.y }, { easing: 'quadOut' }).call(arrive).start();
+        this.counter.comeIn(arrive);
         break;
       }
       case 2: {
@@ -284,7 +292,7 @@ export class teaScene_top extends Component {
         const line = briefOrder(story?.part1 ?? '', this.conf.needConf?.name ?? '');
         NPCData.orderNormal = line;
         noteStallOrder(2, this.takeoutNpcId(), story?.name ?? '', line);
-        void this.say(line).then((ok) => { if (ok && live()) this.showBtn(); });
+        this.counter.sayThen(line, () => this.showBtn());
         break;
       }
       case 4:
@@ -302,25 +310,19 @@ export class teaScene_top extends Component {
         const key: StoryKey = NPCData.bWin ? 'win' : loses[Util.random(0, loses.length)];
         const said = story?.[key] ?? '';
         this.playNpcSound(key);
-        void this.say(key === 'win' && !lineFits(said, drink) ? PLAIN_WIN : said).then((ok) => {
-          if (!ok || !live()) return;
-          this.later(0.8, () => this.walkOut(() => {
-            this.handOverSettle();
-            this.addGuideNpcIndex();
-          }));
-        });
+        this.counter.sayThen(key === 'win' && !lineFits(said, drink) ? PLAIN_WIN : said, () => this.walkOut(() => {
+          this.handOverSettle();
+          this.addGuideNpcIndex();
+        }), 0.8);
         break;
       }
       case 6: {
         this.refuseCount += 1;
         this.playNpcSound('notWelcome');
-        void this.say(story?.notWelcome ?? '').then((ok) => {
-          if (!ok || !live()) return;
-          this.later(1, () => this.walkOut(() => {
-            this.addGuideNpcIndex();
-            this.later(1, () => this.continueOrHome());
-          }));
-        });
+        this.counter.sayThen(story?.notWelcome ?? '', () => this.walkOut(() => {
+          this.addGuideNpcIndex();
+          this.counter.later(1, () => this.continueOrHome());
+        }), 1);
         break;
       }
     }
@@ -332,73 +334,31 @@ export class teaScene_top extends Component {
     const show = (n: Node | null, on: boolean) => { if (n) n.active = on; };
     if (this.imgVideo) this.imgVideo.active = false;
     show(this.pnlBtn, this.step <= 4);
-    switch (this.step) {
-      case 1:
-        show(this.btnYes, true); show(this.btnNo, false);
-        this.setBtnText(this.btnYes, story?.startBtn ?? '');
-        break;
-      case 2:
-        show(this.btnYes, true); show(this.btnNo, true);
-        this.setBtnText(this.btnYes, '补充食材接单');
-        this.setBtnText(this.btnNo, '不接单');
-        break;
-      case 3: {
-        show(this.btnYes, true); show(this.btnNo, true);
-        const btn2 = story?.btn2 ?? '';
-        this.setBtnText(this.btnNo, story?.btn1 ?? '');
-        this.setBtnText(this.btnYes, btn2);
-        if (this.imgVideo && !PSPlayerData.instance.getValue('bFullNeeds')) {
-          this.imgVideo.active = true;
-          this.imgVideo.x = videoBadgeX(btn2);
-        }
-        break;
-      }
-      case 4:
-        show(this.btnYes, true); show(this.btnNo, false);
-        this.setBtnText(this.btnYes, story?.btn3 ?? '');
-        break;
-      default:
-        show(this.btnYes, false); show(this.btnNo, false);
+    const lines = { startBtn: story?.startBtn ?? '', btn1: story?.btn1 ?? '', btn2: story?.btn2 ?? '', btn3: story?.btn3 ?? '' };
+    const c = answerCaptions(STEP_ANSWERS[this.step] ?? 'none', lines, '不接单');
+    show(this.btnYes, c.yes !== null);
+    show(this.btnNo, c.no !== null);
+    if (c.yes !== null) this.setBtnText(this.btnYes, c.yes);
+    if (c.no !== null) this.setBtnText(this.btnNo, c.no);
+    if (this.step === 3 && this.imgVideo && !PSPlayerData.instance.getValue('bFullNeeds')) {
+      this.imgVideo.active = true;
+      this.imgVideo.x = videoBadgeX(lines.btn2);
     }
   }
 
   onClickYes(): void {
-    SoundManager.Instance.PlaySound('homeclick');
-    if (this.making) return;
-    switch (this.step) {
-      case 1: {
-        const missing = firstMissing(NPCData.needFoods, (id) => milkTeaData.isOwned(id));
-        this.lockFoodId = missing;
-        this.step = missing ? 2 : 3;
-        this.showNpc();
-        break;
-      }
-      case 2: this.buyMissingFood(); break;
-      case 3:
-        if (PSPlayerData.instance.getValue('bFullNeeds')) { this.step = 4; this.showNpc(); }
-        else this.askDetailVideo();
-        break;
-      case 4: this.startMakeTea(); break;
-    }
+    this.counter.press('yes');
   }
 
   onClickNo(): void {
-    SoundManager.Instance.PlaySound('homeclick');
-    if (this.making) return;
-    switch (this.step) {
-      case 2: this.step = 6; this.showNpc(); break;
-      case 3: this.startMakeTea(); break;
-    }
+    this.counter.press('no');
   }
 
   /** Only the first missing ingredient is bought; the others are not checked again. */
   private buyMissingFood(): void {
     const food = milkTeaData.getFoodDataByID(this.lockFoodId);
     const price = Number(food?.unlock_num) || 0;
-    if (!PSPlayerData.instance.useRes(RES_TYPE.COIN, price, true, 'missingTea')) {
-      if (!UIManager.Instance.ShowPop('UIGetCoin')) console.log('金币不足');
-      return;
-    }
+    if (!this.counter.payMissing(price)) return;
     const entry = milkTeaData.lockFoodList.find((e) => e.id === this.lockFoodId);
     if (entry && entry.lock === 0) entry.lock = 1;
     else if (!entry) milkTeaData.setLockFoodList(this.lockFoodId);
@@ -409,24 +369,17 @@ export class teaScene_top extends Component {
 
   /** The full order behind a rewarded video: the pop-up calls back once today's details are unlocked. */
   private askDetailVideo(): void {
-    const talk = this.talk;
-    UIManager.Instance.ShowPop('UILockNeedDay', (node) => {
-      const pop = node.getComponent(UILockNeedDay);
-      if (!pop) return;
-      pop.videoCall = () => {
-        if (!this.isValid || talk !== this.talk || this.step !== 3 || this.making) return;
-        PSPlatform.reportAnalytics('naichaVideo_all');
-        this.step = 4;
-        this.showNpc();
-      };
+    this.counter.offerDetailVideo(() => this.step === 3 && !this.making, () => {
+      PSPlatform.reportAnalytics('naichaVideo_all');
+      this.step = 4;
+      this.showNpc();
     });
   }
 
   /** The price of the missing ingredient in black while the coins suffice, else in red. */
   private refreshPrice(): void {
     if (this.step !== 2 || !this.lblLockCoin) return;
-    const price = Number(milkTeaData.getFoodDataByID(this.lockFoodId)?.unlock_num) || 0;
-    this.lblLockCoin.color = PSPlayerData.instance.getRes(RES_TYPE.COIN) >= price ? PRICE_OK : PRICE_SHORT;
+    this.lblLockCoin.color = this.counter.priceColor(Number(milkTeaData.getFoodDataByID(this.lockFoodId)?.unlock_num) || 0);
   }
 
   // ---- making and handing back -----------------------------------------------------------------------------
@@ -439,10 +392,8 @@ export class teaScene_top extends Component {
     }
     this.making = true;
     this.serving = false;
-    this.talk++;
-    this.talking = false;
-    this.resp?.();
-    this.resp = null;
+    this.counter.abandon();
+    this.counter.cancel();
     this.unscheduleAllCallbacks();
     this.stopNpcSound();
     const npc = this.imgNpc?.node;
@@ -478,17 +429,9 @@ export class teaScene_top extends Component {
     if (wm.bInWaiMai) {
       if (this.pnlNpc) this.pnlNpc.active = false;
       wm.bInWaiMai = false;
-      this.talk++;
-      this.later(1, () => this.continueOrHome());
-      const info = wm.orderInfo;
-      // the ingredients are spent whether the order is still wanted or not
-      PSDiary.instance.noteTakeoutCost(milkTeaData.consumeTotalCoin);
-      // only an order still accepted and listed is marked made; the check leaves the new-order markers alone
-      if (wm.finishMaking(info, milkTeaData.degree, milkTeaData.degreeLines)) {
-        UIManager.Instance.ShowPop('UITakeOutHasOrder');
-      } else {
-        PSEventRegister.event(PSEvent.UI_TIPS_DES, '您的订单已超时');
-      }
+      this.counter.abandon();
+      this.counter.later(1, () => this.continueOrHome());
+      Counter.handOverTakeout(milkTeaData.consumeTotalCoin, milkTeaData.degree, milkTeaData.degreeLines);
       return;
     }
     // from here until the settlement has the record, "去制作" waits
@@ -551,11 +494,11 @@ export class teaScene_top extends Component {
       const hand = this.guideHand();
       if (hand) hand.active = false;
       SoundManager.Instance.PlaySound('homeclick');
-      const talk = this.talk;
+      const talk = this.counter.talk;
       tween(cup).to(0.5, { scale: 0.01 }).call(() => {
         cup.active = false;
         cup.scale = 1;
-        if (this.isValid && talk === this.talk) this.gameFinish();
+        if (this.counter.live(talk)) this.gameFinish();
       }).start();
       return;
     }
@@ -567,51 +510,27 @@ export class teaScene_top extends Component {
   private walkOut(then: () => void): void {
     if (this.pnlChat) this.pnlChat.active = false;
     if (this.pnlBtn) this.pnlBtn.active = false;
-    const talk = this.talk;
-    const gone = () => {
-      if (!this.isValid || talk !== this.talk) return;
+    const talk = this.counter.talk;
+    this.counter.walkOut(() => {
+      if (!this.counter.live(talk)) return;
       if (this.pnlNpc) this.pnlNpc.active = false;
       then();
-    };
-    const npc = this.imgNpc?.node;
-    if (!npc) { gone(); return; }
-    const to = this.getStartPos();
-    Tween.stopAllByTarget(npc);
-    tween(npc).to(WALK, { x: to.x, y: to.y }, { easing: 'quadIn' }).call(gone).start();
+    });
   }
 
   /** The served order goes to the settlement, which the workflow opens on "SETTLE". */
   private handOverSettle(): void {
-    const talk = this.talk;
-    PSWaiMai.instance.walkInMade = false;
-    UISettle.data = {
-      '店铺名': SHOP_TEA,
-      '取餐号': '001',
-      '订单金额': milkTeaData.orderCoin,
-      '小费': 0.01,
-      '顾客满意度': milkTeaData.degree,
-      '成本': -milkTeaData.consumeTotalCoin,
-      '扣款': 0,
-      '制作时间': Math.trunc(milkTeaData.orderTime),
+    this.counter.settle({
+      shop: SHOP_TEA,
+      pickup: '001',
+      money: milkTeaData.orderCoin,
+      satisfaction: milkTeaData.degree,
+      cost: milkTeaData.consumeTotalCoin,
+      seconds: Math.trunc(milkTeaData.orderTime),
       // reviews are filed under the takeout table's people
       npcId: this.takeoutNpcId(),
-      lines: milkTeaData.degreeLines.map((l) => ({ ...l })),
-      '回调函数': () => {
-        SoundManager.Instance.PlaySound('cost');
-        const wf = qk.core.workflow;
-        if (wf && wf.childState === 'SETTLE') wf.childNext('PLAY');
-        if (!this.isValid || talk !== this.talk) return;
-        this.later(1, () => this.continueOrHome());
-      },
-    };
-    const wf = qk.core.workflow;
-    if (wf && (wf.childState === 'PLAY' || wf.childState === 'NATIVE')) {
-      wf.childNext('SETTLE');
-    } else {
-      // outside the play states the settlement would never open and the shop would wait forever
-      console.log('工作流不在游戏中,直接打开结算:', wf?.childState);
-      UIManager.Instance.ShowPop('UISettle');
-    }
+      lines: milkTeaData.degreeLines,
+    }, () => this.counter.later(1, () => this.continueOrHome()), () => SoundManager.Instance.PlaySound('cost'));
   }
 
   /** The next customer in an open shop; back to the street from a trial visit. */
@@ -674,61 +593,26 @@ export class teaScene_top extends Component {
   }
 
   getStartPos(): Vec2 {
-    const p = startPos(this.npcOriginPos, Math.random());
-    return new Vec2(p.x, p.y);
+    return this.counter.startPos();
   }
 
   /** Types into the bubble; false when the typing was cut off. */
   showInfo(text: string): Promise<boolean> {
-    return this.typeInto(this.lblWords, text, TYPE_SPEED);
+    return this.counter.typeInto(this.lblWords, text, TYPE_SPEED);
   }
 
   showBtnInfo(label: Label | null, text: string): Promise<boolean> {
-    return this.typeInto(label, text, BTN_TYPE_SPEED);
+    return this.counter.caption(label, text);
   }
 
   setBtnText(button: Node | null, text: string): void {
     if (!button) return;
-    const b = button.getComponent(Button);
-    if (b) b.interactable = false;
-    const talk = this.talk;
-    void this.showBtnInfo(button.getChildByName('text')?.getComponent(Label) ?? null, text).then((ok) => {
-      if (ok && b && talk === this.talk) b.interactable = true;
-    });
+    this.counter.captionButton(button.getComponent(Button), button.getChildByName('text')?.getComponent(Label) ?? null, text);
   }
 
   /** One wait; `resp` meanwhile cancels every timer of the counter and ends the wait at once. */
   waitTime(sec: number): Promise<void> {
-    return new Promise((resolve) => {
-      this.scheduleOnce(() => resolve(), sec);
-      this.resp = () => { this.unscheduleAllCallbacks(); resolve(); };
-    });
-  }
-
-  private async say(text: string): Promise<boolean> {
-    this.talking = true;
-    const ok = await this.showInfo(text);
-    this.talking = false;
-    const npc = this.imgNpc?.node;
-    if (npc && this.isValid) npc.y = this.npcOriginPos.y;
-    return ok;
-  }
-
-  private async typeInto(label: Label | null, text: string, interval: number): Promise<boolean> {
-    const talk = this.talk;
-    if (label) label.string = '';
-    for (const ch of [...(text ?? '')]) {
-      if (label) label.string += ch;
-      await this.waitTime(interval);
-      if (!this.isValid || talk !== this.talk) return false;
-    }
-    return true;
-  }
-
-  /** A timer of the current conversation: dropped when the conversation is abandoned. */
-  private later(sec: number, fn: () => void): void {
-    const talk = this.talk;
-    this.scheduleOnce(() => { if (this.isValid && talk === this.talk) fn(); }, sec);
+    return this.counter.wait(sec);
   }
 
   private guideHand(): Node | null {
