@@ -2,6 +2,7 @@ import { defineConfig, type Plugin } from 'vite';
 import { fileURLToPath } from 'node:url';
 import { parseAdUnits, releaseSettingProblems } from './src/game/base/releaseSettings.ts';
 import { gameFonts } from './scripts/fontSubset.mjs';
+import { directReexports } from './scripts/reexports.mjs';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
 
@@ -83,7 +84,7 @@ export function releaseSettingsCheck(isTestRun = !!process.env.VITEST): Plugin {
 
 export default defineConfig({
   // the two web fonts cut to the game's own glyphs (woff2 only); a text the body font cannot draw fails the build
-  plugins: [gameFonts({ root: fileURLToPath(new URL('.', import.meta.url)) }), releaseSettingsCheck(), moduleGraph()],
+  plugins: [gameFonts({ root: fileURLToPath(new URL('.', import.meta.url)) }), releaseSettingsCheck(), directReexports(), moduleGraph()],
   resolve: {
     alias: {
       '@engine': `${src}/engine/index.ts`,
