@@ -40,8 +40,9 @@ export function moduleGraph(): Plugin {
 /**
  * Chunks: what the start reaches by static imports outside the bundle folders (engine, platform, shell, SDK,
  * player state, libraries) is the start chunk; code outside them that only the bundles use (the customers'
- * painters, the music and voice synths, the stalls' shared tables) a chunk of its own fetched with them; what the
- * start imports lazily (the test hook, the app's stand-in, the save code's deflate) comes on its own when asked
+ * painters, the music and voice synths, the stalls' shared tables, the engine's parts only they use: imports through
+ * `@engine` are pointed at the defining modules first) a chunk of its own fetched with them; what the start imports
+ * lazily (the test hook, the app's stand-in, the request signer, the save code's deflate) comes on its own when asked
  * for. Each bundle ships as one chunk per asset folder, so loading reports real progress. A group also takes the
  * modules its members import, so the start group goes first, then the tables, then the bundles' shared scripts.
  */
