@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { build, type Plugin, type Rolldown } from 'vite';
@@ -44,6 +44,23 @@ describe('re-exports followed to the module that defines the name', () => {
     expect([...e.passed]).toEqual([['Label', { from: './Label', name: 'Label' }]]);
     expect(e.stars).toEqual(['./Sprite']);
     expect([...exportsOf(files['/e/core/Node.ts']).own]).toEqual(['default', 'Node']);
+  });
+});
+
+describe("the engine's public surface", () => {
+  // were one of them to hold code of its own, every import through `@engine` would tie the whole engine to the start
+  it.each(['src/engine/index.ts', 'src/engine/ui/index.ts', 'src/engine/render/index.ts', 'src/platform/quickgame/index.ts'])('%s only re-exports', (file) => {
+    expect(exportsOf(readFileSync(file, 'utf8'), file).onlyReexports).toBe(true);
+  });
+
+  it.each([
+    ['ScrollView', 'src/engine/ui/ScrollView.ts'],
+    ['createCanvasRenderer', 'src/engine/render/CanvasRenderer.ts'],
+    ['Node', 'src/engine/core/Node.ts'],
+  ])('%s is found in %s', (name, file) => {
+    const real = (f: string) => (existsSync(f) ? exportsOf(readFileSync(f, 'utf8'), f) : null);
+    const root = join(process.cwd(), 'src/engine/index.ts');
+    expect(originOf(root, name, real, existsSync)).toEqual({ file: join(process.cwd(), file), name });
   });
 });
 
