@@ -2,6 +2,7 @@ import { defineConfig, type Plugin } from 'vite';
 import { fileURLToPath } from 'node:url';
 import { parseAdUnits, releaseSettingProblems } from './src/game/base/releaseSettings.ts';
 import { gameFonts } from './scripts/fontSubset.mjs';
+import { directReexports } from './scripts/reexports.mjs';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
 
@@ -39,8 +40,9 @@ export function moduleGraph(): Plugin {
 /**
  * Chunks: what the start reaches by static imports outside the bundle folders (engine, platform, shell, SDK,
  * player state, libraries) is the start chunk; code outside them that only the bundles use (the customers'
- * painters, the music and voice synths, the stalls' shared tables) a chunk of its own fetched with them; what the
- * start imports lazily (the test hook, the app's stand-in, the save code's deflate) comes on its own when asked
+ * painters, the music and voice synths, the stalls' shared tables, the engine's parts only they use: imports through
+ * `@engine` are pointed at the defining modules first) a chunk of its own fetched with them; what the start imports
+ * lazily (the test hook, the app's stand-in, the request signer, the save code's deflate) comes on its own when asked
  * for. Each bundle ships as one chunk per asset folder, so loading reports real progress. A group also takes the
  * modules its members import, so the start group goes first, then the tables, then the bundles' shared scripts.
  */
@@ -83,7 +85,7 @@ export function releaseSettingsCheck(isTestRun = !!process.env.VITEST): Plugin {
 
 export default defineConfig({
   // the two web fonts cut to the game's own glyphs (woff2 only); a text the body font cannot draw fails the build
-  plugins: [gameFonts({ root: fileURLToPath(new URL('.', import.meta.url)) }), releaseSettingsCheck(), moduleGraph()],
+  plugins: [gameFonts({ root: fileURLToPath(new URL('.', import.meta.url)) }), releaseSettingsCheck(), directReexports(), moduleGraph()],
   resolve: {
     alias: {
       '@engine': `${src}/engine/index.ts`,

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
-  Bundle, HeadlessRuntime, MemoryStorage, Node, NodeEvent, Scene, SpriteFrame, createCanvasRenderer, createNullRenderer, defineBundle,
+  Bundle, Graphics, HeadlessRuntime, MemoryStorage, Node, NodeEvent, Scene, ScrollView, SpriteFrame, createCanvasRenderer, createNullRenderer, defineBundle,
   director, fontCss, input, runtime, view, type EventTouch, type HostImage, type PointerSink, type Runtime, type ScreenInfo, type Surface,
 } from '@engine';
 
@@ -83,6 +83,34 @@ describe('the engine on a scripted runtime', () => {
     expect(view.safeInsets().left).toBeCloseTo(83.08, 1);
     const back = renderer.toLayout(got[0].x, got[0].y);
     expect([back.x, back.y].map((v) => Math.round(v * 100) / 100)).toEqual([100, 50]);
+  });
+
+  it.each([
+    // the first clip is the screen's own
+    ['a scroll view clips its content to its box', true, ['clip', 'clip', 'fill']],
+    ['a disabled one does not', false, ['clip', 'fill']],
+  ])('%s', (_, enabled, calls) => {
+    const seen: string[] = [];
+    const ctx = new Proxy({}, { get: (_t, key) => (key === 'canvas' ? undefined : () => { if (key === 'clip' || key === 'fill') seen.push(key); }), set: () => true });
+    const rt = Object.assign(scriptedRuntime(SCREEN_1080), { screenCanvas: () => ({ width: 0, height: 0, getContext: () => ctx }) });
+    runtime.set(rt);
+    const renderer = createCanvasRenderer();
+    const scene = new Scene('S');
+    const list = new Node('List');
+    list.setContentSize(300, 200);
+    list.setPosition(960, 540);
+    list.addComponent(ScrollView).enabled = enabled;
+    const row = new Node('Row');
+    const g = row.addComponent(Graphics);
+    g.rect(0, 0, 400, 40);
+    g.fill();
+    list.addChild(row);
+    scene.addChild(list);
+    director.runScene(scene);
+    director.tick(1 / 60);
+    seen.length = 0;
+    renderer.render(scene);
+    expect(seen).toEqual(calls);
   });
 
   it('steps frames through the runtime, with the time between them', () => {

@@ -45,6 +45,9 @@ export class Component {
   onDisable?(): void;
   onDestroy?(): void;
 
+  /** Whether the node's children are drawn clipped to its box (a scroll view); the renderer asks, so it need not know the kind. */
+  get clipsChildren(): boolean { return false; }
+
   getComponent<T extends Component>(ctor: Constructor<T>): T | null { return this.node.getComponent(ctor); }
 
   /** Repeats `cb` every `interval` seconds (0 = every frame), `repeat` extra times (Infinity = forever), after `delay`. */

@@ -6,7 +6,6 @@ import type { Node } from '../core/Node';
 import type { Scene } from '../core/Scene';
 import { runtime, type Runtime, type Surface } from '../runtime';
 import { Mask } from '../ui/Mask';
-import { ScrollView } from '../ui/ScrollView';
 import { Sprite } from '../ui/Sprite';
 import { notifyFontsChanged } from '../ui/TextMeasure';
 import { setActiveRenderer, type ViewMapper } from './activeRenderer';
@@ -237,12 +236,12 @@ export class CanvasRenderer implements ViewMapper {
   /** The node's own drawing and its children's, in the node's device matrix. */
   private drawNodeBody(n: Node, A: number, B: number, C: number, D: number, TX: number, TY: number, opacity: number): void {
     const comps = n._components;
-    let clip: Mask | ScrollView | null = null;
+    let clip: Component | null = null;
     for (let i = 0; i < comps.length; i++) {
       const k = comps[i];
       if (!k._enabledInHierarchy) continue;
       if (k instanceof Mask) { clip = k; break; }
-      if (k instanceof ScrollView && !clip) clip = k;
+      if (!clip && k.clipsChildren) clip = k;
     }
     this.drawContent(n, A, B, C, D, TX, TY, opacity);
     if (!n.children.length) return;
@@ -597,7 +596,7 @@ export class CanvasRenderer implements ViewMapper {
       if (clip instanceof Mask) {
         if (clip.type === 'stencil') return -1;
         out.push(clip.type, clip.inverted);
-      } else if (clip instanceof ScrollView) out.push(clip);
+      } else if (clip.clipsChildren) out.push(clip);
       if (typeof cmp.onRender !== 'function') continue;
       if (typeof cmp.renderState !== 'function') return -1;
       out.push(cmp);

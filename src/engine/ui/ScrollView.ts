@@ -20,6 +20,7 @@ interface AutoScroll { fx: number; fy: number; tx: number; ty: number; t: number
  * Emits 'scrolling' while moving and 'scroll-ended' when it comes to rest.
  */
 export class ScrollView extends Component {
+  override get clipsChildren(): boolean { return true; }
   content: Node | null = null;
   vertical = true;
   horizontal = true;

@@ -7,7 +7,7 @@ import { PSCore } from '../script/peripheral/core/PSCore';
 import { GMData } from '../script/peripheral/data/GMData';
 import { BundleManager } from './BundleManager';
 import { JsonManager } from './JsonManager';
-import { UseData } from './data/UseData';
+import { teaOpenDay } from './data/teaOpenDay';
 import { UIManager } from './UIManager';
 import { loadEvents } from './loadEvents';
 import { SoundManager } from './SoundManager';
@@ -96,7 +96,7 @@ export class UILoad extends Component {
       const needs = Number(base.needsCount);
       if (Number.isFinite(needs)) GlobalData.MAX_NEEDS_COUNT = needs;
       const day = Number(base.naichaneedday);
-      if (Number.isFinite(day)) UseData.netOpenTeaLv = day;
+      if (Number.isFinite(day)) teaOpenDay.day = day;
     }
   }
 

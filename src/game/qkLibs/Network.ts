@@ -3,7 +3,17 @@ import { configs } from './Configs';
 import { core } from './Core';
 import { log } from './Log';
 import { platformConfig } from './PlatformConfig';
-import { signRequest, type SignedRequest } from './RequestSigner';
+import type { SignedRequest } from './RequestSigner';
+import { trackAssetImport } from '@engine';
+
+type Signer = typeof import('./RequestSigner');
+/** The signer and its HMAC come with the first request: nothing before the street sends one but the config call. */
+let signer: Promise<Signer> | null = null;
+function loadSigner(): Promise<Signer> {
+  // a failed fetch is tried again by the next request
+  signer ??= trackAssetImport(import('./RequestSigner')).catch((err: unknown) => { signer = null; throw err; });
+  return signer;
+}
 
 /** Service paths of the server protocol, by name. */
 export const SERVICE_PATHS = {
@@ -93,9 +103,7 @@ export class Network {
    */
   config(_force: boolean, _data: unknown, name: string): Promise<Record<string, unknown>> {
     const key = String(name ?? '').trim();
-    const failed = this.tryBuild('config', { gid: this.gid, uid: core.userId, key });
-    if (failed) return failed;
-    return Promise.resolve().then(() => {
+    return this.signed('config', { gid: this.gid, uid: core.userId, key }).then(() => {
       this.ready = true;
       const offline = configs.gameCfg.network[`config>>${key}`];
       return { [key]: offline === undefined ? [] : clone(offline) };
@@ -116,9 +124,7 @@ export class Network {
     this.init();
     log.log(`${name} uid:`, core.userId);
     const k = String(key ?? '');
-    const failed = this.tryBuild(name, { gid: this.gid, uid: core.userId, key: k, data: clone(data) }, options);
-    if (failed) return failed;
-    return Promise.resolve().then(() => {
+    return this.signed(name, { gid: this.gid, uid: core.userId, key: k, data: clone(data) }, options).then(() => {
       this.saved.set(k, clone(data));
       return { code: 0, key: k };
     });
@@ -128,9 +134,7 @@ export class Network {
     this.init();
     log.log(`${name} uid:`, core.userId);
     const k = String(key ?? '');
-    const failed = this.tryBuild(name, { gid: this.gid, uid: core.userId, key: k }, options);
-    if (failed) return failed;
-    return Promise.resolve().then(() => {
+    return this.signed(name, { gid: this.gid, uid: core.userId, key: k }, options).then(() => {
       const data = this.saved.has(k) ? this.saved.get(k) : configs.gameCfg.network[`download>>${k}`];
       return { code: 0, key: k, data: data === undefined ? null : clone(data) };
     });
@@ -147,29 +151,28 @@ export class Network {
     if (name === 'download' || name === 'get') return this.load(name, key, options);
     if (name === 'config') return this.config(false, data, typeof data.name === 'string' ? data.name : key);
     this.init();
-    const failed = this.tryBuild(name, { gid: this.gid, uid: core.userId, ...data }, options);
-    if (failed) return failed;
-    return Promise.resolve().then(() => (name === 'login' || name === 'auth' ? { code: 0, ...clone(configs.gameCfg.network.login) } : { code: 0 }));
+    return this.signed(name, { gid: this.gid, uid: core.userId, ...data }, options).then(() => (name === 'login' || name === 'auth' ? { code: 0, ...clone(configs.gameCfg.network.login) } : { code: 0 }));
   }
 
   /** The signed record of a service call; the signing key is the network secret, else the game's secret. */
-  build(name: ServiceName, body: Record<string, unknown>, options: RequestOptions = {}): SignedRequest {
+  async build(name: ServiceName, body: Record<string, unknown>, options: RequestOptions = {}): Promise<SignedRequest> {
     const secret = this.#secret || configs.gameCfg.secret;
-    const req = signRequest(SERVICE_PATHS[name], body, { token: this.#token, secret }, options.now, options.nonce);
+    const token = this.#token;
+    // the time is the call's, not the moment the signer came
+    const now = options.now ?? Date.now();
+    const { signRequest } = await loadSigner();
+    const req = signRequest(SERVICE_PATHS[name], body, { token, secret }, now, options.nonce);
     this.lastRequest = req;
     log.debug('请求', req.path, body.key ?? '');
     return req;
   }
 
-  /** Builds the record; a build that throws (signing) becomes the call's failure instead of a throw to the caller. */
-  private tryBuild(name: ServiceName, body: Record<string, unknown>, options: RequestOptions = {}): Promise<never> | null {
-    try {
-      this.build(name, body, options);
-      return null;
-    } catch (err) {
+  /** Builds the record; a build that fails (signing) becomes the call's failure instead of a throw to the caller. */
+  private signed(name: ServiceName, body: Record<string, unknown>, options: RequestOptions = {}): Promise<void> {
+    return this.build(name, body, options).then(() => undefined, (err: unknown) => {
       log.error('请求签名失败', name);
-      return Promise.reject(err instanceof Error ? err : new Error(String(err)));
-    }
+      throw err instanceof Error ? err : new Error(String(err));
+    });
   }
 
   reset(): void {

@@ -7,11 +7,13 @@ import { cellText } from '../../base/cellText';
 import { NPCData } from './NPCData';
 import { PSWaiMai, type TakeoutOrder } from '../../script/peripheral/data/PSWaiMai';
 import { drawOrderInfo, orderRichText, takeoutPrice, type TeaFoodRow, type TeaNeedRow, type TeaOrderInfo } from './teaOrder';
+import { teaOpenDay } from './teaOpenDay';
 
 /** Order texts and takeout prices that the order board and the takeout app show for either stall. */
 export class UseData {
   /** First business day on which the milk-tea shop may be unlocked; the remote configuration may replace it. */
-  static netOpenTeaLv = 3;
+  static get netOpenTeaLv(): number { return teaOpenDay.day; }
+  static set netOpenTeaLv(day: number) { teaOpenDay.day = day; }
   /** A grill story customer sent on to the milk-tea shop, or −1. */
   static npcIdFromBBQ = -1;
 
@@ -93,7 +95,6 @@ export class UseData {
   }
 
   static reset(): void {
-    UseData.netOpenTeaLv = 3;
     UseData.npcIdFromBBQ = -1;
   }
 }
