@@ -11,7 +11,7 @@ import { BBQGameData, gameStepsType as S, type FoodShopRow } from '../src/game/l
 import { sumOf } from '../src/game/loadScene/data/scoreLines';
 import { PSWaiMai, type TakeoutOrder } from '../src/game/script/peripheral/data/PSWaiMai';
 import { GameReset } from '../src/game/base/GameReset';
-import { newWalkInOrder } from '../src/game/levelPackage/level1/script/plotOrder';
+import { newWalkInOrder } from '../src/game/levelPackage/level1/script/rules/grillOrder';
 import { SkewerItem } from '../src/game/levelPackage/level1/props/SkewerItem';
 import { BBQPlot } from '../src/game/levelPackage/level1/script/BBQPlot';
 

@@ -10,7 +10,7 @@ import { DECAY_EVERY, GRACE_SECONDS, OrderClock, WAIT_REASON, courierDue } from 
 import { techniqueBonus } from '../src/game/levelPackage/level1/script/rules/technique';
 import {
   missingFoodWindow, scoreGrillOrder, teaAskWindow, verdictOf, type GrillMade,
-} from '../src/game/levelPackage/level1/script/plotRules';
+} from '../src/game/levelPackage/level1/script/rules/grillScore';
 
 /** Runs the bar from 0 until it stops; the progress at which each event first came. */
 function runBar(newPlayer: boolean): { at: Partial<Record<BarEvent, number>>; steps: number; end: number } {

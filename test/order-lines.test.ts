@@ -8,7 +8,7 @@ import { BBQGameData, type BBQOrderEntry, type BBQTables, type FoodShopRow } fro
 import { GameReset } from '../src/game/base/GameReset';
 import { GrillTakeout } from '../src/game/loadScene/data/grillTakeout';
 import { fitCounts, fitLine, itemText } from '../src/game/loadScene/data/orderLines';
-import { newWalkInOrder } from '../src/game/levelPackage/level1/script/plotOrder';
+import { newWalkInOrder } from '../src/game/levelPackage/level1/script/rules/grillOrder';
 import { UIManager } from '../src/game/loadScene/UIManager';
 import { bootGame, seededRandom } from './harness/bootGame';
 import { returningPlayer } from './harness/records';

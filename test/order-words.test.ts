@@ -7,7 +7,7 @@ import dayNeedFood from '../src/game/commonPackage/config/DayNeedFood.json';
 import { BBQGameData, type BBQTables } from '../src/game/loadScene/data/BBQGameData';
 import { GameReset } from '../src/game/base/GameReset';
 import { GrillTakeout } from '../src/game/loadScene/data/grillTakeout';
-import { extendWalkInOrder, newWalkInOrder } from '../src/game/levelPackage/level1/script/plotOrder';
+import { extendWalkInOrder, newWalkInOrder } from '../src/game/levelPackage/level1/script/rules/grillOrder';
 import { seededRandom } from './harness/bootGame';
 
 const tables = { FoodShop: foodShop, PlotStory: plotStory, StoryNeedFood: storyNeedFood, DayNeedFood: dayNeedFood } as BBQTables;

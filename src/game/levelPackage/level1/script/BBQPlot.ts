@@ -22,8 +22,8 @@ import { PSPlayerData } from '../../../script/peripheral/data/PSPlayerData';
 import { PSWaiMai, type TakeoutOrder } from '../../../script/peripheral/data/PSWaiMai';
 import { PSPlatform } from '../../../script/peripheral/platform/PSPlatform';
 import type { ScoreLine } from '../../../loadScene/data/scoreLines';
-import { BROWN, END, extendWalkInOrder, newWalkInOrder, type WalkInOrder } from './plotOrder';
-import { isWin, missingFoodWindow, scoreGrillOrder, teaAskWindow, verdictOf } from './plotRules';
+import { BROWN, END, extendWalkInOrder, newWalkInOrder, type WalkInOrder } from './rules/grillOrder';
+import { isWin, missingFoodWindow, scoreGrillOrder, teaAskWindow, verdictOf } from './rules/grillScore';
 import { grillEvents } from './grillEvents';
 
 /** What the customer says: greeting, refused, the short order, the detailed order, the verdict. */

@@ -1,7 +1,7 @@
-import { BBQGameData, type BBQOrderEntry, type FoodShopRow } from '../../../loadScene/data/BBQGameData';
-import { Util } from '../../../homePackage/script/Util/Util';
-import { fitCounts, fitLine, itemText } from '../../../loadScene/data/orderLines';
-import { BROWN, END, RED, isSkewer, orderMoney } from '../../../loadScene/data/orderText';
+import { BBQGameData, type BBQOrderEntry, type FoodShopRow } from '../../../../loadScene/data/BBQGameData';
+import { Util } from '../../../../homePackage/script/Util/Util';
+import { fitCounts, fitLine, itemText } from '../../../../loadScene/data/orderLines';
+import { BROWN, END, RED, isSkewer, orderMoney } from '../../../../loadScene/data/orderText';
 
 /** Colour runs of the order texts: the customer's words, then the ordered items. */
 export { BROWN, END, RED };

@@ -1,6 +1,6 @@
-import type { BBQOrderEntry, FoodShopRow } from '../../../loadScene/data/BBQGameData';
-import { clampLines, sumOf, type ScoreLine } from '../../../loadScene/data/scoreLines';
-import { satisfied } from '../../../homePackage/script/counter/counterRules';
+import type { BBQOrderEntry, FoodShopRow } from '../../../../loadScene/data/BBQGameData';
+import { clampLines, sumOf, type ScoreLine } from '../../../../loadScene/data/scoreLines';
+import { satisfied } from '../../../../homePackage/script/counter/counterRules';
 
 /** Satisfaction lost or won at the grill. */
 export const GRILL_POINTS = {
