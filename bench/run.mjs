@@ -70,35 +70,16 @@ if (!chromium) {
   await page.goto(`http://127.0.0.1:${port}/?e2e=1`);
   await page.waitForFunction(() => Object.keys(window.__quillmarsh?.storage() ?? {}).some((k) => k.startsWith('PeripheralData>>')), null, { timeout: 30000 });
   const starts = [];
+  let loaded = null;
   for (let i = 0; i < 3; i++) {
     await page.goto(`http://127.0.0.1:${port}/?e2e=1`);
-    const ms = await page.evaluate(() => new Promise((ok) => {
-      const check = () => {
-        const n = window.__quillmarsh?.node('Canvas/UIMain/UIHome');
-        if (n && n.active) requestAnimationFrame(() => ok(performance.now()));
-        else requestAnimationFrame(check);
-      };
-      check();
-    }));
-    starts.push(ms);
+    const r = await streetReady(page);
+    starts.push(r.t);
+    loaded = r.files;
   }
   starts.sort((a, b) => a - b);
   row('navigation → first interactive street frame (median of 3)', starts[1].toFixed(0) + ' ms', '< 1500 ms');
-  // bytes of the page and of every file it had fetched by the first interactive frame (cached or not)
-  await page.goto(`http://127.0.0.1:${port}/?e2e=1`);
-  const loaded = await page.evaluate(() => new Promise((ok) => {
-    const check = () => {
-      const n = window.__quillmarsh?.node('Canvas/UIMain/UIHome');
-      if (!(n && n.active)) return requestAnimationFrame(check);
-      requestAnimationFrame(() => {
-        const t = performance.now();
-        const entries = [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')].filter((e) => e.responseEnd <= t);
-        ok({ bytes: entries.reduce((a, e) => a + (e.encodedBodySize || 0), 0), files: entries.length });
-      });
-    };
-    check();
-  }));
-  row(`bytes loaded before the first interactive street frame (${loaded.files} files)`, kb(loaded.bytes));
+  row(`bytes loaded before the first interactive street frame (${loaded.length} files)`, kb(loaded.reduce((a, f) => a + f.bytes, 0)));
   await page.waitForTimeout(1000);
   const frames = await page.evaluate(() => window.__quillmarsh.frameTimes(4000));
   frames.sort((a, b) => a - b);
@@ -127,6 +108,26 @@ if (!chromium) {
   await phoneRows(browser, port);
   await browser.close();
   server.close();
+}
+
+/**
+ * Waits on a page just navigated to the game for its first interactive street frame (the frame after the street
+ * screen turned active): that frame's time since navigation, and the page and every file fetched by then (cached
+ * or not) with their bytes as served.
+ */
+function streetReady(page) {
+  return page.evaluate(() => new Promise((ok) => {
+    const check = () => {
+      const n = window.__quillmarsh?.node('Canvas/UIMain/UIHome');
+      if (!(n && n.active)) return requestAnimationFrame(check);
+      requestAnimationFrame(() => {
+        const t = performance.now();
+        const entries = [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')].filter((e) => e.responseEnd <= t);
+        ok({ t, files: entries.map((e) => ({ url: e.name, bytes: e.encodedBodySize || 0 })) });
+      });
+    };
+    check();
+  }));
 }
 
 /** How the scene helpers play and measure: CSS pixels per design unit, and what a measured stretch returns. */
@@ -198,18 +199,7 @@ async function phoneRows(browser, port) {
   for (let i = 0; i < 3; i++) {
     await throttle(THROTTLE);
     await page.goto(game);
-    const r = await page.evaluate(() => new Promise((ok) => {
-      const check = () => {
-        const n = window.__quillmarsh?.node('Canvas/UIMain/UIHome');
-        if (!(n && n.active)) return requestAnimationFrame(check);
-        requestAnimationFrame(() => {
-          const t = performance.now();
-          const entries = [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')].filter((e) => e.responseEnd <= t);
-          ok({ t, files: entries.map((e) => ({ url: e.name, bytes: e.encodedBodySize || 0 })) });
-        });
-      };
-      check();
-    }));
+    const r = await streetReady(page);
     await throttle(1);
     starts.push(r.t);
     loaded = r.files;
@@ -387,11 +377,11 @@ async function teaFrames(page, port, how, only = ['heat', 'stir0', 'stir1']) {
   await click(`${S1}/pourTea/btnAddMilkTea`);
   await page.waitForFunction((p) => { const q = window.__quillmarsh; return q.node(p)?.active && Math.abs(q.node(p).x - q.node('Canvas').x) < 2; }, S2, { timeout: 10000 });
   await page.waitForTimeout(300);
-  const stir = async (k) => {
+  const stir = async (tech) => {
     await click(`${S2}/btnTZ`);
     await wait('Canvas/UIPop/UIBlender');
     await page.waitForTimeout(700);
-    await click(`Canvas/UIPop/UIBlender/plane/tech${k}/btnUse_${k}`);
+    await click(`Canvas/UIPop/UIBlender/plane/tech${tech}/btnUse_${tech}`);
     await page.waitForTimeout(800);
     const c = await get(`${S2}/addCap`);
     const at = (i) => ({ x: c.x + 140 * k * Math.cos(i / 12 * Math.PI), y: c.y + 140 * k * Math.sin(i / 12 * Math.PI) });
