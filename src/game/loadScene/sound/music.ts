@@ -47,18 +47,22 @@ export function* lofiSteps(sr: number, s: LofiTune): Generator<void, Float32Arra
   for (let b = 0; b < bars; b++) {
     const chord = s.chords[b];
     // Keys: a slow strum on the downbeat, a lighter push on the "and" of two.
-    chord.forEach((m, i) => {
+    for (let i = 0; i < chord.length; i++) {
+      const m = chord[i];
       tone(buf, sr, at(b, 0) + i * 0.018, { f: mtof(m), dur: bar + 0.1, gain: 0.07 * hum(), a: 0.012, decay: 1.4, wave: s.keys, wrap: true }, cache);
       tone(buf, sr, at(b, 2.5) + i * 0.012, { f: mtof(m), dur: bar + 0.1, cut: 1.5 * beat, gain: 0.035 * hum(), a: 0.012, decay: 1.4, wave: s.keys, wrap: true }, cache);
-    });
+      yield;
+    }
     // Bass.
     const root = mtof(s.bass[b]);
     for (const [pos, len, mul] of [[0, 1.5, 1], [2.5, 0.5, 1], [3, 1, b % 2 ? 1.5 : 1]] as const) {
       tone(buf, sr, at(b, pos), { f: root * mul, dur: len * beat, gain: 0.2 * hum(), a: 0.008, decay: 0.6, wave: 'pluck', wrap: true }, cache);
     }
+    yield;
     // Drums: kick on one and the "and" of two (plus a pickup every other bar), snare on two and four, swung hats.
     const kicks = b % 2 ? [0, 2.5, 3.5] : [0, 2.5];
     for (const k of kicks) tone(buf, sr, at(b, k), { f: 105, f2: 42, dur: 0.32, gain: 0.45, a: 0.002, decay: 0.11, wrap: true }, cache);
+    yield;
     for (const k of [1, 3]) {
       noise(buf, sr, at(b, k), rnd, { dur: 0.22, gain: s.snare, decay: 0.07, fc: 1700, q: 0.8, wrap: true });
       tone(buf, sr, at(b, k), { f: 190, f2: 150, dur: 0.1, gain: s.snare * 0.5, a: 0.002, decay: 0.03, wrap: true }, cache);
@@ -94,7 +98,7 @@ export function* lofiSteps(sr: number, s: LofiTune): Generator<void, Float32Arra
     phrases.push(notes);
     yield;
   }
-  const N = buf.length, d = Math.round(0.75 * beat * sr) % N, PART = 1 << 16;
+  const N = buf.length, d = Math.round(0.75 * beat * sr) % N, PART = 1 << 15;
   for (let i0 = 0; i0 < N; i0 += PART) {
     for (let i = i0, end = Math.min(N, i0 + PART); i < end; i++) {
       const j = i >= d ? i - d : i - d + N, k = j >= d ? j - d : j - d + N;
