@@ -110,10 +110,11 @@ describe('preparing a clip ahead of its play', () => {
   }
 
   /** Runs `fn` with an engine whose runtime has (or has not) an output recording the music calls. */
-  function withOutput<T>(has: boolean, clock: { t: number }, fn: (engine: AudioEngine, calls: string[]) => T): T {
+  function withOutput<T>(has: boolean, clock: { t: number }, fn: (engine: AudioEngine, calls: string[]) => T, soundsSamples?: boolean): T {
     const headlessRt = runtime.get();
     const calls: string[] = [];
     const out = {
+      soundsSamples,
       setEffectsVolume() { /* kept */ }, setMusicVolume() { /* kept */ }, wake() { /* awake */ },
       playMusic(c: AudioClip) { calls.push('play ' + c.name + ' ' + c.getSamples().join(',')); },
       stopMusic() { calls.push('stop'); }, pauseMusic() { calls.push('pause'); }, resumeMusic() { calls.push('resume'); },
@@ -125,7 +126,7 @@ describe('preparing a clip ahead of its play', () => {
     try { return fn(new AudioEngine(), calls); } finally { runtime.set(headlessRt); }
   }
 
-  it('makes a stepwise clip in slices between tasks where an output would sound it, and not headless', () => {
+  it('makes a stepwise clip in slices between tasks where an output sounds samples, not headless or from files', () => {
     vi.useFakeTimers();
     const clock = { t: 0 };
     const { clip, made } = steppedClip(clock);
@@ -138,9 +139,13 @@ describe('preparing a clip ahead of its play', () => {
       vi.runAllTimers();
       expect([made.length, clip.built, [...clip.getSamples()]]).toEqual([4, true, [0.25, 0.5, 0.75, 1]]);
     });
-    const other = steppedClip(clock);
-    withOutput(false, clock, (engine) => { engine.prepare(other.clip); vi.runAllTimers(); });
-    expect([other.made.length, other.clip.built]).toEqual([0, false]);
+    const headless = steppedClip(clock);
+    withOutput(false, clock, (engine) => { engine.prepare(headless.clip); vi.runAllTimers(); });
+    expect([headless.made.length, headless.clip.built]).toEqual([0, false]);
+    // an output that plays the package's files has no use for samples
+    const files = steppedClip(clock);
+    withOutput(true, clock, (engine) => { engine.prepare(files.clip); vi.runAllTimers(); }, false);
+    expect([files.made.length, files.clip.built]).toEqual([0, false]);
   });
 
   it.each([

@@ -78,11 +78,12 @@ export class AudioEngine {
   getEffectsVolume(): number { return this.effectsVolume; }
 
   /**
-   * Starts making the clip's samples where there is an output to sound them, in slices between frames (a long
-   * music loop takes a slow phone a quarter of a second), so that a later play starts without that wait.
+   * Starts making the clip's samples where an output sounds them (not from a package's file), in slices between
+   * frames (a long music loop takes a slow phone a quarter of a second), so that a later play starts without that wait.
    */
   prepare(clip: AudioClip): void {
-    if (clip instanceof AudioClip && this.output()) this.whenBuilt(clip, () => {});
+    const out = this.output();
+    if (clip instanceof AudioClip && out && out.soundsSamples !== false) this.whenBuilt(clip, () => {});
   }
 
   /** Replaces the music with `clip` from its start; one whose samples are not made yet starts once they are. */
