@@ -150,8 +150,9 @@ export class UILoad extends Component {
     // shows, not in that frame.
     if (!PSSaveManager.instance.bNewPlayer) {
       SoundManager.Instance.prepareMusic('main_street');
-      // and its pictures are painted now, which would otherwise be most of the street's first frame
-      UILoad.paintAhead('UIHome');
+      // and the pictures of the street and its top bar are painted (or decoded) now, which would otherwise be most of
+      // the street's first frame
+      UILoad.paintAhead('UIHome', 'UITopInfo');
     }
     this.scheduleOnce(() => {
       const scene = BundleManager.Instance.sceneMainAsset;
@@ -159,17 +160,18 @@ export class UILoad extends Component {
     }, 0.2);
   }
 
-  /** Paints the pictures of a screen (a copy of its prefab that is never shown) into their cached surfaces. */
-  static paintAhead(prefabName: string): void {
-    const prefab = BundleManager.Instance.loadRes<Prefab>(prefabName, 'prefab');
-    if (!prefab) return;
+  /** Paints the pictures of screens (from copies of their prefabs that are never shown) into their cached surfaces. */
+  static paintAhead(...prefabNames: string[]): void {
     const frames = new Set<SpriteFrame>();
     const walk = (n: Node) => {
       const f = n.getComponent(Sprite)?.spriteFrame;
       if (f) frames.add(f);
       for (const c of n.children) walk(c);
     };
-    walk(instantiate(prefab));
+    for (const name of prefabNames) {
+      const prefab = BundleManager.Instance.loadRes<Prefab>(name, 'prefab');
+      if (prefab) walk(instantiate(prefab));
+    }
     for (const f of frames) f.getSource();
   }
 
