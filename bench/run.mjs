@@ -105,6 +105,8 @@ if (!chromium) {
     row(`${what}, median (${f.length} frames)`, t(0.5).toFixed(2) + ' ms', '< 4 ms');
     row(`${what}, 95th percentile`, t(0.95).toFixed(2) + ' ms', '< 8 ms');
   }
+  // the desktop page would go on drawing the milk-tea shop beside the phone's measurements
+  await page.goto('about:blank');
   await phoneRows(browser, port);
   await browser.close();
   server.close();
@@ -193,10 +195,10 @@ async function phoneRows(browser, port) {
   await page.goto(game);
   await page.waitForFunction(() => Object.keys(window.__quillmarsh?.storage() ?? {}).some((k) => k.startsWith('PeripheralData>>')), null, { timeout: 30000 });
 
-  // first interactive street frame, throttled, and what was loaded by then
+  // first interactive street frame, throttled, and what was loaded by then; five runs, as the machine is shared
   const starts = [];
   let loaded = null;
-  for (let i = 0; i < 3; i++) {
+  for (let i = 0; i < 5; i++) {
     await throttle(THROTTLE);
     await page.goto(game);
     const r = await streetReady(page);
@@ -204,8 +206,8 @@ async function phoneRows(browser, port) {
     starts.push(r.t);
     loaded = r.files;
   }
-  starts.sort((a, b) => a - b);
-  row(`phone 4×: navigation → first interactive street frame (median of 3)`, starts[1].toFixed(0) + ' ms', '< 1000 ms');
+  const sortedStarts = [...starts].sort((a, b) => a - b);
+  row(`phone 4×: navigation → first interactive street frame (median of 5: ${starts.map((t) => t.toFixed(0)).join(', ')})`, sortedStarts[2].toFixed(0) + ' ms', '< 1000 ms');
   const served = loaded.reduce((a, f) => a + f.bytes, 0);
   const zipped = loaded.reduce((a, f) => {
     const path = new URL(f.url).pathname;
