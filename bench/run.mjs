@@ -62,7 +62,8 @@ if (!chromium) {
   const { chromium: pw } = await import('playwright-core');
   const port = 8790;
   const server = await startServer(process.cwd() + '/dist', port);
-  const browser = await pw.launch({ executablePath: chromium, headless: true, args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'] });
+  const launch = () => pw.launch({ executablePath: chromium, headless: true, args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'] });
+  const browser = await launch();
   const ctx = await browser.newContext({ viewport: { width: 1920, height: 1080 }, deviceScaleFactor: 1 });
   const page = await ctx.newPage();
   if (phoneOnly) { await phoneRows(browser, port); await browser.close(); server.close(); printRows(); process.exit(0); }
@@ -105,10 +106,11 @@ if (!chromium) {
     row(`${what}, median (${f.length} frames)`, t(0.5).toFixed(2) + ' ms', '< 4 ms');
     row(`${what}, 95th percentile`, t(0.95).toFixed(2) + ' ms', '< 8 ms');
   }
-  // the desktop page would go on drawing the milk-tea shop beside the phone's measurements
-  await page.goto('about:blank');
-  await phoneRows(browser, port);
+  // the phone gets a browser of its own, as a phone would, not one that has drawn desktop scenes for minutes
   await browser.close();
+  const phone = await launch();
+  await phoneRows(phone, port);
+  await phone.close();
   server.close();
 }
 
