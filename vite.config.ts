@@ -61,6 +61,40 @@ const chunkGroups = [
 ];
 
 /**
+ * The start's other files, asked for in the page's head so they arrive while the start chunk is evaluated rather
+ * after it: the home and common bundles' chunks with what they import (fetched and compiled, run only when the
+ * loading scene asks for them), and the two font cuts that the loading screen waits for. The stalls' chunks are not
+ * named: they load in the street's idle time.
+ */
+export function startPreloads(): Plugin {
+  return {
+    name: 'quillmarsh-start-preloads',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const bundle = ctx.bundle;
+        if (!bundle) return html;
+        const chunks = new Set<string>();
+        const add = (file: string) => {
+          const c = bundle[file];
+          if (!c || c.type !== 'chunk' || chunks.has(file) || html.includes(`/${file}"`)) return;
+          chunks.add(file);
+          for (const d of c.imports) add(d);
+        };
+        for (const file of Object.keys(bundle)) if (/^assets\/(homePackage|commonPackage)-/.test(file)) add(file);
+        // the faces' first cuts (a numbered cut holds glyphs only the stalls' tables use)
+        const fonts = Object.keys(bundle).filter((f) => /^assets\/(zcool-kuaile|noto-sans-sc)-[\w-]{8}\.woff2$/.test(f) && !/-\d-[\w-]{8}\.woff2$/.test(f));
+        return [
+          ...[...chunks].sort().map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: '/' + f }, injectTo: 'head' as const })),
+          ...fonts.map((f) => ({ tag: 'link', attrs: { rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: true, href: '/' + f }, injectTo: 'head' as const })),
+        ];
+      },
+    },
+  };
+}
+
+/**
  * A release build (`vite build`, production mode) that would run on the development app id, secret, redeem codes or
  * ad units says so at build time, naming the settings and never their values. The test suites' own builds are not
  * releases. Ad units that name no unit the SDK reads stop every build: a misspelt name would ship without that ad.
@@ -85,7 +119,7 @@ export function releaseSettingsCheck(isTestRun = !!process.env.VITEST): Plugin {
 
 export default defineConfig({
   // the two web fonts cut to the game's own glyphs (woff2 only); a text the body font cannot draw fails the build
-  plugins: [gameFonts({ root: fileURLToPath(new URL('.', import.meta.url)) }), releaseSettingsCheck(), directReexports(), moduleGraph()],
+  plugins: [gameFonts({ root: fileURLToPath(new URL('.', import.meta.url)) }), releaseSettingsCheck(), directReexports(), moduleGraph(), startPreloads()],
   resolve: {
     alias: {
       '@engine': `${src}/engine/index.ts`,

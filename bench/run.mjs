@@ -62,7 +62,8 @@ if (!chromium) {
   const { chromium: pw } = await import('playwright-core');
   const port = 8790;
   const server = await startServer(process.cwd() + '/dist', port);
-  const browser = await pw.launch({ executablePath: chromium, headless: true, args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'] });
+  const launch = () => pw.launch({ executablePath: chromium, headless: true, args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'] });
+  const browser = await launch();
   const ctx = await browser.newContext({ viewport: { width: 1920, height: 1080 }, deviceScaleFactor: 1 });
   const page = await ctx.newPage();
   if (phoneOnly) { await phoneRows(browser, port); await browser.close(); server.close(); printRows(); process.exit(0); }
@@ -70,35 +71,16 @@ if (!chromium) {
   await page.goto(`http://127.0.0.1:${port}/?e2e=1`);
   await page.waitForFunction(() => Object.keys(window.__quillmarsh?.storage() ?? {}).some((k) => k.startsWith('PeripheralData>>')), null, { timeout: 30000 });
   const starts = [];
+  let loaded = null;
   for (let i = 0; i < 3; i++) {
     await page.goto(`http://127.0.0.1:${port}/?e2e=1`);
-    const ms = await page.evaluate(() => new Promise((ok) => {
-      const check = () => {
-        const n = window.__quillmarsh?.node('Canvas/UIMain/UIHome');
-        if (n && n.active) requestAnimationFrame(() => ok(performance.now()));
-        else requestAnimationFrame(check);
-      };
-      check();
-    }));
-    starts.push(ms);
+    const r = await streetReady(page);
+    starts.push(r.t);
+    loaded = r.files;
   }
   starts.sort((a, b) => a - b);
   row('navigation → first interactive street frame (median of 3)', starts[1].toFixed(0) + ' ms', '< 1500 ms');
-  // bytes of the page and of every file it had fetched by the first interactive frame (cached or not)
-  await page.goto(`http://127.0.0.1:${port}/?e2e=1`);
-  const loaded = await page.evaluate(() => new Promise((ok) => {
-    const check = () => {
-      const n = window.__quillmarsh?.node('Canvas/UIMain/UIHome');
-      if (!(n && n.active)) return requestAnimationFrame(check);
-      requestAnimationFrame(() => {
-        const t = performance.now();
-        const entries = [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')].filter((e) => e.responseEnd <= t);
-        ok({ bytes: entries.reduce((a, e) => a + (e.encodedBodySize || 0), 0), files: entries.length });
-      });
-    };
-    check();
-  }));
-  row(`bytes loaded before the first interactive street frame (${loaded.files} files)`, kb(loaded.bytes));
+  row(`bytes loaded before the first interactive street frame (${loaded.length} files)`, kb(loaded.reduce((a, f) => a + f.bytes, 0)));
   await page.waitForTimeout(1000);
   const frames = await page.evaluate(() => window.__quillmarsh.frameTimes(4000));
   frames.sort((a, b) => a - b);
@@ -124,9 +106,32 @@ if (!chromium) {
     row(`${what}, median (${f.length} frames)`, t(0.5).toFixed(2) + ' ms', '< 4 ms');
     row(`${what}, 95th percentile`, t(0.95).toFixed(2) + ' ms', '< 8 ms');
   }
-  await phoneRows(browser, port);
+  // the phone gets a browser of its own, as a phone would, not one that has drawn desktop scenes for minutes
   await browser.close();
+  const phone = await launch();
+  await phoneRows(phone, port);
+  await phone.close();
   server.close();
+}
+
+/**
+ * Waits on a page just navigated to the game for its first interactive street frame (the frame after the street
+ * screen turned active): that frame's time since navigation, and the page and every file fetched by then (cached
+ * or not) with their bytes as served.
+ */
+function streetReady(page) {
+  return page.evaluate(() => new Promise((ok) => {
+    const check = () => {
+      const n = window.__quillmarsh?.node('Canvas/UIMain/UIHome');
+      if (!(n && n.active)) return requestAnimationFrame(check);
+      requestAnimationFrame(() => {
+        const t = performance.now();
+        const entries = [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')].filter((e) => e.responseEnd <= t);
+        ok({ t, files: entries.map((e) => ({ url: e.name, bytes: e.encodedBodySize || 0 })) });
+      });
+    };
+    check();
+  }));
 }
 
 /** How the scene helpers play and measure: CSS pixels per design unit, and what a measured stretch returns. */
@@ -192,30 +197,19 @@ async function phoneRows(browser, port) {
   await page.goto(game);
   await page.waitForFunction(() => Object.keys(window.__quillmarsh?.storage() ?? {}).some((k) => k.startsWith('PeripheralData>>')), null, { timeout: 30000 });
 
-  // first interactive street frame, throttled, and what was loaded by then
+  // first interactive street frame, throttled, and what was loaded by then; five runs, as the machine is shared
   const starts = [];
   let loaded = null;
-  for (let i = 0; i < 3; i++) {
+  for (let i = 0; i < 5; i++) {
     await throttle(THROTTLE);
     await page.goto(game);
-    const r = await page.evaluate(() => new Promise((ok) => {
-      const check = () => {
-        const n = window.__quillmarsh?.node('Canvas/UIMain/UIHome');
-        if (!(n && n.active)) return requestAnimationFrame(check);
-        requestAnimationFrame(() => {
-          const t = performance.now();
-          const entries = [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')].filter((e) => e.responseEnd <= t);
-          ok({ t, files: entries.map((e) => ({ url: e.name, bytes: e.encodedBodySize || 0 })) });
-        });
-      };
-      check();
-    }));
+    const r = await streetReady(page);
     await throttle(1);
     starts.push(r.t);
     loaded = r.files;
   }
-  starts.sort((a, b) => a - b);
-  row(`phone 4×: navigation → first interactive street frame (median of 3)`, starts[1].toFixed(0) + ' ms', '< 1000 ms');
+  const sortedStarts = [...starts].sort((a, b) => a - b);
+  row(`phone 4×: navigation → first interactive street frame (median of 5: ${starts.map((t) => t.toFixed(0)).join(', ')})`, sortedStarts[2].toFixed(0) + ' ms', '< 1000 ms');
   const served = loaded.reduce((a, f) => a + f.bytes, 0);
   const zipped = loaded.reduce((a, f) => {
     const path = new URL(f.url).pathname;
@@ -387,11 +381,11 @@ async function teaFrames(page, port, how, only = ['heat', 'stir0', 'stir1']) {
   await click(`${S1}/pourTea/btnAddMilkTea`);
   await page.waitForFunction((p) => { const q = window.__quillmarsh; return q.node(p)?.active && Math.abs(q.node(p).x - q.node('Canvas').x) < 2; }, S2, { timeout: 10000 });
   await page.waitForTimeout(300);
-  const stir = async (k) => {
+  const stir = async (tech) => {
     await click(`${S2}/btnTZ`);
     await wait('Canvas/UIPop/UIBlender');
     await page.waitForTimeout(700);
-    await click(`Canvas/UIPop/UIBlender/plane/tech${k}/btnUse_${k}`);
+    await click(`Canvas/UIPop/UIBlender/plane/tech${tech}/btnUse_${tech}`);
     await page.waitForTimeout(800);
     const c = await get(`${S2}/addCap`);
     const at = (i) => ({ x: c.x + 140 * k * Math.cos(i / 12 * Math.PI), y: c.y + 140 * k * Math.sin(i / 12 * Math.PI) });

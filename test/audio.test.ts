@@ -97,24 +97,85 @@ describe('AudioClip', () => {
 });
 
 describe('preparing a clip ahead of its play', () => {
-  it('makes its samples where an output would sound them, and not headless', () => {
+  afterEach(() => vi.useRealTimers());
+
+  /** A clip of four steps, each 5 ms of a fake clock; its samples are [0.25, 0.5, 0.75, 1] once made. */
+  function steppedClip(clock: { t: number }) {
+    const made: number[] = [];
+    function* gen(): Generator<void, Float32Array> {
+      for (let i = 1; i <= 4; i++) { clock.t += 5; made.push(i); if (i < 4) yield; }
+      return Float32Array.from(made, (i) => i / 4);
+    }
+    return { clip: synthClip(1, gen, { sampleRate: 4, loop: true, name: 'tune' }), made };
+  }
+
+  /** Runs `fn` with an engine whose runtime has (or has not) an output recording the music calls. */
+  function withOutput<T>(has: boolean, clock: { t: number }, fn: (engine: AudioEngine, calls: string[]) => T, soundsSamples?: boolean): T {
     const headlessRt = runtime.get();
-    const made = (withOutput: boolean) => {
-      const gen = vi.fn((sr: number) => new Float32Array(sr));
-      const clip = synthClip(1, gen, { sampleRate: 100, loop: true });
-      const rt = Object.create(headlessRt) as Runtime;
-      const out = { setEffectsVolume() { /* kept */ }, setMusicVolume() { /* kept */ } } as unknown as AudioOutput;
-      rt.audio = () => (withOutput ? out : null);
-      runtime.set(rt);
-      try {
-        new AudioEngine().prepare(clip);
-      } finally {
-        runtime.set(headlessRt);
+    const calls: string[] = [];
+    const out = {
+      soundsSamples,
+      setEffectsVolume() { /* kept */ }, setMusicVolume() { /* kept */ }, wake() { /* awake */ },
+      playMusic(c: AudioClip) { calls.push('play ' + c.name + ' ' + c.getSamples().join(',')); },
+      stopMusic() { calls.push('stop'); }, pauseMusic() { calls.push('pause'); }, resumeMusic() { calls.push('resume'); },
+    } as unknown as AudioOutput;
+    const rt = Object.create(headlessRt) as Runtime;
+    rt.audio = () => (has ? out : null);
+    rt.now = () => clock.t;
+    runtime.set(rt);
+    try { return fn(new AudioEngine(), calls); } finally { runtime.set(headlessRt); }
+  }
+
+  it('makes a stepwise clip in slices between tasks where an output sounds samples, not headless or from files', () => {
+    vi.useFakeTimers();
+    const clock = { t: 0 };
+    const { clip, made } = steppedClip(clock);
+    withOutput(true, clock, (engine) => {
+      engine.prepare(clip);
+      expect(made).toEqual([]);
+      vi.advanceTimersToNextTimer();
+      // a slice of 8 ms: two steps of 5 ms
+      expect([made.length, clip.built]).toEqual([2, false]);
+      vi.runAllTimers();
+      expect([made.length, clip.built, [...clip.getSamples()]]).toEqual([4, true, [0.25, 0.5, 0.75, 1]]);
+    });
+    const headless = steppedClip(clock);
+    withOutput(false, clock, (engine) => { engine.prepare(headless.clip); vi.runAllTimers(); });
+    expect([headless.made.length, headless.clip.built]).toEqual([0, false]);
+    // an output that plays the package's files has no use for samples
+    const files = steppedClip(clock);
+    withOutput(true, clock, (engine) => { engine.prepare(files.clip); vi.runAllTimers(); }, false);
+    expect([files.made.length, files.clip.built]).toEqual([0, false]);
+  });
+
+  it.each([
+    ['plays once made', [] as string[], ['stop', 'play tune 0.25,0.5,0.75,1']],
+    ['paused while being made: starts on resume', ['pause', 'resume'], ['stop', 'play tune 0.25,0.5,0.75,1']],
+    ['paused while being made and left paused: never starts', ['pause'], ['stop']],
+    ['stopped while being made: never starts', ['stopMusic'], ['stop', 'stop']],
+  ])('music asked for while its clip is being made %s', (_, between, expected) => {
+    vi.useFakeTimers();
+    const clock = { t: 0 };
+    const { clip } = steppedClip(clock);
+    const calls = withOutput(true, clock, (engine, calls) => {
+      engine.prepare(clip);
+      engine.playMusic(clip);
+      expect(engine.isMusicPlaying()).toBe(true);
+      for (const op of between) {
+        if (op === 'pause') engine.pauseMusic();
+        else if (op === 'stopMusic') engine.stopMusic();
+        else if (op === 'resume') { vi.runAllTimers(); engine.resumeMusic(); }
       }
-      return [gen.mock.calls.length, clip.built];
-    };
-    expect(made(true)).toEqual([1, true]);
-    expect(made(false)).toEqual([0, false]);
+      vi.runAllTimers();
+      return calls;
+    });
+    expect(calls).toEqual(expected);
+  });
+
+  it('a clip that makes its samples at once is made in full by the first slice', () => {
+    const gen = vi.fn((sr: number) => new Float32Array(sr));
+    const clip = synthClip(1, gen, { sampleRate: 100, loop: true });
+    expect([clip.buildFor(0), gen.mock.calls.length, clip.getSamples().length]).toEqual([true, 1, 100]);
   });
 });
 

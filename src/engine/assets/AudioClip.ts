@@ -1,9 +1,13 @@
+import { runtime } from '../runtime';
 import { buildZzfxSamples, zzfxDuration, type ZzfxParams } from './zzfxSamples';
 
 export type { ZzfxParams } from './zzfxSamples';
 
-/** Makes a clip's mono samples at the given rate. */
-export type SampleGenerator = (sampleRate: number) => Float32Array;
+/**
+ * Makes a clip's mono samples at the given rate: at once, or (a long music loop) as steps that each do a little
+ * and yield, the samples being what the last step returns.
+ */
+export type SampleGenerator = (sampleRate: number) => Float32Array | Iterator<void, Float32Array>;
 
 export interface AudioClipOptions {
   name?: string;
@@ -24,6 +28,8 @@ export class AudioClip {
   readonly sampleRate: number;
   readonly loop: boolean;
   private samples_: Float32Array | null = null;
+  /** A stepwise make under way (`buildFor`). */
+  private steps: Iterator<void, Float32Array> | null = null;
 
   constructor(private readonly generate: SampleGenerator, duration: number, opts: AudioClipOptions = {}) {
     this.name = opts.name ?? '';
@@ -35,25 +41,53 @@ export class AudioClip {
   get built(): boolean { return this.samples_ !== null; }
 
   getSamples(): Float32Array {
-    if (this.samples_) return this.samples_;
-    let s: Float32Array;
+    while (!this.buildFor(Infinity)) { /* the rest of a stepwise make, now */ }
+    return this.samples_!;
+  }
+
+  /**
+   * Goes on making the samples for about `ms` milliseconds of the runtime's clock; true once they are made. A clip
+   * made at once is made in full by the first call.
+   */
+  buildFor(ms: number): boolean {
+    if (this.samples_) return true;
+    const now = () => runtime.get().now();
+    const until = now() + ms;
+    let s: Float32Array | null = null;
     try {
-      s = this.generate(this.sampleRate);
-      if (!(s instanceof Float32Array)) s = Float32Array.from(s as ArrayLike<number>);
+      if (!this.steps) {
+        const made = this.generate(this.sampleRate);
+        if (isSteps(made)) this.steps = made;
+        else s = made instanceof Float32Array ? made : Float32Array.from(made as ArrayLike<number>);
+      }
+      while (!s && this.steps) {
+        const r = this.steps.next();
+        if (r.done) { s = r.value instanceof Float32Array ? r.value : Float32Array.from(r.value as ArrayLike<number>); this.steps = null; }
+        else if (now() >= until) return false;
+      }
     } catch (e) {
       console.error('音效生成失败:' + this.name, e);
+      this.steps = null;
       s = new Float32Array(0);
     }
+    this.finish(s ?? new Float32Array(0));
+    return true;
+  }
+
+  private finish(made: Float32Array): void {
     // Never hand out an empty buffer, and keep bad values from reaching the speakers.
-    if (s.length === 0) s = new Float32Array(1);
+    const s = made.length === 0 ? new Float32Array(1) : made;
     for (let i = 0; i < s.length; i++) {
       const v = s[i];
       s[i] = v > 1 ? 1 : v < -1 ? -1 : v === v ? v : 0;
     }
     this.samples_ = s;
     this.duration = s.length / this.sampleRate;
-    return s;
   }
+}
+
+function isSteps(v: unknown): v is Iterator<void, Float32Array> {
+  return !(v instanceof Float32Array) && typeof (v as { next?: unknown } | null)?.next === 'function';
 }
 
 /** A short effect from a zzfx parameter list. */

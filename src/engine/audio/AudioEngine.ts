@@ -9,7 +9,11 @@ export interface AudioLogEntry { op: AudioOp; clip: string; id: number; loop: bo
 
 interface Effect { id: number; clip: AudioClip; loop: boolean; start: number; voice: VoiceHandle | null }
 
-interface Music { clip: AudioClip; loop: boolean; paused: boolean; playedBefore: number; resumedAt: number; ended: boolean }
+/** `waiting`: its samples are still being made; the output starts it once they are, unless it was paused. */
+interface Music { clip: AudioClip; loop: boolean; paused: boolean; playedBefore: number; resumedAt: number; ended: boolean; waiting: boolean }
+
+/** Milliseconds of one slice of a stepwise sample make; the page draws and answers touches between slices. */
+const BUILD_SLICE_MS = 8;
 
 /** The browser keeps only this many recent log entries; headless keeps all of them for the tests. */
 const BROWSER_LOG_LIMIT = 500;
@@ -27,6 +31,8 @@ export class AudioEngine {
   private musicVolume = 0.35;
   private music: Music | null = null;
   private out: AudioOutput | null | undefined = undefined;
+  /** Clips whose samples are being made in slices, with what waits for each. */
+  private building = new Map<AudioClip, (() => void)[]>();
 
   /** True when nothing is sounded (the runtime has no sound output). */
   get headless(): boolean { return this.output() === null; }
@@ -72,24 +78,54 @@ export class AudioEngine {
   getEffectsVolume(): number { return this.effectsVolume; }
 
   /**
-   * Makes the clip's samples now, where there is an output to sound them (a long music loop takes a slow phone a
-   * quarter of a second), so that a later play starts without that wait.
+   * Starts making the clip's samples where an output sounds them (not from a package's file), in slices between
+   * frames (a long music loop takes a slow phone a quarter of a second), so that a later play starts without that wait.
    */
   prepare(clip: AudioClip): void {
-    if (clip instanceof AudioClip && this.output()) clip.getSamples();
+    const out = this.output();
+    if (clip instanceof AudioClip && out && out.soundsSamples !== false) this.whenBuilt(clip, () => {});
   }
 
-  /** Replaces the music with `clip` from its start. */
+  /** Replaces the music with `clip` from its start; one whose samples are not made yet starts once they are. */
   playMusic(clip: AudioClip, loop = true): void {
     if (!(clip instanceof AudioClip)) { console.error('音乐资源无效'); return; }
     this.record('playMusic', clip.name, -1, loop);
-    const m: Music = { clip, loop, paused: false, playedBefore: 0, resumedAt: director.totalTime, ended: false };
+    const m: Music = { clip, loop, paused: false, playedBefore: 0, resumedAt: director.totalTime, ended: false, waiting: false };
     this.music = m;
-    try {
-      this.output()?.playMusic(clip, loop, () => { m.ended = true; });
-    } catch (e) {
-      console.error('音乐播放失败:' + clip.name, e);
+    const out = this.output();
+    if (!out) return;
+    if (!clip.built && this.building.has(clip)) {
+      m.waiting = true;
+      out.stopMusic();
+      this.whenBuilt(clip, () => { if (this.music === m && m.waiting && !m.paused) this.startMusic(m); });
+      return;
     }
+    this.startMusic(m);
+  }
+
+  private startMusic(m: Music): void {
+    m.waiting = false;
+    try {
+      this.out?.playMusic(m.clip, m.loop, () => { m.ended = true; });
+    } catch (e) {
+      console.error('音乐播放失败:' + m.clip.name, e);
+    }
+  }
+
+  /** Calls `then` once the clip's samples are made, making them in slices of the host's time meanwhile. */
+  private whenBuilt(clip: AudioClip, then: () => void): void {
+    if (clip.built) { then(); return; }
+    const waiting = this.building.get(clip);
+    if (waiting) { waiting.push(then); return; }
+    this.building.set(clip, [then]);
+    const slice = () => {
+      const list = this.building.get(clip);
+      if (!list) return;
+      if (!clip.buildFor(BUILD_SLICE_MS)) { setTimeout(slice, 0); return; }
+      this.building.delete(clip);
+      for (const f of list) f();
+    };
+    setTimeout(slice, 0);
   }
 
   stopMusic(): void {
@@ -104,7 +140,7 @@ export class AudioEngine {
     if (!m || m.paused) return;
     m.playedBefore += Math.max(0, director.totalTime - m.resumedAt);
     m.paused = true;
-    this.out?.pauseMusic();
+    if (!m.waiting) this.out?.pauseMusic();
   }
 
   resumeMusic(): void {
@@ -113,6 +149,7 @@ export class AudioEngine {
     if (!m || !m.paused) { this.out?.wake(); return; }
     m.paused = false;
     m.resumedAt = director.totalTime;
+    if (m.waiting) { if (m.clip.built) this.startMusic(m); return; }
     this.out?.resumeMusic(() => { m.ended = true; });
   }
 
@@ -155,6 +192,7 @@ export class AudioEngine {
     this.effects.clear();
     this.out?.stopMusic();
     this.music = null;
+    this.building.clear();
     this.nextId = 1;
     this.log.length = 0;
     this.setEffectsVolume(1);

@@ -12,6 +12,7 @@ export const MAX_QG_EFFECTS = 8;
  * Each effect gets its own context, destroyed when it ends; the music has one context of its own.
  */
 export class QgAudioOutput implements AudioOutput {
+  readonly soundsSamples = false;
   private readonly live = new Set<QgVoice>();
   private effectsVolume = 1;
   private musicVolume = 0.35;

@@ -58,6 +58,8 @@ export type VoiceHandle = object;
 
 /** Sound output: effects by handle and one music track. The engine keeps the books; this only sounds. */
 export interface AudioOutput {
+  /** False where clips sound from the files the package ships, so that no samples are made for it. */
+  readonly soundsSamples?: boolean;
   wake(): void;
   playEffect(clip: SoundSource, loop: boolean, volume: number, onEnded: () => void): VoiceHandle | null;
   stopEffect(voice: VoiceHandle): void;

@@ -1,4 +1,4 @@
-import { Component, director, type Label, type Node, type ProgressBar } from '@engine';
+import { Component, Sprite, director, instantiate, type Label, type Node, type Prefab, type ProgressBar, type SpriteFrame } from '@engine';
 import { qk } from '../qkLibs';
 import { workflow } from '../template/workflow';
 import { ProductKey } from '../template/ProductKey';
@@ -148,11 +148,31 @@ export class UILoad extends Component {
     qk.core.readyFinish();
     // A returning player's street plays its music from its first frame: the loop is made while the full bar
     // shows, not in that frame.
-    if (!PSSaveManager.instance.bNewPlayer) SoundManager.Instance.prepareMusic('main_street');
+    if (!PSSaveManager.instance.bNewPlayer) {
+      SoundManager.Instance.prepareMusic('main_street');
+      // and the pictures of the street and its top bar are painted (or decoded) now, which would otherwise be most of
+      // the street's first frame
+      UILoad.paintAhead('UIHome', 'UITopInfo');
+    }
     this.scheduleOnce(() => {
       const scene = BundleManager.Instance.sceneMainAsset;
       if (scene) director.runScene(scene);
     }, 0.2);
+  }
+
+  /** Paints the pictures of screens (from copies of their prefabs that are never shown) into their cached surfaces. */
+  static paintAhead(...prefabNames: string[]): void {
+    const frames = new Set<SpriteFrame>();
+    const walk = (n: Node) => {
+      const f = n.getComponent(Sprite)?.spriteFrame;
+      if (f) frames.add(f);
+      for (const c of n.children) walk(c);
+    };
+    for (const name of prefabNames) {
+      const prefab = BundleManager.Instance.loadRes<Prefab>(name, 'prefab');
+      if (prefab) walk(instantiate(prefab));
+    }
+    for (const f of frames) f.getSource();
   }
 
   static startLoop(): void {

@@ -1,5 +1,5 @@
 import { synthClip } from '@engine';
-import { lofi, lofiDuration, type LofiTune } from '../../loadScene/sound/music';
+import { lofiDuration, lofiSteps, type LofiTune } from '../../loadScene/sound/music';
 
 // Milk-tea shop: brighter and quicker, marimba keys over Cmaj7 – Am7 – Dm7 – G7, a bell melody.
 const tune: LofiTune = {
@@ -10,4 +10,4 @@ const tune: LofiTune = {
   keys: 'marimba', lead: 'bell', swing: 0.06, snare: 0.08, hats: 0.07, crackle: 0.3, warmth: 6500,
 };
 
-export default synthClip(lofiDuration(tune), (sr) => lofi(sr, tune), { loop: true, sampleRate: 22050 });
+export default synthClip(lofiDuration(tune), (sr) => lofiSteps(sr, tune), { loop: true, sampleRate: 22050 });

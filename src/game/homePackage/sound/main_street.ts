@@ -1,5 +1,5 @@
 import { synthClip } from '@engine';
-import { lofi, lofiDuration, type LofiTune } from '../../loadScene/sound/music';
+import { lofiDuration, lofiSteps, type LofiTune } from '../../loadScene/sound/music';
 
 // Night street: warm electric piano, Fmaj7 – Em7 – Dm7 – Cmaj7, a soft flute-like line, crackle.
 const tune: LofiTune = {
@@ -10,4 +10,4 @@ const tune: LofiTune = {
   keys: 'ep', lead: 'sine', swing: 0.1, snare: 0.16, hats: 0.05, crackle: 1, warmth: 3800,
 };
 
-export default synthClip(lofiDuration(tune), (sr) => lofi(sr, tune), { loop: true, sampleRate: 22050 });
+export default synthClip(lofiDuration(tune), (sr) => lofiSteps(sr, tune), { loop: true, sampleRate: 22050 });
