@@ -42,14 +42,20 @@ export function moduleGraph(): Plugin {
  * player state, libraries) is the start chunk; code outside them that only the bundles use (the customers'
  * painters, the music and voice synths, the stalls' shared tables, the engine's parts only they use: imports through
  * `@engine` are pointed at the defining modules first) a chunk of its own fetched with them; what the start imports
- * lazily (the test hook, the app's stand-in, the request signer, the save code's deflate) comes on its own when asked
- * for. Each bundle ships as one chunk per asset folder, so loading reports real progress. A group also takes the
+ * lazily (the test hook, the app's stand-in, the request signer, the save code's deflate, each bundle's file list)
+ * comes on its own when asked for. Each bundle ships as one chunk per asset folder, so loading reports real progress. A group also takes the
  * modules its members import, so the start group goes first, then the tables, then the bundles' shared scripts.
  */
 const outsideBundles = (id: string) => !new RegExp(BUNDLE).test(id);
 const chunkGroups = [
   { name: 'start', priority: 30, test: (id: string) => outsideBundles(id) && graph.start.has(id) },
   { name: 'bundles-shared', priority: 29, test: (id: string) => outsideBundles(id) && !graph.start.has(id) && graph.bundles.has(id) },
+  // a bundle's file list, asked for when the bundle is first loaded
+  {
+    name: (id: string) => { const m = new RegExp(BUNDLE + 'bundle\\.ts$').exec(id); return m ? `${m[1]}-files` : null; },
+    priority: 28,
+    test: new RegExp(BUNDLE + 'bundle\\.ts$'),
+  },
   ...['script', 'prefab', 'image', 'sound', 'config', 'scene'].map((kind, i) => ({
     // a table stays in its own bundle's chunk even when another bundle's scripts read it (else loading the
     // common tables would fetch the stalls' scripts)
