@@ -135,6 +135,11 @@ export default defineConfig({
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 2000,
+    // no preload helper around each dynamic import: a bundle's file list holds one loader per file (about 1,200),
+    // and the page's head already fetches what the start needs ahead
+    modulePreload: false,
+    // the one style sheet (the font faces) is the page's: no dynamic import has to wait on it
+    cssCodeSplit: false,
     // Fonts stay files: the style sheet stays small and the glyphs load beside the start chunk.
     assetsInlineLimit: (file: string) => (/\.woff2?$/.test(file) ? false : undefined),
     rolldownOptions: {
