@@ -82,6 +82,17 @@ describe('PSEventRegister', () => {
     expect(seen).toEqual(afterwards);
   });
 
+  it('shows its table as one handler for a name, a list from the second registration, nothing once dropped', () => {
+    const a = () => {}, b = () => {};
+    PSEventRegister.on(PSEvent.UI_TOP_MYD, screen, a);
+    expect(Array.isArray(PSEventRegister._events[PSEvent.UI_TOP_MYD])).toBe(false);
+    PSEventRegister.on(PSEvent.UI_TOP_MYD, screen, b);
+    const list = PSEventRegister._events[PSEvent.UI_TOP_MYD] as readonly { method: unknown }[];
+    expect(list.map((h) => h.method)).toEqual([a, b]);
+    PSEventRegister.offAllCaller(screen);
+    expect(PSEventRegister._events[PSEvent.UI_TOP_MYD]).toBeUndefined();
+  });
+
   it('keeps both registrations when asked not to drop the earlier one, and drops a throwing once-listener', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const fn = vi.fn();

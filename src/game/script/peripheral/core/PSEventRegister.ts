@@ -47,6 +47,16 @@ function drop(name: PSEventName, h: PSHandler): void {
 
 /** The game's event bus: cross-bundle data changes and UI notices, delivered synchronously. */
 export class PSEventRegister {
+  /** The registrations by name, as one handler or a list of them: a read-only view of the target's table. */
+  static get _events(): Readonly<Record<string, PSHandler | readonly PSHandler[]>> {
+    const table: Record<string, PSHandler | PSHandler[]> = {};
+    for (const e of target.entries()) {
+      const h = e.target as PSHandler, cur = table[e.type];
+      table[e.type] = !cur ? h : Array.isArray(cur) ? [...cur, h] : [cur, h];
+    }
+    return table;
+  }
+
   /** With bound `args` the listener receives them before the payload, so its type is not checked. */
   static on<K extends PSEventName>(name: K, caller: unknown, listener: PSEventListener<K>): Bus;
   static on(name: PSEventName, caller: unknown, listener: PSListener, args: unknown[] | null): Bus;
