@@ -55,6 +55,7 @@ const chunkGroups = [
     name: (id: string) => { const m = new RegExp(BUNDLE + 'bundle\\.ts$').exec(id); return m ? `${m[1]}-files` : null; },
     priority: 28,
     test: new RegExp(BUNDLE + 'bundle\\.ts$'),
+    debugName: 'bundle-files',
   },
   ...['script', 'prefab', 'image', 'sound', 'config', 'scene'].map((kind, i) => ({
     // a table stays in its own bundle's chunk even when another bundle's scripts read it (else loading the
