@@ -1,10 +1,8 @@
-import { mkdirSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { afterAll, afterEach, describe, expect, inject, it } from 'vitest';
-import { launch, type QgApp } from '../scripts/qg/standin.mjs';
-import { BOOT_NOW, returningPlayer } from './harness/records';
-import { boxOf, bootOnScreen, pixelsIn, resetScreen, savedRecordOf, tipPill, whereIs, writeStorageFile, type LayoutBox } from './support/qgPlay';
+import { mkdirSync } from 'node:fs';
+import { describe, expect, inject, it } from 'vitest';
+import type { QgApp } from '../scripts/qg/standin.mjs';
+import { returningPlayer } from './harness/records';
+import { boxOf, bootOnScreen, pixelsIn, resetScreen, savedRecordOf, tipPill, whereIs, packageLaunches, type LayoutBox } from './support/qgPlay';
 
 const ADD_COIN = 'Canvas/UIPop/UITopInfo/btnAddCoin';
 const GET_COIN = 'Canvas/UIPop/UIGetCoin';
@@ -13,10 +11,7 @@ const VIDEO_UNIT = 'test-video';
 // The rewarded video of "资源不足" on the built package, played by touch on the stand-in of the phone's runtime.
 describe('rewarded videos of the quick-game package', () => {
   const out = inject('quickgamePackage');
-  const storageFile = join(tmpdir(), `qg-ads-${process.pid}-storage.json`);
-  let app: QgApp | null = null;
-  afterEach(() => { app?.kill(); app = null; });
-  afterAll(() => { rmSync(storageFile, { force: true }); });
+  const app = packageLaunches('ads', out);
 
   /** A returning player with 300 coins on the street, "资源不足" open; where its button and panel are. */
   async function openGetCoin(): Promise<{ a: QgApp; video: { x: number; y: number }; panel: LayoutBox }> {
@@ -32,9 +27,8 @@ describe('rewarded videos of the quick-game package', () => {
       video = whereIs(h, GET_COIN + '/panel/btnVideo');
       panel = boxOf(h, GET_COIN + '/panel');
     } finally { h.shutdown(); resetScreen(); }
-    writeStorageFile(storage, storageFile);
 
-    const a = app = await launch(out, { storageFile, startTime: BOOT_NOW });
+    const a = await app.launch(storage);
     await a.advance(6000);
     await a.tap(add.x, add.y);
     await a.advance(800);

@@ -1,12 +1,10 @@
-import { mkdirSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { afterAll, afterEach, describe, expect, inject, it } from 'vitest';
+import { mkdirSync } from 'node:fs';
+import { describe, expect, inject, it } from 'vitest';
 import { assetManager, type BundleDef } from '@engine';
-import { launch, type QgApp } from '../scripts/qg/standin.mjs';
+import type { QgApp } from '../scripts/qg/standin.mjs';
 import level1 from '../src/game/levelPackage/level1/bundle';
-import { BOOT_NOW, returningPlayer } from './harness/records';
-import { boxOf, bootOnScreen, changedShare, grab, layoutPoint, resetScreen, savedRecordOf, whereIs, writeStorageFile, type LayoutBox } from './support/qgPlay';
+import { returningPlayer } from './harness/records';
+import { boxOf, bootOnScreen, changedShare, grab, layoutPoint, resetScreen, savedRecordOf, whereIs, packageLaunches, type LayoutBox } from './support/qgPlay';
 
 const HOME = 'Canvas/UIMain/UIHome';
 const CARD = 'Canvas/UIPop/UILoadPackage/panel';
@@ -26,16 +24,11 @@ function dropPrefab(def: BundleDef, down: () => boolean): () => void {
 // Storage and subpackage faults on the built package, played by touch on the stand-in of the phone's runtime.
 describe('the quick-game package under faults', () => {
   const out = inject('quickgamePackage');
-  const storageFile = join(tmpdir(), `qg-faults-${process.pid}-storage.json`);
-  let app: QgApp | null = null;
-  afterEach(() => { app?.kill(); app = null; });
-  afterAll(() => { rmSync(storageFile, { force: true }); });
+  const app = packageLaunches('faults', out);
 
-  /** A returning player on the street with 300 coins, launched on the stand-in. */
   /** A returning player's street; `failing` subpackages fail that many loads from the launch on. */
   async function street(failing: Record<string, number> = {}): Promise<QgApp> {
-    writeStorageFile(returningPlayer({ coin: 300, makeTime: 30 }), storageFile);
-    const a = app = await launch(out, { storageFile, startTime: BOOT_NOW });
+    const a = await app.launch(returningPlayer({ coin: 300, makeTime: 30 }));
     for (const [name, n] of Object.entries(failing)) for (let i = 0; i < n; i++) a.failSubpackageOnce(name);
     await a.advance(6000);
     return a;

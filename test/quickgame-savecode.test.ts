@@ -1,12 +1,9 @@
-import { mkdirSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { afterAll, afterEach, describe, expect, inject, it } from 'vitest';
+import { mkdirSync } from 'node:fs';
+import { describe, expect, inject, it } from 'vitest';
 import { EditBox } from '@engine';
-import { launch, type QgApp } from '../scripts/qg/standin.mjs';
 import { BACKUP_SUFFIX, exportSave } from '../src/game/script/peripheral/manager/savePort';
-import { BOOT_NOW, returningPlayer } from './harness/records';
-import { bootOnScreen, resetScreen, savedRecordOf, whereIs, writeStorageFile } from './support/qgPlay';
+import { returningPlayer } from './harness/records';
+import { bootOnScreen, resetScreen, savedRecordOf, whereIs, packageLaunches } from './support/qgPlay';
 
 const TOP = 'Canvas/UIPop/UITopInfo';
 const SETTING = 'Canvas/UIPop/UISetting/panel';
@@ -16,10 +13,7 @@ type At = { x: number; y: number };
 // The save code typed on the phone's system keyboard, on the built package in the stand-in of the phone's runtime.
 describe('a save-code import on the quick-game package', () => {
   const out = inject('quickgamePackage');
-  const storageFile = join(tmpdir(), `qg-savecode-${process.pid}-storage.json`);
-  let app: QgApp | null = null;
-  afterEach(() => { app?.kill(); app = null; });
-  afterAll(() => { rmSync(storageFile, { force: true }); });
+  const app = packageLaunches('savecode', out);
 
   /** The code of a day-6 player with 4321 coins, as the headless game exports it, and where the import's controls are. */
   async function codeAndPlaces(): Promise<{ code: string; at: Record<'grill' | 'set' | 'import' | 'box' | 'check' | 'confirm', At> }> {
@@ -46,8 +40,7 @@ describe('a save-code import on the quick-game package', () => {
 
   it('takes a code typed on the keyboard and restarts the game on it in the same context', async () => {
     const { code, at } = await codeAndPlaces();
-    writeStorageFile(returningPlayer({ coin: 300, day: 1 }), storageFile);
-    const a = app = await launch(out, { storageFile, startTime: BOOT_NOW });
+    const a = await app.launch(returningPlayer({ coin: 300, day: 1 }));
     await a.advance(6000);
     await a.tap(at.set.x, at.set.y);
     await a.advance(800);

@@ -1,8 +1,13 @@
-import { writeFileSync } from 'node:fs';
+import { rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, afterEach } from 'vitest';
 import type { Canvas } from '@napi-rs/canvas';
 import { DESIGN_HEIGHT, DESIGN_WIDTH, MemoryStorage, setViewArea, type KeyValueStorage } from '@engine';
 import type { SaveRecord } from '../../src/game/script/peripheral/const/GlobalData';
+import { launch, type QgApp } from '../../scripts/qg/standin.mjs';
 import { bootGame, type BootOptions, type GameHarness } from '../harness/bootGame';
+import { BOOT_NOW } from '../harness/records';
 
 /** A phone screen in layout px, with the status bar the platform reports (kept clear at both sides in landscape). */
 export interface Screen { width: number; height: number; statusBarHeight?: number }
@@ -114,4 +119,21 @@ export function changedShare(before: Uint8ClampedArray, after: Uint8ClampedArray
     if (Math.abs(before[i] - after[i]) + Math.abs(before[i + 1] - after[i + 1]) + Math.abs(before[i + 2] - after[i + 2]) > 60) n++;
   }
   return n / (before.length / 4);
+}
+
+/**
+ * Launches of the built package (`out`) on the stand-in from a stored progress, in a file of the suite's own; the
+ * app running is killed after each test, the file removed after the suite.
+ */
+export function packageLaunches(suite: string, out: string): { launch(store: KeyValueStorage): Promise<QgApp> } {
+  const storageFile = join(tmpdir(), `qg-${suite}-${process.pid}-storage.json`);
+  let app: QgApp | null = null;
+  afterEach(() => { app?.kill(); app = null; });
+  afterAll(() => { rmSync(storageFile, { force: true }); });
+  return {
+    async launch(store) {
+      writeStorageFile(store, storageFile);
+      return (app = await launch(out, { storageFile, startTime: BOOT_NOW }));
+    },
+  };
 }
