@@ -1,3 +1,5 @@
+import { seededRandom, type RandomSource } from '../../base/random';
+
 /** Path and colour helpers shared by every painter. */
 
 export type Ctx = CanvasRenderingContext2D;
@@ -94,13 +96,6 @@ export function alpha(hex: string, a: number): string {
 }
 
 /** A fixed pseudo-random sequence for placing decoration (windows, stars): the same picture every time. */
-export function scatter(seed: number): () => number {
-  let s = seed >>> 0 || 1;
-  return () => {
-    s = (s + 0x6d2b79f5) >>> 0;
-    let t = s;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
+export function scatter(seed: number): RandomSource {
+  return seededRandom(seed >>> 0 || 1);
 }
