@@ -159,10 +159,7 @@ export class Sprite extends Component {
       }
     } else {
       const copies = Sprite.copiesOf(src);
-      for (let i = 0; i < copies.length && !copy; i++) {
-        const k = copies[i];
-        if (k.w === dw && k.h === dh && k.turn === turn && k.qx === 0 && k.qy === 0) copy = k;
-      }
+      copy = Sprite.findCopy(copies, dw, dh, turn, 0);
       if (!copy) {
         copy = Sprite.fitCopy(src, dw, dh, turn, 0, 0, a, b, c, d, e - X, f - Y, x0, y0, w, h);
         if (copy) Sprite.keep(copies, copy);
@@ -184,11 +181,7 @@ export class Sprite extends Component {
     const W = Math.round(dw), H = Math.round(dh);
     if (W < 1 || H < 1) return false;
     const copies = Sprite.copiesOf(src);
-    let copy: FitCopy | null = null;
-    for (let i = 0; i < copies.length && !copy; i++) {
-      const k = copies[i];
-      if (k.w === W && k.h === H && k.turn === turn && k.qx === -1) copy = k;
-    }
+    let copy = Sprite.findCopy(copies, W, H, turn, -1);
     if (!copy) {
       const key = (W * 4096 + H) * 32 + turn;
       let seen = Sprite.sizesSeen.get(src);
@@ -214,6 +207,15 @@ export class Sprite extends Component {
     let copies = Sprite.fitted.get(src);
     if (!copies) Sprite.fitted.set(src, (copies = []));
     return copies;
+  }
+
+  /** The shared copy at that size and turn: at the nearest pixel (q 0) or of a whole-pixel size (q -1). */
+  private static findCopy(copies: readonly FitCopy[], w: number, h: number, turn: number, q: 0 | -1): FitCopy | null {
+    for (let i = 0; i < copies.length; i++) {
+      const k = copies[i];
+      if (k.w === w && k.h === h && k.turn === turn && k.qx === q && (q === -1 || k.qy === 0)) return k;
+    }
+    return null;
   }
 
   private static keep(copies: FitCopy[], copy: FitCopy): void {
