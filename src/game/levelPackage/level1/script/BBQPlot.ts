@@ -1,6 +1,6 @@
 import {
   Button, Component, Label, RichText, Sprite, Tween, director,
-  type Node, type SpriteFrame, type Vec2,
+  type Node, type SpriteFrame,
 } from '@engine';
 import { Game } from '../../../loadScene/Game';
 import { SoundManager } from '../../../loadScene/SoundManager';
@@ -8,7 +8,7 @@ import { UIManager } from '../../../loadScene/UIManager';
 import { BBQGameData, gameStepsType, type BBQOrderEntry, type WaiMaiRef, type FoodShopRow, type PlotStoryRow, type StoryLine } from '../../../loadScene/data/BBQGameData';
 import { UseData } from '../../../loadScene/data/UseData';
 import { Util } from '../../../homePackage/script/Util/Util';
-import { Counter, TYPE_SPEED, type CounterStall } from '../../../homePackage/script/counter/Counter';
+import { Counter, type CounterStall } from '../../../homePackage/script/counter/Counter';
 import { ANSWERS, answerCaptions, detailBadgeDue, pickupNumber, satisfied, videoBadgeX, type Answers } from '../../../homePackage/script/counter/counterRules';
 import { noteStallOrder } from '../../../homePackage/script/ui/orderNotes';
 import { UIOrder } from '../../../homePackage/script/ui/UIOrder';
@@ -66,11 +66,6 @@ export class BBQPlot extends Component {
   curNeedFoodString = '';
   curPartFoodString = '';
   curIndex = 0;
-  /** Cancel hook of the pending typing wait. */
-  get reso(): (() => void) | null { return this.counter.cancelWait; }
-  set reso(v: (() => void) | null) { this.counter.cancelWait = v; }
-  /** The customer's place at the counter. */
-  get npcOriginPos(): Vec2 { return this.counter.origin; }
   waiMaiId: number | null = null;
   /** The app's order behind the takeout job, when the job came from the app's order being made. */
   waiMaiOrder: TakeoutOrder | null = null;
@@ -119,7 +114,6 @@ export class BBQPlot extends Component {
     this.counter.takeOrigin();
     if (this.NpcNode) this.NpcNode.active = false;
     if (this.NpcChat) this.NpcChat.active = false;
-    this.reso = null;
     this.switchBtnType('none');
     this.closeOnDestroy(
       grillEvents.on('on_bbq_game_end', this.onBBQGameEnd, this),
@@ -200,11 +194,6 @@ export class BBQPlot extends Component {
       this.switchNpcType('greeting');
       this.getCurOrlder();
     }, 1);
-  }
-
-  /** Off stage: to the right, to the left, or down below the counter. */
-  getStartPos(): Vec2 {
-    return this.counter.startPos();
   }
 
   private setPose(pose: number): void {
@@ -573,15 +562,6 @@ export class BBQPlot extends Component {
   }
 
   // ---- typing and the marquee ------------------------------------------------------------------------------
-
-  /** Types `text` into the bubble; resolves false when the typing was cut off. */
-  showInfo(text: string, interval = TYPE_SPEED): Promise<boolean> {
-    return this.counter.typeInto(this.NpcLabel, text, interval);
-  }
-
-  showBtnInfo(text: string): Promise<boolean> {
-    return this.counter.caption(this.YesBtnLabel, text);
-  }
 
   private startMarquee(): void {
     if (!this.lightNode) return;

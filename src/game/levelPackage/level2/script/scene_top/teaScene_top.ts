@@ -11,7 +11,7 @@ import { NPCData } from '../../../../loadScene/data/NPCData';
 import { milkTeaData } from '../../../../loadScene/data/milkTeaData';
 import { UseData } from '../../../../loadScene/data/UseData';
 import type { TeaNeedRow, TeaStoryRow } from '../../../../loadScene/data/teaOrder';
-import { Counter, TYPE_SPEED, type CounterStall } from '../../../../homePackage/script/counter/Counter';
+import { Counter, type CounterStall } from '../../../../homePackage/script/counter/Counter';
 import { answerCaptions, satisfied, videoBadgeX, type Answers } from '../../../../homePackage/script/counter/counterRules';
 import { noteStallOrder } from '../../../../homePackage/script/ui/orderNotes';
 import { SHOP_TEA } from '../../../../homePackage/script/ui/UISettle';
@@ -75,9 +75,6 @@ export class teaScene_top extends Component {
   cupOriginPos = new Vec2();
   /** The customer's place at the counter. */
   get npcOriginPos(): Vec2 { return this.counter.origin; }
-  /** The canceller of the current typewriter wait. */
-  get resp(): (() => void) | null { return this.counter.cancelWait; }
-  set resp(v: (() => void) | null) { this.counter.cancelWait = v; }
   lastNpcSound = '';
 
   /** From the start of making until the drink is handed back: no customer is drawn meanwhile. */
@@ -592,27 +589,9 @@ export class teaScene_top extends Component {
     if (this.lastNpcSound) SoundManager.Instance.stopSound(this.lastNpcSound);
   }
 
-  getStartPos(): Vec2 {
-    return this.counter.startPos();
-  }
-
-  /** Types into the bubble; false when the typing was cut off. */
-  showInfo(text: string): Promise<boolean> {
-    return this.counter.typeInto(this.lblWords, text, TYPE_SPEED);
-  }
-
-  showBtnInfo(label: Label | null, text: string): Promise<boolean> {
-    return this.counter.caption(label, text);
-  }
-
   setBtnText(button: Node | null, text: string): void {
     if (!button) return;
     this.counter.captionButton(button.getComponent(Button), button.getChildByName('text')?.getComponent(Label) ?? null, text);
-  }
-
-  /** One wait; `resp` meanwhile cancels every timer of the counter and ends the wait at once. */
-  waitTime(sec: number): Promise<void> {
-    return this.counter.wait(sec);
   }
 
   private guideHand(): Node | null {
