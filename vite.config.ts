@@ -46,25 +46,30 @@ export function moduleGraph(): Plugin {
  * comes on its own when asked for. Each bundle ships as one chunk per asset folder, so loading reports real progress. A group also takes the
  * modules its members import, so the start group goes first, then the tables, then the bundles' shared scripts.
  */
-const outsideBundles = (id: string) => !new RegExp(BUNDLE).test(id);
+const IN_BUNDLE = new RegExp(BUNDLE);
+const BUNDLE_FILES = new RegExp(BUNDLE + 'bundle\\.ts$');
+const outsideBundles = (id: string) => !IN_BUNDLE.test(id);
 const chunkGroups = [
   { name: 'start', priority: 30, test: (id: string) => outsideBundles(id) && graph.start.has(id) },
   { name: 'bundles-shared', priority: 29, test: (id: string) => outsideBundles(id) && !graph.start.has(id) && graph.bundles.has(id) },
   // a bundle's file list, asked for when the bundle is first loaded
   {
-    name: (id: string) => { const m = new RegExp(BUNDLE + 'bundle\\.ts$').exec(id); return m ? `${m[1]}-files` : null; },
+    name: (id: string) => { const m = BUNDLE_FILES.exec(id); return m ? `${m[1]}-files` : null; },
     priority: 28,
-    test: new RegExp(BUNDLE + 'bundle\\.ts$'),
+    test: BUNDLE_FILES,
     debugName: 'bundle-files',
   },
-  ...['script', 'prefab', 'image', 'sound', 'config', 'scene'].map((kind, i) => ({
-    // a table stays in its own bundle's chunk even when another bundle's scripts read it (else loading the
-    // common tables would fetch the stalls' scripts)
-    priority: kind === 'config' ? 25 : 20 - i,
-    test: new RegExp(BUNDLE + kind + '/'),
-    debugName: `bundle-${kind}`,
-    name: (id: string) => { const m = new RegExp(BUNDLE + kind + '/').exec(id); return m ? `${m[1]}-${kind}` : null; },
-  })),
+  ...['script', 'prefab', 'image', 'sound', 'config', 'scene'].map((kind, i) => {
+    const folder = new RegExp(BUNDLE + kind + '/');
+    return {
+      // a table stays in its own bundle's chunk even when another bundle's scripts read it (else loading the
+      // common tables would fetch the stalls' scripts)
+      priority: kind === 'config' ? 25 : 20 - i,
+      test: folder,
+      debugName: `bundle-${kind}`,
+      name: (id: string) => { const m = folder.exec(id); return m ? `${m[1]}-${kind}` : null; },
+    };
+  }),
 ];
 
 /**
