@@ -46,6 +46,12 @@ const STILL_KEEP = 90;
 
 type Drawer = Component & Partial<Renderable>;
 
+/** Lets a kept picture's bitmap go at once; the surface it was taken from stays, to draw the next one on. */
+function closeKept(image: CanvasImageSource | null, surface: unknown): void {
+  const bm = image as { close?: () => void } | null;
+  if (bm && image !== surface && typeof bm.close === 'function') bm.close();
+}
+
 function clampRatio(r: number): number { return Math.min(MAX_DPR, Math.max(1, r || 1)); }
 
 /**
@@ -400,8 +406,7 @@ export class CanvasRenderer implements ViewMapper {
     l.restore();
     if (!cache) this.layerDepth--;
     else if (typeof cache.canvas.transferToImageBitmap === 'function') {
-      const old = cache.image as { close?: () => void };
-      if (cache.image !== cache.canvas && typeof old.close === 'function') old.close();
+      closeKept(cache.image, cache.canvas);
       cache.image = cache.canvas.transferToImageBitmap();
     }
     this.blit(cache ? cache.image : layer.canvas, x, y, w, h, layerAlpha);
@@ -536,8 +541,7 @@ export class CanvasRenderer implements ViewMapper {
   }
 
   private releaseStillImage(cache: StillCache): void {
-    const old = cache.image as { close?: () => void } | null;
-    if (old && cache.image !== cache.surface && typeof old.close === 'function') old.close();
+    closeKept(cache.image, cache.surface);
     cache.image = null;
   }
 
