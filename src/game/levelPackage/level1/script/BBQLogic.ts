@@ -17,7 +17,7 @@ import { LevelBase } from '../../../homePackage/script/LevelBase';
 import { playClocksStandStill } from '../../../homePackage/script/clockPause';
 import { BBQGuide, hintsOn } from './BBQGuide';
 import { BBQPlot } from './BBQPlot';
-import { grillEvents, type PickedItem } from './grillEvents';
+import { grillEvents } from './grillEvents';
 import { OrderClock, WAIT_REASON, courierDue } from './rules/orderClock';
 import type { ChosenItem, GrillDesk } from './grillDesk';
 import type { Brush } from './station/Brush';
@@ -98,7 +98,7 @@ export class BBQLogic extends LevelBase implements GrillDesk {
   /** Tutorial highlight rectangles (centre, size) in the guide's space, by the index of the tutorial table. */
   GuidePos: Pt[] = [];
   GuideSize: { w: number; h: number }[] = [];
-  private readonly smokeTick = () => this.onShowYanWu();
+  private readonly smokeTick = () => this.smoke.tick();
 
   // the stations' state under the stall's names
   get isCurShovels(): boolean { return this.shovel.inHand; }
@@ -164,21 +164,21 @@ export class BBQLogic extends LevelBase implements GrillDesk {
       grillEvents.on('on_start_game', () => this.onStartGame(), this),
       grillEvents.on('bbq_change_scene', (open) => this.onBBQSceneChange(open), this),
       grillEvents.on('on_add_food_and_salt', (item) => this.addFoodData(item), this),
-      grillEvents.on('food_chooes_start', (item) => this.onFoodChooesStart(item), this),
-      grillEvents.on('food_chooes', (p) => this.onFoodChooes(p), this),
-      grillEvents.on('food_chooes_finish', (item) => this.onFoodChooesFinish(item), this),
+      grillEvents.on('food_chooes_start', (item) => this.pickers.choose(item), this),
+      grillEvents.on('food_chooes', (p) => this.pickers.drag(p), this),
+      grillEvents.on('food_chooes_finish', (item) => this.pickers.drop(item), this),
       grillEvents.on('food_chooes_cancel', () => this.dropChosenFood(), this),
-      grillEvents.on('clear_shovels_touch_start', (p) => this.onShovelsTouchStart(p), this),
-      grillEvents.on('clear_shovels_touch_move', (p) => this.onShovelsTouchMove(p), this),
-      grillEvents.on('clear_shovels_touch_end', () => this.onShovelsTouchEnd(), this),
-      grillEvents.on('clear_oil_touch_start', (p) => this.onOilTouchStart(p), this),
-      grillEvents.on('clear_oil_touch_move', (p) => this.onOilTouchMove(p), this),
-      grillEvents.on('clear_oil_touch_end', () => this.onOilTouchEnd(), this),
-      grillEvents.on('salt_chooes_start', (item) => this.onSaltChooesStart(item), this),
-      grillEvents.on('salt_chooes', (p) => this.onSaltChooes(p), this),
-      grillEvents.on('salt_chooes_finish', (item) => this.onSaltChooesFinish(item), this),
+      grillEvents.on('clear_shovels_touch_start', (p) => this.shovel.pickUp(p), this),
+      grillEvents.on('clear_shovels_touch_move', (p) => this.shovel.drag(p), this),
+      grillEvents.on('clear_shovels_touch_end', () => this.shovel.release(), this),
+      grillEvents.on('clear_oil_touch_start', (p) => { this.brush.pickUp(); this.brush.press(p); }, this),
+      grillEvents.on('clear_oil_touch_move', (p) => this.brush.drag(p), this),
+      grillEvents.on('clear_oil_touch_end', () => this.brush.release(), this),
+      grillEvents.on('salt_chooes_start', (item) => this.seasoning.choose(item), this),
+      grillEvents.on('salt_chooes', (p) => this.seasoning.drag(p), this),
+      grillEvents.on('salt_chooes_finish', (item) => this.seasoning.drop(item), this),
       grillEvents.on('salt_sf_change', (fromPanel) => this.showSFSpine(fromPanel), this),
-      grillEvents.on('on_dance_finish', () => this.onDancePlayFinish(), this),
+      grillEvents.on('on_dance_finish', () => this.grilling.danced(), this),
       grillEvents.on('hint_switch_off', () => this.onHintSwitchOff(), this),
     );
     const skel = this.seasoning.sfSpineNode?.getComponent(Skeleton);
@@ -195,8 +195,8 @@ export class BBQLogic extends LevelBase implements GrillDesk {
   onBBQSceneChange(open: boolean): void {
     if (open) {
       this.restData();
-      this.resetShovelsMask();
-      this.resetOilMask();
+      this.shovel.reset();
+      this.brush.reset();
       this.onBtnChange(0);
       this.initFoodData();
       this.isStartGame = true;
@@ -323,12 +323,6 @@ export class BBQLogic extends LevelBase implements GrillDesk {
 
   dropChosenSalt(): void { this.seasoning.forget(); }
 
-  // ---- food dragging ---------------------------------------------------------------------------------------
-
-  onFoodChooesStart(data: PickedItem): void { this.pickers.choose(data); }
-  onFoodChooes(p: Pt): void { this.pickers.drag(p); }
-  onFoodChooesFinish(data: PickedItem): void { this.pickers.drop(data); }
-
   charge(row: FoodShopRow): void {
     BBQGameData.cost += row.cost;
     BBQGameData.curAddFoodAndSaltList.push(row);
@@ -338,11 +332,7 @@ export class BBQLogic extends LevelBase implements GrillDesk {
 
   // ---- cleaning --------------------------------------------------------------------------------------------
 
-  resetShovelsMask(): void { this.shovel.reset(); }
   onShovelsClick(): void { this.shovel.click(); }
-  onShovelsTouchStart(p: Pt): void { this.shovel.pickUp(p); }
-  onShovelsTouchMove(p: Pt): void { this.shovel.drag(p); }
-  onShovelsTouchEnd(): void { this.shovel.release(); }
   dropShovels(): void { this.shovel.drop(); }
 
   // ---- fire and smoke --------------------------------------------------------------------------------------
@@ -385,29 +375,19 @@ export class BBQLogic extends LevelBase implements GrillDesk {
     }
   }
 
-  onShowYanWu(): void { this.smoke.tick(); }
   onOilShowYanWu(p: Pt | null): void { this.smoke.near(p); }
 
   // ---- oil -------------------------------------------------------------------------------------------------
 
-  resetOilMask(): void { this.brush.reset(); }
   onOilClick(): void { this.brush.click(); }
-  onOilTouchStart(p: Pt): void { this.brush.pickUp(); this.brush.press(p); }
-  onOilTouchMove(p: Pt): void { this.brush.drag(p); }
-  onOilTouchEnd(): void { this.brush.release(); }
   clearOil(): void { this.brush.putBack(); }
 
   // ---- grilling --------------------------------------------------------------------------------------------
 
   onStartBBQClick(): void { this.grilling.begin(); }
   onFinishBBQClick(): void { this.grilling.finishClick(); }
-  onDancePlayFinish(): void { this.grilling.danced(); }
 
   // ---- seasoning -------------------------------------------------------------------------------------------
-
-  onSaltChooesStart(data: PickedItem): void { this.seasoning.choose(data); }
-  onSaltChooes(p: Pt): void { this.seasoning.drag(p); }
-  onSaltChooesFinish(data: PickedItem): void { this.seasoning.drop(data); }
 
   onSaltSfBtnClick(): void {
     SoundManager.Instance.PlaySound('shaokaobutton');
