@@ -58,11 +58,11 @@ export class AudioClip {
       if (!this.steps) {
         const made = this.generate(this.sampleRate);
         if (isSteps(made)) this.steps = made;
-        else s = made instanceof Float32Array ? made : Float32Array.from(made as ArrayLike<number>);
+        else s = asSamples(made);
       }
       while (!s && this.steps) {
         const r = this.steps.next();
-        if (r.done) { s = r.value instanceof Float32Array ? r.value : Float32Array.from(r.value as ArrayLike<number>); this.steps = null; }
+        if (r.done) { s = asSamples(r.value); this.steps = null; }
         else if (now() >= until) return false;
       }
     } catch (e) {
@@ -84,6 +84,11 @@ export class AudioClip {
     this.samples_ = s;
     this.duration = s.length / this.sampleRate;
   }
+}
+
+/** A generator's result as samples (one may hand back a plain list of numbers). */
+function asSamples(v: unknown): Float32Array {
+  return v instanceof Float32Array ? v : Float32Array.from(v as ArrayLike<number>);
 }
 
 function isSteps(v: unknown): v is Iterator<void, Float32Array> {
