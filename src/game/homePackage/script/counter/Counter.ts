@@ -18,10 +18,10 @@ import { UISettle, type SettleRecord } from '../ui/UISettle';
 import { answerMove, priceTone, startPos, type AnswerButton, type AnswerMove, type Answers } from './counterRules';
 
 /** Seconds per character of the customer's words and of an answer's caption. */
-export const TYPE_SPEED = 0.02;
-export const CAPTION_SPEED = 0.01;
+const TYPE_SPEED = 0.02;
+const CAPTION_SPEED = 0.01;
 /** Seconds of a walk to or from the counter. */
-export const WALK_SECONDS = 0.5;
+const WALK_SECONDS = 0.5;
 const PRICE_OK = hexColor('#2b1b2a');
 const PRICE_SHORT = hexColor('#F91818');
 
@@ -58,7 +58,7 @@ export class Counter {
   /** The customer is speaking (and bobs). */
   talking = false;
   /** Ends the pending typing wait at once, cancelling every timer of the stall component. */
-  cancelWait: (() => void) | null = null;
+  private cancelWait: (() => void) | null = null;
   /** The customer's place at the counter. */
   origin = new Vec2();
   private bobTime = 0;
@@ -91,7 +91,7 @@ export class Counter {
   }
 
   /** One wait; meanwhile `cancelWait` cancels every timer of the stall and ends the wait at once. */
-  wait(sec: number): Promise<void> {
+  private wait(sec: number): Promise<void> {
     return new Promise((resolve) => {
       this.host.scheduleOnce(() => resolve(), sec);
       this.cancelWait = () => { this.host.unscheduleAllCallbacks(); resolve(); };
@@ -107,7 +107,7 @@ export class Counter {
   // ---- typing -----------------------------------------------------------------------------------------------
 
   /** Types `text` into `label`; false when the typing was cut off. */
-  async typeInto(label: Label | null, text: string, interval: number): Promise<boolean> {
+  private async typeInto(label: Label | null, text: string, interval: number): Promise<boolean> {
     const talk = this.talk;
     if (label) label.string = '';
     for (const ch of [...(text ?? '')]) {
@@ -139,7 +139,7 @@ export class Counter {
   }
 
   /** Types an answer's caption; false when cut off. */
-  caption(label: Label | null, text: string): Promise<boolean> {
+  private caption(label: Label | null, text: string): Promise<boolean> {
     return this.typeInto(label, text, CAPTION_SPEED);
   }
 
@@ -163,7 +163,7 @@ export class Counter {
   // ---- walking ----------------------------------------------------------------------------------------------
 
   /** An off-stage place to walk in from or out to. */
-  startPos(): Vec2 {
+  private startPos(): Vec2 {
     const p = startPos(this.origin, Math.random());
     return new Vec2(p.x, p.y);
   }
